@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppColors } from '../core/AppColors';
+import { onAppStateChange } from '../core/foregroundRefresh';
+import { AlertHost } from '../platform/alert';
+import { currentAppState, subscribeAppState } from '../platform/appState';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { AppNavigator } from './navigation/AppNavigator';
+
+/** The root: hides the splash screen, refreshes the badge on foreground, holds the frame. */
+export function AppRoot() {
+  const lastState = useRef(currentAppState());
+
+  useEffect(() => {
+    hideSplashScreen();
+    return subscribeAppState((next) => {
+      onAppStateChange(lastState.current, next);
+      lastState.current = next;
+    });
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPCOLOR },
+});

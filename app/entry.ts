@@ -1,0 +1,18 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
+
+import { disableFontScaling } from '../core/fontScaling';
+import { holdSplashScreen } from '../platform/splashScreen';
+import { AppRoot } from './AppRoot';
+
+export const APP_NAME = 'Dozerly';
+
+/** Start-up, in order: silence developer warnings, register the root, fix the font size. */
+export function startApp(): void {
+  LogBox.ignoreAllLogs(true);
+  holdSplashScreen();
+  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+  // Expo's launcher starts the component registered as "main".
+  registerRootComponent(AppRoot);
+  disableFontScaling();
+}

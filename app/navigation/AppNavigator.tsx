@@ -1,0 +1,85 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { BottomTabBar } from '../../components/BottomTabBar';
+import { DrawerMenu } from '../../components/DrawerMenu';
+import { setStackNavigation, type AppNavigation } from './nav';
+import type { DrawerParamList, RootStackParamList, SwitchParamList, TabParamList } from './params';
+import { NO_SWIPE_BACK_ROUTES, ROUTES, isBarHiddenOn } from './routes';
+import { screenFor } from './screenRegistry';
+import { topStackRoute } from './stackState';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Switch = createStackNavigator<SwitchParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The stack of every route; each tab holds the same definition. */
+export function AppStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ navigation }) => ({
+        focus: () => setStackNavigation(navigation as AppNavigation),
+      })}
+    >
+      {ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screenFor(name)}
+          options={NO_SWIPE_BACK_ROUTES.has(name) ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The bar slot: the app's own bar, hidden while the stack's top screen is one that hides it. */
+export function TabBarSlot(props: BottomTabBarProps) {
+  if (isBarHiddenOn(topStackRoute(props.state))) return null;
+  return <BottomTabBar {...props} />;
+}
+
+function LoginTabNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="HomePage"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBarSlot {...props} />}
+    >
+      <Tabs.Screen name="HomePage" component={AppStack} options={{ title: 'Home' }} />
+      <Tabs.Screen name="FindScreen" component={AppStack} options={{ title: 'Find' }} />
+      <Tabs.Screen name="List" component={AppStack} options={{ title: 'List' }} />
+      <Tabs.Screen name="Build" component={AppStack} options={{ title: 'Build' }} />
+    </Tabs.Navigator>
+  );
+}
+
+/** A switch with one entry: no history, no header. */
+function SwitchNavigator() {
+  return (
+    <Switch.Navigator
+      initialRouteName="App"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Switch.Screen name="App" component={LoginTabNavigator} />
+    </Switch.Navigator>
+  );
+}
+
+const LoginScreen = screenFor('Login');
+
+export function AppNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+    >
+      <Drawer.Screen name="Home" component={SwitchNavigator} />
+      <Drawer.Screen name="Login" component={LoginScreen} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,69 @@
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { RootStackParamList } from './params';
+import type { RouteName } from './routes';
+
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+type ParamsOf<R extends RouteName> = RootStackParamList[R];
+
+/** Anything that can dispatch on the stack: a screen's navigation prop or the stack handle. */
+export interface Navigator {
+  dispatch: AppNavigation['dispatch'];
+  navigate: AppNavigation['navigate'];
+}
+
+/**
+ * Navigate by route name: when a screen of that route is on the stack the stack goes back to
+ * it, closing the screens above, and merges the new parameters into its own; otherwise a new
+ * screen is pushed. This is how every screen of the app navigates.
+ */
+export function navigateTo<R extends RouteName>(
+  navigation: Navigator,
+  name: R,
+  params?: ParamsOf<R>,
+): void {
+  (navigation.navigate as (options: object) => void)({ name, params, merge: true, pop: true });
+}
+
+/** Always a new screen on top, even when one of the route is already on the stack. */
+export function pushTo<R extends RouteName>(navigation: Navigator, name: R, params?: ParamsOf<R>) {
+  navigation.dispatch(StackActions.push(name, params as object | undefined));
+}
+
+export function replaceWith<R extends RouteName>(
+  navigation: Navigator,
+  name: R,
+  params?: ParamsOf<R>,
+) {
+  navigation.dispatch(StackActions.replace(name, params as object | undefined));
+}
+
+export function goBack(navigation: Navigator): void {
+  navigation.dispatch(CommonActions.goBack());
+}
+
+/** The stack becomes a single find screen. */
+export function resetToFind(navigation: Navigator): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'FindScreen' }] }));
+}
+
+/** The stack's navigation from inside a screen. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/*
+ * The stack's navigation handle for code outside the stack's screens (the drawer's menu,
+ * routers started by a screen). Set whenever a stack screen gains focus.
+ */
+let stackNavigation: AppNavigation | null = null;
+
+export function setStackNavigation(navigation: AppNavigation): void {
+  stackNavigation = navigation;
+}
+
+export function getStackNavigation(): AppNavigation | null {
+  return stackNavigation;
+}

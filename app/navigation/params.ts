@@ -1,0 +1,116 @@
+import type {
+  AddressRecord,
+  EquipmentRecord,
+  NotificationItem,
+  OrderRecord,
+  UserProfileRecord,
+} from '../../core/records';
+import type { RouteName } from './routes';
+
+/** Parameters are optional records: screens read each with a default when it is absent. */
+type P<T> = Partial<T> | undefined;
+type Loose = Record<string, unknown> | undefined;
+
+export type DetailOrigin = 'My Sales Yard' | 'My Rental Yard' | string;
+
+export type SelectedDates = {
+  startDate: string;
+  startTime: string;
+  endDate: string;
+  endTime: string;
+};
+
+export type LoginRedirect = 'sales' | 'service' | 'calendar' | 'chat' | 'list' | 'crew';
+
+/**
+ * The route table's parameter records: the contract between screens. Routes without a record
+ * of their own take none, or a loose record until their screen names what it reads.
+ */
+export interface KnownParams {
+  FindScreen: Loose;
+  EquipeDetail: P<{
+    data: EquipmentRecord | NotificationItem;
+    MYRented: boolean;
+    isMy: boolean;
+    fromScreen: DetailOrigin;
+    checkNoti: string;
+    id: number;
+    onBack: (...args: unknown[]) => void;
+    from: string;
+  }>;
+  EquipeDetail2: P<{
+    data: EquipmentRecord;
+    MYRented: boolean;
+    isMy: boolean;
+    fromScreen: DetailOrigin;
+    showType: string;
+  }>;
+  EquipeDetail3: P<{
+    data: EquipmentRecord;
+    MYRented: boolean;
+    isMy: boolean;
+    id: number;
+    onBack: (...args: unknown[]) => void;
+    from: string;
+    fromScreen: DetailOrigin;
+  }>;
+  AvailbilityScreen: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    userdata: UserProfileRecord;
+  }>;
+  Location: P<{ lat: string | number; lng: string | number }>;
+  GetMapAddress: P<{
+    data: Partial<AddressRecord>;
+    onBack: (address: AddressRecord) => void;
+  }>;
+  EditLocation: P<{ data: UserProfileRecord; onBack: (record: UserProfileRecord) => void }>;
+  UserChat: P<{
+    user_id: string | number;
+    data: { id: string | number; user_id: string | number; [f: string]: unknown };
+    fromRenter: boolean;
+    fromRedirect: boolean | string;
+  }>;
+  OrderDetail: P<{
+    data: OrderRecord | NotificationItem;
+    equip: EquipmentRecord | NotificationItem;
+    fromOwnerScreen: boolean;
+    onBack: () => void;
+  }>;
+  PickUpScreen: P<{
+    data: OrderRecord;
+    Title: 'Pickup' | 'Return';
+    status: string;
+    onBack: () => void;
+  }>;
+  List: P<{ fromScreen: 'rent' | 'sale' | string }>;
+  HomePage: P<{ fromClick: boolean; refresh: boolean }>;
+  MyCrew: P<{ fromHow: boolean }>;
+  payment: P<{ amount: string | number; onBack: () => void }>;
+  WebView: P<{ link: 'get' | 'privacy' | 'crew' | string }>;
+  Contacts: P<{ title: string; message: string; url: string }>;
+  ContactUs2: P<{ Title: string }>;
+  UserProfile: P<{ data: string }>;
+  FindScreen3: P<{ data: string; data2: string; user_ID: string | number; fromScreen: string }>;
+  Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
+}
+
+export type RootStackParamList = {
+  [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : Loose;
+};
+
+export type DrawerParamList = { Home: undefined; Login: Loose };
+export type SwitchParamList = { App: undefined };
+export type TabParamList = {
+  HomePage: undefined;
+  FindScreen: undefined;
+  List: undefined;
+  Build: undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,43 @@
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, useAppNavigation } from '../app/navigation/nav';
+import { AppColors } from '../core/AppColors';
+
+/** Stands in for a route whose screen is not built yet; shows the route and its parameters. */
+export function PlaceholderScreen() {
+  const route = useRoute();
+  const navigation = useAppNavigation();
+  const keys = route.params ? Object.keys(route.params as object) : [];
+  return (
+    <SafeAreaView style={styles.root} testID={`placeholder-${route.name}`}>
+      <View style={styles.top}>
+        {navigation.canGoBack() ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => goBack(navigation)}
+          >
+            <Text style={styles.back}>‹ Back</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{route.name}</Text>
+        <Text style={styles.note}>This screen is coming soon.</Text>
+        {keys.length ? <Text style={styles.params}>Parameters: {keys.join(', ')}</Text> : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  top: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  back: { color: AppColors.APPCOLOR, fontSize: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: AppColors.TEXTCOLOR, fontSize: 22, fontWeight: '600' },
+  note: { color: AppColors.GREYTEXT, marginTop: 8 },
+  params: { color: AppColors.GREYTEXT, marginTop: 8, fontSize: 12 },
+});

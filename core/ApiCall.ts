@@ -1,0 +1,229 @@
+import { environment, geocodingUrl, mapsKey } from './environment';
+import { deviceStore, describeError } from './storage';
+
+/** What every back-end endpoint answers. */
+export interface ReplyEnvelope<T = any> {
+  type?: string;
+  message?: string;
+  data?: T;
+  slug?: string;
+  status?: number;
+  statusCode?: number;
+  total?: number;
+  [extra: string]: unknown;
+}
+
+/** Handed to the caller when the request did not complete or the body was not JSON. */
+export interface FailureRecord {
+  message: string;
+  type?: undefined;
+  slug?: undefined;
+  data?: undefined;
+  failed: true;
+}
+
+export type ApiOutcome<T = any> = ReplyEnvelope<T> | FailureRecord;
+export type ApiCallback<T = any> = (result: { data: ApiOutcome<T> }) => void;
+
+export const SUCCESS = 'RXSUCCESS';
+export const WARNING = 'RXWORNING';
+export const SESSION_EXPIRED = 'Session Expired';
+
+export function isSuccess(reply: ApiOutcome | undefined): reply is ReplyEnvelope {
+  return !!reply && reply.type === SUCCESS;
+}
+
+export function isSessionExpired(reply: ApiOutcome | undefined): boolean {
+  return !!reply && reply.slug === SESSION_EXPIRED;
+}
+
+export function isFailure(reply: ApiOutcome | undefined): reply is FailureRecord {
+  return !!reply && (reply as FailureRecord).failed === true;
+}
+
+export function failure(message: string): FailureRecord {
+  return { message, failed: true };
+}
+
+/** API base of the build's environment. */
+export function apiUrl(endpoint: string): string {
+  return environment.APIURL + endpoint;
+}
+
+async function readJson(response: Response): Promise<ApiOutcome> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as ReplyEnvelope;
+  } catch {
+    return failure(`The server's reply could not be read (HTTP ${response.status}).`);
+  }
+}
+
+/**
+ * Posts a JSON text to the API base plus `endpoint` with the stored session token, and hands
+ * the outcome to `callback` exactly once. The HTTP status is not looked at: any JSON body is a
+ * reply, and only its `type` decides success. A call whose reply never arrives never calls back.
+ */
+export function ApiCall<T = any>(body: string, endpoint: string, callback: ApiCallback<T>): void {
+  void (async () => {
+    let outcome: ApiOutcome;
+    try {
+      const token = await deviceStore.getItem('authToken').catch(() => null);
+      const response = await fetch(apiUrl(endpoint), {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          Authorization: token ?? '',
+        },
+        body,
+      });
+      outcome = await readJson(response);
+    } catch (e) {
+      outcome = failure(describeError(e) || 'Network request failed');
+    }
+    try {
+      callback({ data: outcome as ApiOutcome<T> });
+    } catch (e) {
+      // The caller's own fault: reported once, never fed back into the callback.
+      console.error(`Reply handler of "${endpoint}" failed:`, describeError(e));
+    }
+  })();
+}
+
+/** The same call as a promise, for hooks and async code. */
+export function apiPost<T = any>(endpoint: string, body: object): Promise<ApiOutcome<T>> {
+  return new Promise((resolve) =>
+    ApiCall<T>(JSON.stringify(body), endpoint, (r) => resolve(r.data)),
+  );
+}
+
+/**
+ * Geocoding by address with the maps web service. Every caller passes the empty endpoint
+ * name. On a failure nothing is called back; the failure is only logged.
+ */
+export function ApiCallGet(
+  endpoint: string,
+  callback: (r: { data: any }) => void,
+  address: string,
+) {
+  void (async () => {
+    let data: unknown;
+    try {
+      const query = `address=${encodeURIComponent(address)}&key=${encodeURIComponent(mapsKey)}`;
+      const base = endpoint ? apiUrl(endpoint) : geocodingUrl;
+      const response = await fetch(`${base}?${query}`);
+      data = JSON.parse(await response.text());
+    } catch (e) {
+      console.log('Geocoding request failed:', describeError(e));
+      return;
+    }
+    try {
+      callback({ data });
+    } catch (e) {
+      console.error('Geocoding reply handler failed:', describeError(e));
+    }
+  })();
+}
+
+/** A file part of a multipart upload. */
+export interface UploadFile {
+  field: string;
+  uri: string;
+  /** Defaults to "image/jpeg". */
+  type?: string;
+  /** Defaults to "photo.jpg". */
+  name?: string;
+}
+
+async function toFormData(
+  fields: Record<string, string | number | boolean | null | undefined>,
+  files: UploadFile[],
+): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined && value !== null) form.append(key, String(value));
+  }
+  for (const file of files) {
+    const name = file.name ?? 'photo.jpg';
+    const type = file.type ?? 'image/jpeg';
+    await appendFilePart(form, file.field, file.uri, name, type);
+  }
+  return form;
+}
+
+/**
+ * Phones hand the native layer a file reference; browsers need the bytes, so a blob: or data:
+ * address is fetched first.
+ */
+async function appendFilePart(
+  form: FormData,
+  field: string,
+  uri: string,
+  name: string,
+  type: string,
+) {
+  const isBrowserUri = /^(blob:|data:)/.test(uri);
+  if (isBrowserUri && typeof Blob !== 'undefined') {
+    const blob = await (await fetch(uri)).blob();
+    form.append(field, blob, name);
+    return;
+  }
+  form.append(field, { uri, name, type } as unknown as Blob);
+}
+
+/**
+ * Multipart upload made by a screen itself: no Authorization header, and the reply is read
+ * directly as an envelope. Failures are logged and come back as a failure record.
+ */
+export async function uploadMultipart(
+  endpoint: string,
+  fields: Record<string, string | number | boolean | null | undefined>,
+  files: UploadFile[] = [],
+): Promise<ApiOutcome> {
+  try {
+    const form = await toFormData(fields, files);
+    const response = await fetch(apiUrl(endpoint), {
+      method: 'POST',
+      // The boundary is added by the HTTP client; naming it here would break the body.
+      headers: { Accept: 'application/json' },
+      body: form,
+    });
+    return await readJson(response);
+  } catch (e) {
+    console.log(`Upload to "${endpoint}" failed:`, describeError(e));
+    return failure(describeError(e) || 'Network request failed');
+  }
+}
+
+/** Plain GET with query keys in the address, no headers. */
+export async function plainGet(
+  endpoint: string,
+  query: Record<string, string | number> = {},
+): Promise<ApiOutcome> {
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  try {
+    const response = await fetch(apiUrl(endpoint) + (qs ? `?${qs}` : ''));
+    return await readJson(response);
+  } catch (e) {
+    console.log(`Request "${endpoint}" failed:`, describeError(e));
+    return failure(describeError(e) || 'Network request failed');
+  }
+}
+
+/** JSON POST without the Authorization header. */
+export async function plainPostJson(endpoint: string, body: object): Promise<ApiOutcome> {
+  try {
+    const response = await fetch(apiUrl(endpoint), {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return await readJson(response);
+  } catch (e) {
+    console.log(`Request "${endpoint}" failed:`, describeError(e));
+    return failure(describeError(e) || 'Network request failed');
+  }
+}

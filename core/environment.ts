@@ -1,0 +1,128 @@
+import { Platform } from 'react-native';
+import * as Application from 'expo-application';
+
+export type EnvironmentName = 'staging' | 'prelive' | 'live' | 'local';
+
+export interface EnvironmentSettings {
+  /** "local" selects the local stand-in back end; anything else follows the build's id. */
+  env?: string;
+  localServer?: string;
+  stagingHost?: string;
+  preliveHost?: string;
+  liveHost?: string;
+  stagingWeb?: string;
+  preliveWeb?: string;
+  liveWeb?: string;
+  stagingAppId?: string;
+  preliveAppId?: string;
+  geocodingUrl?: string;
+  mapsKey?: string;
+}
+
+export interface Environment {
+  name: EnvironmentName;
+  /** Server base, no trailing slash: sockets and server pages. */
+  baseURL: string;
+  /** `baseURL` + "/api/v1/": endpoint names are appended directly. */
+  APIURL: string;
+  /** Public web-site base, ending with "/". */
+  REDIRECTIONLINKS: string;
+}
+
+export const DEFAULT_LOCAL_SERVER = 'http://localhost:8080';
+
+// Expo inlines EXPO_PUBLIC_ variables only where they are read by their literal name.
+export function readBuildSettings(): EnvironmentSettings {
+  return {
+    env: process.env.EXPO_PUBLIC_ENV,
+    localServer: process.env.EXPO_PUBLIC_LOCAL_SERVER,
+    stagingHost: process.env.EXPO_PUBLIC_STAGING_HOST,
+    preliveHost: process.env.EXPO_PUBLIC_PRELIVE_HOST,
+    liveHost: process.env.EXPO_PUBLIC_LIVE_HOST,
+    stagingWeb: process.env.EXPO_PUBLIC_STAGING_WEB,
+    preliveWeb: process.env.EXPO_PUBLIC_PRELIVE_WEB,
+    liveWeb: process.env.EXPO_PUBLIC_LIVE_WEB,
+    stagingAppId: process.env.EXPO_PUBLIC_STAGING_APP_ID,
+    preliveAppId: process.env.EXPO_PUBLIC_PRELIVE_APP_ID,
+    geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL,
+    mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY,
+  };
+}
+
+const trimSlash = (url: string) => url.replace(/\/+$/, '');
+
+/**
+ * The local server base. "origin" means the address the web page was served from, so a
+ * web export served by the local back end on any port talks to that same server.
+ */
+function localServerBase(setting: string | undefined, origin: string | undefined): string {
+  if (!setting) return DEFAULT_LOCAL_SERVER;
+  if (setting === 'origin') return origin ? trimSlash(origin) : DEFAULT_LOCAL_SERVER;
+  return trimSlash(setting);
+}
+
+/**
+ * Picks the server environment once at start. Only iOS builds with the staging or pre-live
+ * id reach those servers; every Android build and every other id uses live. The web build
+ * follows the iOS rule.
+ */
+export function chooseEnvironment(
+  platform: string,
+  applicationId: string | null | undefined,
+  settings: EnvironmentSettings,
+  origin?: string,
+): Environment {
+  if (settings.env === 'local') {
+    const baseURL = localServerBase(settings.localServer, origin);
+    return {
+      name: 'local',
+      baseURL,
+      APIURL: `${baseURL}/api/v1/`,
+      REDIRECTIONLINKS: `${baseURL}/`,
+    };
+  }
+  const iosLike = platform === 'ios' || platform === 'web';
+  let name: EnvironmentName = 'live';
+  if (iosLike && applicationId && applicationId === settings.stagingAppId) name = 'staging';
+  else if (iosLike && applicationId && applicationId === settings.preliveAppId) name = 'prelive';
+  const host = {
+    staging: settings.stagingHost,
+    prelive: settings.preliveHost,
+    live: settings.liveHost,
+  }[name];
+  const web = {
+    staging: settings.stagingWeb,
+    prelive: settings.preliveWeb,
+    live: settings.liveWeb,
+  }[name];
+  const baseURL = trimSlash(host ?? '');
+  const site = web ? `${trimSlash(web)}/` : '/';
+  return { name, baseURL, APIURL: `${baseURL}/api/v1/`, REDIRECTIONLINKS: site };
+}
+
+function pageOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin;
+}
+
+/** The web build has no application id of its own; the web name stands in for it. */
+function currentApplicationId(): string | null {
+  return Application.applicationId ?? null;
+}
+
+export const buildSettings = readBuildSettings();
+
+export const environment: Environment = chooseEnvironment(
+  Platform.OS,
+  currentApplicationId(),
+  buildSettings,
+  pageOrigin(),
+);
+
+/** Address of the maps geocoding web service; the local environment answers it itself. */
+export const geocodingUrl: string =
+  environment.name === 'local'
+    ? `${environment.baseURL}/maps/api/geocode/json`
+    : (buildSettings.geocodingUrl ?? '');
+
+export const mapsKey: string = buildSettings.mapsKey ?? '';

@@ -1,0 +1,102 @@
+/*
+ * Records that travel between screens, with the fields the app reads. Field names are the
+ * server's. The server adds many more fields; they are kept and handed on unchanged.
+ */
+
+type Id = string | number;
+
+/** One piece of equipment as the search and list endpoints return it. */
+export interface EquipmentRecord {
+  id: Id;
+  user_id: Id;
+  make?: string;
+  model?: string;
+  city?: string;
+  state?: string;
+  short_state_name?: string;
+  lat?: string | number;
+  lng?: string | number;
+  equip_list_type?: 'rent' | 'sale' | 'both' | string;
+  price_day?: string | number;
+  price_per_week?: string | number;
+  price_month?: string | number;
+  equip_sale_price?: string | number;
+  obo?: string | number;
+  like_status?: string | number;
+  images?: string;
+  thumbnail?: string;
+  order_id?: Id;
+  operator?: string;
+  owner_pickup_return?: string | number;
+  [field: string]: unknown;
+}
+
+/** One order as the order endpoints return it. */
+export interface OrderRecord {
+  id?: Id;
+  order_status?: string;
+  [field: string]: unknown;
+}
+
+/** An approved order or pending request of an equipment. */
+export interface BookingInterval {
+  id: Id;
+  start_date: string;
+  start_time: string;
+  end_date: string;
+  end_time: string;
+  user_id: Id;
+}
+
+/** The signed-in user's profile as `fetchUserProfile` returns it. */
+export interface UserProfileRecord {
+  user_id?: Id;
+  id?: Id;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone_no?: string;
+  profile_image?: string;
+  licence_pic?: string;
+  is_profile_completed?: string;
+  total_notification?: number | string;
+  [field: string]: unknown;
+}
+
+/** One row of the notifications list. */
+export interface NotificationItem {
+  id: Id;
+  [field: string]: unknown;
+}
+
+/** A titled slice of a list. */
+export interface ListSection<T = unknown> {
+  title: string;
+  total: number;
+  data: T[];
+}
+
+/** The search hand-over of the find landing page. */
+export interface SearchFilter {
+  category: string;
+  lat: string;
+  lng: string;
+  zipcode: string;
+  startDate: string;
+  endDate: string;
+  range_miles: string | number;
+  forRent: boolean | string;
+  forSale: boolean | string;
+}
+
+/** What a picked or typed address gives back to its opener. */
+export interface AddressRecord {
+  lat: string;
+  lng: string;
+  city: string;
+  state: string;
+  country: string;
+  address: string;
+  postal_code: string;
+  user_id: string;
+}

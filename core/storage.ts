@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { decodeSecureValue, secureStore } from '../platform/secureStore';
+import { SECURE_KEYS } from './storageKeys';
+
+/*
+ * The device store. Every operation joins one queue, so they complete in the order they were
+ * issued even when callers do not wait (sign-in roads write and reset the stack at once, the
+ * bottom bar removes keys and immediately opens a screen that reads them). Secrets go to the
+ * secure store under the same key names.
+ */
+
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function backendFor(key: string) {
+  return SECURE_KEYS.has(key) ? 'secure' : 'plain';
+}
+
+export const deviceStore = {
+  getItem(key: string): Promise<string | null> {
+    return enqueue(async () =>
+      backendFor(key) === 'secure'
+        ? decodeSecureValue(await secureStore.getItem(key))
+        : AsyncStorage.getItem(key),
+    );
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return enqueue(() =>
+      backendFor(key) === 'secure'
+        ? secureStore.setItem(key, value)
+        : AsyncStorage.setItem(key, value),
+    );
+  },
+  removeItem(key: string): Promise<void> {
+    return enqueue(() =>
+      backendFor(key) === 'secure' ? secureStore.removeItem(key) : AsyncStorage.removeItem(key),
+    );
+  },
+  multiRemove(keys: readonly string[]): Promise<void> {
+    return enqueue(async () => {
+      const secure = keys.filter((k) => backendFor(k) === 'secure');
+      const plain = keys.filter((k) => backendFor(k) === 'plain');
+      await Promise.all(secure.map((k) => secureStore.removeItem(k)));
+      if (plain.length) await AsyncStorage.multiRemove(plain);
+    });
+  },
+};
+
+/** Writes a text value; a store failure is logged and swallowed. */
+export async function storeData(key: string, value: string): Promise<void> {
+  try {
+    await deviceStore.setItem(key, value);
+  } catch (e) {
+    console.log(`storeData failed for key "${key}"`, describeError(e));
+  }
+}
+
+/** Reads a text value; nothing when the key is missing or the read fails. */
+export async function getData(key: string): Promise<string | undefined> {
+  try {
+    const value = await deviceStore.getItem(key);
+    return value === null ? undefined : value;
+  } catch (e) {
+    console.log(`getData failed for key "${key}"`, describeError(e));
+    return undefined;
+  }
+}
+
+/** Removes keys; a store failure is logged and swallowed. */
+export async function removeData(...keys: string[]): Promise<void> {
+  try {
+    await deviceStore.multiRemove(keys);
+  } catch (e) {
+    console.log('removeData failed', describeError(e));
+  }
+}
+
+/** Signed in means a stored `user_id` that exists and is not "". */
+export async function getSignedInUserId(): Promise<string | undefined> {
+  const id = await getData('user_id');
+  return id ? id : undefined;
+}
+
+export function describeError(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

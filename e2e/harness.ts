@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createMockServer, type MockServer } from '../mock-server/server';
+
+export const ARTIFACTS = path.resolve('e2e/artifacts');
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+export interface AppSession {
+  server: MockServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  url: string;
+  /** Saves a screenshot under e2e/artifacts and prints where. */
+  screenshot(name: string): Promise<string>;
+  /** Signs the seeded user in by writing its id and token to the device store, then reloads. */
+  signIn(userId?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const SEEDED_USER = { id: '101', token: 'seed-token-101' };
+
+export async function openApp(options: { path?: string } = {}): Promise<AppSession> {
+  const dist = process.env.E2E_DIST ?? path.resolve('dist-e2e');
+  const server = await createMockServer({ port: 0, distDir: dist });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+    args: CHROMIUM_FLAGS,
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['geolocation', 'clipboard-read', 'clipboard-write', 'camera'],
+    geolocation: { latitude: 40.7608, longitude: -111.891 },
+  });
+  // tsx compiles the tests with esbuild's keepNames, whose helper functions handed to
+  // page.evaluate refer to; the page gets a no-op of its own.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+  await page.goto(server.url + (options.path ?? '/'));
+
+  const session: AppSession = {
+    server,
+    browser,
+    context,
+    page,
+    url: server.url,
+    async screenshot(name) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      console.log(`screenshot: ${file}`);
+      return file;
+    },
+    async signIn(userId = SEEDED_USER.id) {
+      const user = server.db.userById(userId);
+      await page.evaluate(
+        ([id, token]) => {
+          localStorage.setItem('user_id', id);
+          localStorage.setItem('authToken', token);
+        },
+        [String(userId), String(user?.authToken ?? '')],
+      );
+      await page.reload();
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+  return session;
+}
+
+/** The page goes to the background and comes back, as a phone app would. */
+export async function backgroundAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** Polls until `fn` returns a truthy value. */
+export async function eventually<T>(fn: () => T | Promise<T>, timeoutMs = 5000): Promise<T> {
+  const start = Date.now();
+  let last: T;
+  do {
+    last = await fn();
+    if (last) return last;
+    await new Promise((r) => setTimeout(r, 50));
+  } while (Date.now() - start < timeoutMs);
+  throw new Error('condition not met in time');
+}

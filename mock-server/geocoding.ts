@@ -1,0 +1,68 @@
+import type { Db } from './db';
+
+type Place = Record<string, any>;
+
+/** A place in the maps web service's reply form. */
+export function toGeocodeResult(place: Place) {
+  return {
+    formatted_address: `${place.address}, ${place.city}, ${place.short_state_name} ${place.postal_code}, USA`,
+    geometry: { location: { lat: place.lat, lng: place.lng } },
+    place_id: `local-${place.postal_code}`,
+    types: ['street_address'],
+    address_components: [
+      { long_name: place.address, short_name: place.address, types: ['route'] },
+      { long_name: place.city, short_name: place.city, types: ['locality', 'political'] },
+      {
+        long_name: place.county,
+        short_name: place.county,
+        types: ['administrative_area_level_2', 'political'],
+      },
+      {
+        long_name: place.state,
+        short_name: place.short_state_name,
+        types: ['administrative_area_level_1', 'political'],
+      },
+      {
+        long_name: place.country,
+        short_name: place.short_country,
+        types: ['country', 'political'],
+      },
+      { long_name: place.postal_code, short_name: place.postal_code, types: ['postal_code'] },
+    ],
+  };
+}
+
+const distance = (a: Place, lat: number, lng: number) => (a.lat - lat) ** 2 + (a.lng - lng) ** 2;
+
+/**
+ * Answers the geocoding web service from the seeded places: `address` by postal code or by
+ * words of the address and city, `latlng` with the nearest place.
+ */
+export function geocode(db: Db, query: Record<string, string | undefined>) {
+  const places = db.table('places');
+  if (query.latlng) {
+    const [lat, lng] = query.latlng.split(',').map(Number);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng))
+      return { status: 'INVALID_REQUEST', results: [] };
+    const nearest = [...places].sort((a, b) => distance(a, lat, lng) - distance(b, lat, lng))[0];
+    return nearest
+      ? { status: 'OK', results: [toGeocodeResult(nearest)] }
+      : { status: 'ZERO_RESULTS', results: [] };
+  }
+  const text = String(query.address ?? '')
+    .trim()
+    .toLowerCase();
+  if (!text) return { status: 'INVALID_REQUEST', results: [] };
+  const matches = places.filter((p) => {
+    if (p.postal_code === text) return true;
+    const hay =
+      `${p.address} ${p.city} ${p.state} ${p.short_state_name} ${p.postal_code}`.toLowerCase();
+    return text
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .every((word) => hay.includes(word));
+  });
+  return matches.length
+    ? { status: 'OK', results: matches.map(toGeocodeResult) }
+    : { status: 'ZERO_RESULTS', results: [] };
+}

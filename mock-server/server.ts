@@ -1,0 +1,253 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import express, { type NextFunction, type Request, type Response } from 'express';
+import multer from 'multer';
+import { Server as SocketServer, type Socket } from 'socket.io';
+
+import { Db } from './db';
+import { geocode } from './geocoding';
+import { allHandlers } from './handlers';
+import { SESSION_EXPIRED } from './session';
+import type { Envelope, HandlerTable, UploadedFile } from './types';
+
+/** How an endpoint misbehaves while a test has switched its fault on. */
+export type FaultMode =
+  | 'html' // a reply that is not JSON
+  | 'http500' // HTTP 500 with a JSON error body
+  | 'sessionExpired' // `slug` "Session Expired"
+  | 'hang' // the reply never arrives
+  | { status: number; body: Envelope }; // any status with any JSON body
+
+export interface LoggedRequest {
+  endpoint: string;
+  method: string;
+  body: Record<string, any>;
+  /** The Authorization header as sent; null when absent. Kept in memory for tests only. */
+  authorization: string | null;
+  contentType: string;
+  files: UploadedFile[];
+  at: number;
+}
+
+export interface MockServerOptions {
+  port?: number;
+  host?: string;
+  /** The web export to serve at "/"; nothing is served when absent or missing. */
+  distDir?: string;
+  uploadsDir?: string;
+  /** Replaces or adds endpoints (tests). */
+  handlers?: HandlerTable;
+}
+
+export interface MockServer {
+  url: string;
+  port: number;
+  db: Db;
+  io: SocketServer;
+  requests(endpoint?: string): LoggedRequest[];
+  clearRequests(): void;
+  setFault(endpoint: string, mode: FaultMode | null): void;
+  clearFaults(): void;
+  /** Fresh seed data, no faults, no logged requests. */
+  reset(): void;
+  /** Sends an event to the sockets of one user, or to every socket when userId is omitted. */
+  emit(event: string, data: unknown, userId?: string): void;
+  close(): Promise<void>;
+}
+
+export async function createMockServer(options: MockServerOptions = {}): Promise<MockServer> {
+  const db = new Db();
+  const handlers: HandlerTable = { ...allHandlers(), ...(options.handlers ?? {}) };
+  const faults = new Map<string, FaultMode>();
+  const log: LoggedRequest[] = [];
+  const hanging = new Set<Response>();
+  const uploadsDir =
+    options.uploadsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dozerly-uploads-'));
+  fs.mkdirSync(uploadsDir, { recursive: true });
+
+  const app = express();
+  const server = http.createServer(app);
+  const io = new SocketServer(server, { cors: { origin: true } });
+  const socketsByUser = new Map<string, Set<Socket>>();
+
+  io.on('connection', (socket) => {
+    const userId = String(socket.handshake.query.user_id ?? '');
+    if (!socketsByUser.has(userId)) socketsByUser.set(userId, new Set());
+    socketsByUser.get(userId)!.add(socket);
+    socket.on('disconnect', () => socketsByUser.get(userId)?.delete(socket));
+  });
+
+  const upload = multer({
+    storage: multer.diskStorage({
+      destination: uploadsDir,
+      filename: (_req, file, cb) =>
+        cb(null, `${crypto.randomUUID()}${path.extname(file.originalname) || '.jpg'}`),
+    }),
+    limits: { fileSize: 25 * 1024 * 1024 },
+  });
+
+  app.use((req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.sendStatus(204);
+      return;
+    }
+    next();
+  });
+
+  // Test control: reset, faults, the request log and socket events.
+  app.post('/__test/reset', (_req, res) => {
+    instance.reset();
+    res.json({ ok: true });
+  });
+  app.post('/__test/fault', express.json(), (req, res) => {
+    instance.setFault(String(req.body.endpoint), req.body.mode ?? null);
+    res.json({ ok: true });
+  });
+  app.get('/__test/requests', (req, res) => {
+    res.json(instance.requests(req.query.endpoint ? String(req.query.endpoint) : undefined));
+  });
+  app.post('/__test/emit', express.json(), (req, res) => {
+    instance.emit(String(req.body.event), req.body.data, req.body.user_id);
+    res.json({ ok: true });
+  });
+
+  // The maps geocoding web service, answered from the seeded places.
+  app.get('/maps/api/geocode/json', (req, res) => {
+    res.json(geocode(db, req.query as Record<string, string>));
+  });
+
+  app.use('/uploads', express.static(uploadsDir));
+
+  const jsonBody = express.json({ limit: '20mb', type: () => true });
+  const parseBody = (req: Request, res: Response, next: NextFunction) => {
+    const type = req.headers['content-type'] ?? '';
+    if (type.startsWith('multipart/form-data')) return upload.any()(req, res, next);
+    if (req.method === 'POST') return jsonBody(req, res, next);
+    next();
+  };
+
+  app.all('/api/v1/:endpoint', parseBody, async (req, res) => {
+    const endpoint = req.params.endpoint;
+    const origin = `${req.protocol}://${req.get('host')}`;
+    const files: UploadedFile[] = ((req.files as Express.Multer.File[] | undefined) ?? []).map(
+      (f) => ({
+        field: f.fieldname,
+        originalname: f.originalname,
+        mimetype: f.mimetype,
+        url: `/uploads/${f.filename}`,
+        size: f.size,
+      }),
+    );
+    const body =
+      req.method === 'GET' ? { ...(req.query as Record<string, any>) } : { ...(req.body ?? {}) };
+    const authHeader = req.headers.authorization;
+    log.push({
+      endpoint,
+      method: req.method,
+      body,
+      authorization: authHeader === undefined ? null : authHeader,
+      contentType: req.headers['content-type'] ?? '',
+      files,
+      at: Date.now(),
+    });
+
+    const fault = faults.get(endpoint);
+    if (fault === 'hang') {
+      hanging.add(res);
+      return;
+    }
+    if (fault === 'html') {
+      res.status(200).type('html').send('<html><body>Bad Gateway</body></html>');
+      return;
+    }
+    if (fault === 'http500') {
+      res.status(500).json({ type: 'RXERROR', message: 'Internal Server Error' });
+      return;
+    }
+    if (fault === 'sessionExpired') {
+      res.status(200).json(SESSION_EXPIRED);
+      return;
+    }
+    if (fault && typeof fault === 'object') {
+      res.status(fault.status).json(fault.body);
+      return;
+    }
+
+    const handler = handlers[endpoint];
+    if (!handler) {
+      res.status(404).json({ type: 'RXERROR', message: `Unknown endpoint ${endpoint}` });
+      return;
+    }
+    try {
+      const reply = await handler({
+        body,
+        files,
+        db,
+        authorization: authHeader ?? '',
+        io,
+        origin,
+        req,
+      });
+      res.status(200).json(reply);
+    } catch (e) {
+      res.status(500).json({ type: 'RXERROR', message: (e as Error).message });
+    }
+  });
+
+  if (options.distDir && fs.existsSync(path.join(options.distDir, 'index.html'))) {
+    const dist = options.distDir;
+    app.use(express.static(dist));
+    // The app owns every other address of the origin.
+    app.get(/^\/(?!api\/|__test\/|uploads\/|socket\.io\/).*/, (_req, res) =>
+      res.sendFile(path.join(dist, 'index.html')),
+    );
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
+
+  const instance: MockServer = {
+    url: `http://${host}:${port}`,
+    port,
+    db,
+    io,
+    requests: (endpoint) => (endpoint ? log.filter((r) => r.endpoint === endpoint) : [...log]),
+    clearRequests: () => {
+      log.length = 0;
+    },
+    setFault: (endpoint, mode) => {
+      if (mode === null) faults.delete(endpoint);
+      else faults.set(endpoint, mode);
+    },
+    clearFaults: () => faults.clear(),
+    reset: () => {
+      db.reset();
+      faults.clear();
+      log.length = 0;
+    },
+    emit: (event, data, userId) => {
+      if (userId === undefined) io.emit(event, data);
+      else socketsByUser.get(String(userId))?.forEach((s) => s.emit(event, data));
+    },
+    close: async () => {
+      hanging.forEach((res) => res.destroy());
+      hanging.clear();
+      io.close();
+      server.closeAllConnections?.();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+  return instance;
+}

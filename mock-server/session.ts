@@ -1,0 +1,22 @@
+import type { Db } from './db';
+import type { Envelope } from './types';
+
+export const SESSION_EXPIRED: Envelope = {
+  type: 'RXERROR',
+  message: 'Session Expired',
+  slug: 'Session Expired',
+};
+
+/**
+ * The user the request's token belongs to, when it belongs to `userId`; otherwise the
+ * session-expired reply the real server gives for a token it no longer knows.
+ */
+export function sessionUser(
+  db: Db,
+  authorization: string,
+  userId: unknown,
+): { user: Record<string, any> } | { expired: Envelope } {
+  const user = db.userByToken(authorization);
+  if (!user || String(user.id) !== String(userId)) return { expired: SESSION_EXPIRED };
+  return { user };
+}

@@ -1,0 +1,26 @@
+import { Alert } from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  cancelable?: boolean;
+}
+
+/** The platform's alert: title, message and up to three buttons. */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
+}
+
+/** Drawn by the root on platforms whose alert is an in-app dialog; nothing to draw here. */
+export function AlertHost(): null {
+  return null;
+}

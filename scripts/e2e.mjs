@@ -1,0 +1,56 @@
+// Browser tests: exports the web app for the local environment and runs e2e/*.e2e.ts in
+// Chromium against the local back end, which each test file starts on a free port.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return null;
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'Browser tests need Chromium, and none was found on PATH.\n' +
+      "Install Debian's package: apt-get update && apt-get install -y chromium\n" +
+      '(or set CHROMIUM_PATH to a Chromium or Chrome binary).',
+  );
+  process.exit(1);
+}
+
+const dist = path.resolve('dist-e2e');
+if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.html'))) {
+  const build = spawnSync('node', ['scripts/build-web.mjs'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_ENV: 'local',
+      // The page talks to whichever local server served it.
+      EXPO_PUBLIC_LOCAL_SERVER: 'origin',
+      DOZERLY_DIST: dist,
+    },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const only = process.argv.slice(2);
+const files = fs
+  .readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .map((f) => path.join('e2e', f));
+
+const run = spawnSync(
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: dist } },
+);
+process.exit(run.status ?? 1);
