@@ -26,7 +26,7 @@ if (!chromium) {
   process.exit(1);
 }
 
-const dist = path.resolve('dist-e2e');
+const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
 if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.html'))) {
   const build = spawnSync('node', ['scripts/build-web.mjs'], {
     stdio: 'inherit',

@@ -7,6 +7,7 @@ import { screens as detail } from '../../screens/detail/routes';
 import { screens as gps } from '../../screens/gps/routes';
 import { screens as info } from '../../screens/info/routes';
 import { screens as listing } from '../../screens/listing/routes';
+import { screens as notifications } from '../../screens/notifications/routes';
 import { screens as office } from '../../screens/office/routes';
 import { screens as orders } from '../../screens/orders/routes';
 import { screens as search } from '../../screens/search/routes';
@@ -16,6 +17,7 @@ import { ROUTES, type RouteName } from './routes';
 import type { ScreenMap } from './screenMap';
 
 const built: ScreenMap = {
+  ...notifications,
   ...account,
   ...search,
   ...detail,

@@ -7,15 +7,23 @@ import { handlers as gps } from './gps';
 import { handlers as info } from './info';
 import { handlers as listing } from './listing';
 import { handlers as office } from './office';
+import { handlers as notifications } from './notifications';
 import { handlers as orders } from './orders';
+import { handlers as profile } from './profile';
 import { handlers as search } from './search';
 import { handlers as services } from './services';
+import { handlers as verification } from './verification';
+import { handlers as yard } from './yard';
 import { handlers as wallet } from './wallet';
 
 const areas: Record<string, HandlerTable> = {
   core,
+  notifications,
   account,
+  verification,
+  profile,
   search,
+  yard,
   detail,
   booking,
   orders,

@@ -1,4 +1,7 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { screens as profile } from './profileRoutes';
+import { screens as signIn } from './signInRoutes';
+import { screens as verification } from './verificationRoutes';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { ...signIn, ...verification, ...profile };

@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
 import { FindScreen } from './FindScreen';
+import { screens as yard } from './yardRoutes';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
-export const screens: ScreenMap = { FindScreen };
+export const screens: ScreenMap = { FindScreen, ...yard };

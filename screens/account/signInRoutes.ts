@@ -1,0 +1,3 @@
+import type { ScreenMap } from '../../app/navigation/screenMap';
+
+export const screens: ScreenMap = {};

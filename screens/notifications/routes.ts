@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../../app/navigation/screenMap';
+
+/** Screens of this area, by route name. Routes not listed here show a placeholder. */
+export const screens: ScreenMap = {};
