@@ -44,6 +44,8 @@ export interface AppGlobalsRecord {
   count: number;
   /** Set when a wallet top-up succeeds; the wallet reloads on its next focus. */
   fromBefore: boolean;
+  /** Laid-out height of the find screen's content area. */
+  Height: number;
 
   // Environment, fixed at start.
   readonly baseURL: string;
@@ -79,6 +81,7 @@ function initialGlobals(): AppGlobalsRecord {
     showAndroidVerify: '',
     count: 0,
     fromBefore: false,
+    Height: 0,
     baseURL: environment.baseURL,
     APIURL: environment.APIURL,
     REDIRECTIONLINKS: environment.REDIRECTIONLINKS,

@@ -48,17 +48,39 @@ export interface BookingInterval {
   user_id: Id;
 }
 
-/** The signed-in user's profile as `fetchUserProfile` returns it. */
+/**
+ * The signed-in user's profile as `fetchUserProfile` returns it (the reply's `data`). Flags
+ * count as set only when they are "1"; `dl_verified` counts as verified when it is 1.
+ */
 export interface UserProfileRecord {
   user_id?: Id;
   id?: Id;
   first_name?: string;
+  /** null is shown as nothing. */
   last_name?: string;
+  /** An address containing "private" is a masked one (the user should change it). */
   email?: string;
   phone_no?: string;
+  address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  postal_code?: string;
+  lat?: string | number;
+  lng?: string | number;
   profile_image?: string;
-  licence_pic?: string;
+  licence_pic?: string | null;
+  dl_verified?: number | string | null;
+  push_notification?: string | number | null;
+  email_notification?: string | number | null;
+  text_notification?: string | number | null;
+  notification_count?: number | string | null;
+  /** Wallet balance in dollars. */
+  balance?: number | string | null;
+  /** The server's verdict; the only input of the profile gate. */
   is_profile_completed?: string;
+  /** "G", "F", "A" for the social sign-ins. */
+  login_type?: string;
   total_notification?: number | string;
   [field: string]: unknown;
 }

@@ -11,7 +11,7 @@ describe('app frame in the browser', () => {
   after(async () => app?.close());
 
   it('shows the first screen with the bottom bar', async () => {
-    await app.page.getByTestId('placeholder-FindScreen').waitFor();
+    await app.page.getByTestId('find-screen').waitFor();
     await app.page.getByTestId('bottom-tab-bar').waitFor();
     await app.screenshot('foundation-first-screen');
   });
@@ -24,7 +24,7 @@ describe('app frame in the browser', () => {
 
   it("refreshes the badge with the signed-in user's id on return to the foreground", async () => {
     await app.signIn();
-    await app.page.getByTestId('placeholder-FindScreen').waitFor();
+    await app.page.getByTestId('find-screen').waitFor();
     await app.page.waitForTimeout(300);
     await backgroundAndReturn(app.page);
     const [req] = await eventually(() => app.server.requests('getNotificationCount'));

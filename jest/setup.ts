@@ -59,3 +59,8 @@ console.error = (...args: unknown[]) => {
     return;
   consoleError(...args);
 };
+
+// The phones' map and bottom-sheet packages have no Jest build; the browser's own layers,
+// plain views, stand in for them.
+jest.mock('../platform/maps', () => jest.requireActual('../platform/maps.web'));
+jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/bottomSheet.web'));

@@ -4,13 +4,16 @@ type Place = Record<string, any>;
 
 /** A place in the maps web service's reply form. */
 export function toGeocodeResult(place: Place) {
+  const street = place.address ? `${place.address}, ` : '';
   return {
-    formatted_address: `${place.address}, ${place.city}, ${place.short_state_name} ${place.postal_code}, USA`,
+    formatted_address: `${street}${place.city}, ${place.short_state_name} ${place.postal_code}, USA`,
     geometry: { location: { lat: place.lat, lng: place.lng } },
     place_id: `local-${place.postal_code}`,
-    types: ['street_address'],
+    types: [place.address ? 'street_address' : 'postal_code'],
     address_components: [
-      { long_name: place.address, short_name: place.address, types: ['route'] },
+      ...(place.address
+        ? [{ long_name: place.address, short_name: place.address, types: ['route'] }]
+        : []),
       { long_name: place.city, short_name: place.city, types: ['locality', 'political'] },
       {
         long_name: place.county,
@@ -39,7 +42,8 @@ const distance = (a: Place, lat: number, lng: number) => (a.lat - lat) ** 2 + (a
  * words of the address and city, `latlng` with the nearest place.
  */
 export function geocode(db: Db, query: Record<string, string | undefined>) {
-  const places = db.table('places');
+  // Street places first, then the postal areas the seeded listings lie in.
+  const places = [...db.table('places'), ...db.table('postal_areas')];
   if (query.latlng) {
     const [lat, lng] = query.latlng.split(',').map(Number);
     if (!Number.isFinite(lat) || !Number.isFinite(lng))
@@ -56,7 +60,7 @@ export function geocode(db: Db, query: Record<string, string | undefined>) {
   const matches = places.filter((p) => {
     if (p.postal_code === text) return true;
     const hay =
-      `${p.address} ${p.city} ${p.state} ${p.short_state_name} ${p.postal_code}`.toLowerCase();
+      `${p.address ?? ''} ${p.city} ${p.state} ${p.short_state_name} ${p.postal_code}`.toLowerCase();
     return text
       .split(/[\s,]+/)
       .filter(Boolean)

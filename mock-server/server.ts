@@ -124,7 +124,16 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     res.json(geocode(db, req.query as Record<string, string>));
   });
 
+  // The Facebook Graph API's "me" node, answered by the endpoint `facebook-graph-me`.
+  app.get('/graph/:version/me', (req, _res, next) => {
+    const query = new URLSearchParams(req.query as Record<string, string>).toString();
+    req.url = `/api/v1/facebook-graph-me${query ? `?${query}` : ''}`;
+    next();
+  });
+
   app.use('/uploads', express.static(uploadsDir));
+  // Pictures of the seeded listings.
+  app.use('/media', express.static(path.join(__dirname, 'public')));
 
   const jsonBody = express.json({ limit: '20mb', type: () => true });
   const parseBody = (req: Request, res: Response, next: NextFunction) => {
@@ -206,7 +215,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     const dist = options.distDir;
     app.use(express.static(dist));
     // The app owns every other address of the origin.
-    app.get(/^\/(?!api\/|__test\/|uploads\/|socket\.io\/).*/, (_req, res) =>
+    app.get(/^\/(?!api\/|__test\/|uploads\/|media\/|socket\.io\/).*/, (_req, res) =>
       res.sendFile(path.join(dist, 'index.html')),
     );
   }

@@ -6,7 +6,7 @@
 export type MessengerEvent =
   | { kind: 'handlePushMessage' }
   | { kind: 'loginUnidentifiedUser' }
-  | { kind: 'loginUser'; userId: string }
+  | { kind: 'loginUser'; userId: string; email?: string }
   | { kind: 'logout' }
   | { kind: 'present' };
 
@@ -24,8 +24,11 @@ export const supportMessenger = {
   loginUnidentifiedUser(): void {
     record({ kind: 'loginUnidentifiedUser' });
   },
-  loginUser(userId: string): void {
-    record({ kind: 'loginUser', userId });
+  /** Identifies the user to the messenger; the e-mail is an attribute and may be "". */
+  loginUser(userId: string, email?: string): void {
+    record(
+      email === undefined ? { kind: 'loginUser', userId } : { kind: 'loginUser', userId, email },
+    );
   },
   logout(): void {
     record({ kind: 'logout' });

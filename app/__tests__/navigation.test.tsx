@@ -23,7 +23,7 @@ async function renderApp() {
       <AppNavigator />
     </NavigationContainer>,
   );
-  await screen.findByTestId('placeholder-FindScreen');
+  await screen.findByTestId('find-screen');
 }
 
 describe('route table', () => {

@@ -24,7 +24,10 @@ export function navigateTo<R extends RouteName>(
   name: R,
   params?: ParamsOf<R>,
 ): void {
-  (navigation.navigate as (options: object) => void)({ name, params, merge: true, pop: true });
+  (navigation.navigate as (name: string, params: unknown, options: object) => void)(name, params, {
+    merge: true,
+    pop: true,
+  });
 }
 
 /** Always a new screen on top, even when one of the route is already on the stack. */

@@ -65,6 +65,7 @@ export interface KnownParams {
     onBack: (address: AddressRecord) => void;
   }>;
   EditLocation: P<{ data: UserProfileRecord; onBack: (record: UserProfileRecord) => void }>;
+  CompleteSignUpInfo: P<{ userId: string }>;
   UserChat: P<{
     user_id: string | number;
     data: { id: string | number; user_id: string | number; [f: string]: unknown };
@@ -91,8 +92,16 @@ export interface KnownParams {
   Contacts: P<{ title: string; message: string; url: string }>;
   ContactUs2: P<{ Title: string }>;
   UserProfile: P<{ data: string }>;
-  FindScreen3: P<{ data: string; data2: string; user_ID: string | number; fromScreen: string }>;
+  FindScreen3: P<{
+    data: string;
+    data2: string;
+    user_ID: string | number;
+    fromScreen: string;
+    isPrivate: boolean;
+  }>;
   Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
+  /** `userId` is the e-mail address being verified, `user_id` the account's id. */
+  EmailVerification: P<{ userId: string; user_id: string }>;
 }
 
 export type RootStackParamList = {

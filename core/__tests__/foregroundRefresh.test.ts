@@ -37,6 +37,8 @@ describe('return to the foreground', () => {
   );
 
   it('asks for the count with the id as text and hands pushes to the messenger', async () => {
+    server.current.db.tables.notifications = [];
+    server.current.db.userById(101)!.total_notification = 3;
     AppGlobals.USER_ID = 101;
     onAppStateChange('background', 'active');
     expect(supportMessenger.events()).toEqual([{ kind: 'handlePushMessage' }]);

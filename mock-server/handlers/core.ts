@@ -1,6 +1,6 @@
-import { publicUser } from '../db';
 import { sessionUser } from '../session';
 import { fail, ok, type HandlerTable } from '../types';
+import { profileRecordOf, trackerCountsOf } from './account';
 
 export const handlers: HandlerTable = {
   getNotificationCount: ({ db, body }) => {
@@ -14,21 +14,28 @@ export const handlers: HandlerTable = {
     return ok({ total_notification: unread || Number(user.total_notification ?? 0) });
   },
 
+  // Registers (or, with an empty token, unregisters) the device's push token for a user. The
+  // app sends it at sign-in and at every sign-out, the expired-session one included, when the
+  // token may no longer be valid: so it asks for no session.
   'save-device': ({ db, body }) => {
     const devices = db.table('devices');
+    const userId = body.user_id === null || body.user_id === undefined ? '' : String(body.user_id);
+    const token = String(body.device_token ?? '');
     devices.push({
       id: db.nextId('devices'),
-      user_id: String(body.user_id ?? ''),
-      device_token: String(body.device_token ?? ''),
+      user_id: userId,
+      device_token: token,
       device_type: body.device_type ?? '',
       at: Date.now(),
     });
+    const user = db.userById(userId);
+    if (user) user.device_token = token;
     return ok({}, { message: 'Device saved' });
   },
 
   fetchUserProfile: ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
-    return ok(publicUser(session.user));
+    return ok(profileRecordOf(db, session.user), trackerCountsOf(session.user));
   },
 };

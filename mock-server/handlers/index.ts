@@ -5,6 +5,7 @@ import { handlers as core } from './core';
 import { handlers as detail } from './detail';
 import { handlers as gps } from './gps';
 import { handlers as info } from './info';
+import { handlers as links } from './links';
 import { handlers as listing } from './listing';
 import { handlers as office } from './office';
 import { handlers as notifications } from './notifications';
@@ -23,6 +24,7 @@ const areas: Record<string, HandlerTable> = {
   verification,
   profile,
   search,
+  links,
   yard,
   detail,
   booking,

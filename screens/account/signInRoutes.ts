@@ -1,3 +1,7 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { EmailVerification } from './EmailVerification';
+import { Login } from './Login';
+import { ResetPassword } from './ResetPassword';
+import { SignUp } from './SignUp';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { Login, ResetPassword, SignUp, EmailVerification };

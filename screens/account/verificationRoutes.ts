@@ -1,3 +1,4 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { CompleteSignUpInfo } from './CompleteSignUpInfo';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { CompleteSignUpInfo };

@@ -1,3 +1,5 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { FindScreen2 } from './FindScreen2';
+import { FindScreen3 } from './FindScreen3';
 
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { FindScreen2, FindScreen3 };

@@ -1,0 +1,131 @@
+import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '../core/AppColors';
+import { AppButton } from './AppButton';
+
+const DIMMER = '#00000044';
+
+/**
+ * The app's message dialog. It never hides itself: set `visible` false in your actions.
+ * One button: `<AlertModal visible={!!msg} message={msg} onPressComplete={() => setMsg('')} />`
+ * (always reads "OK"). Two: add `isDouble submitBtnName="Logout" onPressLater={cancel}`; the
+ * confirm button is red for "Logout", green otherwise.
+ */
+export interface AlertModalProps {
+  visible: boolean;
+  message: string;
+  /** Cancel and confirm instead of a single "OK". Default false. */
+  isDouble?: boolean;
+  /** Confirm label with two buttons ("YES", "Unassign", "Logout" …); ignored with one. */
+  submitBtnName?: string;
+  /** The cancel button reads "No" instead of "Cancel". Default false. */
+  isNo?: boolean;
+  /** The single "OK" is filled green. Default false. */
+  isColor?: boolean;
+  /** "OK" or the confirm button. */
+  onPressComplete: () => void;
+  /** The cancel button. */
+  onPressLater?: () => void;
+  /** The platform asks to close (Android back key); nothing happens without it. */
+  onClose?: () => void;
+}
+
+const BUTTON = { width: 100 } as const;
+
+export function AlertModal({
+  visible,
+  message,
+  isDouble = false,
+  submitBtnName,
+  isNo = false,
+  isColor = false,
+  onPressComplete,
+  onPressLater,
+  onClose,
+}: AlertModalProps) {
+  const { width } = useWindowDimensions();
+  const confirmLabel = submitBtnName ?? '';
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      visible={visible}
+      onRequestClose={() => onClose?.()}
+      testID="alert-modal"
+    >
+      <View style={styles.dimmer}>
+        <View style={[styles.box, { width: width * 0.85 }]}>
+          <Text style={styles.message}>{message}</Text>
+          {isDouble ? (
+            <View style={[styles.row, styles.spaced]}>
+              <AppButton
+                label={isNo ? 'No' : 'Cancel'}
+                onPress={onPressLater}
+                s={BUTTON}
+                height={30}
+                borderRadius={5}
+                fontSize={15}
+                fontWeight="700"
+                bgColor={AppColors.APPCOLOR}
+                testID="alert-modal-cancel"
+              />
+              <AppButton
+                label={confirmLabel}
+                onPress={onPressComplete}
+                s={BUTTON}
+                height={30}
+                borderRadius={5}
+                fontSize={15}
+                fontWeight="700"
+                bgColor={confirmLabel === 'Logout' ? AppColors.RED_PURE : AppColors.APPGREEN}
+                testID="alert-modal-confirm"
+              />
+            </View>
+          ) : (
+            <View style={[styles.row, styles.centred]}>
+              <AppButton
+                label="OK"
+                onPress={onPressComplete}
+                s={BUTTON}
+                height={30}
+                borderRadius={5}
+                fontSize={15}
+                fontWeight="700"
+                bgColor={isColor ? AppColors.APPGREEN : AppColors.APPBGCOLOR}
+                borderWidth={isColor ? 0 : 2}
+                borderColor={isColor ? undefined : AppColors.APPCOLOR}
+                testID="alert-modal-ok"
+              />
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmer: {
+    flex: 1,
+    backgroundColor: DIMMER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: AppColors.APPBGCOLOR,
+    borderWidth: 3,
+    borderColor: AppColors.APPCOLOR,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+  },
+  message: {
+    color: AppColors.WHITE,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', marginTop: 20 },
+  spaced: { justifyContent: 'space-evenly' },
+  centred: { justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '../core/AppColors';
+import { supportMessenger } from '../platform/supportMessenger';
+
+/**
+ * The floating live-help button at the top right of its parent (absolutely placed); a tap
+ * opens the support messenger. Works signed in or not. Pass `marginTop` 0, or 20/40 on tall
+ * screens.
+ */
+export interface LiveChatButtonProps {
+  /** Moves the button down from its place. */
+  marginTop?: number;
+}
+
+export function LiveChatButton({ marginTop }: LiveChatButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, marginTop !== undefined && { marginTop }]}
+      onPress={() => supportMessenger.present()}
+      accessibilityRole="button"
+      accessibilityLabel="Live chat"
+      testID="live-chat-button"
+    >
+      <MaterialCommunityIcons name="face-agent" size={50} color={AppColors.APPCOLOR} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: 1,
+    right: 10,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: AppColors.TRANSPARENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+});

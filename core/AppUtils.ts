@@ -1,0 +1,310 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { showSessionExpired, type SessionNavigation } from './sessionExpiry';
+import { ApiCall, isSessionExpired, isSuccess } from './ApiCall';
+import { AppGlobals } from './AppGlobals';
+import { showCounter } from './badge';
+import { geocodingUrl } from './environment';
+import type { BookingInterval, UserProfileRecord } from './records';
+import { describeError, getData } from './storage';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+export { showCounter } from './badge';
+export { convertTimeZoneShortName } from './timeZone';
+
+const DAY = 'YYYY-MM-DD';
+
+// ---------------------------------------------------------------------------------------------
+// Money
+
+function toAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value.replace(/,/g, ''));
+  return NaN;
+}
+
+/** Rounds half away from zero to cents without the binary drift of `toFixed` (1.005 → 1.01). */
+function roundCents(n: number): number {
+  const sign = n < 0 ? -1 : 1;
+  return (sign * Math.round(Number(`${Math.abs(n)}e2`))) / 100;
+}
+
+/**
+ * An amount in the US form with thousands separators and exactly two decimals: 1234.5 reads
+ * "1,234.50". Anything that is not a number reads "0.00" rather than "NaN".
+ */
+export function formatAmount(value: unknown): string {
+  const n = toAmount(value);
+  if (!Number.isFinite(n)) return '0.00';
+  const cents = roundCents(n);
+  const [whole, fraction] = Math.abs(cents).toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${cents < 0 ? '-' : ''}${grouped}.${fraction}`;
+}
+
+/** Dollars as the app shows them: "$1,500.00"; a negative amount reads "-$12.00". */
+export function formatMoney(value: unknown): string {
+  const text = formatAmount(value);
+  return text.startsWith('-') ? `-$${text.slice(1)}` : `$${text}`;
+}
+
+/** US-English currency notation of an amount in the given currency. */
+export function formatPrice(amount: number, currency = 'USD'): string {
+  try {
+    return new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency,
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    }).format(amount);
+  } catch {
+    return currency === 'USD' ? formatMoney(amount) : `${currency} ${formatAmount(amount)}`;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Times and dates
+
+/** "14:30" → "02:30 PM", "00:15" → "12:15 AM"; seconds are dropped; empty input gives "". */
+export function convertTo12HourFormat(time: string | null | undefined): string {
+  if (!time) return '';
+  const [h, m] = String(time).split(':');
+  const hour = parseInt(h, 10);
+  if (!Number.isFinite(hour)) return '';
+  const suffix = hour >= 12 ? 'PM' : 'AM';
+  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
+  return `${String(hour12).padStart(2, '0')}:${m ?? '00'} ${suffix}`;
+}
+
+/** The filters' half-hour labels: "12:30 AM" … "11:30 PM", with midnight "12:00 AM" last. */
+export const timeArr: readonly string[] = Array.from({ length: 48 }, (_, i) => {
+  const minutes = ((i + 1) * 30) % (24 * 60);
+  const hh = String(Math.floor(minutes / 60)).padStart(2, '0');
+  const mm = String(minutes % 60).padStart(2, '0');
+  return convertTo12HourFormat(`${hh}:${mm}`);
+});
+
+/**
+ * Today's date in an equipment's time zone. A zone name the platform does not know falls back
+ * to the device's own date rather than failing the calendar that asked.
+ */
+export function getDateTimeByTimeZone(
+  zone: string | null | undefined,
+  now: Date = new Date(),
+): string {
+  if (zone) {
+    try {
+      return dayjs(now).tz(zone).format(DAY);
+    } catch {
+      // fall through to the device's date
+    }
+  }
+  return dayjs(now).format(DAY);
+}
+
+/** True when more whole days than `days` have passed since `date`. */
+export function isDateOlderThan(
+  date: string | number | Date | null | undefined,
+  days: number,
+  now: Date = new Date(),
+): boolean {
+  if (date === null || date === undefined || date === '') return false;
+  const then = dayjs(date);
+  if (!then.isValid()) return false;
+  return dayjs(now).diff(then, 'day') > days;
+}
+
+function calendarDay(text: unknown): string | undefined {
+  if (typeof text !== 'string' || !text) return undefined;
+  const d = dayjs(text.slice(0, 10));
+  return d.isValid() ? d.format(DAY) : undefined;
+}
+
+function startMoment(interval: Partial<BookingInterval>): number | undefined {
+  if (!interval.start_date || !interval.start_time) return undefined;
+  const m = dayjs(`${interval.start_date} ${interval.start_time}`);
+  return m.isValid() ? m.valueOf() : undefined;
+}
+
+/** The earliest blocked day strictly after `after` and, when given, strictly before `before`. */
+function earliestBlockedDay(
+  blockedDays: readonly string[],
+  after: string,
+  before?: string,
+): string | undefined {
+  const days = blockedDays
+    .map(calendarDay)
+    .filter((d): d is string => !!d && d > after && (before === undefined || d < before))
+    .sort();
+  return days[0];
+}
+
+/**
+ * The limit that an extension of `orderId` may not cross: a blocked day, the next booking
+ * after the order, or nothing when the calendar is free.
+ */
+export function findNextDate(
+  intervals: readonly Partial<BookingInterval>[],
+  blockedDays: readonly string[] | null | undefined,
+  orderId: string | number,
+  endDate: string,
+): string | Partial<BookingInterval> | undefined {
+  const blocked = blockedDays ?? [];
+  const end = calendarDay(endDate) ?? endDate;
+  const reference = intervals.find((i) => String(i.id) === String(orderId));
+  if (!reference) return earliestBlockedDay(blocked, end);
+
+  const refStart = startMoment(reference);
+  let next: Partial<BookingInterval> | undefined;
+  let nextStart = Infinity;
+  if (refStart !== undefined) {
+    for (const interval of intervals) {
+      const start = startMoment(interval);
+      if (start !== undefined && start > refStart && start < nextStart) {
+        next = interval;
+        nextStart = start;
+      }
+    }
+  }
+  if (next) {
+    const nextDay = calendarDay(next.start_date) ?? String(next.start_date);
+    return earliestBlockedDay(blocked, end, nextDay) ?? next;
+  }
+  return earliestBlockedDay(blocked, end);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Geocoding
+
+export type ZipLocation =
+  | {
+      success: true;
+      address: string;
+      city: string;
+      state: string;
+      country: string;
+      postal: string;
+      lat: number;
+      lng: number;
+    }
+  | { success: false; error: string };
+
+interface GeocodeComponent {
+  long_name?: string;
+  types?: string[];
+}
+
+/** Reads the first geocoding result into the fields the sign-up and checkout forms fill. */
+export function locationFromGeocodeReply(reply: any): ZipLocation {
+  if (reply?.status !== 'OK') {
+    console.log('Geocoding status:', reply?.status);
+    return { success: false, error: 'Invalid status from API' };
+  }
+  const first = reply.results?.[0];
+  const components: GeocodeComponent[] = Array.isArray(first?.address_components)
+    ? first.address_components
+    : [];
+  const pick = (type: string) => {
+    let value = '';
+    for (const c of components) if (c?.types?.includes(type)) value = c.long_name ?? '';
+    return value;
+  };
+  return {
+    success: true,
+    address: first?.formatted_address ?? '',
+    city: pick('locality'),
+    state: pick('administrative_area_level_1'),
+    country: pick('country'),
+    postal: pick('postal_code'),
+    lat: first?.geometry?.location?.lat,
+    lng: first?.geometry?.location?.lng,
+  };
+}
+
+/** Geocodes a postal code with the maps web service and calls back exactly once. */
+export function getLocationFromZipcode(
+  zipcode: string,
+  key: string,
+  callback: (result: ZipLocation) => void,
+): void {
+  void (async () => {
+    let result: ZipLocation;
+    try {
+      const query = `address=${encodeURIComponent(zipcode)}&key=${encodeURIComponent(key)}`;
+      const response = await fetch(`${geocodingUrl}?${query}`);
+      result = locationFromGeocodeReply(JSON.parse(await response.text()));
+    } catch (e) {
+      console.log('Postal-code lookup failed:', describeError(e));
+      result = { success: false, error: 'Network error' };
+    }
+    callback(result);
+  })();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Profile
+
+export interface UserProfileResult {
+  userInfo: UserProfileRecord;
+  email: string | undefined;
+  UserName: string | undefined;
+  userProfile: string | undefined;
+  assiged_device: unknown;
+  isShowing: boolean;
+  WalletBalance: unknown;
+  user_id: unknown;
+  username: string;
+}
+
+/** The screen-state record a caller merges in from a `fetchUserProfile` reply. */
+export function profileResultFrom(
+  data: UserProfileRecord,
+  totalAssign: unknown,
+): UserProfileResult {
+  const profile = (data ?? {}) as UserProfileRecord;
+  const count = Number(profile.notification_count);
+  return {
+    userInfo: profile,
+    email: profile.email,
+    UserName: profile.first_name,
+    userProfile: profile.profile_image,
+    assiged_device: totalAssign,
+    isShowing: !(Number.isFinite(count) && count > 0),
+    WalletBalance: profile.balance,
+    user_id: profile.user_id,
+    username: `${profile.first_name ?? ''} ${profile.last_name ?? ''}`.trim(),
+  };
+}
+
+function hasNoUnreadCount(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0;
+}
+
+/**
+ * Loads the signed-in user's profile for a screen header. The callback only hears of a
+ * success; an expired session ends the session, other failures are logged.
+ */
+export function getUserProfile(
+  navigation: SessionNavigation,
+  callback: (result: UserProfileResult) => void,
+): void {
+  void (async () => {
+    const userId = await getData('user_id');
+    ApiCall(JSON.stringify({ user_id: userId ?? null }), 'fetchUserProfile', ({ data: reply }) => {
+      if (isSuccess(reply)) {
+        const profile = (reply.data ?? {}) as UserProfileRecord;
+        callback(profileResultFrom(profile, reply.total_assign));
+        if (hasNoUnreadCount(profile.notification_count)) AppGlobals.No = '0';
+        showCounter();
+      } else if (isSessionExpired(reply)) {
+        showSessionExpired(navigation);
+      } else {
+        console.log('Profile fetch failed:', reply?.message);
+      }
+    });
+  })();
+}

@@ -1,0 +1,106 @@
+import { Alert } from 'react-native';
+
+import { startMockServer, until } from '../../test-utils/mockServer';
+import { AppGlobals } from '../AppGlobals';
+import { getLocationFromZipcode, getUserProfile, type ZipLocation } from '../AppUtils';
+import { badgeStore, newBadgeHandle, registerBadge } from '../badge';
+import { storeData } from '../storage';
+
+const server = startMockServer();
+const navigation = { dispatch: jest.fn() };
+
+async function signIn(id = '101') {
+  const user = server.current.db.userById(id)!;
+  await storeData('user_id', id);
+  await storeData('authToken', user.authToken);
+}
+
+describe('getUserProfile', () => {
+  it('hands over the header fields, keeps a positive count and repaints', async () => {
+    await signIn();
+    registerBadge(newBadgeHandle());
+    AppGlobals.No = '3';
+    AppGlobals.shouldVis = false;
+    const callback = jest.fn();
+    getUserProfile(navigation, callback);
+    await until(() => callback.mock.calls.length > 0);
+    expect(server.current.requests('fetchUserProfile')[0].body).toEqual({ user_id: '101' });
+    expect(callback.mock.calls[0][0]).toMatchObject({
+      UserName: 'Riley',
+      username: 'Riley Stone',
+      email: 'riley@example.com',
+      user_id: '101',
+      isShowing: false,
+    });
+    expect(AppGlobals.No).toBe('3');
+    expect(AppGlobals.shouldVis).toBe(true);
+    expect(badgeStore.get()).toMatchObject({ text: '3', borderWidth: 2 });
+  });
+
+  it('clears the badge text when the profile has no unread count', async () => {
+    await signIn();
+    server.current.setFault('fetchUserProfile', {
+      status: 200,
+      body: { type: 'RXSUCCESS', message: '', data: { user_id: '101', notification_count: 0 } },
+    });
+    AppGlobals.No = '9+';
+    const callback = jest.fn();
+    getUserProfile(navigation, callback);
+    await until(() => callback.mock.calls.length > 0);
+    expect(AppGlobals.No).toBe('0');
+    expect(callback.mock.calls[0][0].isShowing).toBe(true);
+  });
+
+  it('ends the session on an expired reply and does not call back', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await signIn();
+    server.current.setFault('fetchUserProfile', 'sessionExpired');
+    const callback = jest.fn();
+    getUserProfile(navigation, callback);
+    await until(() => alert.mock.calls.length > 0);
+    expect(alert.mock.calls[0][0]).toBe('Session Expired');
+    expect(callback).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
+
+  it.each(['html', 'http500'] as const)('a %s failure calls nothing back', async (fault) => {
+    await signIn();
+    server.current.setFault('fetchUserProfile', fault);
+    const callback = jest.fn();
+    getUserProfile(navigation, callback);
+    await until(() => server.current.requests('fetchUserProfile').length > 0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('getLocationFromZipcode', () => {
+  const lookup = (zip: string) =>
+    new Promise<ZipLocation>((resolve) => getLocationFromZipcode(zip, 'test-key', resolve));
+
+  it('reads a seeded postal code', async () => {
+    const result = await lookup('84101');
+    expect(result).toMatchObject({
+      success: true,
+      city: 'Salt Lake City',
+      state: 'Utah',
+      postal: '84101',
+    });
+  });
+
+  it('says "Invalid status from API" for an unknown code', async () => {
+    expect(await lookup('00000')).toEqual({ success: false, error: 'Invalid status from API' });
+  });
+
+  it('says "Network error" when the service cannot be reached', async () => {
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    try {
+      expect(await lookup('84101')).toEqual({ success: false, error: 'Network error' });
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  });
+});

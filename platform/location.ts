@@ -1,0 +1,40 @@
+import * as Location from 'expo-location';
+
+/** One position fix of the device, or why there is none. */
+export type PositionFix =
+  | { ok: true; latitude: number; longitude: number }
+  | { ok: false; reason: 'denied' | 'unavailable'; message?: string };
+
+const FIX_TIMEOUT_MS = 20000;
+
+/**
+ * Asks for location access when it is not yet granted (the platform's prompt comes up the first
+ * time), then for one position fix. A refusal and a missing fix are told apart, because only a
+ * refusal is worth telling the user about.
+ */
+export async function getCurrentPosition(): Promise<PositionFix> {
+  try {
+    const permission = await Location.requestForegroundPermissionsAsync();
+    if (!permission || permission.status !== 'granted') return { ok: false, reason: 'denied' };
+  } catch (e) {
+    return {
+      ok: false,
+      reason: 'unavailable',
+      message: e instanceof Error ? e.message : String(e),
+    };
+  }
+  try {
+    const fix = await Promise.race([
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), FIX_TIMEOUT_MS)),
+    ]);
+    if (!fix) return { ok: false, reason: 'unavailable', message: 'Timed out' };
+    return { ok: true, latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  } catch (e) {
+    return {
+      ok: false,
+      reason: 'unavailable',
+      message: e instanceof Error ? e.message : String(e),
+    };
+  }
+}

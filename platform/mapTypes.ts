@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the app needs of a map view, whatever draws it. */
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Region extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** A region to move to; without spans the view keeps its current ones. */
+export type RegionTarget = LatLng & Partial<Pick<Region, 'latitudeDelta' | 'longitudeDelta'>>;
+
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface MapBoundaries {
+  northEast: LatLng;
+  southWest: LatLng;
+}
+
+export type MapType = 'standard' | 'satellite';
+
+export interface MapViewHandle {
+  animateToRegion(target: RegionTarget, durationMs?: number): void;
+  fitToCoordinates(
+    coordinates: LatLng[],
+    options?: { edgePadding?: EdgePadding; animated?: boolean },
+  ): void;
+  getMapBoundaries(): Promise<MapBoundaries>;
+}
+
+export interface MapViewProps {
+  initialRegion: Region;
+  mapType?: MapType;
+  /** Zooming out stops at this level. */
+  minZoomLevel?: number;
+  style?: StyleProp<ViewStyle>;
+  /** A tap on the map itself, not on a marker. */
+  onPress?: () => void;
+  /** Any touch of the map begins. */
+  onTouchStart?: () => void;
+  /** The view came to rest on a region, after a gesture, an animation or a fit. */
+  onRegionChangeComplete?: (region: Region) => void;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface MapMarkerProps {
+  coordinate: LatLng;
+  /** Drawing order: higher values lie above lower ones. */
+  zIndex?: number;
+  onPress?: () => void;
+  /** Whether the marker's picture follows changes of its view (phones draw it as a bitmap). */
+  tracksViewChanges?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** The marker's picture: a small view. */
+  children: ReactNode;
+}
+
+export interface MapPolylineProps {
+  coordinates: LatLng[];
+  strokeColor?: string;
+  strokeWidth?: number;
+}

@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, useAppNavigation } from '../../app/navigation/nav';
+import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { SectionHeading } from '../../components/SectionHeading';
+import { TextNotificationConsent } from '../../components/TextNotificationConsent';
+import { AppColors } from '../../core/AppColors';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { getData } from '../../core/storage';
+import { showAlert } from '../../platform/alert';
+import { ONE_ALERT_REQUIRED, type AlertSwitchName } from './alertSwitches';
+import { fetchUserProfile } from './profileRecord';
+import { useAlertSwitches } from './useAlertSwitches';
+
+/** The installed build's version; the web build has none of its own and takes the app's. */
+export function appVersion(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+/** The three alert switches on a page of their own, with the app's version. */
+export function AccountSettings() {
+  const navigation = useAppNavigation();
+  const alerts = useAlertSwitches({
+    onRefused: () => showAlert('Alert', ONE_ALERT_REQUIRED),
+    onSendFailed: (message) => showAlert('', message),
+  });
+  const takeSwitches = alerts.takeFromProfile;
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const userId = (await getData('user_id')) ?? '';
+      const result = await fetchUserProfile(userId);
+      if (!active) return;
+      if (result.kind === 'ok') takeSwitches(result.record);
+      else if (result.kind === 'expired') showSessionExpired(navigation);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [navigation, takeSwitches]);
+
+  const row = (label: string, name: AlertSwitchName) => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Switch
+        value={alerts.switches[name]}
+        onValueChange={(value) => alerts.toggle(name, value)}
+        trackColor={{ true: AppColors.APPGREEN, false: AppColors.GREYICON }}
+        thumbColor={AppColors.WHITE}
+        accessibilityLabel={label}
+        testID={`settings-switch-${name}`}
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="account-settings">
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => goBack(navigation)}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={28} color={AppColors.WHITE} />
+        </Pressable>
+        <View style={styles.heading}>
+          <SectionHeading heading="Account Settings" />
+        </View>
+      </View>
+      <View style={styles.content}>
+        {row('Push notification alerts', 'push')}
+        {row('Email alerts', 'email')}
+        {row('SMS alerts', 'sms')}
+      </View>
+      <Text style={styles.version}>Version ~ {appVersion()}</Text>
+      <LiveChatButton marginTop={0} />
+      <BottomAccentBar />
+      {alerts.consentShowing ? (
+        <TextNotificationConsent
+          onPressDecline={() => alerts.answerConsent(false)}
+          onPressAccept={() => alerts.answerConsent(true)}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+export const settingsStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 70, minHeight: 60 },
+  back: { paddingHorizontal: 10, paddingTop: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.GREYLINE,
+  },
+  label: { color: AppColors.WHITE, fontSize: 15, fontWeight: '600', flexShrink: 1 },
+});
+
+const styles = StyleSheet.create({
+  ...settingsStyles,
+  heading: { flex: 1 },
+  content: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
+  version: {
+    color: AppColors.GREYTEXT,
+    textAlign: 'center',
+    fontSize: 13,
+    marginBottom: 30,
+  },
+});

@@ -1,0 +1,182 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../app/navigation/nav';
+import type { RootStackParamList } from '../../app/navigation/params';
+import { AlertModal } from '../../components/AlertModal';
+import { AppButton } from '../../components/AppButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ApiCall, type ReplyEnvelope } from '../../core/ApiCall';
+import { AppColors } from '../../core/AppColors';
+import { openAppSocket, type AppSocket } from '../../platform/socket';
+import { CodeCells } from './CodeCells';
+import { CODE_LENGTH, isEventForUser, verifyCodeBody } from './emailVerificationRequests';
+import { succeeded } from './loginRequests';
+import { finishOnFind } from './signInNavigation';
+import { completeEmailVerification, markProfilePopupDue } from './signInSteps';
+
+/**
+ * Confirms the address of a new or unverified account and completes its sign-in, either with
+ * the code the server mailed or when the server reports the address verified elsewhere.
+ */
+export function EmailVerification() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'EmailVerification'>>();
+  const email = String(route.params?.userId ?? '');
+  const accountId = String(route.params?.user_id ?? '');
+
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [message, setMessage] = useState('');
+  const [messageVisible, setMessageVisible] = useState(false);
+  const socket = useRef<AppSocket | null>(null);
+  const completed = useRef(false);
+  const mounted = useRef(true);
+
+  const disconnectSocket = useCallback(() => {
+    socket.current?.removeAllListeners();
+    socket.current?.disconnect();
+    socket.current = null;
+  }, []);
+
+  // The first completion ends the screen; a reply or event after it is ignored.
+  const complete = useCallback(
+    (verifiedId: string) => {
+      if (completed.current || !mounted.current) return;
+      completed.current = true;
+      completeEmailVerification(verifiedId);
+      disconnectSocket();
+      markProfilePopupDue();
+      finishOnFind(navigation);
+    },
+    [disconnectSocket, navigation],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const connection = openAppSocket({ userId: accountId });
+    socket.current = connection;
+    connection.on('emailVerified', (event: unknown) => {
+      if (!isEventForUser(event, accountId)) return;
+      complete(String((event as { userId: unknown }).userId));
+    });
+    return () => {
+      mounted.current = false;
+      disconnectSocket();
+    };
+  }, [accountId, complete, disconnectSocket]);
+
+  const showMessage = (text: string) => {
+    setMessage(text);
+    setMessageVisible(true);
+  };
+
+  const verifyOTP = () => {
+    setLoading(true);
+    ApiCall(JSON.stringify(verifyCodeBody(email, code)), 'verify-email-code', ({ data }) => {
+      if (!mounted.current || completed.current) return;
+      setLoading(false);
+      const reply = data as ReplyEnvelope;
+      if (succeeded(reply)) complete(accountId);
+      else showMessage(reply.message ?? '');
+    });
+  };
+
+  const resendEmail = () => {
+    setLoading(true);
+    ApiCall(JSON.stringify({ email }), 'resend-email-verification-code', ({ data }) => {
+      if (!mounted.current || completed.current) return;
+      setLoading(false);
+      showMessage((data as ReplyEnvelope).message ?? '');
+    });
+  };
+
+  const ready = code.length >= CODE_LENGTH;
+
+  return (
+    <SafeAreaView style={styles.root} testID="email-verification-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo} accessibilityLabel="Dozerly">
+          <MaterialCommunityIcons name="bulldozer" size={64} color={AppColors.APPCOLOR} />
+          <Text style={styles.logoText}>DOZERLY</Text>
+        </View>
+        <Text style={styles.heading}>Please verify your E-mail address</Text>
+        <View style={styles.box}>
+          <Text style={styles.boxText}>
+            Please check <Text style={styles.address}>{email}</Text> for the verification code we
+            just sent you and enter that code in the box below
+          </Text>
+        </View>
+        <CodeCells value={code} onChange={setCode} />
+        <Text
+          style={styles.resend}
+          onPress={resendEmail}
+          accessibilityRole="button"
+          accessibilityLabel="Resend"
+        >
+          Resend
+        </Text>
+        <AppButton
+          label="Continue"
+          onPress={verifyOTP}
+          Disable={!ready}
+          opacity={ready ? 1 : 0.6}
+          bgColor={AppColors.APPGREEN}
+          height={48}
+          s={styles.continue}
+          testID="verify-continue"
+        />
+      </ScrollView>
+      <AlertModal
+        visible={messageVisible}
+        message={message}
+        onPressComplete={() => {
+          setMessageVisible(false);
+          setMessage('');
+        }}
+      />
+      {loading ? <LoadingOverlay /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  content: { paddingHorizontal: 24, paddingVertical: 30, alignItems: 'stretch' },
+  logo: { alignItems: 'center' },
+  logoText: {
+    color: AppColors.APPCOLOR,
+    fontSize: 26,
+    fontWeight: '900',
+    letterSpacing: 4,
+    marginTop: 4,
+  },
+  heading: {
+    color: AppColors.WHITE,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  box: {
+    backgroundColor: AppColors.HowItBG,
+    borderRadius: 8,
+    padding: 16,
+    marginTop: 18,
+  },
+  boxText: { color: AppColors.WHITE, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  address: { fontWeight: '800', color: AppColors.APPCOLOR },
+  resend: {
+    color: AppColors.APPCOLOR,
+    textDecorationLine: 'underline',
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 20,
+    alignSelf: 'center',
+  },
+  continue: { marginTop: 28 },
+});

@@ -1,0 +1,370 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, pushTo, navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import type { RootStackParamList } from '../../app/navigation/params';
+import { AlertModal } from '../../components/AlertModal';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ApiCall, type ApiOutcome, type ReplyEnvelope } from '../../core/ApiCall';
+import { AppColors } from '../../core/AppColors';
+import { AppGlobals } from '../../core/AppGlobals';
+import { storeData } from '../../core/storage';
+import { AccountTextField, BackBar, PictureButton } from './AccountFields';
+import { obtainDeviceToken } from './deviceToken';
+import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import {
+  asText,
+  closedAccountOf,
+  loginBody,
+  loginFormError,
+  resetPasswordBody,
+  resetPasswordError,
+  restoreBody,
+  succeeded,
+  withoutSpaces,
+  type ClosedAccount,
+} from './loginRequests';
+import { analytics } from '../../platform/analytics';
+import { finishOnFind, stackOf } from './signInNavigation';
+import { completeEmailSignIn, type PostLoginTarget } from './signInSteps';
+import { SocialAccountPicker } from './SocialAccountPicker';
+import { SocialDetailsDialog } from './SocialDetailsDialog';
+import { SocialSignInButtons } from './SocialSignInButtons';
+import { useSocialSignIn } from './useSocialSignIn';
+
+const RESTORE_OFFER =
+  'The account associated with this email has been closed! Are you sure you want to restore your account?';
+const MALFORMED_REPLY = 'Something went wrong! Please try again.';
+const STATUS_MS = 2000;
+
+function targetOf(params: RootStackParamList['Login']): PostLoginTarget | undefined {
+  if (!params || params.redirectTo === undefined) return undefined;
+  return { redirectTo: params.redirectTo, data: params.data };
+}
+
+/** The sign-in screen: e-mail and password, the social sign-ins, forgotten password, restore. */
+export function Login() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'Login'>>();
+  // The post-login target is read once, when the screen is created.
+  const [target] = useState(() => targetOf(route.params));
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [masked, setMasked] = useState(true);
+  const deviceToken = useRef('');
+  const [loading, setLoading] = useState(false);
+  const [message, setMessage] = useState('');
+  const [messageVisible, setMessageVisible] = useState(false);
+  const [restore, setRestore] = useState<{ armed: boolean; account: ClosedAccount }>({
+    armed: false,
+    account: {},
+  });
+  const [forgotVisible, setForgotVisible] = useState(false);
+  const [sharedEmail, setSharedEmail] = useState('');
+  const [forgotStatus, setForgotStatus] = useState('');
+  const [forgotSuccess, setForgotSuccess] = useState(false);
+  const [forgotLoading, setForgotLoading] = useState(false);
+  const statusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    AppGlobals.hidePop = 'yes';
+    analytics.logEvent('Reached_login_screen');
+    void obtainDeviceToken('login').then((token) => {
+      deviceToken.current = token;
+    });
+    return () => {
+      mounted.current = false;
+      AppGlobals.hidePop = '';
+      if (statusTimer.current) clearTimeout(statusTimer.current);
+    };
+  }, []);
+
+  const showMessage = useCallback((text: string) => {
+    setMessage(text);
+    setMessageVisible(true);
+  }, []);
+
+  const armRestore = useCallback(
+    (account: ClosedAccount) => {
+      setRestore({ armed: true, account });
+      showMessage(RESTORE_OFFER);
+    },
+    [showMessage],
+  );
+
+  const finish = useCallback(() => finishOnFind(navigation), [navigation]);
+
+  const social = useSocialSignIn({
+    navigation: stackOf(navigation),
+    deviceToken: () => deviceToken.current,
+    setLoading,
+    showMessage,
+    armRestore,
+    sharedEmail,
+    setSharedEmail,
+    target,
+    finish,
+    isMounted: () => mounted.current,
+  });
+
+  /** Success without the account's id is no sign-in. */
+  const signedInData = (reply: ReplyEnvelope) => {
+    const data = reply.data as Record<string, unknown> | undefined;
+    return data && typeof data === 'object' && data.user_id !== undefined ? data : null;
+  };
+
+  const handleLoginReply = (outcome: ApiOutcome) => {
+    if (!mounted.current) return;
+    setLoading(false);
+    const reply = outcome as ReplyEnvelope;
+    if (succeeded(reply)) {
+      const data = signedInData(reply);
+      if (!data) {
+        showMessage(reply.message || MALFORMED_REPLY);
+        return;
+      }
+      AppGlobals.showPop = '';
+      if (data.is_user_verify === '0') {
+        completeEmailSignIn({
+          userId: asText(data.user_id),
+          authToken: asText(data.auth_token),
+          email,
+          target,
+        });
+        finish();
+        return;
+      }
+      void storeData('authToken', asText(data.auth_token));
+      pushTo(stackOf(navigation), 'EmailVerification', {
+        userId: asText(data.email),
+        user_id: asText(data.user_id),
+      });
+      return;
+    }
+    if (reply.status === 300) {
+      armRestore(closedAccountOf(reply.data));
+      return;
+    }
+    showMessage(reply.message ?? '');
+  };
+
+  const handleLoginPress = () => {
+    const error = loginFormError(email, password);
+    if (error) {
+      showMessage(error);
+      return;
+    }
+    setLoading(true);
+    const body = loginBody(email, password, deviceToken.current, Platform.OS);
+    ApiCall(JSON.stringify(body), 'login', ({ data }) => handleLoginReply(data));
+  };
+
+  const handleRestoreAccount = (account: ClosedAccount) => {
+    setLoading(true);
+    ApiCall(JSON.stringify(restoreBody(account)), 'restore-closed-account', ({ data: outcome }) => {
+      if (!mounted.current) return;
+      setLoading(false);
+      const reply = outcome as ReplyEnvelope;
+      const data = succeeded(reply) ? signedInData(reply) : null;
+      if (!data) {
+        showMessage(reply.message || MALFORMED_REPLY);
+        return;
+      }
+      completeEmailSignIn({
+        userId: asText(data.user_id),
+        authToken: asText(data.auth_token),
+        email,
+        target,
+      });
+      finish();
+    });
+  };
+
+  const closeMessage = () => {
+    setMessageVisible(false);
+    setMessage('');
+  };
+
+  const onRestoreCancel = () => {
+    closeMessage();
+    setRestore({ armed: false, account: {} });
+  };
+
+  const onRestoreYes = () => {
+    setMessageVisible(false);
+    handleRestoreAccount(restore.account);
+  };
+
+  const showForgotStatus = (text: string, success: boolean, then?: () => void) => {
+    if (statusTimer.current) clearTimeout(statusTimer.current);
+    setForgotStatus(text);
+    setForgotSuccess(success);
+    statusTimer.current = setTimeout(() => {
+      statusTimer.current = null;
+      if (!mounted.current) return;
+      setForgotStatus('');
+      then?.();
+    }, STATUS_MS);
+  };
+
+  const openForgot = () => {
+    setSharedEmail('');
+    setForgotStatus('');
+    setForgotVisible(true);
+  };
+
+  const closeForgot = () => {
+    if (statusTimer.current) clearTimeout(statusTimer.current);
+    setForgotStatus('');
+    setForgotVisible(false);
+    setSharedEmail('');
+  };
+
+  const verifyEmail = () => {
+    const error = resetPasswordError(sharedEmail);
+    if (error) {
+      showForgotStatus(error, false);
+      return;
+    }
+    setForgotLoading(true);
+    ApiCall(JSON.stringify(resetPasswordBody(sharedEmail)), 'reset-password', ({ data }) => {
+      if (!mounted.current) return;
+      setForgotLoading(false);
+      const reply = data as ReplyEnvelope;
+      if (succeeded(reply)) {
+        showForgotStatus(reply.message ?? '', true, () => {
+          setForgotVisible(false);
+          setSharedEmail('');
+        });
+        return;
+      }
+      showForgotStatus(reply.message ?? '', false);
+    });
+  };
+
+  const openSignUp = () => {
+    analytics.logEvent('Sign_up_tapped');
+    navigateTo(stackOf(navigation), 'SignUp');
+  };
+
+  return (
+    <SafeAreaView style={styles.root} testID="login-screen">
+      <BackBar onBack={() => goBack(navigation)} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>Welcome!</Text>
+          <Text style={styles.caption}>Login with</Text>
+          <SocialSignInButtons
+            appleAvailable={social.appleAvailable}
+            onApplePress={social.onApplePress}
+            onFacebookPress={social.onFacebookPress}
+            onGooglePress={social.onGooglePress}
+          />
+          <Text style={[styles.caption, styles.or]}>or Login with email address</Text>
+          <AccountTextField
+            placeholder="Email Address"
+            value={email}
+            onChangeText={(text) => setEmail(withoutSpaces(text))}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="login-email"
+          />
+          <AccountTextField
+            placeholder="Password"
+            value={password}
+            onChangeText={setPassword}
+            masked={masked}
+            onToggleMask={() => setMasked((m) => !m)}
+            autoCapitalize="none"
+            testID="login-password"
+          />
+          <Pressable
+            onPress={openForgot}
+            accessibilityRole="button"
+            accessibilityLabel="Forgot password?"
+            style={styles.forgot}
+            hitSlop={6}
+          >
+            <Text style={styles.forgotText}>Forgot password?</Text>
+          </Pressable>
+          <PictureButton
+            label="LOGIN"
+            icon="login"
+            onPress={handleLoginPress}
+            accessibilityLabel="Login"
+            testID="login-button"
+          />
+          <Text style={styles.signUpCaption}>Don’t Have an Account?</Text>
+          <PictureButton
+            label="SIGN UP"
+            icon="account-plus"
+            tone="outline"
+            onPress={openSignUp}
+            accessibilityLabel="Sign Up"
+            testID="signup-button"
+          />
+        </ScrollView>
+        <LiveChatButton marginTop={0} />
+        {loading ? <LoadingOverlay /> : null}
+      </View>
+      <AlertModal
+        visible={messageVisible}
+        message={message}
+        isDouble={restore.armed}
+        submitBtnName="YES"
+        onPressComplete={restore.armed ? onRestoreYes : closeMessage}
+        onPressLater={onRestoreCancel}
+      />
+      <ForgotPasswordDialog
+        visible={forgotVisible}
+        email={sharedEmail}
+        onEmailChange={setSharedEmail}
+        status={forgotStatus}
+        success={forgotSuccess}
+        loading={forgotLoading}
+        onCancel={closeForgot}
+        onSubmit={verifyEmail}
+      />
+      <SocialDetailsDialog
+        details={social.details}
+        email={sharedEmail}
+        onEmailChange={setSharedEmail}
+        loading={loading}
+      />
+      <SocialAccountPicker />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 40, paddingTop: 8 },
+  heading: {
+    color: AppColors.APPCOLOR,
+    fontSize: 30,
+    fontWeight: '900',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    marginTop: 10,
+    letterSpacing: 1,
+  },
+  caption: { color: AppColors.WHITE, fontSize: 16, textAlign: 'center', marginTop: 18 },
+  or: { marginTop: 26, color: AppColors.GREYTEXT },
+  forgot: { alignSelf: 'flex-end', marginTop: 10, marginBottom: 24 },
+  forgotText: { color: AppColors.APPCOLOR, fontSize: 14, fontWeight: '600' },
+  signUpCaption: {
+    color: AppColors.WHITE,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 28,
+    marginBottom: 12,
+  },
+});

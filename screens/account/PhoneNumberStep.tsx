@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { InputField } from '../../components/InputField';
+import { apiPost, isSuccess } from '../../core/ApiCall';
+import { AppColors } from '../../core/AppColors';
+import { getData } from '../../core/storage';
+import { showAlert } from '../../platform/alert';
+import { AnimatedGif } from '../../platform/AnimatedGif';
+import { formatPhoneMask, isCompletePhone, PHONE_MASK_MAX_LENGTH } from './phoneMask';
+import { changePhoneBody, pushNotifyBody } from './verificationRequests';
+
+const CHECK_GREY = require('../../assets/verification/checkgreyy.gif');
+const CHECK_STILL = require('../../assets/verification/check.png');
+
+/** The consent answer has a moment to close its card before the requests go out. */
+const SUBMIT_DELAY_MS = 800;
+/** "Updated" stays in view this long before the wizard moves on. */
+const UPDATED_PAUSE_MS = 2200;
+
+export interface PhoneNumberStepProps {
+  onNext: () => void;
+}
+
+export function PhoneNumberStep({ onNext }: PhoneNumberStepProps) {
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [updated, setUpdated] = useState(false);
+  const [consentShown, setConsentShown] = useState(false);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const later = (ms: number, fn: () => void) => {
+    timers.current.push(
+      setTimeout(() => {
+        if (mounted.current) fn();
+      }, ms),
+    );
+  };
+
+  const submit = async (textAnswer: '1' | '0') => {
+    const userId = (await getData('user_id')) ?? '';
+    if (!mounted.current) return;
+    setBusy(true);
+    // The switches are a side matter: the number is changed whatever this answers.
+    await apiPost('push-notify', pushNotifyBody(userId, textAnswer));
+    const reply = await apiPost('change-phone', changePhoneBody(userId, phone));
+    if (!mounted.current) return;
+    setBusy(false);
+    if (isSuccess(reply)) {
+      setUpdated(true);
+      later(UPDATED_PAUSE_MS, onNext);
+    } else {
+      showAlert('', reply?.message ?? '');
+    }
+  };
+
+  const answer = (textAnswer: '1' | '0') => {
+    setConsentShown(false);
+    later(SUBMIT_DELAY_MS, () => void submit(textAnswer));
+  };
+
+  const complete = isCompletePhone(phone);
+  const enabled = complete && !busy && !updated;
+
+  return (
+    <View style={styles.step} testID="wizard-phone-step">
+      <Text style={styles.lead}>
+        Please enter a valid phone number so you can get rental notifications.
+      </Text>
+      <Text style={styles.label}>Phone Number</Text>
+      <InputField
+        label="(XXX) XXX-XXXX"
+        keyboard="number-pad"
+        maxLength={PHONE_MASK_MAX_LENGTH}
+        value={phone}
+        handle={(text) => setPhone(formatPhoneMask(text))}
+        testID="wizard-phone-input"
+      />
+      <Pressable
+        onPress={() => setConsentShown(true)}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityLabel={updated ? 'Updated' : 'Continue'}
+        accessibilityState={{ disabled: !enabled, busy }}
+        testID="wizard-phone-continue"
+        style={[styles.button, !complete && styles.disabled]}
+      >
+        {busy ? (
+          <ActivityIndicator color={AppColors.WHITE} testID="wizard-phone-busy" />
+        ) : updated ? (
+          <View style={styles.row}>
+            <Text style={styles.buttonText}>Updated</Text>
+            <AnimatedGif source={CHECK_GREY} stillSource={CHECK_STILL} style={styles.check} />
+          </View>
+        ) : (
+          <Text style={styles.buttonText}>Continue</Text>
+        )}
+      </Pressable>
+
+      <Modal
+        visible={consentShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setConsentShown(false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.card} testID="wizard-phone-consent">
+            <Text style={styles.cardTitle}>Text Notifications</Text>
+            <View style={styles.divider} />
+            <Text style={styles.cardText}>
+              <Text style={styles.accent}>Dozerly</Text> will send{' '}
+              <Text style={styles.accent}>text notifications</Text> to inform users of key rental
+              information, such as but not limited to rental requests, rental confirmations, order
+              summaries, and more. By submitting this form and signing up for texts, you consent to
+              receive notification messages from <Text style={styles.accent}>Dozerly Inc</Text> at
+              the number provided. Msg & data rates may apply. Unsubscribe at any time by replying{' '}
+              <Text style={styles.accent}>STOP</Text> or clicking the unsubscribe link (where
+              available).
+            </Text>
+            <View style={styles.cardButtons}>
+              <AppButton
+                label="Decline"
+                bgColor="#994947"
+                onPress={() => answer('0')}
+                s={styles.cardButton}
+                height={38}
+                borderRadius={10}
+              />
+              <AppButton
+                label="Accept"
+                bgColor="#44914F"
+                onPress={() => answer('1')}
+                s={styles.cardButton}
+                height={38}
+                borderRadius={10}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flex: 1, padding: 20 },
+  lead: { color: AppColors.WHITE, fontSize: 16, lineHeight: 22, marginBottom: 24 },
+  label: { color: AppColors.WHITE, fontSize: 14, fontWeight: '600', marginBottom: 8 },
+  button: {
+    marginTop: 28,
+    height: 46,
+    borderRadius: 25,
+    backgroundColor: AppColors.APPGREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  buttonText: { color: AppColors.WHITE, fontSize: 16, fontWeight: 'bold' },
+  check: { width: 26, height: 26, marginLeft: 8 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: '#00000088',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    maxWidth: 460,
+    backgroundColor: '#2D2E35',
+    borderRadius: 10,
+    borderWidth: 4,
+    borderColor: AppColors.APPCOLOR,
+    padding: 18,
+    alignItems: 'center',
+  },
+  cardTitle: { color: AppColors.WHITE, fontSize: 18, fontWeight: '700' },
+  divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: AppColors.GREYLINE,
+    marginVertical: 12,
+  },
+  cardText: { color: AppColors.WHITE, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  accent: { color: AppColors.APPCOLOR },
+  cardButtons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 18,
+  },
+  cardButton: { width: '46%' },
+});

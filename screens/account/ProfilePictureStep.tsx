@@ -1,0 +1,153 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isFailure, isSuccess, uploadMultipart } from '../../core/ApiCall';
+import { AppColors } from '../../core/AppColors';
+import { getData } from '../../core/storage';
+import { showAlert } from '../../platform/alert';
+import { AnimatedGif } from '../../platform/AnimatedGif';
+import { pickCroppedImage, type ImageSource } from '../../platform/imagePicker';
+import { PhotoSourcePicker } from './PhotoSourcePicker';
+import { profileImageUpload } from './verificationRequests';
+
+const CHECK_IN = require('../../assets/verification/checkIn.gif');
+const CHECK_STILL = require('../../assets/verification/check.png');
+
+/** Profile pictures are stored square at this size. */
+export const PROFILE_PICTURE_CROP = { width: 500, height: 500 };
+
+export interface ProfilePictureStepProps {
+  onNext: () => void;
+}
+
+export function ProfilePictureStep({ onNext }: ProfilePictureStepProps) {
+  const [pickerShown, setPickerShown] = useState(false);
+  const [picture, setPicture] = useState<string | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const choose = async (source: ImageSource) => {
+    const picked = await pickCroppedImage(source, PROFILE_PICTURE_CROP);
+    if (!mounted.current) return;
+    if (picked.kind !== 'picked') {
+      setPickerShown(false);
+      return;
+    }
+    setUploading(true);
+    setPickerShown(false);
+    const userId = (await getData('user_id')) ?? '';
+    const { fields, files } = profileImageUpload(userId, picked.uri);
+    const reply = await uploadMultipart('upload-profile-image', fields, files);
+    if (!mounted.current) return;
+    setUploading(false);
+    if (isSuccess(reply)) {
+      setPicture(picked.uri);
+    } else if (!isFailure(reply)) {
+      // A lost or unreadable reply is passed over in silence; a refusal is explained.
+      showAlert('', (reply as { message?: string }).message ?? '');
+    }
+  };
+
+  const done = picture !== null;
+
+  return (
+    <View style={styles.step} testID="wizard-picture-step">
+      <Text style={styles.lead}>
+        Upload a profile pic so owners and renters know who you are. (For security verification this
+        must be the same person as the Drivers License uploaded.)
+      </Text>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => setPickerShown(true)}
+          accessibilityRole="button"
+          accessibilityLabel="Upload a profile picture"
+          testID="wizard-picture-upload"
+          style={styles.upload}
+        >
+          <MaterialCommunityIcons name="camera" size={22} color={AppColors.WHITE} />
+          <Text style={styles.uploadText}>Upload a profile picture</Text>
+        </Pressable>
+        {uploading ? (
+          <ActivityIndicator
+            size="small"
+            color={AppColors.APPCOLOR}
+            style={styles.mark}
+            testID="wizard-picture-uploading"
+          />
+        ) : done ? (
+          <AnimatedGif
+            source={CHECK_IN}
+            stillSource={CHECK_STILL}
+            style={styles.check}
+            testID="wizard-picture-check"
+          />
+        ) : null}
+      </View>
+      {done ? (
+        <View style={styles.preview}>
+          <Image
+            source={{ uri: picture }}
+            style={styles.previewImage}
+            resizeMode="contain"
+            testID="wizard-picture-preview"
+          />
+        </View>
+      ) : null}
+      <Pressable
+        onPress={onNext}
+        disabled={!done}
+        accessibilityRole="button"
+        accessibilityLabel="Continue"
+        accessibilityState={{ disabled: !done }}
+        testID="wizard-picture-continue"
+        style={[styles.button, !done && styles.disabled]}
+      >
+        <Text style={styles.buttonText}>Continue</Text>
+      </Pressable>
+      <PhotoSourcePicker
+        isVisible={pickerShown}
+        onClose={() => setPickerShown(false)}
+        choosePhotoCamera={() => void choose('camera')}
+        choosePhotoGallery={() => void choose('library')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flex: 1, padding: 20 },
+  lead: { color: AppColors.WHITE, fontSize: 16, lineHeight: 22, marginBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: AppColors.PLACEHODER,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+  },
+  uploadText: { color: AppColors.WHITE, fontSize: 15, marginLeft: 10 },
+  mark: { marginLeft: 12 },
+  check: { width: 30, height: 30, marginLeft: 12 },
+  preview: { height: 200, marginTop: 20 },
+  previewImage: { width: '100%', height: '100%' },
+  button: {
+    marginTop: 28,
+    height: 46,
+    borderRadius: 25,
+    backgroundColor: AppColors.APPGREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.4 },
+  buttonText: { color: AppColors.WHITE, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,160 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppButton } from '../../components/AppButton';
+import { AppColors } from '../../core/AppColors';
+import { AccountTextField, PostalStatusMark } from './AccountFields';
+import type { SocialSignIn } from './useSocialSignIn';
+
+const SLIDE_IN_MS = 800;
+const SLIDE_OUT_MS = 600;
+
+/** "Tell Us More About You": the details a social sign-in still needs. */
+export function SocialDetailsDialog({
+  details,
+  email,
+  onEmailChange,
+  loading,
+}: {
+  details: SocialSignIn['details'];
+  email: string;
+  onEmailChange: (text: string) => void;
+  loading: boolean;
+}) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  // The dialog stays drawn while it slides out.
+  const [wasVisible, setWasVisible] = useState(details.visible);
+  const [leaving, setLeaving] = useState(false);
+  if (wasVisible !== details.visible) {
+    setWasVisible(details.visible);
+    setLeaving(!details.visible);
+  }
+
+  useEffect(() => {
+    const visible = details.visible;
+    Animated.timing(offset, {
+      toValue: visible ? 0 : height,
+      duration: visible ? SLIDE_IN_MS : SLIDE_OUT_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && !visible) setLeaving(false);
+    });
+  }, [details.visible, height, offset]);
+
+  const { postal } = details;
+  return (
+    <Modal
+      transparent
+      visible={details.visible || leaving}
+      animationType="none"
+      onRequestClose={details.cancel}
+    >
+      <View style={styles.dimmer}>
+        <Animated.View
+          style={[styles.card, { transform: [{ translateY: offset }] }]}
+          testID="social-details-dialog"
+        >
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <Text style={styles.title}>Tell Us More About You</Text>
+            <View style={styles.row}>
+              <AccountTextField
+                placeholder="First Name"
+                value={details.firstName}
+                onChangeText={details.setFirstName}
+                style={styles.half}
+              />
+              <AccountTextField
+                placeholder="Last Name"
+                value={details.lastName}
+                onChangeText={details.setLastName}
+                style={styles.half}
+              />
+            </View>
+            <AccountTextField
+              placeholder="Email"
+              value={email}
+              onChangeText={onEmailChange}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              testID="details-email"
+            />
+            <AccountTextField
+              placeholder="ZipCode"
+              value={postal.postal}
+              onChangeText={postal.onChange}
+              maxLength={6}
+              keyboardType="number-pad"
+              trailing={
+                <PostalStatusMark
+                  lookingUp={postal.lookingUp}
+                  found={postal.found}
+                  notFound={postal.notFound}
+                />
+              }
+            />
+            {postal.notFound ? (
+              <Text style={styles.error}>Please enter valid zip code !</Text>
+            ) : null}
+            <View style={styles.actions}>
+              <Pressable
+                onPress={details.cancel}
+                accessibilityRole="button"
+                accessibilityLabel="Cancel"
+                hitSlop={8}
+              >
+                <Text style={styles.cancel}>Cancel</Text>
+              </Pressable>
+              <AppButton
+                label="Submit"
+                onPress={details.submit}
+                Disable={loading}
+                isLoading={loading}
+                bgColor={AppColors.APPGREEN}
+                s={styles.submit}
+                height={42}
+                testID="details-submit"
+              />
+            </View>
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'flex-end' },
+  card: {
+    backgroundColor: AppColors.APPBGCOLOR,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderTopWidth: 3,
+    borderColor: AppColors.APPCOLOR,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 30,
+    maxHeight: '90%',
+  },
+  title: { color: AppColors.WHITE, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  error: { color: AppColors.REDAPP, marginTop: 6, fontSize: 13 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 24,
+  },
+  cancel: { color: AppColors.WHITE, fontSize: 16, textDecorationLine: 'underline' },
+  submit: { width: 140 },
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pushMessaging } from '../../../platform/pushMessaging';
+import { renderAccountStack, stored } from '../../../test-utils/accountHarness';
+import { startMockServer } from '../../../test-utils/mockServer';
+
+let mockSocketBase = '';
+jest.mock('socket.io-client', () => {
+  const real = jest.requireActual('socket.io-client');
+  return {
+    ...real,
+    io: (url: string, opts: object) =>
+      real.io(url.replace('http://localhost:8080', mockSocketBase), opts),
+  };
+});
+
+const server = startMockServer();
+
+beforeEach(() => {
+  mockSocketBase = server.current.url;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const field = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+async function fillForm(overrides: Record<string, string> = {}) {
+  await screen.findByTestId('signup-screen');
+  const values = {
+    'signup-first-name': 'Ada',
+    'signup-last-name': 'Lovelace',
+    'signup-email': 'A b@X.com',
+    'signup-password': 'Secret@1',
+    'signup-confirm-password': 'Secret@1',
+    ...overrides,
+  };
+  for (const [id, text] of Object.entries(values)) field(id, text);
+}
+
+async function placeZip(code: string) {
+  field('signup-zip', code);
+  await screen.findByLabelText(/Zip code (not )?found/, {}, { timeout: 3000 });
+}
+
+describe('SignUp', () => {
+  it('sends the form and opens the verification with only the token stored', async () => {
+    const { routes } = renderAccountStack('SignUp');
+    await fillForm();
+    expect(screen.getByTestId('signup-email').props.value).toBe('Ab@X.com');
+    await placeZip('84101');
+    fireEvent.press(screen.getByTestId('signup-submit'));
+
+    await screen.findByTestId('email-verification-screen');
+    const user = server.current.db.userByEmail('ab@x.com')!;
+    expect(server.current.requests('signup-v2')[0].body).toEqual({
+      first_name: 'Ada',
+      last_name: 'Lovelace',
+      email: 'ab@x.com',
+      password: 'Secret@1',
+      c_password: 'Secret@1',
+      device_token: expect.stringMatching(/^local-/),
+      device_type: 'Ios',
+      postal: '84101',
+      lat: 40.7608,
+      lng: -111.891,
+      city: 'Salt Lake City',
+      state: 'Utah',
+      country: 'United States',
+      address: expect.stringContaining('200 S Main St'),
+      referred_by: '',
+    });
+    expect(routes()[2]).toEqual({
+      name: 'EmailVerification',
+      params: { userId: 'ab@x.com', user_id: String(user.id) },
+    });
+    expect(await stored('user_id', 'authToken')).toEqual({
+      user_id: undefined,
+      authToken: user.authToken,
+    });
+    expect(server.current.db.table('email_codes')).toContainEqual(
+      expect.objectContaining({ email: 'ab@x.com', code: '0421' }),
+    );
+  });
+
+  it('checks the passwords after the place, and shows a refusal as the server words it', async () => {
+    renderAccountStack('SignUp');
+    await fillForm({ 'signup-confirm-password': 'Secret@2' });
+    await placeZip('84101');
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    expect(await screen.findByText('Password and confirm password should be same!')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+
+    field('signup-email', 'riley@example.com');
+    field('signup-confirm-password', 'Secret@1');
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    expect(await screen.findByText('This email address is already registered!')).toBeTruthy();
+    expect(screen.getByTestId('signup-first-name').props.value).toBe('Ada');
+  });
+
+  it('keeps the button enabled with no postal code, and answers "Enter the zipcode!"', async () => {
+    renderAccountStack('SignUp');
+    await fillForm();
+    expect(screen.getByTestId('signup-submit')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    expect(await screen.findByText('Enter the zipcode!')).toBeTruthy();
+    expect(server.current.requests('signup-v2')).toHaveLength(0);
+  });
+
+  it('marks a postal code it cannot place and keeps the button disabled', async () => {
+    renderAccountStack('SignUp');
+    await fillForm();
+    await placeZip('99999');
+    expect(screen.getByText('Please enter valid zip code !')).toBeTruthy();
+    expect(screen.getByTestId('signup-submit')).toBeDisabled();
+  });
+
+  it('does not send an edited postal code with the place of the previous one', async () => {
+    renderAccountStack('SignUp');
+    await fillForm();
+    await placeZip('84101');
+    field('signup-zip', '84601');
+    expect(screen.getByTestId('signup-submit')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('signup-submit')).toBeEnabled(), {
+      timeout: 3000,
+    });
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    await waitFor(() => expect(server.current.requests('signup-v2')).toHaveLength(1));
+    expect(server.current.requests('signup-v2')[0].body).toMatchObject({
+      postal: '84601',
+      city: 'Provo',
+    });
+  });
+
+  it('signs up with an empty device token when the permission request fails', async () => {
+    jest.spyOn(pushMessaging, 'hasPermission').mockResolvedValue(false);
+    jest.spyOn(pushMessaging, 'requestPermission').mockRejectedValue(new Error('denied'));
+    const token = jest.spyOn(pushMessaging, 'getDeviceToken');
+    renderAccountStack('SignUp');
+    await fillForm();
+    await placeZip('84101');
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    await waitFor(() => expect(server.current.requests('signup-v2')).toHaveLength(1));
+    expect(server.current.requests('signup-v2')[0].body.device_token).toBe('');
+    expect(token).not.toHaveBeenCalled();
+  });
+});

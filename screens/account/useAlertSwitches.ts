@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiPost, isSuccess } from '../../core/ApiCall';
+import type { UserProfileRecord } from '../../core/records';
+import { getData } from '../../core/storage';
+import {
+  ALL_ALERTS_ON,
+  afterConsent,
+  decideSwitch,
+  pushNotifyAllBody,
+  switchesFromProfile,
+  type AlertSwitchName,
+  type AlertSwitches,
+} from './alertSwitches';
+
+export interface AlertSwitchHandlers {
+  /** A change that would leave neither e-mail nor text alerts on. */
+  onRefused: () => void;
+  /** `push-notify` was not accepted; the switches keep their new positions. */
+  onSendFailed: (message: string) => void;
+}
+
+/**
+ * The three alert switches of the profile and the account settings: one rule, one request
+ * carrying all three values. Replies that arrive after the screen closed are dropped.
+ */
+export function useAlertSwitches(handlers: AlertSwitchHandlers) {
+  const [switches, setSwitches] = useState<AlertSwitches>(ALL_ALERTS_ON);
+  const [consentShowing, setConsentShowing] = useState(false);
+  const current = useRef<AlertSwitches>(ALL_ALERTS_ON);
+  const mounted = useRef(true);
+  const handlersRef = useRef(handlers);
+  useEffect(() => {
+    handlersRef.current = handlers;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const apply = useCallback((next: AlertSwitches) => {
+    current.current = next;
+    setSwitches(next);
+  }, []);
+
+  const send = useCallback(async (next: AlertSwitches) => {
+    const userId = (await getData('user_id')) ?? '';
+    const reply = await apiPost('push-notify', pushNotifyAllBody(userId, next));
+    if (!mounted.current || isSuccess(reply)) return;
+    handlersRef.current.onSendFailed(reply.message ?? '');
+  }, []);
+
+  const toggle = useCallback(
+    (name: AlertSwitchName, next: boolean) => {
+      const decision = decideSwitch(current.current, name, next);
+      if (decision.kind === 'refused') handlersRef.current.onRefused();
+      else if (decision.kind === 'consent') setConsentShowing(true);
+      else {
+        apply(decision.switches);
+        void send(decision.switches);
+      }
+    },
+    [apply, send],
+  );
+
+  /** Either answer is sent, even when the switches did not move. */
+  const answerConsent = useCallback(
+    (accepted: boolean) => {
+      setConsentShowing(false);
+      const next = afterConsent(current.current, accepted);
+      apply(next);
+      void send(next);
+    },
+    [apply, send],
+  );
+
+  const takeFromProfile = useCallback(
+    (record: UserProfileRecord) => apply(switchesFromProfile(record)),
+    [apply],
+  );
+
+  return { switches, toggle, consentShowing, answerConsent, takeFromProfile };
+}

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getLocationFromZipcode, type ZipLocation } from '../../core/AppUtils';
+import { mapsKey } from '../../core/environment';
+import { NO_PLACE, type FoundPlace } from './signUpRequests';
+
+const LOOKUP_DELAY_MS = 600;
+
+export interface PostalLookup {
+  postal: string;
+  place: FoundPlace;
+  lookingUp: boolean;
+  /** The last lookup that finished found its code. */
+  found: boolean;
+  /** The last lookup that finished found nothing. */
+  notFound: boolean;
+  /** The place belongs to the code in the entry now (not to an earlier text). */
+  placeFound: boolean;
+  onChange(text: string): void;
+  /** Empties the entry and forgets the place. */
+  clear(): void;
+}
+
+/**
+ * The postal-code entry of the sign-up and details forms: every change restarts a 600 ms wait,
+ * after which the latest text is placed by the geocoding service. A lookup that finishes after
+ * a newer one has started is dropped, so the place always belongs to the text it was asked for.
+ * `clearNotFoundAfterMs` is how long an emptied entry keeps its not-found mark.
+ */
+export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
+  const [postal, setPostal] = useState('');
+  const [place, setPlace] = useState<FoundPlace>(NO_PLACE);
+  const [placedCode, setPlacedCode] = useState<string | null>(null);
+  const [lookingUp, setLookingUp] = useState(false);
+  const [found, setFound] = useState(false);
+  const [notFound, setNotFound] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+      if (clearTimer.current) clearTimeout(clearTimer.current);
+    };
+  }, []);
+
+  const lookUp = useCallback((code: string) => {
+    setLookingUp(true);
+    getLocationFromZipcode(code, mapsKey, (result: ZipLocation) => {
+      if (!mounted.current || latest.current !== code) return;
+      if (result.success) {
+        setPlace({
+          country: result.country,
+          city: result.city,
+          state: result.state,
+          address: result.address,
+          lat: Number(result.lat) || 0,
+          lng: Number(result.lng) || 0,
+        });
+        setPlacedCode(code);
+        setFound(true);
+        setNotFound(false);
+      } else {
+        setPlacedCode(null);
+        setFound(false);
+        setNotFound(true);
+      }
+      setLookingUp(false);
+    });
+  }, []);
+
+  const onChange = useCallback(
+    (text: string) => {
+      setPostal(text);
+      latest.current = text;
+      if (timer.current) clearTimeout(timer.current);
+      if (clearTimer.current) clearTimeout(clearTimer.current);
+      timer.current = null;
+      if (text) {
+        timer.current = setTimeout(() => lookUp(text), LOOKUP_DELAY_MS);
+        return;
+      }
+      setLookingUp(false);
+      if (clearNotFoundAfterMs <= 0) setNotFound(false);
+      else
+        clearTimer.current = setTimeout(() => {
+          if (mounted.current) setNotFound(false);
+        }, clearNotFoundAfterMs);
+    },
+    [lookUp, clearNotFoundAfterMs],
+  );
+
+  const clear = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    latest.current = '';
+    setPostal('');
+    setPlace(NO_PLACE);
+    setPlacedCode(null);
+    setFound(false);
+    setLookingUp(false);
+  }, []);
+
+  return {
+    postal,
+    place,
+    lookingUp,
+    found,
+    notFound,
+    placeFound: found && placedCode !== null && placedCode === postal,
+    onChange,
+    clear,
+  };
+}

@@ -1,0 +1,304 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SectionHeading } from '../../components/SectionHeading';
+import { ApiCall, isSessionExpired, isSuccess } from '../../core/ApiCall';
+import { AppColors } from '../../core/AppColors';
+import { AppGlobals } from '../../core/AppGlobals';
+import { hideBadge, showCounter } from '../../core/badge';
+import { BellAnimation } from '../../core/bellAnimation';
+import type { NotificationItem } from '../../core/records';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { getData } from '../../core/storage';
+import { showAlert } from '../../platform/alert';
+import { appBadge } from '../../platform/appBadge';
+import { notificationTray } from '../../platform/notificationTray';
+import { pictureAddress } from '../search/YardTiles';
+import { isNotificationPageTaken } from './notificationPaging';
+import {
+  pictureTarget,
+  rowPicture,
+  rowTarget,
+  type NotificationTarget,
+} from './notificationTargets';
+import { notificationText } from './notificationText';
+import { timeAgo } from './notificationTime';
+
+type Mode = 'replace' | 'append';
+
+/** Ends the bell shake for the whole app; the find screen starts it again when needed. */
+export function stopAnimation(): void {
+  BellAnimation.stopBellInterval();
+}
+
+/** The signed-in user's notifications, 15 a page; opening the list marks them as read. */
+export function Trailer() {
+  const navigation = useAppNavigation();
+  const [userId, setUserId] = useState('');
+  const [rows, setRows] = useState<NotificationItem[]>([]);
+  const [overlay, setOverlay] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [footer, setFooter] = useState(false);
+  // Until the first load has an answer the list is not known to be empty.
+  const [settled, setSettled] = useState(false);
+
+  const mounted = useRef(true);
+  const rowsRef = useRef<NotificationItem[]>([]);
+  const nextPage = useRef(0);
+  const canLoadMore = useRef(false);
+  // A reload makes replies to pages asked for before it stale.
+  const generation = useRef(0);
+
+  const putRows = (next: NotificationItem[]) => {
+    rowsRef.current = next;
+    setRows(next);
+  };
+
+  const clearNoti = useCallback(
+    (id: string) => {
+      ApiCall(JSON.stringify({ user_id: id }), 'updateNotification', ({ data: reply }) => {
+        if (isSuccess(reply)) {
+          // The server has marked everything read: the counts everywhere follow it.
+          void notificationTray.removeAll();
+          void appBadge.get().then((count) => (count >= 1 ? appBadge.set(0) : undefined));
+          AppGlobals.No = '0';
+          showCounter();
+        }
+        if (!mounted.current) return;
+        if (isSessionExpired(reply)) showSessionExpired(navigation);
+        setRefreshing(false);
+      });
+    },
+    [navigation],
+  );
+
+  const getNotifications = useCallback(
+    (id: string, mode: Mode) => {
+      clearNoti(id);
+      const page = nextPage.current;
+      const asked = generation.current;
+      if (page > 0) setFooter(true);
+      if (rowsRef.current.length === 0) setOverlay(true);
+      ApiCall(JSON.stringify({ user_id: id, page }), 'get-notifications', ({ data: reply }) => {
+        if (!mounted.current) return;
+        if (asked === generation.current && isSuccess(reply)) {
+          if (isNotificationPageTaken(page, reply.total)) {
+            const data = (Array.isArray(reply.data) ? reply.data : []) as NotificationItem[];
+            nextPage.current = page + 1;
+            putRows(mode === 'replace' ? data : [...rowsRef.current, ...data]);
+            canLoadMore.current = true;
+          } else {
+            canLoadMore.current = false;
+          }
+        }
+        setOverlay(false);
+        setRefreshing(false);
+        setFooter(false);
+        setSettled(true);
+      });
+    },
+    [clearNoti],
+  );
+
+  const load = useCallback(async () => {
+    generation.current += 1;
+    nextPage.current = 0;
+    const id = (await getData('user_id')) ?? '';
+    if (!mounted.current) return;
+    setUserId(id);
+    if (!id) {
+      putRows([]);
+      setSettled(true);
+      showAlert(
+        '',
+        'Oops, you must first Sign In',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Sign In', onPress: () => navigateTo(navigation, 'FindScreen') },
+        ],
+        { cancelable: false },
+      );
+      return;
+    }
+    getNotifications(id, 'replace');
+  }, [getNotifications, navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    stopAnimation();
+    return () => {
+      mounted.current = false;
+      stopAnimation();
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      AppGlobals.shouldVis = true;
+      showCounter();
+      return () => {
+        hideBadge();
+        AppGlobals.shouldVis = false;
+      };
+    }, [load]),
+  );
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    generation.current += 1;
+    const id = (await getData('user_id')) ?? '';
+    if (!mounted.current) return;
+    nextPage.current = 0;
+    if (!id) {
+      setRefreshing(false);
+      return;
+    }
+    getNotifications(id, 'replace');
+  };
+
+  const onEndReached = async () => {
+    if (!canLoadMore.current) return;
+    canLoadMore.current = false;
+    const id = (await getData('user_id')) ?? '';
+    if (!mounted.current || !id) return;
+    getNotifications(id, 'append');
+  };
+
+  const open = (target: NotificationTarget) =>
+    navigateTo(navigation, target.name, target.params as never);
+
+  const onBack = () => {
+    stopAnimation();
+    goBack(navigation);
+  };
+
+  const renderRow = ({ item }: { item: NotificationItem }) => {
+    const words = notificationText(item, userId);
+    const picture = rowPicture(item);
+    return (
+      <View style={styles.row} testID="notification-row">
+        {picture ? (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Open equipment"
+            onPress={() => open(pictureTarget(item, AppGlobals.USER_ID))}
+          >
+            <Image source={{ uri: pictureAddress(picture) }} style={styles.picture} />
+          </Pressable>
+        ) : (
+          <View style={styles.logoBox} testID="notification-logo">
+            <MaterialCommunityIcons name="excavator" size={50} color={AppColors.APPCOLOR} />
+          </View>
+        )}
+        <Pressable
+          style={styles.textCell}
+          accessibilityRole="button"
+          onPress={() => open(rowTarget(item, userId, AppGlobals.USER_ID))}
+        >
+          <Text numberOfLines={3}>
+            {words.heading ? (
+              <Text style={styles.heading}>
+                {words.heading}
+                {'\n'}
+              </Text>
+            ) : null}
+            <Text style={words.accent ? styles.accentText : styles.plainText}>{words.body}</Text>
+          </Text>
+        </Pressable>
+        <View style={styles.timeCell}>
+          <Text style={styles.time}>{timeAgo(item.created_at)}</Text>
+          <View style={styles.timeRule} />
+        </View>
+      </View>
+    );
+  };
+
+  const busy = !settled || overlay || refreshing || footer;
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="notifications-screen">
+      <View style={styles.topBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <Ionicons name="arrow-back" size={24} color={AppColors.WHITE} />
+        </Pressable>
+      </View>
+      <SectionHeading heading="Notifications" />
+      <FlatList
+        testID="notifications-list"
+        data={rows}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+        renderItem={renderRow}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={AppColors.APPCOLOR}
+          />
+        }
+        ListFooterComponent={
+          footer ? <ActivityIndicator color={AppColors.APPCOLOR} style={styles.footer} /> : null
+        }
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={busy ? null : <Text style={styles.empty}>No notification found</Text>}
+      />
+      <LiveChatButton marginTop={40} />
+      {overlay ? <LoadingOverlay size="small" /> : null}
+    </SafeAreaView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  topBar: { height: 38, backgroundColor: AppColors.APPCOLOR, justifyContent: 'center' },
+  back: { paddingHorizontal: 12, alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
+  picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: AppColors.BLACK },
+  logoBox: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: AppColors.BLACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textCell: { flex: 1, marginHorizontal: 10 },
+  heading: { color: AppColors.APPGREEN, fontWeight: 'bold', fontSize: 15 },
+  accentText: { color: AppColors.APPCOLOR, fontSize: 14 },
+  plainText: { color: AppColors.WHITE, fontSize: 14 },
+  timeCell: { width: 78, alignItems: 'flex-end' },
+  time: { color: AppColors.WHITE, fontSize: 11, textAlign: 'right' },
+  timeRule: { marginTop: 6, height: 1, width: '100%', backgroundColor: AppColors.GREYLINE },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#607D8B' },
+  footer: { marginVertical: 12 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  empty: { color: AppColors.WHITE, fontSize: 20, textAlign: 'center' },
+});

@@ -1,0 +1,379 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import type { RootStackParamList } from '../../app/navigation/params';
+import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { ChoiceSheet } from '../../components/ChoiceSheet';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { AppColors } from '../../core/AppColors';
+import type { ReplyEnvelope } from '../../core/ApiCall';
+import { environment } from '../../core/environment';
+import type { EquipmentRecord } from '../../core/records';
+import { showAlert } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { copyText } from '../../platform/clipboard';
+import { createShortLink, publicWebSite } from '../../platform/deepLinks';
+import { shareText } from '../../platform/shareSheet';
+import { GridCategoryList, GridSearchRow, useEquipmentGrid } from './YardGrid';
+import { YardQrShareModal } from './YardQrShareModal';
+import { yardRequestBody } from './YardRequests';
+import {
+  isSalesYardOrigin,
+  yardContactsParams,
+  yardLinkRequest,
+  yardShareSheetContent,
+  yardShareText,
+} from './YardShare';
+import {
+  hasOperator,
+  isBookedForViewer,
+  isForSale,
+  ownerDelivers,
+  pictureAddress,
+  tilePlace,
+  tileTitle,
+  yardHeading,
+  yardTilePrice,
+} from './YardTiles';
+import { useShortToast } from './YardToast';
+
+type YardParams = NonNullable<RootStackParamList['FindScreen3']>;
+
+const SHARE_OPTIONS = ['QR Code', 'Multiple Contacts', 'Single Contact / Social Media'] as const;
+
+type ShareMode = 'copy' | 'qr' | 'sheet';
+
+/** One owner's public rental or sales yard. */
+export function FindScreen3() {
+  const navigation = useAppNavigation();
+  const params = (useRoute<RouteProp<Record<string, YardParams>, string>>().params ??
+    {}) as YardParams;
+  const ownerId = params.user_ID ?? '';
+  const salesYard = isSalesYardOrigin(params.fromScreen);
+  const isPrivate = params.isPrivate === true;
+
+  const [userName, setUserName] = useState<string | undefined>(undefined);
+  const [profilePic, setProfilePic] = useState<string | undefined>(undefined);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [showQRModal, setShowQRModal] = useState(false);
+  const [qrCodeUrl, setQrCodeUrl] = useState('');
+  const toast = useShortToast();
+
+  const grid = useEquipmentGrid({
+    skipFirstReload: params.data,
+    request: (page, keyword, category) => ({
+      endpoint: 'list-equip-v3',
+      body: yardRequestBody({ ownerId, search: keyword, category, page, salesYard, isPrivate }),
+    }),
+    onPage: useCallback((reply: ReplyEnvelope) => {
+      const info = reply.UserInfo as { first_name?: unknown; profile_pic?: unknown } | undefined;
+      if (!info || typeof info !== 'object') return;
+      setUserName(typeof info.first_name === 'string' ? info.first_name : '');
+      setProfilePic(typeof info.profile_pic === 'string' ? info.profile_pic : '');
+    }, []),
+  });
+
+  const name = userName ?? '';
+
+  const onShare = async (mode: ShareMode) => {
+    analytics.logEvent('Share_Yard');
+    const link = await createShortLink(yardLinkRequest(ownerId, salesYard, params.fromScreen));
+    const words = yardShareText(name, salesYard);
+    if (mode === 'qr') {
+      setQrCodeUrl(link);
+      setShowQRModal(true);
+    } else if (mode === 'copy') {
+      if (await copyText(link)) toast.show('Link copied to clipboard! ✅');
+    } else {
+      const outcome = await shareText(yardShareSheetContent(words, link, Platform.OS));
+      console.log('Yard share:', outcome);
+    }
+  };
+
+  const copyYard = () => {
+    if (grid.items.length === 0) {
+      toast.show('No Equipment to share!');
+      return;
+    }
+    void onShare('copy');
+  };
+
+  const shareYard = () => {
+    if (grid.items.length === 0) {
+      showAlert('No Equipments to share');
+      return;
+    }
+    setSheetOpen(true);
+  };
+
+  const onShareChoice = (option: string) => {
+    setSheetOpen(false);
+    if (option === 'QR Code') void onShare('qr');
+    else if (option === 'Multiple Contacts') {
+      navigateTo(
+        navigation,
+        'Contacts',
+        yardContactsParams(name, ownerId, publicWebSite(), environment.name === 'staging'),
+      );
+    } else void onShare('sheet');
+  };
+
+  const openItem = (item: EquipmentRecord, index: number) => {
+    analytics.logEvent('Equipment_selected_from_search', {
+      Equipment_name: String(item.make ?? ''),
+    });
+    navigateTo(navigation, 'EquipeDetail3', {
+      data: item,
+      MYRented: false,
+      isMy: false,
+      id: index,
+      onBack: grid.onGoBack,
+      from: grid.skipsReload() ? undefined : 'tab',
+      fromScreen: item.equip_list_type === 'sale' ? 'My Sales Yard' : 'My Rental Yard',
+    });
+  };
+
+  const renderTile = ({ item, index }: { item: EquipmentRecord; index: number }) => {
+    const price = yardTilePrice(item);
+    return (
+      <Pressable
+        style={styles.tile}
+        onPress={() => openItem(item, index)}
+        accessibilityRole="button"
+        testID="yard-tile"
+      >
+        <View style={styles.pictureFrame}>
+          {item.thumbnail ? (
+            <Image
+              source={{ uri: pictureAddress(String(item.thumbnail)) }}
+              style={styles.picture}
+              resizeMode="cover"
+            />
+          ) : (
+            <View style={[styles.picture, styles.logo]}>
+              <MaterialCommunityIcons name="excavator" size={48} color={AppColors.APPCOLOR} />
+            </View>
+          )}
+          {isBookedForViewer(item, grid.userId) ? (
+            <Text style={styles.booked}> Booked </Text>
+          ) : null}
+          {isForSale(item) ? <Text style={styles.saleBadge}>sale</Text> : null}
+          <View style={styles.pictureFoot}>
+            <View style={styles.icons}>
+              {hasOperator(item) ? (
+                <MaterialCommunityIcons name="account-hard-hat" size={16} color={AppColors.WHITE} />
+              ) : null}
+              <MaterialCommunityIcons name="lightning-bolt" size={16} color={AppColors.YELLOWAPP} />
+              {ownerDelivers(item) ? (
+                <MaterialCommunityIcons name="truck-trailer" size={16} color={AppColors.WHITE} />
+              ) : null}
+            </View>
+            <Text style={styles.price} numberOfLines={1}>
+              {price.amount}
+              {price.suffix ? <Text style={styles.priceSuffix}>{price.suffix}</Text> : null}
+            </Text>
+          </View>
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {tileTitle(item)}
+        </Text>
+        <Text style={styles.place} numberOfLines={1}>
+          {tilePlace(item)}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="yard-screen">
+      <View style={styles.topBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => goBack(navigation)}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <Ionicons name="arrow-back" size={24} color={AppColors.WHITE} />
+        </Pressable>
+      </View>
+
+      <View style={styles.header}>
+        {profilePic ? (
+          <Image source={{ uri: pictureAddress(profilePic) }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.avatarDefault]}>
+            <MaterialCommunityIcons name="account" size={40} color={AppColors.GREYTEXT} />
+          </View>
+        )}
+        <Text style={styles.heading} numberOfLines={2} testID="yard-heading">
+          {userName === undefined ? '' : yardHeading(userName, salesYard)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copy yard link"
+          onPress={copyYard}
+          style={styles.headerButton}
+          hitSlop={6}
+        >
+          <MaterialCommunityIcons name="content-copy" size={24} color={AppColors.APPCOLOR} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share Yard"
+          onPress={shareYard}
+          style={[styles.headerButton, styles.shareButton]}
+        >
+          <MaterialCommunityIcons name="share-variant" size={22} color={AppColors.APPCOLOR} />
+          <Text style={styles.shareLabel}>{'Share\nYard'}</Text>
+        </Pressable>
+      </View>
+
+      <GridSearchRow grid={grid} />
+
+      <View style={styles.body}>
+        <FlatList
+          testID="yard-grid"
+          data={grid.items}
+          numColumns={2}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          renderItem={renderTile}
+          onEndReached={grid.onEndReached}
+          onEndReachedThreshold={0.5}
+          ItemSeparatorComponent={RowRule}
+          contentContainerStyle={grid.items.length === 0 ? styles.emptyContent : styles.content}
+          ListEmptyComponent={
+            grid.isSearched ? <Text style={styles.empty}>No data found</Text> : null
+          }
+          ListFooterComponent={
+            grid.fetchingStatus ? (
+              <ActivityIndicator size="large" color="#F44336" style={styles.footer} />
+            ) : null
+          }
+        />
+        <GridCategoryList grid={grid} />
+        <View style={styles.helpCorner} pointerEvents="box-none">
+          <LiveChatButton />
+        </View>
+      </View>
+
+      <BottomAccentBar />
+      {grid.isLoading ? <LoadingOverlay size="large" /> : null}
+      {toast.element}
+
+      <ChoiceSheet
+        visible={sheetOpen}
+        title="Select option"
+        options={SHARE_OPTIONS}
+        onSelect={onShareChoice}
+        onCancel={() => setSheetOpen(false)}
+      />
+      <YardQrShareModal
+        isVisible={showQRModal}
+        onClose={() => setShowQRModal(false)}
+        yardUrl={qrCodeUrl}
+        userProfile={profilePic}
+        UserName={name}
+      />
+    </SafeAreaView>
+  );
+}
+
+function RowRule() {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  topBar: { height: 50, backgroundColor: AppColors.APPCOLOR, justifyContent: 'center' },
+  back: { paddingHorizontal: 12, alignSelf: 'flex-start' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  avatar: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: AppColors.WHITE },
+  avatarDefault: {
+    backgroundColor: AppColors.HowItBG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { flex: 1, color: AppColors.WHITE, fontSize: 18, fontWeight: '800' },
+  headerButton: { padding: 4 },
+  shareButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  shareLabel: { color: AppColors.WHITE, fontSize: 12, fontWeight: '800', lineHeight: 14 },
+  body: { flex: 1 },
+  // Floats over the grid's lower right corner, clear of the header's share buttons.
+  helpCorner: { position: 'absolute', right: 0, bottom: 24, width: 80, height: 64 },
+  content: { paddingBottom: 30 },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: AppColors.WHITE, fontSize: 18 },
+  footer: { marginVertical: 16 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.GREYLINE },
+  tile: { flex: 1 / 2, padding: 8 },
+  pictureFrame: {
+    height: 120,
+    borderWidth: 2,
+    borderColor: AppColors.WHITE,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  logo: { backgroundColor: AppColors.BLACK, alignItems: 'center', justifyContent: 'center' },
+  booked: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    color: AppColors.WHITE,
+    fontSize: 11,
+    fontWeight: '700',
+    paddingVertical: 2,
+    borderRadius: 3,
+  },
+  saleBadge: {
+    position: 'absolute',
+    top: 8,
+    left: -4,
+    backgroundColor: AppColors.REDAPP,
+    color: AppColors.WHITE,
+    fontSize: 11,
+    fontWeight: '800',
+    paddingHorizontal: 10,
+    paddingVertical: 1,
+    transform: [{ rotate: '-15deg' }],
+  },
+  pictureFoot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  icons: { flexDirection: 'row', gap: 2 },
+  price: { color: AppColors.WHITE, fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  priceSuffix: { color: AppColors.APPCOLOR },
+  title: { color: AppColors.WHITE, fontSize: 14, fontWeight: '700', marginTop: 6 },
+  place: { color: AppColors.APPCOLOR, fontSize: 12, marginTop: 2 },
+});

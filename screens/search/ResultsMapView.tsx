@@ -1,0 +1,661 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors } from '../../core/AppColors';
+import type { EquipmentRecord } from '../../core/records';
+import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet';
+import { MapMarker, MapView, type MapViewHandle, type Region } from '../../platform/maps';
+import {
+  cardEntries,
+  cardIndexFor,
+  clusterResults,
+  markerCoordinate,
+  markerId,
+  positionOf,
+  selectionOfCard,
+  type CardEntry,
+  type MarkerEntry,
+} from './clusterResults';
+import { currentMapVariant } from './currentMapVariant';
+import { LoaderAnimation } from './LoaderAnimation';
+import { centreBelow, regionQuery, regionSearchAllowed } from './mapRegion';
+import type { MapVariant } from './mapVariants';
+import { PriceMarker } from './PriceMarker';
+import { ResultCard } from './ResultCard';
+import type { BoundingBox, MapCentre } from './searchRequest';
+import { useTimers } from './useTimers';
+
+const MAP_PICTURE = require('../../assets/map.png');
+
+const COLLAPSED_HEIGHT = 65;
+const DEBOUNCE_MS = 800;
+const FIT_GUARD_MS = 3000;
+const SWITCH_MS = 500;
+const OPEN_DELAY_MS = 200;
+const FIT_PADDING = { top: 60, right: 60, bottom: 100, left: 60 };
+
+export interface ResultsMapViewProps {
+  lat: number;
+  lng: number;
+  mapdata: EquipmentRecord[];
+  listdataset: EquipmentRecord[];
+  totalResult: number;
+  giveMargin: boolean;
+  user_id: string | null | undefined;
+  isLoader: boolean;
+  isloading: boolean;
+  isSearched: boolean;
+  isLikeLoad: boolean;
+  isShowBottom?: boolean;
+  daily: boolean;
+  hourly: boolean;
+  monthly: boolean;
+  /** Resolves once the request is sent. */
+  onAPICall: (
+    centre: MapCentre,
+    radiusInMiles: number,
+    box: BoundingBox,
+    zoom: number,
+  ) => Promise<void>;
+  onAPICallPagination: (
+    centre: MapCentre,
+    radiusInMiles: number,
+    box: BoundingBox,
+    page: number,
+  ) => void;
+  onRadiusUpdate: (miles: number) => void;
+  /** Resolves with whether the like was recorded. */
+  onPressLike: (result: EquipmentRecord, mode: string) => Promise<boolean>;
+  onPressLikeList: (result: EquipmentRecord) => void;
+  navigateTo: (result: EquipmentRecord, index: number) => void;
+  Sheetopen: (uncovered: boolean) => void;
+  setDaily?: (on: boolean) => void;
+  setHourly?: (on: boolean) => void;
+  setMonthly?: (on: boolean) => void;
+  /** Which design to draw; the platform's own unless a test asks for the other. */
+  variant?: MapVariant;
+}
+
+/**
+ * The results on a map, as price markers grouped by grid cell, with a strip of cards for the
+ * tapped marker and a bottom sheet holding the paged list. Moving the map searches the region.
+ */
+export function ResultsMapView(props: ResultsMapViewProps) {
+  const {
+    lat,
+    lng,
+    mapdata,
+    listdataset,
+    totalResult,
+    giveMargin,
+    user_id,
+    isLoader,
+    isloading,
+    isSearched,
+    isLikeLoad,
+    daily,
+    hourly,
+    monthly,
+    variant = currentMapVariant,
+  } = props;
+  const window = useWindowDimensions();
+  const screen = Dimensions.get('screen');
+  const timers = useTimers();
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const map = useRef<MapViewHandle>(null);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const list = useRef<FlatList<EquipmentRecord>>(null);
+  const strip = useRef<FlatList<CardEntry>>(null);
+
+  const [initialRegion] = useState<Region>(() => ({
+    latitude: lat,
+    longitude: lng,
+    latitudeDelta: 60,
+    longitudeDelta: 60,
+  }));
+  const recorded = useRef<Region>(initialRegion);
+  const pageCounter = useRef(0);
+  const switching = useRef(false);
+  const regionSearchEnabled = useRef(false);
+  const fitting = useRef(false);
+  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stripSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const [selection, setSelectionState] = useState<string | null>(null);
+  const selectionRef = useRef<string | null>(null);
+  const setSelection = useCallback((id: string | null) => {
+    selectionRef.current = id;
+    setSelectionState(id);
+  }, []);
+  const [satellite, setSatellite] = useState(false);
+  const [sheetCollapsed, setSheetCollapsed] = useState(false);
+  const [sheetDraggable, setSheetDraggable] = useState(true);
+  const [likeRow, setLikeRow] = useState(-1);
+  /**
+   * Likes a card shows while its request runs; a failed request takes its flip back, and a
+   * new list of results ends the flips of the old one.
+   */
+  const [flips, setFlips] = useState<{ of: EquipmentRecord[]; likes: Record<string, string> }>(
+    () => ({ of: mapdata, likes: {} }),
+  );
+  const pendingLikes = flips.of === mapdata ? flips.likes : {};
+  const setPendingLikes = (fn: (p: Record<string, string>) => Record<string, string>) =>
+    setFlips((f) => ({ of: mapdata, likes: fn(f.of === mapdata ? f.likes : {}) }));
+  const [rebuild, setRebuild] = useState(0);
+  const [stripKey, setStripKey] = useState(0);
+  const [stripOffset] = useState(() => new Animated.Value(200));
+
+  // Marker and card entries, rebuilt whenever the results change (and, on Android, on demand).
+  const markers = useMemo(
+    () => clusterResults(mapdata),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [mapdata, rebuild],
+  );
+  const cards = useMemo(() => cardEntries(markers), [markers]);
+  const cardsRef = useRef(cards);
+  useLayoutEffect(() => {
+    cardsRef.current = cards;
+  });
+
+  // --- Android: the "Pricing" choice returns to daily whenever the results change.
+  const resetPriceMode = useCallback(() => {
+    const p = latest.current;
+    if (p.daily) p.setHourly?.(true);
+    p.setHourly?.(false);
+    p.setMonthly?.(false);
+    timers.later(() => latest.current.setDaily?.(true), 500);
+  }, [timers]);
+
+  useEffect(() => {
+    if (!variant.priceModeReset) return;
+    resetPriceMode();
+    timers.later(resetPriceMode, 300);
+    timers.later(resetPriceMode, 1200);
+  }, [variant.priceModeReset, resetPriceMode, timers]);
+
+  const firstData = useRef(true);
+  useEffect(() => {
+    if (firstData.current) {
+      firstData.current = false;
+      return;
+    }
+    if (!variant.priceModeReset) return;
+    resetPriceMode();
+    timers.later(resetPriceMode, 300);
+  }, [mapdata, variant.priceModeReset, resetPriceMode, timers]);
+
+  // --- Android: marker pictures are drawn once after each rebuild (which takes 500 ms), and a
+  // tapped marker's picture follows changes until a rebuild that comes 500 ms or more later.
+  const drawInputs = useMemo(
+    () => ({}),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [markers, selection, daily, hourly, monthly],
+  );
+  const [drawnFor, setDrawnFor] = useState<object | null>(null);
+  const [trackedId, setTrackedId] = useState<string | null>(null);
+  const tapSettled = useRef(false);
+  useEffect(() => {
+    if (!variant.markersDrawnOnce) return;
+    const clearTap = tapSettled.current;
+    const h = timers.later(() => {
+      setDrawnFor(drawInputs);
+      if (clearTap) {
+        tapSettled.current = false;
+        setTrackedId(null);
+      }
+    }, 500);
+    return () => timers.cancel(h);
+  }, [drawInputs, variant.markersDrawnOnce, timers]);
+  const drawing = drawnFor !== drawInputs;
+
+  // --- Appearance: fit when already searched, then nudge the list.
+  useEffect(() => {
+    timers.later(() => list.current?.scrollToOffset({ offset: 1, animated: true }), 800);
+  }, [timers]);
+
+  useEffect(() => {
+    if (!isSearched) return;
+    fitting.current = variant.fittingGuard;
+    const coordinates = latest.current.mapdata
+      .map(positionOf)
+      .filter((p): p is NonNullable<typeof p> => p !== null);
+    if (coordinates.length) {
+      map.current?.fitToCoordinates(coordinates, { edgePadding: FIT_PADDING, animated: true });
+    }
+    // Not cancelled when `isSearched` turns off again: the guard must always end.
+    timers.later(() => {
+      fitting.current = false;
+    }, FIT_GUARD_MS);
+  }, [isSearched, variant.fittingGuard, timers]);
+
+  // --- Region search.
+  const onRegionChangeComplete = (region: Region) => {
+    const allowed = regionSearchAllowed({
+      regionSearchEnabled: regionSearchEnabled.current,
+      selection: selectionRef.current,
+      switching: switching.current,
+      fitting: fitting.current,
+    });
+    if (!allowed) return;
+    const q = regionQuery(region);
+    pageCounter.current = 0;
+    recorded.current = region;
+    latest.current.onRadiusUpdate(q.radiusInMiles);
+    timers.cancel(debounce.current);
+    debounce.current = timers.later(() => {
+      debounce.current = null;
+      const centre = { latitude: region.latitude, longitude: region.longitude };
+      latest.current.onAPICall(centre, q.radiusInMiles, q.box, q.zoom).then(
+        () => {
+          if (timers.alive()) setSelection(null);
+        },
+        () => undefined,
+      );
+    }, DEBOUNCE_MS);
+  };
+
+  // --- Next page.
+  const onEndReached = () => {
+    const p = latest.current;
+    if (p.isloading || p.listdataset.length >= p.totalResult) return;
+    pageCounter.current += 1;
+    const q = regionQuery(recorded.current);
+    const r = recorded.current;
+    p.onAPICallPagination(
+      { latitude: r.latitude, longitude: r.longitude },
+      q.radiusInMiles,
+      q.box,
+      pageCounter.current,
+    );
+  };
+
+  // --- Markers and the card strip.
+  const openStrip = () => {
+    stripOffset.setValue(200);
+    setStripKey((k) => k + 1);
+    Animated.timing(stripOffset, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+  };
+
+  const onMarkerPress = (entry: MarkerEntry) => {
+    if (selectionRef.current !== null) return;
+    const id = markerId(entry);
+    setSelection(id);
+    tapSettled.current = false;
+    setTrackedId(id);
+    timers.later(() => {
+      tapSettled.current = true;
+    }, 500);
+    openStrip();
+    const at = markerCoordinate(entry);
+    if (!at) return;
+    const spans = recorded.current;
+    const centre = centreBelow(at.latitude, at.longitude, spans.latitudeDelta);
+    if (variant.tapAsksBoundaries) {
+      map.current?.getMapBoundaries().then(
+        () => {
+          if (timers.alive()) map.current?.animateToRegion(centre, 500);
+        },
+        () => undefined,
+      );
+    } else {
+      map.current?.animateToRegion(
+        { ...centre, latitudeDelta: spans.latitudeDelta, longitudeDelta: spans.longitudeDelta },
+        500,
+      );
+    }
+  };
+
+  const rebuildEntries = () => {
+    setRebuild((n) => n + 1);
+    timers.later(resetPriceMode, 200);
+  };
+
+  const onStripScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    timers.cancel(stripSettle.current);
+    stripSettle.current = timers.later(() => onStripRest(x), 120);
+  };
+
+  const onStripRest = (x: number) => {
+    const entry = cardsRef.current[Math.round(x / window.width)];
+    if (!entry || selectionRef.current === null) return;
+    const next = selectionOfCard(entry);
+    if (variant.swipeRebuilds && next === selectionRef.current) return;
+    setSelection(next);
+    const spans = recorded.current;
+    map.current?.animateToRegion(
+      {
+        ...centreBelow(Number(entry.lat), Number(entry.lng), spans.latitudeDelta),
+        latitudeDelta: spans.latitudeDelta,
+        longitudeDelta: spans.longitudeDelta,
+      },
+      1200,
+    );
+    if (variant.swipeRebuilds) rebuildEntries();
+  };
+
+  const closeStrip = () => {
+    if (variant.closeRebuilds) {
+      setSelection(null);
+      rebuildEntries();
+      return;
+    }
+    Animated.timing(stripOffset, { toValue: 300, duration: 300, useNativeDriver: false }).start();
+    timers.later(() => setSelection(null), 300);
+  };
+
+  const likeCard = (entry: CardEntry) => {
+    const key = String(entry.id);
+    const shown = pendingLikes[key] ?? String(entry.like_status ?? '0');
+    const flipped = shown === '1' ? '0' : '1';
+    setPendingLikes((p) => ({ ...p, [key]: flipped }));
+    latest.current.onPressLike({ ...entry, like_status: flipped }, 'list').then((ok) => {
+      if (!timers.alive()) return;
+      if (!ok) {
+        setPendingLikes((p) => {
+          const { [key]: _dropped, ...rest } = p;
+          return rest;
+        });
+      }
+    });
+  };
+
+  const openLater = (item: EquipmentRecord, index: number) => {
+    timers.later(() => latest.current.navigateTo(item, index), OPEN_DELAY_MS);
+  };
+
+  // --- The sheet.
+  const openHeight = selection !== null ? 0 : variant.openHeightFactor * window.height;
+  const sheetEvents = {
+    onOpenStart: () => {
+      timers.later(() => list.current?.scrollToOffset({ offset: 1, animated: true }), 800);
+      latest.current.Sheetopen(false);
+      setSheetCollapsed(false);
+    },
+    onOpenEnd: () => {
+      timers.later(() => list.current?.scrollToOffset({ offset: 0.5, animated: true }), 800);
+      setSheetDraggable(false);
+      latest.current.Sheetopen(false);
+    },
+    onCloseStart: () => {
+      latest.current.Sheetopen(true);
+      regionSearchEnabled.current = true;
+    },
+    onCloseEnd: () => {
+      setSheetDraggable(true);
+      latest.current.Sheetopen(true);
+      setSheetCollapsed(true);
+      regionSearchEnabled.current = true;
+    },
+  };
+
+  const mapTop = giveMargin ? 230 : 190;
+  const mapHeight =
+    screen.height / (giveMargin ? variant.mapHeightDivisor.chips : variant.mapHeightDivisor.plain);
+  const pill = variant.loaderPill;
+  const pillTop = screen.height / (giveMargin ? pill.topDivisor.chips : pill.topDivisor.plain);
+  const selected = selection;
+  const priceMode = { daily, hourly, monthly };
+  const signedIn = !!user_id;
+
+  const withPending = (c: CardEntry): CardEntry =>
+    pendingLikes[String(c.id)] !== undefined
+      ? { ...c, like_status: pendingLikes[String(c.id)] }
+      : c;
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="results-map-view">
+      <MapView
+        ref={map}
+        testID="results-map"
+        style={[styles.map, { top: mapTop, height: mapHeight }]}
+        initialRegion={initialRegion}
+        mapType={satellite ? 'satellite' : 'standard'}
+        minZoomLevel={variant.minZoomLevel}
+        onPress={() => Keyboard.dismiss()}
+        onTouchStart={() => setSelection(null)}
+        onRegionChangeComplete={onRegionChangeComplete}
+      >
+        {markers.map((entry) => {
+          const id = markerId(entry);
+          const at = markerCoordinate(entry);
+          if (!at) return null;
+          const isSelected = id === selected;
+          return (
+            <MapMarker
+              key={isSelected ? `${id}-selected` : id}
+              coordinate={at}
+              zIndex={isSelected ? 1000 : 1}
+              onPress={() => onMarkerPress(entry)}
+              tracksViewChanges={!variant.markersDrawnOnce || drawing || trackedId === id}
+              testID={`marker-${id}`}
+              accessibilityLabel={`Marker ${id}`}
+            >
+              <PriceMarker
+                entry={entry}
+                selected={isSelected}
+                mode={priceMode}
+                framed={variant.framedMarker}
+              />
+            </MapMarker>
+          );
+        })}
+      </MapView>
+
+      <View style={[styles.switchBox, { top: giveMargin ? 240 : 195 }]} pointerEvents="box-none">
+        <Switch
+          value={satellite}
+          onValueChange={(on) => {
+            switching.current = true;
+            setSatellite(on);
+            timers.later(() => {
+              switching.current = false;
+            }, SWITCH_MS);
+          }}
+          trackColor={{ false: AppColors.GREY, true: AppColors.APPCOLOR }}
+          thumbColor={AppColors.WHITE}
+          style={{ transform: [{ scale: variant.switchScale }] }}
+          accessibilityLabel="Map type"
+          testID="map-type-switch"
+        />
+        <Text style={styles.switchLabel}>{satellite ? 'Terrain View' : 'Street View'}</Text>
+      </View>
+
+      {isLoader ? (
+        <View style={[styles.pillRow, { top: pillTop }]} pointerEvents="none">
+          <View
+            style={[styles.pill, { width: pill.width, borderRadius: pill.radius }]}
+            testID="map-loader"
+          >
+            <LoaderAnimation width={pill.width - 16} height={35} />
+          </View>
+        </View>
+      ) : null}
+
+      {selected !== null ? (
+        <Animated.View
+          style={[styles.strip, { transform: [{ translateY: stripOffset }] }]}
+          testID="card-strip"
+        >
+          <FlatList
+            key={stripKey}
+            ref={strip}
+            data={cards.map(withPending)}
+            keyExtractor={(c, i) => `${c.originalClusterId ?? ''}:${c.id}:${i}`}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={cardIndexFor(cards, selected)}
+            getItemLayout={(_, index) => ({
+              length: window.width,
+              offset: window.width * index,
+              index,
+            })}
+            initialNumToRender={3}
+            windowSize={3}
+            onScroll={onStripScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item, index }) => (
+              <View style={[styles.stripPage, { width: window.width }]}>
+                <ResultCard
+                  item={item}
+                  kind="card"
+                  width={screen.width - 10}
+                  photos={variant.cardPhotos === 'pager' ? 'pager' : 'all'}
+                  showLike={signedIn}
+                  likeDisabled={isLikeLoad}
+                  likeSpinner={isLikeLoad}
+                  onLike={() => likeCard(item)}
+                  onOpen={() => openLater(item, index)}
+                  onClose={closeStrip}
+                  testID={`card-${item.id}`}
+                />
+              </View>
+            )}
+          />
+        </Animated.View>
+      ) : null}
+
+      <BottomSheet
+        ref={sheet}
+        testID="results-sheet"
+        snapHeights={[openHeight, COLLAPSED_HEIGHT]}
+        initialIndex={0}
+        draggable={sheetDraggable}
+        contentTaps={variant.sheetContentTaps}
+        cornerRadius={20}
+        backgroundColor={AppColors.APPBGCOLOR}
+        header={
+          sheetCollapsed ? (
+            <Pressable
+              onPress={() => sheet.current?.snapToIndex(0)}
+              style={styles.sheetHeader}
+              accessibilityRole="button"
+              accessibilityLabel="Show list"
+              testID="sheet-header"
+            >
+              <View style={styles.handle} />
+              <Text style={styles.total}>
+                <Text style={styles.bold}>{totalResult}</Text> results
+              </Text>
+            </Pressable>
+          ) : null
+        }
+        {...sheetEvents}
+      >
+        <View style={{ height: window.height / variant.listAreaDivisor }}>
+          {isLoader ? (
+            <ActivityIndicator color={AppColors.APPCOLOR} style={styles.listSpinner} />
+          ) : mapdata.length === 0 ? (
+            <Text style={styles.empty}>No records found.</Text>
+          ) : (
+            <FlatList
+              ref={list}
+              testID="results-list"
+              data={listdataset}
+              keyExtractor={(item, index) => `${item.id}:${index}`}
+              style={{ marginTop: giveMargin ? variant.listTopMarginWithChips : 10 }}
+              contentContainerStyle={styles.listContent}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={0.5}
+              ListFooterComponent={
+                isloading ? (
+                  <ActivityIndicator color={AppColors.APPCOLOR} testID="page-spinner" />
+                ) : null
+              }
+              renderItem={({ item, index }) => (
+                <ResultCard
+                  item={item}
+                  kind="row"
+                  width={window.width - 20}
+                  photos="lazy"
+                  showLike={signedIn}
+                  likeDisabled={isLikeLoad}
+                  likeSpinner={isLikeLoad && likeRow === index}
+                  onLike={() => {
+                    setLikeRow(index);
+                    latest.current.onPressLikeList(item);
+                  }}
+                  onOpen={() => openLater(item, index)}
+                  style={styles.row}
+                  testID={`row-${item.id}`}
+                />
+              )}
+            />
+          )}
+        </View>
+        <Pressable
+          onPress={() => sheet.current?.snapToIndex(1)}
+          style={styles.mapButton}
+          accessibilityRole="button"
+          accessibilityLabel="Map"
+          testID="sheet-map-button"
+        >
+          <Image source={MAP_PICTURE} style={styles.mapPicture} />
+          <Text style={styles.mapText}>Map</Text>
+        </Pressable>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { position: 'absolute', left: 0, right: 0 },
+  switchBox: { position: 'absolute', right: 6, alignItems: 'center' },
+  switchLabel: { color: AppColors.BLACK, fontSize: 10, fontWeight: '700' },
+  pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  pill: {
+    height: 35,
+    backgroundColor: AppColors.APPBGCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 5 },
+  stripPage: { alignItems: 'center' },
+  sheetHeader: { height: COLLAPSED_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  handle: {
+    width: 80,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: AppColors.APPCOLOR,
+    marginBottom: 10,
+  },
+  total: { color: AppColors.WHITE, fontSize: 16 },
+  bold: { fontWeight: '800' },
+  listSpinner: { marginTop: 40 },
+  empty: { color: AppColors.WHITE, textAlign: 'center', marginTop: 40, fontSize: 16 },
+  listContent: { paddingBottom: 90, alignItems: 'center' },
+  row: { borderRadius: 10 },
+  mapButton: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.APPGREEN,
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  mapPicture: { width: 20, height: 20, marginRight: 8 },
+  mapText: { color: AppColors.WHITE, fontWeight: '800', fontSize: 15 },
+});

@@ -1,0 +1,140 @@
+import type { EquipmentRecord } from '../../../core/records';
+import {
+  cardEntries,
+  cardIndexFor,
+  cellKey,
+  clusterResults,
+  formatPriceText,
+  imageList,
+  isCluster,
+  markerPrice,
+  rowPrice,
+  type ResultCluster,
+} from '../clusterResults';
+
+const result = (
+  id: number,
+  lat: string | number,
+  lng: string | number,
+  more = {},
+): EquipmentRecord => ({
+  id,
+  user_id: '101',
+  lat,
+  lng,
+  ...more,
+});
+
+describe('clusterResults', () => {
+  it('two results in one cell make one cluster of 2 at their mean position', () => {
+    const a = result(1, '26.4202', '-97.7632');
+    const b = result(2, '26.4206', '-97.7638');
+    const [only, ...rest] = clusterResults([a, b]);
+    expect(rest).toEqual([]);
+    expect(isCluster(only)).toBe(true);
+    const c = only as ResultCluster;
+    expect(c).toMatchObject({ id: '26420,-97764', count: 2, countarray: [a, b] });
+    expect(c.latitude).toBeCloseTo(26.4204, 10);
+    expect(c.longitude).toBeCloseTo(-97.7635, 10);
+  });
+
+  it('a result just across the cell border keeps a marker of its own', () => {
+    const out = clusterResults([result(1, 26.4209, -97.7635), result(2, 26.4211, -97.7635)]);
+    expect(out.map((e) => e.id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    [26.420744219069235, -97.76300037149905, '26420,-97764'],
+    // Division in double precision: 26.4 / 0.001 is just under 26400.
+    [26.4, -97.763, '26399,-97763'],
+    [26.42, -97.7635, '26420,-97764'],
+    [-33.8688, 151.2093, '-33869,151209'],
+    [0, 0, '0,0'],
+  ])('cell of %f, %f is %s (rounded down)', (lat, lng, key) => {
+    expect(cellKey(lat, lng)).toBe(key);
+  });
+
+  it('leaves listings without a position off the map and keeps the order of first appearance', () => {
+    const out = clusterResults([
+      result(1, '40.7608', '-111.891'),
+      result(2, '000000', '000000'),
+      result(3, '33.4484', '-112.074'),
+      result(4, '40.76081', '-111.8905'),
+      result(5, '', ''),
+      result(6, 'abc', '-1'),
+    ]);
+    expect(out.map((e) => (isCluster(e) ? e.count : e.id))).toEqual([2, 3]);
+  });
+
+  it('returns a single result itself, not a copy', () => {
+    const a = result(1, 1, 1);
+    expect(clusterResults([a])[0]).toBe(a);
+  });
+});
+
+describe('card entries', () => {
+  const a = result(1, '26.4202', '-97.7632');
+  const b = result(2, '26.4206', '-97.7638');
+  const c = result(3, '40.7608', '-111.891');
+  const cards = cardEntries(clusterResults([c, a, b]));
+
+  it('singles stay the same record; members become copies at the cluster', () => {
+    expect(cards[0]).toBe(c);
+    expect(cards[1]).toMatchObject({ id: 1, originalClusterId: '26420,-97764', lat: 26.4204 });
+    expect(cards[1]).not.toBe(a);
+    expect(a.originalClusterId).toBeUndefined();
+  });
+
+  it.each([
+    ['26420,-97764', 1],
+    ['3', 0],
+    ['unknown', 0],
+  ])('the strip opens for %s at page %i', (selection, index) => {
+    expect(cardIndexFor(cards, selection)).toBe(index);
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    ['1500.00', '1,500'],
+    ['1234567.891', '1,234,567.891'],
+    ['12.50', '12.5'],
+    ['0.1234', '0.123'],
+    [250, '250'],
+    ['', '0'],
+    ['n/a', 'n/a'],
+  ])('%p shows as %s', (text, shown) => {
+    expect(formatPriceText(text)).toBe(shown);
+  });
+
+  const both = {
+    price_day: '150.00',
+    price_per_week: '600.00',
+    price_month: '2100.00',
+    equip_sale_price: '45000.00',
+  };
+  it.each([
+    ['rent', { daily: true, hourly: false, monthly: false }, '150'],
+    ['both', { daily: false, hourly: true, monthly: false }, '600'],
+    ['rent', { daily: false, hourly: false, monthly: true }, '2,100'],
+    ['sale', { daily: false, hourly: false, monthly: true }, '45,000'],
+    ['sale', { daily: true, hourly: false, monthly: false }, '45,000'],
+  ])('a %s listing in %j shows %s', (type, mode, shown) => {
+    expect(markerPrice(result(1, 1, 1, { ...both, equip_list_type: type }), mode)).toBe(shown);
+  });
+
+  it('a list row cuts an overlong price text to ten characters before formatting', () => {
+    expect(rowPrice('12345678901234')).toBe('1,234,567,890');
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['a.png, b.png', ['a.png', 'b.png']],
+    ['a.png', ['a.png']],
+    ['', []],
+    [undefined, []],
+  ])('%p', (images, list) => {
+    expect(imageList(images)).toEqual(list);
+  });
+});

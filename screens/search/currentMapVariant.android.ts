@@ -1,0 +1,3 @@
+import { ANDROID_VARIANT } from './mapVariants';
+
+export const currentMapVariant = ANDROID_VARIANT;

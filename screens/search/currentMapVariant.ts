@@ -1,0 +1,4 @@
+import { IOS_VARIANT } from './mapVariants';
+
+/** iOS, and the browser, which follows it. */
+export const currentMapVariant = IOS_VARIANT;

@@ -1,0 +1,143 @@
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  createElement,
+  Fragment,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
+
+import { navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { AppGlobals } from '../../core/AppGlobals';
+import { BellAnimation } from '../../core/bellAnimation';
+import type { UserProfileRecord } from '../../core/records';
+import { getData, removeData } from '../../core/storage';
+import { wizardInputsFor } from '../account/profileGate';
+import { VerificationWizard } from '../account/VerificationWizard';
+import { CompleteProfilePopup } from './CompleteProfilePopup';
+import { usePostLoginRedirect } from './usePostLoginRedirect';
+import { createScreenLife, useLinkRouter } from './useLinkRouter';
+import { useProfileRefresh, type FindProfile } from './useProfileRefresh';
+import { registerDevice, usePushRouter } from './usePushRouter';
+
+export const POPUP_DELAY_MS = 500;
+export const WIZARD_AFTER_POPUP_MS = 1000;
+const PRIVACY_DELAY_MS = 300;
+
+const signedInUser = () => AppGlobals.USER_ID;
+
+export interface FindScreenRouters {
+  /** The signed-in user as the header shows it: greeting, picture, balance, last profile. */
+  profile: FindProfile;
+  /** The profile refresh; the find screen calls it with `withExpiry` after a successful search. */
+  refreshProfile(withExpiry: boolean): void;
+  /** The routers' dialogs and loading layer: render last in the screen. */
+  elements: ReactElement;
+}
+
+/**
+ * The app-wide routers that live on the find screen: opened links, push notifications, the
+ * action a guest parked before signing in, the profile refresh on focus and the invitation to
+ * complete a new account's profile.
+ */
+export function useFindScreenRouters(): FindScreenRouters {
+  const navigation = useAppNavigation();
+  const [loading, setLoading] = useState(false);
+  const [showPopover, setShowPopover] = useState(false);
+  const [securityModal, setSecurityModal] = useState(false);
+
+  // The screen's own one-shot timers (popup, wizard, privacy page); they stop with the screen.
+  const screenLife = useMemo(() => createScreenLife(), []);
+
+  const { profile, getProfile, setUserdata } = useProfileRefresh();
+  const targets = useLinkRouter(setLoading);
+  usePushRouter(targets);
+
+  const openWizardOn = useCallback(
+    (record: UserProfileRecord) => {
+      setUserdata(record);
+      setSecurityModal(true);
+    },
+    [setUserdata],
+  );
+  const resumeRedirect = usePostLoginRedirect(signedInUser, openWizardOn);
+
+  // Mount: the popup while it is due, then the signed-in start.
+  useEffect(() => {
+    screenLife.begin();
+    void (async () => {
+      const popupDue = await getData('popupIDFind');
+      if (popupDue !== undefined) screenLife.after(POPUP_DELAY_MS, () => setShowPopover(true));
+
+      // The signed-in start (the messenger's visitor login is the screen's own).
+      const userId = await getData('user_id');
+      if (!userId || !screenLife.isActive()) return;
+      void registerDevice(userId);
+      await resumeRedirect(userId);
+    })();
+    return () => {
+      screenLife.end();
+      BellAnimation.stopBellInterval();
+    };
+  }, [screenLife, resumeRedirect]);
+
+  const refreshProfile = useCallback(
+    (withExpiry: boolean) => {
+      void getData('user_id').then((userId) => {
+        if (userId && screenLife.isActive()) void getProfile(userId, withExpiry);
+      });
+    },
+    [getProfile, screenLife],
+  );
+
+  // Every focus with a signed-in user refreshes the header, the badge and the user id.
+  useFocusEffect(useCallback(() => refreshProfile(false), [refreshProfile]));
+
+  const onPressComplete = useCallback(() => {
+    setShowPopover(false);
+    void removeData('popupIDFind');
+    screenLife.after(WIZARD_AFTER_POPUP_MS, () => setSecurityModal(true));
+  }, [screenLife]);
+
+  const onPressLater = useCallback(() => {
+    setShowPopover(false);
+    void removeData('popupIDFind');
+  }, []);
+
+  const closeWizard = useCallback(() => {
+    setSecurityModal(false);
+    refreshProfile(false);
+  }, [refreshProfile]);
+
+  const privacyPress = useCallback(() => {
+    setSecurityModal(false);
+    screenLife.after(PRIVACY_DELAY_MS, () => navigateTo(navigation, 'WebView', { link: 'get' }));
+  }, [navigation, screenLife]);
+
+  const inputs = wizardInputsFor(profile.userdata);
+  const elements = createElement(
+    Fragment,
+    null,
+    loading ? createElement(LoadingOverlay, { text: '', size: 'small' }) : null,
+    createElement(CompleteProfilePopup, {
+      visible: showPopover,
+      onPressComplete,
+      onPressLater,
+    }),
+    securityModal
+      ? createElement(VerificationWizard, {
+          isVisible: true,
+          onClose: closeWizard,
+          privacyPress,
+          isPhoneAvailable: inputs.isPhoneAvailable,
+          isDriverLicense: inputs.isDriverLicense,
+          IsprofilePicture: inputs.IsprofilePicture,
+        })
+      : null,
+  );
+
+  return { profile, refreshProfile, elements };
+}

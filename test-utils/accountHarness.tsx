@@ -1,0 +1,60 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { createRef, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../app/navigation/params';
+import type { RouteName } from '../app/navigation/routes';
+import { getData } from '../core/storage';
+import { EmailVerification } from '../screens/account/EmailVerification';
+import { Login } from '../screens/account/Login';
+import { SignUp } from '../screens/account/SignUp';
+
+/** How often a find screen was mounted: each reset to it mounts a new one. */
+export const findMounts = { count: 0 };
+
+function FindStub() {
+  useEffect(() => {
+    findMounts.count += 1;
+  }, []);
+  return <Text testID="find-screen">Find</Text>;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The sign-in screens on a stack of their own, over a stand-in find screen, starting from the
+ * given route with its parameters (the find screen stays below it, as in the app).
+ */
+export function renderAccountStack<R extends 'Login' | 'SignUp' | 'EmailVerification'>(
+  route: R,
+  params?: RootStackParamList[R],
+) {
+  findMounts.count = 0;
+  const nav = createRef<NavigationContainerRef<RootStackParamList>>();
+  const initialState = {
+    index: 1,
+    routes: [{ name: 'FindScreen' as RouteName }, { name: route, params }],
+  };
+  render(
+    <NavigationContainer ref={nav} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="FindScreen" component={FindStub} />
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="SignUp" component={SignUp} />
+        <Stack.Screen name="EmailVerification" component={EmailVerification} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const routes = () =>
+    (nav.current?.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+  return { nav, routes };
+}
+
+/** The device store's values of the given keys (undefined for a key never written). */
+export async function stored(...keys: string[]): Promise<Record<string, string | undefined>> {
+  const out: Record<string, string | undefined> = {};
+  for (const key of keys) out[key] = await getData(key);
+  return out;
+}
