@@ -30,7 +30,14 @@ export interface AlertModalProps {
   onClose?: () => void;
 }
 
-const BUTTON = { width: 100 } as const;
+/** The look all of the dialog's buttons share. */
+const BUTTON_LOOK = {
+  s: { width: 100 },
+  height: 30,
+  borderRadius: 5,
+  fontSize: 15,
+  fontWeight: '700',
+} as const;
 
 export function AlertModal({
   visible,
@@ -59,24 +66,16 @@ export function AlertModal({
           {isDouble ? (
             <View style={[styles.row, styles.spaced]}>
               <AppButton
+                {...BUTTON_LOOK}
                 label={isNo ? 'No' : 'Cancel'}
                 onPress={onPressLater}
-                s={BUTTON}
-                height={30}
-                borderRadius={5}
-                fontSize={15}
-                fontWeight="700"
                 bgColor={AppColors.APPCOLOR}
                 testID="alert-modal-cancel"
               />
               <AppButton
+                {...BUTTON_LOOK}
                 label={confirmLabel}
                 onPress={onPressComplete}
-                s={BUTTON}
-                height={30}
-                borderRadius={5}
-                fontSize={15}
-                fontWeight="700"
                 bgColor={confirmLabel === 'Logout' ? AppColors.RED_PURE : AppColors.APPGREEN}
                 testID="alert-modal-confirm"
               />
@@ -84,13 +83,9 @@ export function AlertModal({
           ) : (
             <View style={[styles.row, styles.centred]}>
               <AppButton
+                {...BUTTON_LOOK}
                 label="OK"
                 onPress={onPressComplete}
-                s={BUTTON}
-                height={30}
-                borderRadius={5}
-                fontSize={15}
-                fontWeight="700"
                 bgColor={isColor ? AppColors.APPGREEN : AppColors.APPBGCOLOR}
                 borderWidth={isColor ? 0 : 2}
                 borderColor={isColor ? undefined : AppColors.APPCOLOR}

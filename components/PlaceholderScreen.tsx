@@ -9,7 +9,11 @@ import { AppColors } from '../core/AppColors';
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useAppNavigation();
-  const keys = route.params ? Object.keys(route.params as object) : [];
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(params);
+  const record = params.data as { id?: unknown } | undefined;
+  const recordId =
+    record && typeof record === 'object' && record.id !== undefined ? String(record.id) : null;
   return (
     <SafeAreaView style={styles.root} testID={`placeholder-${route.name}`}>
       <View style={styles.top}>
@@ -27,6 +31,11 @@ export function PlaceholderScreen() {
         <Text style={styles.title}>{route.name}</Text>
         <Text style={styles.note}>This screen is coming soon.</Text>
         {keys.length ? <Text style={styles.params}>Parameters: {keys.join(', ')}</Text> : null}
+        {recordId !== null ? (
+          <Text style={styles.params} testID="placeholder-record-id">
+            Record {recordId}
+          </Text>
+        ) : null}
       </View>
     </SafeAreaView>
   );

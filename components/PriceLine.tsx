@@ -1,14 +1,6 @@
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { formatAmount } from '../core/AppUtils';
+import { priceAmountText, PriceRowFrame, type PriceRowBaseProps } from './priceRow';
 
 /** 43 dots, each followed by one blank but the last. */
 export const PRICE_LEADER = Array(43).fill('.').join(' ');
@@ -18,34 +10,21 @@ export const PRICE_LEADER = Array(43).fill('.').join(' ');
  * `<PriceLine text="Security deposit" price={deposit} />`; `sign=" -"` for deductions;
  * `isShow` hides the leader.
  */
-export interface PriceLineProps {
-  text: string;
+export interface PriceLineProps extends PriceRowBaseProps {
   /** Second run after the label, always white, size 12. */
   textWith?: string;
-  /** Dollars, a number or numeric text. */
-  price: number | string;
-  /** Put before the "$". Default "". */
-  sign?: string;
   /** Row width. Default "90%". */
   width?: DimensionValue;
-  /** Weight of all texts. Default "500". */
-  fontWeight?: TextStyle['fontWeight'];
   /** Size of label and amount. Default 12. */
   fontSize?: number;
   /** Height of the label and amount cells. Default 16. */
   height?: number;
   /** Colour of label, leader and amount. Default "#fff". */
   color?: string;
-  /** Colour of the amount alone; wins over everything. */
-  redColor?: string;
-  /** The amount is white whatever `color` says. Default false. */
+  /** The amount is white whatever `color` says (`redColor` still wins). Default false. */
   diffColor?: boolean;
   /** Hide the dotted leader. Default false. */
   isShow?: boolean;
-  marginLeft?: DimensionValue;
-  marginTop?: DimensionValue;
-  /** Tap on the label (no press feedback). */
-  onPress?: () => void;
 }
 
 const WHITE = '#fff';
@@ -69,13 +48,11 @@ export function PriceLine({
 }: PriceLineProps) {
   const amountColor = redColor ?? (diffColor ? WHITE : color);
   return (
-    <View
-      style={[
-        styles.row,
-        { width },
-        marginLeft !== undefined && { marginLeft },
-        marginTop !== undefined && { marginTop },
-      ]}
+    <PriceRowFrame
+      width={width}
+      marginLeft={marginLeft}
+      marginTop={marginTop}
+      alignTop
       testID="price-line"
     >
       <Pressable onPress={onPress} disabled={!onPress} style={{ height }}>
@@ -97,15 +74,14 @@ export function PriceLine({
       </View>
       <View style={{ height }}>
         <Text style={[styles.amount, { color: amountColor, fontSize, fontWeight }]}>
-          {`${sign}$${formatAmount(price)}`}
+          {priceAmountText(sign, price)}
         </Text>
       </View>
-    </View>
+    </PriceRowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
   textWith: { color: WHITE, fontSize: 12 },
   leader: { flex: 1, height: 16, overflow: 'hidden', marginHorizontal: 2 },
   leaderText: { fontSize: 12 },

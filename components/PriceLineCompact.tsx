@@ -1,43 +1,23 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { formatAmount } from '../core/AppUtils';
+import { priceAmountText, PriceRowFrame, type PriceRowBaseProps } from './priceRow';
 
 /**
  * A label and a dollar amount without a leader, for short price summaries.
  * `isShow` puts ":" after the label (unlike `PriceLine`, where it hides the leader).
  * `<PriceLineCompact text="Terms" underline onPress={openTerms} price={0} />`
  */
-export interface PriceLineCompactProps {
-  text: string;
+export interface PriceLineCompactProps extends PriceRowBaseProps {
   /** Second run after the label (after the colon), white, size 12. */
   textWith?: string;
-  /** Dollars, a number or numeric text. */
-  price: number | string;
-  /** Put before the "$". Default "". */
-  sign?: string;
   /** Row width. Default "50%". */
   width?: DimensionValue;
-  /** Default "500". */
-  fontWeight?: TextStyle['fontWeight'];
   /** Colour of label and amount. Default "#fff". */
   color?: string;
-  /** Colour of the amount alone. */
-  redColor?: string;
   /** Underline the label. Default false. */
   underline?: boolean;
   /** ":" directly after the label. Default false. */
   isShow?: boolean;
-  marginLeft?: DimensionValue;
-  marginTop?: DimensionValue;
-  /** Tap on the label (no press feedback). */
-  onPress?: () => void;
 }
 
 const WHITE = '#fff';
@@ -58,13 +38,11 @@ export function PriceLineCompact({
   onPress,
 }: PriceLineCompactProps) {
   return (
-    <View
-      style={[
-        styles.row,
-        { width },
-        marginLeft !== undefined && { marginLeft },
-        marginTop !== undefined && { marginTop },
-      ]}
+    <PriceRowFrame
+      width={width}
+      marginLeft={marginLeft}
+      marginTop={marginTop}
+      alignTop={false}
       testID="price-line-compact"
     >
       <Pressable onPress={onPress} disabled={!onPress} style={styles.cell}>
@@ -79,15 +57,14 @@ export function PriceLineCompact({
       </View>
       <View style={styles.cell}>
         <Text style={[styles.text, styles.amount, { color: redColor ?? color, fontWeight }]}>
-          {`${sign}$${formatAmount(price)}`}
+          {priceAmountText(sign, price)}
         </Text>
       </View>
-    </View>
+    </PriceRowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   cell: { height: 16 },
   middle: { flex: 1 },
   text: { fontSize: 12 },

@@ -43,6 +43,9 @@ export interface TextNotificationConsentProps {
   height?: DimensionValue;
 }
 
+/** The look both answer buttons share. */
+const BUTTON_LOOK = { height: 35, borderRadius: 10 } as const;
+
 export function TextNotificationConsent({
   onPressDecline,
   onPressAccept,
@@ -76,20 +79,18 @@ export function TextNotificationConsent({
         </Text>
         <View style={styles.buttons}>
           <AppButton
+            {...BUTTON_LOOK}
             label="Decline"
             onPress={onPressDecline}
             bgColor={DECLINE}
             s={styles.button}
-            height={35}
-            borderRadius={10}
           />
           <AppButton
+            {...BUTTON_LOOK}
             label="Accept"
             onPress={onPressAccept}
             bgColor={ACCEPT}
             s={styles.button}
-            height={35}
-            borderRadius={10}
           />
         </View>
       </View>

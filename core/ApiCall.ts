@@ -136,18 +136,19 @@ export interface UploadFile {
   name?: string;
 }
 
-async function toFormData(
+/** The body of an upload: the files' parts come first, then the text fields, each in order. */
+export async function toFormData(
   fields: Record<string, string | number | boolean | null | undefined>,
   files: UploadFile[],
 ): Promise<FormData> {
   const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined && value !== null) form.append(key, String(value));
-  }
   for (const file of files) {
     const name = file.name ?? 'photo.jpg';
     const type = file.type ?? 'image/jpeg';
     await appendFilePart(form, file.field, file.uri, name, type);
+  }
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined && value !== null) form.append(key, String(value));
   }
   return form;
 }

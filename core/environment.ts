@@ -126,3 +126,11 @@ export const geocodingUrl: string =
     : (buildSettings.geocodingUrl ?? '');
 
 export const mapsKey: string = buildSettings.mapsKey ?? '';
+
+/** The app's name as the system shows it; the staging build for iOS carries its own. */
+export function appDisplayName(
+  envName: string = environment.name,
+  os: string = Platform.OS,
+): string {
+  return envName === 'staging' && os !== 'android' ? 'DozerlyStaging' : 'Dozerly';
+}

@@ -40,6 +40,20 @@ describe('drawer, notifications and yards in the browser', () => {
       'Contact Us / Report Bug',
     ]);
     await page.waitForTimeout(400);
+    // Once its slide has finished, the open drawer lies against the right edge of the window.
+    const viewport = page.viewportSize()!;
+    const atRightEdge = async () => {
+      const box = await page.getByTestId('drawer-menu').boundingBox();
+      return !!box && Math.abs(box.x + box.width - viewport.width) <= 2;
+    };
+    await eventually(atRightEdge).catch(() => undefined);
+    const box = (await page.getByTestId('drawer-menu').boundingBox())!;
+    assert.ok(
+      Math.abs(box.x + box.width - viewport.width) <= 2,
+      `drawer ends at x=${box.x + box.width} in a window ${viewport.width} wide`,
+    );
+    assert.ok(box.x > 0, `drawer starts at x=${box.x}`);
+    assert.ok(box.width < viewport.width, `drawer is ${box.width} wide`);
     await app.screenshot('drawer-guest');
 
     await menu.getByRole('button', { name: 'How It Works' }).click();

@@ -63,22 +63,24 @@ describe('find screen in the browser', () => {
   });
 
   it('a keyword search narrows the results, and emptying it restores them', async () => {
-    const all = await app.page.locator('[data-testid^="marker-"]').count();
+    const makes = () => app.page.locator('[data-testid^="open-row-"]').allInnerTexts();
+    let before = searches().length;
     await app.page.getByTestId('search-input').fill('komatsu');
     await app.page.getByTestId('search-button').click();
-    await waitForSearch(2);
+    await waitForSearch(before + 1);
     assert.equal(last().search, 'komatsu');
     await eventually(async () => {
-      const makes = await app.page.locator('[data-testid^="open-row-"]').allInnerTexts();
-      return makes.length > 0 && makes.every((t) => t.startsWith('Komatsu'));
+      const m = await makes();
+      return m.length > 0 && m.every((t) => t.startsWith('Komatsu'));
     }, 8000);
+    before = searches().length;
     await app.page.getByTestId('search-input').fill('');
-    await waitForSearch(3);
+    await waitForSearch(before + 1);
     assert.equal(last().search, '');
-    await eventually(
-      async () => (await app.page.locator('[data-testid^="marker-"]').count()) === all,
-      8000,
-    );
+    await eventually(async () => {
+      const m = await makes();
+      return m.length === 10 && m.some((t) => !t.startsWith('Komatsu'));
+    }, 8000);
   });
 
   it('a category adds its chip, and removing the chip restores the results', async () => {
@@ -122,7 +124,7 @@ describe('find screen in the browser', () => {
     await app.page.getByTestId('placeholder-EquipeDetail').waitFor();
     const text = await app.page.getByTestId('placeholder-EquipeDetail').innerText();
     assert.match(text, /data, MYRented, isMy, id, onBack, from, fromScreen/);
-    assert.ok(id);
+    assert.equal(await app.page.getByTestId('placeholder-record-id').innerText(), `Record ${id}`);
     await app.page.getByRole('button', { name: 'Back' }).click();
     await app.page.getByTestId('results-list').waitFor();
   });

@@ -27,7 +27,7 @@ describe('app frame in the browser', () => {
     await app.page.getByTestId('find-screen').waitFor();
     await app.page.waitForTimeout(300);
     await backgroundAndReturn(app.page);
-    const [req] = await eventually(() => app.server.requests('getNotificationCount'));
+    const req = await eventually(() => app.server.requests('getNotificationCount')[0]);
     assert.deepEqual(req.body, { user_id: SEEDED_USER.id });
     assert.equal(req.authorization, SEEDED_USER.token);
     await app.screenshot('foundation-signed-in');

@@ -4,19 +4,25 @@ import { after, describe, it } from 'node:test';
 import type { LoggedRequest, MockServer } from '../mock-server/server';
 import { eventually, openApp, type AppSession } from './harness';
 
-/** A share link as the app makes it: an address on the back end that opens the app. */
-function equipmentLinkPath(equipId: string, ownerId: string): string {
-  const pairs: [string, string][] = [
-    ['$canonical_identifier', 'content/12345'],
-    ['~feature', 'share'],
-    ['~channel', 'app'],
-    ['$fallback_url', `detail/${ownerId}/${equipId}/rent`],
-    ['EquipID', equipId],
-    ['userID', ownerId],
-    ['ShareType', 'equipement'],
-    ['fromScreen', 'My Rental Yard'],
-  ];
-  return `/link?${pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
+/** An equipment link made by the local back end's link service, as the detail screen asks. */
+async function equipmentLinkPath(
+  app: AppSession,
+  equipId: string,
+  ownerId: string,
+): Promise<string> {
+  const { url } = await postJson(`${app.url}/links/v1/url`, {
+    canonicalIdentifier: 'content/12345',
+    feature: 'share',
+    channel: 'app',
+    fallbackUrl: `detail/${ownerId}/${equipId}/rent`,
+    metadata: {
+      EquipID: equipId,
+      userID: ownerId,
+      ShareType: 'equipement',
+      fromScreen: 'My Rental Yard',
+    },
+  });
+  return new URL(url).pathname + new URL(url).search;
 }
 
 /** The first request to `endpoint` that `where` accepts, once it has arrived. */
@@ -46,9 +52,10 @@ describe('routers in the browser', () => {
   });
 
   it('a guest opening an equipment link is asked to log in and then sees the item', async () => {
-    const app = await openApp({ path: equipmentLinkPath('1', '101') });
+    const app = await openApp();
     sessions.push(app);
     const { page } = app;
+    await page.goto(app.url + (await equipmentLinkPath(app, '1', '101')));
 
     const prompt = page.getByTestId('platform-alert');
     await prompt.waitFor({ timeout: 8000 });

@@ -9,6 +9,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import multer from 'multer';
 import { Server as SocketServer, type Socket } from 'socket.io';
 
+import { buildLink, type LinkParts } from '../platform/linkFormat';
 import { Db } from './db';
 import { geocode } from './geocoding';
 import { allHandlers } from './handlers';
@@ -21,6 +22,7 @@ export type FaultMode =
   | 'http500' // HTTP 500 with a JSON error body
   | 'sessionExpired' // `slug` "Session Expired"
   | 'hang' // the reply never arrives
+  | { delayMs: number } // the usual reply, late
   | { status: number; body: Envelope }; // any status with any JSON body
 
 export interface LoggedRequest {
@@ -29,6 +31,7 @@ export interface LoggedRequest {
   body: Record<string, any>;
   /** The Authorization header as sent; null when absent. Kept in memory for tests only. */
   authorization: string | null;
+  accept: string;
   contentType: string;
   files: UploadedFile[];
   at: number;
@@ -131,6 +134,26 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     next();
   });
 
+  // The deep-link service: makes share links on this server's web-site base, which serves the
+  // app for them; the app reads the link back from its own address.
+  app.post('/links/v1/url', express.json(), (req, res) => {
+    const body = (req.body ?? {}) as Partial<LinkParts>;
+    const metadata: Record<string, string> = {};
+    for (const [key, value] of Object.entries(body.metadata ?? {})) {
+      if (value !== undefined && value !== null) metadata[key] = String(value);
+    }
+    const site = `${req.protocol}://${req.get('host')}/`;
+    res.json({
+      url: buildLink(site, {
+        canonicalIdentifier: String(body.canonicalIdentifier ?? ''),
+        feature: String(body.feature ?? ''),
+        channel: String(body.channel ?? ''),
+        fallbackUrl: String(body.fallbackUrl ?? ''),
+        metadata,
+      }),
+    });
+  });
+
   app.use('/uploads', express.static(uploadsDir));
   // Pictures of the seeded listings.
   app.use('/media', express.static(path.join(__dirname, 'public')));
@@ -163,6 +186,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
       method: req.method,
       body,
       authorization: authHeader === undefined ? null : authHeader,
+      accept: req.headers.accept ?? '',
       contentType: req.headers['content-type'] ?? '',
       files,
       at: Date.now(),
@@ -185,7 +209,9 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
       res.status(200).json(SESSION_EXPIRED);
       return;
     }
-    if (fault && typeof fault === 'object') {
+    if (fault && typeof fault === 'object' && 'delayMs' in fault) {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    } else if (fault && typeof fault === 'object') {
       res.status(fault.status).json(fault.body);
       return;
     }

@@ -1,19 +1,15 @@
 import { Linking, Platform } from 'react-native';
 
 import { AppGlobals } from '../core/AppGlobals';
-import { buildSettings } from '../core/environment';
+import { buildSettings, environment } from '../core/environment';
+import { describeError } from '../core/storage';
+import { buildLink, isOwnLinkField, LINK_FIELD, LINK_PATH } from './linkFormat';
 
 /*
  * Share links. The app makes its links through this layer of our own rather than a vendor's
  * SDK. A link lives on the public web site (`AppGlobals.REDIRECTIONLINKS`) and carries
  * everything the app needs to open its target in its query, so that the web site can also
- * send a visitor without the app to the fallback page:
- *
- *   <REDIRECTIONLINKS>link?$canonical_identifier=<id>&~feature=<feature>&~channel=<channel>
- *     &$fallback_url=<address>&<metadata key>=<value>&…
- *
- * Every value is URI-encoded. The link's own fields start with "$" or "~"; metadata keys never
- * do, so the two cannot clash. Metadata values are texts.
+ * send a visitor without the app to the fallback page; `linkFormat.ts` gives the form.
  *
  * Whatever a link carries was written by whoever made the link: ids read from it are claims,
  * to be checked against the signed-in user before use, and never a reason to sign anybody in.
@@ -78,34 +74,35 @@ export interface ShortLink extends ShortLinkRequest {
   url: string;
 }
 
-export const LINK_PATH = 'link';
+export { LINK_PATH } from './linkFormat';
 
-const FIELD = {
-  canonicalIdentifier: '$canonical_identifier',
-  feature: '~feature',
-  channel: '~channel',
-  fallbackUrl: '$fallback_url',
-} as const;
-
-const isOwnField = (key: string) => key.startsWith('$') || key.startsWith('~');
-
-function encodePair(key: string, value: string): string {
-  return `${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
+/**
+ * Makes a share link. Where the build names a link service (the local back end does), the
+ * service makes it; otherwise, or when the service cannot be reached, the link is built here in
+ * the same form.
+ */
+export async function createShortLink(request: ShortLinkRequest): Promise<string> {
+  const service = linkServiceUrl();
+  if (service) {
+    try {
+      const response = await fetch(service, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(request),
+      });
+      const reply = (await response.json()) as { url?: unknown };
+      if (typeof reply.url === 'string' && readShortLink(reply.url)) return reply.url;
+    } catch (e) {
+      console.log('Link service failed; building the link here:', describeError(e));
+    }
+  }
+  return buildLink(AppGlobals.REDIRECTIONLINKS, request);
 }
 
-/** Makes a share link. Asynchronous like any link service, although ours needs no server. */
-export async function createShortLink(request: ShortLinkRequest): Promise<string> {
-  const pairs = [
-    encodePair(FIELD.canonicalIdentifier, request.canonicalIdentifier),
-    encodePair(FIELD.feature, request.feature),
-    encodePair(FIELD.channel, request.channel),
-    encodePair(FIELD.fallbackUrl, request.fallbackUrl),
-  ];
-  for (const [key, value] of Object.entries(request.metadata)) {
-    if (value === undefined || isOwnField(key)) continue;
-    pairs.push(encodePair(key, String(value)));
-  }
-  return `${AppGlobals.REDIRECTIONLINKS}${LINK_PATH}?${pairs.join('&')}`;
+/** The link service's address: the local back end's own, or the build setting. */
+function linkServiceUrl(): string {
+  if (environment.name === 'local') return `${environment.baseURL}/links/v1/url`;
+  return process.env.EXPO_PUBLIC_LINK_SERVICE_URL ?? '';
 }
 
 /** Reads a link made by `createShortLink` back; anything else gives null. */
@@ -125,15 +122,15 @@ export function readShortLink(url: string): ShortLink | null {
     } catch {
       return null;
     }
-    if (isOwnField(key)) own[key] = value;
+    if (isOwnLinkField(key)) own[key] = value;
     else metadata[key] = value;
   }
   return {
     url,
-    canonicalIdentifier: own[FIELD.canonicalIdentifier] ?? '',
-    feature: own[FIELD.feature] ?? '',
-    channel: own[FIELD.channel] ?? '',
-    fallbackUrl: own[FIELD.fallbackUrl] ?? '',
+    canonicalIdentifier: own[LINK_FIELD.canonicalIdentifier] ?? '',
+    feature: own[LINK_FIELD.feature] ?? '',
+    channel: own[LINK_FIELD.channel] ?? '',
+    fallbackUrl: own[LINK_FIELD.fallbackUrl] ?? '',
     metadata,
   };
 }

@@ -10,6 +10,7 @@ import { getData } from '../core/storage';
 import { EmailVerification } from '../screens/account/EmailVerification';
 import { Login } from '../screens/account/Login';
 import { SignUp } from '../screens/account/SignUp';
+import { startMockServer } from './mockServer';
 
 /** How often a find screen was mounted: each reset to it mounts a new one. */
 export const findMounts = { count: 0 };
@@ -57,4 +58,22 @@ export async function stored(...keys: string[]): Promise<Record<string, string |
   const out: Record<string, string | undefined> = {};
   for (const key of keys) out[key] = await getData(key);
   return out;
+}
+
+/**
+ * The local back end for one test file, with the app's sockets (support chat, push) pointed at
+ * it as well as its `fetch` calls, so screens that open a socket on sign-in reach it.
+ */
+export function startAccountServer(): ReturnType<typeof startMockServer> {
+  const server = startMockServer();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const client = require('socket.io-client') as typeof import('socket.io-client');
+  const realIo = client.io;
+  beforeEach(() => {
+    jest
+      .spyOn(client, 'io')
+      .mockImplementation(((url: string, opts?: object) =>
+        realIo(url.replace('http://localhost:8080', server.current.url), opts)) as typeof realIo);
+  });
+  return server;
 }

@@ -92,6 +92,8 @@ export interface KnownParams {
   Contacts: P<{ title: string; message: string; url: string }>;
   ContactUs2: P<{ Title: string }>;
   UserProfile: P<{ data: string }>;
+  AccountSettings: undefined;
+  NotificationSettings: undefined;
   FindScreen3: P<{
     data: string;
     data2: string;

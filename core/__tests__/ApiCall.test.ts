@@ -55,16 +55,27 @@ describe('ApiCall', () => {
     const [req] = server.current.requests('save-device');
     expect(req.method).toBe('POST');
     expect(req.contentType).toBe('application/json');
+    expect(req.accept).toBe('application/json');
+    expect(req.authorization).toBe('');
     expect(req.body).toEqual({ user_id: '101', device_token: 'abc' });
   });
 
   it('calls back in the order the replies arrive', async () => {
-    server.current.setFault('getNotificationCount', 'hang');
+    server.current.setFault('getNotificationCount', { delayMs: 150 });
     const order: string[] = [];
-    ApiCall('{}', 'getNotificationCount', () => order.push('slow'));
+    ApiCall('{"user_id":"101"}', 'getNotificationCount', () => order.push('slow'));
     ApiCall('{"user_id":"101"}', 'save-device', () => order.push('fast'));
-    await until(() => order.length === 1);
-    expect(order).toEqual(['fast']);
+    await until(() => order.length === 2);
+    expect(order).toEqual(['fast', 'slow']);
+  });
+
+  it('never calls back while the reply does not arrive', async () => {
+    server.current.setFault('getNotificationCount', 'hang');
+    const callback = jest.fn();
+    ApiCall('{}', 'getNotificationCount', callback);
+    await until(() => server.current.requests('getNotificationCount').length === 1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it('calls back once even when the callback throws', async () => {

@@ -1,4 +1,4 @@
-import { chooseEnvironment, type EnvironmentSettings } from '../environment';
+import { appDisplayName, chooseEnvironment, type EnvironmentSettings } from '../environment';
 
 const settings: EnvironmentSettings = {
   stagingHost: 'https://staging.example:8080',
@@ -54,5 +54,17 @@ describe('chooseEnvironment', () => {
       chooseEnvironment('web', null, { ...local, localServer: 'origin' }, 'http://127.0.0.1:4321')
         .baseURL,
     ).toBe('http://127.0.0.1:4321');
+  });
+});
+
+describe('appDisplayName', () => {
+  it.each([
+    ['staging', 'ios', 'DozerlyStaging'],
+    ['staging', 'web', 'DozerlyStaging'],
+    ['staging', 'android', 'Dozerly'],
+    ['prelive', 'ios', 'Dozerly'],
+    ['live', 'ios', 'Dozerly'],
+  ])('%s on %s reads %s', (env, os, name) => {
+    expect(appDisplayName(env, os)).toBe(name);
   });
 });

@@ -1,20 +1,6 @@
-import { createMockServer, type MockServer } from '../server';
+import { startBackend } from '../../test-utils/backendHarness';
 
-let server: MockServer;
-beforeAll(async () => {
-  server = await createMockServer({ port: 0 });
-});
-beforeEach(() => server.reset());
-afterAll(() => server.close());
-
-async function post(endpoint: string, body: object, token = '') {
-  const res = await fetch(`${server.url}/api/v1/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const { backend, post } = startBackend();
 
 const firstSearch = {
   user_id: null,
@@ -46,7 +32,7 @@ describe('keyword-search-filter-v4', () => {
   it('the first search finds every listing, nearest first, with a first page of ten', async () => {
     const reply = await search();
     expect(reply.type).toBe('RXSUCCESS');
-    expect(reply.total).toBe(server.db.table('equipment').length);
+    expect(reply.total).toBe(backend.current.db.table('equipment').length);
     expect(reply.data).toHaveLength(reply.total);
     expect(reply.listData).toHaveLength(10);
     expect(reply.listData[0].short_state_name).toBe('TX');
@@ -94,7 +80,7 @@ describe('keyword-search-filter-v4', () => {
   });
 
   it('leaves out listings blocked on a wanted day', async () => {
-    const blocked = server.db.table('equipment').find((e) => e.block_dates !== '0')!;
+    const blocked = backend.current.db.table('equipment').find((e) => e.block_dates !== '0')!;
     const day = String(blocked.block_dates).split(',')[0];
     const reply = await search({ startDate: day, endDate: day });
     expect(reply.data.map((r: any) => r.id)).not.toContain(blocked.id);
@@ -120,10 +106,10 @@ describe('add-to-liked', () => {
   it('keeps a like for the user until it is taken back', async () => {
     expect((await like('1')).type).toBe('RXSUCCESS');
     expect((await like('1')).type).toBe('RXSUCCESS');
-    const likes = server.db.table('likes').filter((l) => l.user_id === '101');
+    const likes = backend.current.db.table('likes').filter((l) => l.user_id === '101');
     expect(likes.filter((l) => l.equip_id === '5')).toHaveLength(1);
     await like('0');
-    expect(server.db.table('likes').some((l) => l.equip_id === '5')).toBe(false);
+    expect(backend.current.db.table('likes').some((l) => l.equip_id === '5')).toBe(false);
   });
 
   it('refuses a request whose token is not the user’s', async () => {
@@ -133,7 +119,9 @@ describe('add-to-liked', () => {
 
 describe('geocoding', () => {
   it('finds the postal code nearest a position', async () => {
-    const res = await fetch(`${server.url}/maps/api/geocode/json?latlng=26.42,-97.76&key=`);
+    const res = await fetch(
+      `${backend.current.url}/maps/api/geocode/json?latlng=26.42,-97.76&key=`,
+    );
     const reply = await res.json();
     const zip = reply.results[0].address_components.find((c: any) =>
       c.types.includes('postal_code'),

@@ -1,27 +1,16 @@
-import { createMockServer, type MockServer } from '../server';
+import { startBackend } from '../../test-utils/backendHarness';
 
-let server: MockServer;
-beforeAll(async () => {
-  server = await createMockServer({ port: 0 });
-});
-beforeEach(() => server.reset());
-afterAll(() => server.close());
-
-async function post(endpoint: string, body: object, token = '') {
-  const res = await fetch(`${server.url}/api/v1/${endpoint}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+const { backend, post } = startBackend();
 
 async function upload(endpoint: string, fields: Record<string, string>, file?: [string, number]) {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   if (file)
     form.append(file[0], new Blob([Buffer.alloc(file[1], 1)], { type: 'image/jpeg' }), 'x.jpg');
-  const res = await fetch(`${server.url}/api/v1/${endpoint}`, { method: 'POST', body: form });
+  const res = await fetch(`${backend.current.url}/api/v1/${endpoint}`, {
+    method: 'POST',
+    body: form,
+  });
   return res.json();
 }
 

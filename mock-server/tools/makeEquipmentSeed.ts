@@ -9,34 +9,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { SEARCH_CATEGORIES } from '../../screens/search/searchFilter';
+
 const ROOT = path.join(__dirname, '..');
 
-const CATEGORIES = [
-  'Aerial, Lifts & Ladders',
-  'Aggregate Equipment',
-  'Backhoes',
-  'Compactors',
-  'Concrete Equipment',
-  'Dumpsters',
-  'Dozers',
-  'Excavators',
-  'Graders',
-  'Haul Trucks',
-  'Lawn Landscape & Tree',
-  'Lighting',
-  'Loaders',
-  'Painting',
-  'Porta Potty’s',
-  'Site Services',
-  'Scrapers',
-  'Skid Steers',
-  'Skid Steer - Full',
-  'Skid Steer - Mini',
-  'Trailers',
-  'Trucks',
-  'Water Equipment',
-  'Other',
-];
+// The seed covers every category the app lets a user search by.
+const CATEGORIES: string[] = [...SEARCH_CATEGORIES];
 
 /** Makers and models that read naturally for each category. */
 const MODELS: Record<string, [string, string][]> = {
@@ -294,6 +272,8 @@ function makeRecord(id: number, category: string, areaIndex: number): Seeded {
     price_month: listType === 'sale' ? '0.00' : money(month),
     equip_sale_price: money(sale),
     obo: listType !== 'rent' && rand() < 0.5 ? 1 : 0,
+    // Each listing endpoint writes the viewer's own like over this.
+    like_status: '0',
     images: images.join(rand() < 0.5 ? ',' : ', '),
     thumbnail: images[0],
     order_id: booked ? String(5000 + id) : '0',

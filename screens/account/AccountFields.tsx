@@ -1,8 +1,9 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -11,8 +12,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
+import { withoutSpaces } from './loginRequests';
+import type { PostalLookup } from './usePostalLookup';
 
 /* The entries and picture buttons that the sign-in, sign-up and verification screens share. */
 
@@ -82,7 +88,7 @@ export function AccountTextField({
 }
 
 /** The lookup mark at the end of a postal-code entry. */
-export function PostalStatusMark({
+function PostalStatusMark({
   lookingUp,
   found,
   notFound,
@@ -111,6 +117,114 @@ export function PostalStatusMark({
       />
     );
   return null;
+}
+
+/** An email address entry; spaces typed into it are dropped. */
+export function EmailAddressField({
+  value,
+  onChange,
+  testID,
+}: {
+  value: string;
+  onChange: (email: string) => void;
+  testID: string;
+}) {
+  return (
+    <AccountTextField
+      placeholder="Email Address"
+      value={value}
+      onChangeText={(text) => onChange(withoutSpaces(text))}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      testID={testID}
+    />
+  );
+}
+
+/** A password entry, masked until its eye button is pressed. */
+export function MaskedPasswordField({
+  placeholder,
+  value,
+  onChangeText,
+  testID,
+}: {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}) {
+  const [masked, setMasked] = useState(true);
+  return (
+    <AccountTextField
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      masked={masked}
+      onToggleMask={() => setMasked((m) => !m)}
+      autoCapitalize="none"
+      testID={testID}
+    />
+  );
+}
+
+/** The first and last name side by side. */
+export function NameFields({
+  firstName,
+  lastName,
+  onFirstNameChange,
+  onLastNameChange,
+  testIDPrefix,
+}: {
+  firstName: string;
+  lastName: string;
+  onFirstNameChange: (text: string) => void;
+  onLastNameChange: (text: string) => void;
+  /** Names the entries `<prefix>-first-name` and `<prefix>-last-name`. */
+  testIDPrefix?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <AccountTextField
+        placeholder="First Name"
+        value={firstName}
+        onChangeText={onFirstNameChange}
+        style={styles.half}
+        testID={testIDPrefix ? `${testIDPrefix}-first-name` : undefined}
+      />
+      <AccountTextField
+        placeholder="Last Name"
+        value={lastName}
+        onChangeText={onLastNameChange}
+        style={styles.half}
+        testID={testIDPrefix ? `${testIDPrefix}-last-name` : undefined}
+      />
+    </View>
+  );
+}
+
+/** The postal-code entry with its lookup mark, and the warning while the code is unknown. */
+export function PostalCodeField({ postal, testID }: { postal: PostalLookup; testID?: string }) {
+  return (
+    <>
+      <AccountTextField
+        placeholder="ZipCode"
+        value={postal.postal}
+        onChangeText={postal.onChange}
+        maxLength={6}
+        keyboardType="number-pad"
+        testID={testID}
+        trailing={
+          <PostalStatusMark
+            lookingUp={postal.lookingUp}
+            found={postal.found}
+            notFound={postal.notFound}
+          />
+        }
+      />
+      {postal.notFound ? <Text style={styles.error}>Please enter valid zip code !</Text> : null}
+    </>
+  );
 }
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -177,7 +291,47 @@ export function BackBar({ onBack }: { onBack: () => void }) {
   );
 }
 
+/**
+ * The frame of the sign-in and sign-up screens: the back bar, the scrolling form, the live-chat
+ * button below it and, while `loading`, the loading layer over both. `dialogs` lie above it all.
+ */
+export function SignInFrame({
+  testID,
+  onBack,
+  loading,
+  contentStyle,
+  children,
+  dialogs,
+}: {
+  testID: string;
+  onBack: () => void;
+  loading: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  dialogs: ReactNode;
+}) {
+  return (
+    <SafeAreaView style={styles.screen} testID={testID}>
+      <BackBar onBack={onBack} />
+      <View style={styles.screenBody}>
+        <ScrollView
+          contentContainerStyle={[styles.screenContent, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+        <LiveChatButton marginTop={0} />
+        {loading ? <LoadingOverlay /> : null}
+      </View>
+      {dialogs}
+    </SafeAreaView>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  screenBody: { flex: 1 },
+  screenContent: { paddingHorizontal: 24, paddingBottom: 40 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,6 +345,9 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: '100%', color: AppColors.BLACK, fontSize: 15, fontWeight: '500' },
   trailing: { marginLeft: 8, minWidth: 24, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  error: { color: AppColors.REDAPP, marginTop: 6, fontSize: 13 },
   picture: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -62,19 +62,11 @@ export function AccountSettings() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="account-settings">
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => goBack(navigation)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={28} color={AppColors.WHITE} />
-        </Pressable>
+      <SettingsBar onBack={() => goBack(navigation)}>
         <View style={styles.heading}>
           <SectionHeading heading="Account Settings" />
         </View>
-      </View>
+      </SettingsBar>
       <View style={styles.content}>
         {row('Push notification alerts', 'push')}
         {row('Email alerts', 'email')}
@@ -93,10 +85,37 @@ export function AccountSettings() {
   );
 }
 
+/** The top bar of the profile and settings pages: a back button before the page's heading. */
+export function SettingsBar({
+  onBack,
+  backTestID,
+  children,
+}: {
+  onBack: () => void;
+  backTestID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={settingsStyles.bar}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={settingsStyles.back}
+        testID={backTestID}
+      >
+        <Ionicons name="chevron-back" size={28} color={AppColors.WHITE} />
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
 export const settingsStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 70, minHeight: 60 },
   back: { paddingHorizontal: 10, paddingTop: 10 },
+  heading: { flex: 1 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -110,7 +129,6 @@ export const settingsStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...settingsStyles,
-  heading: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
   version: {
     color: AppColors.GREYTEXT,

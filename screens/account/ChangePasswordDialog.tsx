@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -6,6 +6,7 @@ import { AppColors } from '../../core/AppColors';
 import { PASSWORD_ERROR_MS, passwordChangeError } from './passwordChecks';
 import { PasswordField } from './PasswordField';
 import { ProfileDialogFrame, dialogStyles } from './ProfileDialogFrame';
+import { useTimeout } from './useTimeout';
 
 /**
  * The change-password box. It exists only while open, so closing it empties the fields and
@@ -24,21 +25,13 @@ export function ChangePasswordDialog({
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [error, setError] = useState('');
-  const errorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (errorTimer.current) clearTimeout(errorTimer.current);
-    },
-    [],
-  );
+  const errorTimer = useTimeout();
 
   const submit = () => {
     const problem = passwordChangeError(oldPassword, newPassword, confirmPassword);
     if (problem) {
       setError(problem);
-      if (errorTimer.current) clearTimeout(errorTimer.current);
-      errorTimer.current = setTimeout(() => setError(''), PASSWORD_ERROR_MS);
+      errorTimer.start(() => setError(''), PASSWORD_ERROR_MS);
       return;
     }
     onSubmit(oldPassword, newPassword);

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { AppColors } from '../../core/AppColors';
 import { PasswordField } from './PasswordField';
+import { dialogStyles } from './ProfileDialogFrame';
+import { useTimeout } from './useTimeout';
 
 const CLOSURE_POINTS = [
   '- You will not be able to book rentals or list your equipment while your account is closed',
@@ -25,7 +27,7 @@ export function CloseAccountConfirmBox({
 }) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.dimmer}>
+      <View style={dialogStyles.dimmer}>
         <View style={styles.box} testID="close-account-confirm">
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title}>Close your account? What that means:</Text>
@@ -36,16 +38,16 @@ export function CloseAccountConfirmBox({
             <Text style={styles.points}>{CLOSURE_POINTS.join('\n\n')}</Text>
             <Text style={styles.question}>Do you want to continue?</Text>
           </ScrollView>
-          <View style={styles.buttons}>
+          <View style={dialogStyles.buttons}>
             <AppButton
               label="Continue"
               onPress={onContinue}
               bgColor={AppColors.RED_PURE}
-              s={styles.button}
+              s={dialogStyles.button}
               height={38}
               testID="close-account-continue"
             />
-            <AppButton label="Cancel" onPress={onCancel} s={styles.button} height={38} />
+            <AppButton label="Cancel" onPress={onCancel} s={dialogStyles.button} height={38} />
           </View>
         </View>
       </View>
@@ -66,24 +68,13 @@ export function CloseAccountModal({
   onConfirm: (password: string) => void;
 }) {
   const [password, setPassword] = useState('');
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (clearTimer.current) clearTimeout(clearTimer.current);
-    },
-    [],
-  );
-
-  const clearSoon = () => {
-    if (clearTimer.current) clearTimeout(clearTimer.current);
-    clearTimer.current = setTimeout(() => setPassword(''), CLEAR_FIELD_MS);
-  };
+  const clearTimer = useTimeout();
+  const clearSoon = () => clearTimer.start(() => setPassword(''), CLEAR_FIELD_MS);
 
   const empty = password.length === 0;
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dimmer}>
+      <View style={dialogStyles.dimmer}>
         <View style={styles.box} testID="close-account-modal">
           <Text style={styles.title}>Confirm Account Closure</Text>
           <Text style={styles.text}>Please enter your password to close your account.</Text>
@@ -94,14 +85,14 @@ export function CloseAccountModal({
             textContentType="oneTimeCode"
             testID="close-account-password"
           />
-          <View style={styles.buttons}>
+          <View style={dialogStyles.buttons}>
             <AppButton
               label="Cancel"
               onPress={() => {
                 onClose();
                 clearSoon();
               }}
-              s={styles.button}
+              s={dialogStyles.button}
               height={38}
               testID="close-account-cancel"
             />
@@ -114,7 +105,7 @@ export function CloseAccountModal({
               Disable={empty}
               opacity={empty ? 0.5 : 1}
               bgColor={AppColors.RED_PURE}
-              s={styles.button}
+              s={dialogStyles.button}
               height={38}
               testID="close-account-submit"
             />
@@ -126,12 +117,6 @@ export function CloseAccountModal({
 }
 
 const styles = StyleSheet.create({
-  dimmer: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: '90%',
     maxWidth: 440,
@@ -147,6 +132,4 @@ const styles = StyleSheet.create({
   text: { color: AppColors.WHITE, fontSize: 14, lineHeight: 20 },
   points: { color: AppColors.GREYTEXT, fontSize: 13, lineHeight: 19, marginTop: 12 },
   question: { color: AppColors.WHITE, fontSize: 15, fontWeight: '700', marginTop: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: { width: '46%' },
 });

@@ -17,6 +17,7 @@ import { CODE_LENGTH, isEventForUser, verifyCodeBody } from './emailVerification
 import { succeeded } from './loginRequests';
 import { finishOnFind } from './signInNavigation';
 import { completeEmailVerification, markProfilePopupDue } from './signInSteps';
+import { useMessageBox } from './useMessageBox';
 
 /**
  * Confirms the address of a new or unverified account and completes its sign-in, either with
@@ -30,8 +31,8 @@ export function EmailVerification() {
 
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState('');
-  const [messageVisible, setMessageVisible] = useState(false);
+  const messageBox = useMessageBox();
+  const showMessage = messageBox.show;
   const socket = useRef<AppSocket | null>(null);
   const completed = useRef(false);
   const mounted = useRef(true);
@@ -68,11 +69,6 @@ export function EmailVerification() {
       disconnectSocket();
     };
   }, [accountId, complete, disconnectSocket]);
-
-  const showMessage = (text: string) => {
-    setMessage(text);
-    setMessageVisible(true);
-  };
 
   const verifyOTP = () => {
     setLoading(true);
@@ -131,12 +127,9 @@ export function EmailVerification() {
         />
       </ScrollView>
       <AlertModal
-        visible={messageVisible}
-        message={message}
-        onPressComplete={() => {
-          setMessageVisible(false);
-          setMessage('');
-        }}
+        visible={messageBox.visible}
+        message={messageBox.message}
+        onPressComplete={messageBox.close}
       />
       {loading ? <LoadingOverlay /> : null}
     </SafeAreaView>

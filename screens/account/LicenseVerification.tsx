@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -27,6 +27,8 @@ import {
   type LicenceForm,
 } from './licenceOutcome';
 import { PhotoSourcePicker } from './PhotoSourcePicker';
+import { StepButton } from './StepButton';
+import { useMountedTimers } from './useTimeout';
 import { licenceUpload } from './verificationRequests';
 
 const CHECK_IN = require('../../assets/verification/checkIn.gif');
@@ -104,30 +106,11 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
   const [checkShown, setCheckShown] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { mounted, later } = useMountedTimers();
   const onNextRef = useRef(onNext);
   useEffect(() => {
     onNextRef.current = onNext;
   }, [onNext]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((ms: number, fn: () => void) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      if (mounted.current) fn();
-    }, ms);
-    timers.current.add(id);
-  }, []);
 
   const counter = {
     get: () => (form === 'wizard' ? wizardLicenceCounter.value : AppGlobals.count),
@@ -303,17 +286,12 @@ function LicenceBody({
         </Text>
       ) : null}
 
-      <Pressable
+      <StepButton
+        label={form === 'wizard' ? 'Continue' : 'Done'}
         onPress={onFinish}
         disabled={!licence.accepted}
-        accessibilityRole="button"
-        accessibilityLabel={form === 'wizard' ? 'Continue' : 'Done'}
-        accessibilityState={{ disabled: !licence.accepted }}
         testID="licence-finish"
-        style={[styles.finish, !licence.accepted && styles.disabled]}
-      >
-        <Text style={styles.finishText}>{form === 'wizard' ? 'Continue' : 'Done'}</Text>
-      </Pressable>
+      />
 
       <PhotoSourcePicker
         isVisible={licence.pickerShown}
@@ -368,14 +346,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   error: { color: AppColors.RED_PURE, fontSize: 14, marginTop: 12 },
-  finish: {
-    marginTop: 28,
-    height: 46,
-    borderRadius: 25,
-    backgroundColor: AppColors.APPGREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.4 },
-  finishText: { color: AppColors.WHITE, fontSize: 16, fontWeight: 'bold' },
 });

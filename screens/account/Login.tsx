@@ -1,18 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { goBack, pushTo, navigateTo, useAppNavigation } from '../../app/navigation/nav';
 import type { RootStackParamList } from '../../app/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
-import { LiveChatButton } from '../../components/LiveChatButton';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ApiCall, type ApiOutcome, type ReplyEnvelope } from '../../core/ApiCall';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { storeData } from '../../core/storage';
-import { AccountTextField, BackBar, PictureButton } from './AccountFields';
+import {
+  EmailAddressField,
+  MaskedPasswordField,
+  PictureButton,
+  SignInFrame,
+} from './AccountFields';
 import { obtainDeviceToken } from './deviceToken';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import {
@@ -24,7 +26,6 @@ import {
   resetPasswordError,
   restoreBody,
   succeeded,
-  withoutSpaces,
   type ClosedAccount,
 } from './loginRequests';
 import { analytics } from '../../platform/analytics';
@@ -34,6 +35,8 @@ import { SocialAccountPicker } from './SocialAccountPicker';
 import { SocialDetailsDialog } from './SocialDetailsDialog';
 import { SocialSignInButtons } from './SocialSignInButtons';
 import { useSocialSignIn } from './useSocialSignIn';
+import { useMessageBox } from './useMessageBox';
+import { useTimeout } from './useTimeout';
 
 const RESTORE_OFFER =
   'The account associated with this email has been closed! Are you sure you want to restore your account?';
@@ -54,11 +57,10 @@ export function Login() {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [masked, setMasked] = useState(true);
   const deviceToken = useRef('');
   const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState('');
-  const [messageVisible, setMessageVisible] = useState(false);
+  const messageBox = useMessageBox();
+  const showMessage = messageBox.show;
   const [restore, setRestore] = useState<{ armed: boolean; account: ClosedAccount }>({
     armed: false,
     account: {},
@@ -68,7 +70,7 @@ export function Login() {
   const [forgotStatus, setForgotStatus] = useState('');
   const [forgotSuccess, setForgotSuccess] = useState(false);
   const [forgotLoading, setForgotLoading] = useState(false);
-  const statusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const statusTimer = useTimeout();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -81,13 +83,7 @@ export function Login() {
     return () => {
       mounted.current = false;
       AppGlobals.hidePop = '';
-      if (statusTimer.current) clearTimeout(statusTimer.current);
     };
-  }, []);
-
-  const showMessage = useCallback((text: string) => {
-    setMessage(text);
-    setMessageVisible(true);
   }, []);
 
   const armRestore = useCallback(
@@ -119,6 +115,17 @@ export function Login() {
     return data && typeof data === 'object' && data.user_id !== undefined ? data : null;
   };
 
+  /** Signs the account of an email sign-in (or a restore) in and leaves for the find screen. */
+  const signInWith = (data: Record<string, unknown>) => {
+    completeEmailSignIn({
+      userId: asText(data.user_id),
+      authToken: asText(data.auth_token),
+      email,
+      target,
+    });
+    finish();
+  };
+
   const handleLoginReply = (outcome: ApiOutcome) => {
     if (!mounted.current) return;
     setLoading(false);
@@ -131,13 +138,7 @@ export function Login() {
       }
       AppGlobals.showPop = '';
       if (data.is_user_verify === '0') {
-        completeEmailSignIn({
-          userId: asText(data.user_id),
-          authToken: asText(data.auth_token),
-          email,
-          target,
-        });
-        finish();
+        signInWith(data);
         return;
       }
       void storeData('authToken', asText(data.auth_token));
@@ -176,20 +177,11 @@ export function Login() {
         showMessage(reply.message || MALFORMED_REPLY);
         return;
       }
-      completeEmailSignIn({
-        userId: asText(data.user_id),
-        authToken: asText(data.auth_token),
-        email,
-        target,
-      });
-      finish();
+      signInWith(data);
     });
   };
 
-  const closeMessage = () => {
-    setMessageVisible(false);
-    setMessage('');
-  };
+  const closeMessage = messageBox.close;
 
   const onRestoreCancel = () => {
     closeMessage();
@@ -197,16 +189,14 @@ export function Login() {
   };
 
   const onRestoreYes = () => {
-    setMessageVisible(false);
+    messageBox.hide();
     handleRestoreAccount(restore.account);
   };
 
   const showForgotStatus = (text: string, success: boolean, then?: () => void) => {
-    if (statusTimer.current) clearTimeout(statusTimer.current);
     setForgotStatus(text);
     setForgotSuccess(success);
-    statusTimer.current = setTimeout(() => {
-      statusTimer.current = null;
+    statusTimer.start(() => {
       if (!mounted.current) return;
       setForgotStatus('');
       then?.();
@@ -220,7 +210,7 @@ export function Login() {
   };
 
   const closeForgot = () => {
-    if (statusTimer.current) clearTimeout(statusTimer.current);
+    statusTimer.cancel();
     setForgotStatus('');
     setForgotVisible(false);
     setSharedEmail('');
@@ -254,99 +244,88 @@ export function Login() {
   };
 
   return (
-    <SafeAreaView style={styles.root} testID="login-screen">
-      <BackBar onBack={() => goBack(navigation)} />
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Welcome!</Text>
-          <Text style={styles.caption}>Login with</Text>
-          <SocialSignInButtons
-            appleAvailable={social.appleAvailable}
-            onApplePress={social.onApplePress}
-            onFacebookPress={social.onFacebookPress}
-            onGooglePress={social.onGooglePress}
+    <SignInFrame
+      testID="login-screen"
+      onBack={() => goBack(navigation)}
+      loading={loading}
+      contentStyle={styles.content}
+      dialogs={
+        <>
+          <AlertModal
+            visible={messageBox.visible}
+            message={messageBox.message}
+            isDouble={restore.armed}
+            submitBtnName="YES"
+            onPressComplete={restore.armed ? onRestoreYes : closeMessage}
+            onPressLater={onRestoreCancel}
           />
-          <Text style={[styles.caption, styles.or]}>or Login with email address</Text>
-          <AccountTextField
-            placeholder="Email Address"
-            value={email}
-            onChangeText={(text) => setEmail(withoutSpaces(text))}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="login-email"
+          <ForgotPasswordDialog
+            visible={forgotVisible}
+            email={sharedEmail}
+            onEmailChange={setSharedEmail}
+            status={forgotStatus}
+            success={forgotSuccess}
+            loading={forgotLoading}
+            onCancel={closeForgot}
+            onSubmit={verifyEmail}
           />
-          <AccountTextField
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            masked={masked}
-            onToggleMask={() => setMasked((m) => !m)}
-            autoCapitalize="none"
-            testID="login-password"
+          <SocialDetailsDialog
+            details={social.details}
+            email={sharedEmail}
+            onEmailChange={setSharedEmail}
+            loading={loading}
           />
-          <Pressable
-            onPress={openForgot}
-            accessibilityRole="button"
-            accessibilityLabel="Forgot password?"
-            style={styles.forgot}
-            hitSlop={6}
-          >
-            <Text style={styles.forgotText}>Forgot password?</Text>
-          </Pressable>
-          <PictureButton
-            label="LOGIN"
-            icon="login"
-            onPress={handleLoginPress}
-            accessibilityLabel="Login"
-            testID="login-button"
-          />
-          <Text style={styles.signUpCaption}>Don’t Have an Account?</Text>
-          <PictureButton
-            label="SIGN UP"
-            icon="account-plus"
-            tone="outline"
-            onPress={openSignUp}
-            accessibilityLabel="Sign Up"
-            testID="signup-button"
-          />
-        </ScrollView>
-        <LiveChatButton marginTop={0} />
-        {loading ? <LoadingOverlay /> : null}
-      </View>
-      <AlertModal
-        visible={messageVisible}
-        message={message}
-        isDouble={restore.armed}
-        submitBtnName="YES"
-        onPressComplete={restore.armed ? onRestoreYes : closeMessage}
-        onPressLater={onRestoreCancel}
+          <SocialAccountPicker />
+        </>
+      }
+    >
+      <Text style={styles.heading}>Welcome!</Text>
+      <Text style={styles.caption}>Login with</Text>
+      <SocialSignInButtons
+        appleAvailable={social.appleAvailable}
+        onApplePress={social.onApplePress}
+        onFacebookPress={social.onFacebookPress}
+        onGooglePress={social.onGooglePress}
       />
-      <ForgotPasswordDialog
-        visible={forgotVisible}
-        email={sharedEmail}
-        onEmailChange={setSharedEmail}
-        status={forgotStatus}
-        success={forgotSuccess}
-        loading={forgotLoading}
-        onCancel={closeForgot}
-        onSubmit={verifyEmail}
+      <Text style={[styles.caption, styles.or]}>or Login with email address</Text>
+      <EmailAddressField value={email} onChange={setEmail} testID="login-email" />
+      <MaskedPasswordField
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        testID="login-password"
       />
-      <SocialDetailsDialog
-        details={social.details}
-        email={sharedEmail}
-        onEmailChange={setSharedEmail}
-        loading={loading}
+      <Pressable
+        onPress={openForgot}
+        accessibilityRole="button"
+        accessibilityLabel="Forgot password?"
+        style={styles.forgot}
+        hitSlop={6}
+      >
+        <Text style={styles.forgotText}>Forgot password?</Text>
+      </Pressable>
+      <PictureButton
+        label="LOGIN"
+        icon="login"
+        onPress={handleLoginPress}
+        accessibilityLabel="Login"
+        testID="login-button"
       />
-      <SocialAccountPicker />
-    </SafeAreaView>
+      <Text style={styles.signUpCaption}>Don’t Have an Account?</Text>
+      <PictureButton
+        label="SIGN UP"
+        icon="account-plus"
+        tone="outline"
+        onPress={openSignUp}
+        accessibilityLabel="Sign Up"
+        testID="signup-button"
+      />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 40, paddingTop: 8 },
+  content: { paddingTop: 8 },
   heading: {
     color: AppColors.APPCOLOR,
     fontSize: 30,

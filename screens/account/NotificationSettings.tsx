@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, useAppNavigation } from '../../app/navigation/nav';
@@ -8,7 +7,7 @@ import { apiPost, isSuccess } from '../../core/ApiCall';
 import { AppColors } from '../../core/AppColors';
 import { getData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
-import { settingsStyles } from './AccountSettings';
+import { SettingsBar, settingsStyles } from './AccountSettings';
 import {
   ALL_ALERTS_ON,
   switchesFromProfile,
@@ -62,19 +61,11 @@ export function NotificationSettings() {
 
   return (
     <SafeAreaView style={settingsStyles.root} testID="notification-settings">
-      <View style={settingsStyles.bar}>
-        <Pressable
-          onPress={() => goBack(navigation)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={settingsStyles.back}
-        >
-          <Ionicons name="chevron-back" size={28} color={AppColors.WHITE} />
-        </Pressable>
+      <SettingsBar onBack={() => goBack(navigation)}>
         <Text style={styles.title} accessibilityRole="header">
           Notification Settings
         </Text>
-      </View>
+      </SettingsBar>
       <View style={styles.content}>
         <Text style={styles.section}>Mobile Notifications</Text>
         {row('Enable text message notifications', 'sms')}

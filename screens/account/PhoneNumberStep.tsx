@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { InputField } from '../../components/InputField';
@@ -8,7 +8,9 @@ import { AppColors } from '../../core/AppColors';
 import { getData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { AnimatedGif } from '../../platform/AnimatedGif';
+import { StepButton, stepButtonText } from './StepButton';
 import { formatPhoneMask, isCompletePhone, PHONE_MASK_MAX_LENGTH } from './phoneMask';
+import { useMountedTimers } from './useTimeout';
 import { changePhoneBody, pushNotifyBody } from './verificationRequests';
 
 const CHECK_GREY = require('../../assets/verification/checkgreyy.gif');
@@ -28,25 +30,7 @@ export function PhoneNumberStep({ onNext }: PhoneNumberStepProps) {
   const [busy, setBusy] = useState(false);
   const [updated, setUpdated] = useState(false);
   const [consentShown, setConsentShown] = useState(false);
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = (ms: number, fn: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) fn();
-      }, ms),
-    );
-  };
+  const { mounted, later } = useMountedTimers();
 
   const submit = async (textAnswer: '1' | '0') => {
     const userId = (await getData('user_id')) ?? '';
@@ -87,26 +71,23 @@ export function PhoneNumberStep({ onNext }: PhoneNumberStepProps) {
         handle={(text) => setPhone(formatPhoneMask(text))}
         testID="wizard-phone-input"
       />
-      <Pressable
+      <StepButton
+        label={updated ? 'Updated' : 'Continue'}
         onPress={() => setConsentShown(true)}
         disabled={!enabled}
-        accessibilityRole="button"
-        accessibilityLabel={updated ? 'Updated' : 'Continue'}
-        accessibilityState={{ disabled: !enabled, busy }}
+        dimmed={!complete}
+        busy={busy}
         testID="wizard-phone-continue"
-        style={[styles.button, !complete && styles.disabled]}
       >
         {busy ? (
           <ActivityIndicator color={AppColors.WHITE} testID="wizard-phone-busy" />
         ) : updated ? (
           <View style={styles.row}>
-            <Text style={styles.buttonText}>Updated</Text>
+            <Text style={stepButtonText}>Updated</Text>
             <AnimatedGif source={CHECK_GREY} stillSource={CHECK_STILL} style={styles.check} />
           </View>
-        ) : (
-          <Text style={styles.buttonText}>Continue</Text>
-        )}
-      </Pressable>
+        ) : undefined}
+      </StepButton>
 
       <Modal
         visible={consentShown}
@@ -157,17 +138,7 @@ const styles = StyleSheet.create({
   step: { flex: 1, padding: 20 },
   lead: { color: AppColors.WHITE, fontSize: 16, lineHeight: 22, marginBottom: 24 },
   label: { color: AppColors.WHITE, fontSize: 14, fontWeight: '600', marginBottom: 8 },
-  button: {
-    marginTop: 28,
-    height: 46,
-    borderRadius: 25,
-    backgroundColor: AppColors.APPGREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  buttonText: { color: AppColors.WHITE, fontSize: 16, fontWeight: 'bold' },
   check: { width: 26, height: 26, marginLeft: 8 },
   backdrop: {
     flex: 1,

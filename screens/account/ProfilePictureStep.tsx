@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { pickCroppedImage, type ImageSource } from '../../platform/imagePicker';
 import { PhotoSourcePicker } from './PhotoSourcePicker';
+import { StepButton } from './StepButton';
 import { profileImageUpload } from './verificationRequests';
 
 const CHECK_IN = require('../../assets/verification/checkIn.gif');
@@ -101,17 +102,12 @@ export function ProfilePictureStep({ onNext }: ProfilePictureStepProps) {
           />
         </View>
       ) : null}
-      <Pressable
+      <StepButton
+        label="Continue"
         onPress={onNext}
         disabled={!done}
-        accessibilityRole="button"
-        accessibilityLabel="Continue"
-        accessibilityState={{ disabled: !done }}
         testID="wizard-picture-continue"
-        style={[styles.button, !done && styles.disabled]}
-      >
-        <Text style={styles.buttonText}>Continue</Text>
-      </Pressable>
+      />
       <PhotoSourcePicker
         isVisible={pickerShown}
         onClose={() => setPickerShown(false)}
@@ -140,14 +136,4 @@ const styles = StyleSheet.create({
   check: { width: 30, height: 30, marginLeft: 12 },
   preview: { height: 200, marginTop: 20 },
   previewImage: { width: '100%', height: '100%' },
-  button: {
-    marginTop: 28,
-    height: 46,
-    borderRadius: 25,
-    backgroundColor: AppColors.APPGREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.4 },
-  buttonText: { color: AppColors.WHITE, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,19 +1,25 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { goBack, navigateTo, pushTo, useAppNavigation } from '../../app/navigation/nav';
 import { AlertModal } from '../../components/AlertModal';
-import { LiveChatButton } from '../../components/LiveChatButton';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ApiCall, type ReplyEnvelope } from '../../core/ApiCall';
 import { AppColors } from '../../core/AppColors';
 import { storeData } from '../../core/storage';
-import { AccountTextField, BackBar, PictureButton, PostalStatusMark } from './AccountFields';
+import {
+  AccountTextField,
+  EmailAddressField,
+  MaskedPasswordField,
+  NameFields,
+  PictureButton,
+  PostalCodeField,
+  SignInFrame,
+} from './AccountFields';
 import { obtainDeviceToken } from './deviceToken';
-import { asText, succeeded, withoutSpaces } from './loginRequests';
+import { asText, succeeded } from './loginRequests';
 import { signUpBody, signUpFormError } from './signUpRequests';
+import { useMessageBox } from './useMessageBox';
 import { usePostalLookup } from './usePostalLookup';
 
 const NOT_FOUND_CLEAR_MS = 1500;
@@ -28,11 +34,9 @@ export function SignUp() {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [referralCode, setReferralCode] = useState('');
-  const [masked, setMasked] = useState(true);
-  const [confirmMasked, setConfirmMasked] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState('');
-  const [messageVisible, setMessageVisible] = useState(false);
+  const messageBox = useMessageBox();
+  const showMessage = messageBox.show;
   const postal = usePostalLookup(NOT_FOUND_CLEAR_MS);
   const deviceToken = useRef('');
   const mounted = useRef(true);
@@ -46,11 +50,6 @@ export function SignUp() {
       mounted.current = false;
     };
   }, []);
-
-  const showMessage = (text: string) => {
-    setMessage(text);
-    setMessageVisible(true);
-  };
 
   const handleSignUpPress = () => {
     const form = {
@@ -94,121 +93,78 @@ export function SignUp() {
   const signUpDisabled = postal.postal !== '' && !postal.placeFound;
 
   return (
-    <SafeAreaView style={styles.root} testID="signup-screen">
-      <BackBar onBack={() => goBack(navigation)} />
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.headingRow}>
-            <Ionicons name="checkmark-circle" size={30} color={AppColors.APPCOLOR} />
-            <Text style={styles.heading}>SIGN UP!</Text>
-          </View>
-          <Text style={styles.caption}>Join the Dozerly Community</Text>
-          <View style={styles.row}>
-            <AccountTextField
-              placeholder="First Name"
-              value={firstName}
-              onChangeText={setFirstName}
-              style={styles.half}
-              testID="signup-first-name"
-            />
-            <AccountTextField
-              placeholder="Last Name"
-              value={lastName}
-              onChangeText={setLastName}
-              style={styles.half}
-              testID="signup-last-name"
-            />
-          </View>
-          <AccountTextField
-            placeholder="Email Address"
-            value={email}
-            onChangeText={(text) => setEmail(withoutSpaces(text))}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="signup-email"
+    <SignInFrame
+      testID="signup-screen"
+      onBack={() => goBack(navigation)}
+      loading={loading}
+      dialogs={
+        <>
+          <AlertModal
+            visible={messageBox.visible}
+            message={messageBox.message}
+            onPressComplete={messageBox.close}
           />
-          <AccountTextField
-            placeholder="ZipCode"
-            value={postal.postal}
-            onChangeText={postal.onChange}
-            maxLength={6}
-            keyboardType="number-pad"
-            testID="signup-zip"
-            trailing={
-              <PostalStatusMark
-                lookingUp={postal.lookingUp}
-                found={postal.found}
-                notFound={postal.notFound}
-              />
-            }
-          />
-          {postal.notFound ? <Text style={styles.error}>Please enter valid zip code !</Text> : null}
-          <AccountTextField
-            placeholder="Password"
-            value={password}
-            onChangeText={setPassword}
-            masked={masked}
-            onToggleMask={() => setMasked((m) => !m)}
-            autoCapitalize="none"
-            testID="signup-password"
-          />
-          <AccountTextField
-            placeholder="Confirm password"
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            masked={confirmMasked}
-            onToggleMask={() => setConfirmMasked((m) => !m)}
-            autoCapitalize="none"
-            testID="signup-confirm-password"
-          />
-          <AccountTextField
-            placeholder="Referral Code (Optional)"
-            value={referralCode}
-            onChangeText={setReferralCode}
-            keyboardType="number-pad"
-            autoCapitalize="none"
-            testID="signup-referral"
-          />
-          <View style={styles.submit}>
-            <PictureButton
-              label="SIGN UP"
-              icon="account-plus"
-              onPress={handleSignUpPress}
-              disabled={signUpDisabled}
-              accessibilityLabel="Sign Up"
-              testID="signup-submit"
-            />
-          </View>
-          <Text style={styles.loginCaption}>Already Have an Account?</Text>
-          <PictureButton
-            label="LOGIN"
-            icon="login"
-            tone="outline"
-            onPress={() => navigateTo(navigation, 'Login')}
-            accessibilityLabel="Login"
-            testID="signup-login"
-          />
-        </ScrollView>
-        <LiveChatButton marginTop={0} />
-        {loading ? <LoadingOverlay /> : null}
+        </>
+      }
+    >
+      <View style={styles.headingRow}>
+        <Ionicons name="checkmark-circle" size={30} color={AppColors.APPCOLOR} />
+        <Text style={styles.heading}>SIGN UP!</Text>
       </View>
-      <AlertModal
-        visible={messageVisible}
-        message={message}
-        onPressComplete={() => {
-          setMessageVisible(false);
-          setMessage('');
-        }}
+      <Text style={styles.caption}>Join the Dozerly Community</Text>
+      <NameFields
+        firstName={firstName}
+        lastName={lastName}
+        onFirstNameChange={setFirstName}
+        onLastNameChange={setLastName}
+        testIDPrefix="signup"
       />
-    </SafeAreaView>
+      <EmailAddressField value={email} onChange={setEmail} testID="signup-email" />
+      <PostalCodeField postal={postal} testID="signup-zip" />
+      <MaskedPasswordField
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        testID="signup-password"
+      />
+      <MaskedPasswordField
+        placeholder="Confirm password"
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+        testID="signup-confirm-password"
+      />
+      <AccountTextField
+        placeholder="Referral Code (Optional)"
+        value={referralCode}
+        onChangeText={setReferralCode}
+        keyboardType="number-pad"
+        autoCapitalize="none"
+        testID="signup-referral"
+      />
+      <View style={styles.submit}>
+        <PictureButton
+          label="SIGN UP"
+          icon="account-plus"
+          onPress={handleSignUpPress}
+          disabled={signUpDisabled}
+          accessibilityLabel="Sign Up"
+          testID="signup-submit"
+        />
+      </View>
+      <Text style={styles.loginCaption}>Already Have an Account?</Text>
+      <PictureButton
+        label="LOGIN"
+        icon="login"
+        tone="outline"
+        onPress={() => navigateTo(navigation, 'Login')}
+        accessibilityLabel="Login"
+        testID="signup-login"
+      />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 40 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   heading: {
     color: AppColors.APPCOLOR,
@@ -218,9 +174,6 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   caption: { color: AppColors.WHITE, fontSize: 16, textAlign: 'center', marginTop: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '48%' },
-  error: { color: AppColors.REDAPP, marginTop: 6, fontSize: 13 },
   submit: { marginTop: 28 },
   loginCaption: {
     color: AppColors.WHITE,

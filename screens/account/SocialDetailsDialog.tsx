@@ -12,7 +12,7 @@ import {
 
 import { AppButton } from '../../components/AppButton';
 import { AppColors } from '../../core/AppColors';
-import { AccountTextField, PostalStatusMark } from './AccountFields';
+import { AccountTextField, NameFields, PostalCodeField } from './AccountFields';
 import type { SocialSignIn } from './useSocialSignIn';
 
 const SLIDE_IN_MS = 800;
@@ -51,7 +51,6 @@ export function SocialDetailsDialog({
     });
   }, [details.visible, height, offset]);
 
-  const { postal } = details;
   return (
     <Modal
       transparent
@@ -66,20 +65,12 @@ export function SocialDetailsDialog({
         >
           <ScrollView keyboardShouldPersistTaps="handled">
             <Text style={styles.title}>Tell Us More About You</Text>
-            <View style={styles.row}>
-              <AccountTextField
-                placeholder="First Name"
-                value={details.firstName}
-                onChangeText={details.setFirstName}
-                style={styles.half}
-              />
-              <AccountTextField
-                placeholder="Last Name"
-                value={details.lastName}
-                onChangeText={details.setLastName}
-                style={styles.half}
-              />
-            </View>
+            <NameFields
+              firstName={details.firstName}
+              lastName={details.lastName}
+              onFirstNameChange={details.setFirstName}
+              onLastNameChange={details.setLastName}
+            />
             <AccountTextField
               placeholder="Email"
               value={email}
@@ -88,23 +79,7 @@ export function SocialDetailsDialog({
               autoCapitalize="none"
               testID="details-email"
             />
-            <AccountTextField
-              placeholder="ZipCode"
-              value={postal.postal}
-              onChangeText={postal.onChange}
-              maxLength={6}
-              keyboardType="number-pad"
-              trailing={
-                <PostalStatusMark
-                  lookingUp={postal.lookingUp}
-                  found={postal.found}
-                  notFound={postal.notFound}
-                />
-              }
-            />
-            {postal.notFound ? (
-              <Text style={styles.error}>Please enter valid zip code !</Text>
-            ) : null}
+            <PostalCodeField postal={details.postal} />
             <View style={styles.actions}>
               <Pressable
                 onPress={details.cancel}
@@ -146,9 +121,6 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
   },
   title: { color: AppColors.WHITE, fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '48%' },
-  error: { color: AppColors.REDAPP, marginTop: 6, fontSize: 13 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

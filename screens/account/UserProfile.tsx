@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -39,6 +39,7 @@ import { showAlert } from '../../platform/alert';
 import { pickCroppedImage, type ImageSource } from '../../platform/imagePicker';
 import { ONE_ALERT_REQUIRED, type AlertSwitchName } from './alertSwitches';
 import { ChangeMobileDialog } from './ChangeMobileDialog';
+import { SettingsBar } from './AccountSettings';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { CloseAccountConfirmBox, CloseAccountModal } from './CloseAccountDialog';
 import { shownPhoneNumber } from './formatPhoneNumber';
@@ -65,6 +66,8 @@ import {
   passwordChangeOutcome,
 } from './profileView';
 import { useAlertSwitches } from './useAlertSwitches';
+import { useMessageBox } from './useMessageBox';
+import { useTimeout } from './useTimeout';
 import { changePhoneBody, profileImageUpload } from './verificationRequests';
 
 /** The pause between the closure's explanation and its password prompt. */
@@ -89,8 +92,8 @@ export function UserProfile() {
   const [masked, setMaskedState] = useState(false);
   const maskedRef = useRef(false);
   const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState('');
-  const [messageVisible, setMessageVisible] = useState(false);
+  const messageBox = useMessageBox();
+  const showMessage = messageBox.show;
   const [zoom, setZoom] = useState<ZoomedPicture | null>(null);
   const [photoPickerVisible, setPhotoPickerVisible] = useState(false);
   const [licenceVisible, setLicenceVisible] = useState(false);
@@ -99,18 +102,13 @@ export function UserProfile() {
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [promptOpen, setPromptOpen] = useState(false);
   const [licenceLoading, setLicenceLoading] = useState(false);
-  const promptTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const promptTimer = useTimeout();
   /** Set once the account is closed: the sign-out's badge state must outlive this screen. */
   const closed = useRef(false);
 
   const setUserdata = useCallback((record: UserProfileRecord | null) => {
     userdataRef.current = record;
     setUserdataState(record);
-  }, []);
-
-  const showMessage = useCallback((text: string) => {
-    setMessage(text);
-    setMessageVisible(true);
   }, []);
 
   const alerts = useAlertSwitches({
@@ -123,7 +121,6 @@ export function UserProfile() {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (promptTimer.current) clearTimeout(promptTimer.current);
     };
   }, []);
 
@@ -263,8 +260,7 @@ export function UserProfile() {
 
   const continueClosure = () => {
     setConfirmOpen(false);
-    if (promptTimer.current) clearTimeout(promptTimer.current);
-    promptTimer.current = setTimeout(() => {
+    promptTimer.start(() => {
       if (mounted.current) setPromptOpen(true);
     }, CLOSE_PROMPT_DELAY_MS);
   };
@@ -306,20 +302,11 @@ export function UserProfile() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="user-profile">
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => goBack(navigation)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          testID="profile-back"
-        >
-          <Ionicons name="chevron-back" size={28} color={AppColors.WHITE} />
-        </Pressable>
+      <SettingsBar onBack={() => goBack(navigation)} backTestID="profile-back">
         <View style={styles.heading}>
           <SectionHeading heading="My Profile & Settings" />
         </View>
-      </View>
+      </SettingsBar>
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
@@ -529,12 +516,9 @@ export function UserProfile() {
         }}
       />
       <AlertModal
-        visible={messageVisible}
-        message={message}
-        onPressComplete={() => {
-          setMessageVisible(false);
-          setMessage('');
-        }}
+        visible={messageBox.visible}
+        message={messageBox.message}
+        onPressComplete={messageBox.close}
       />
     </SafeAreaView>
   );
@@ -608,8 +592,6 @@ function WarningMarker({ name, style }: { name: string; style?: object }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 70, minHeight: 60 },
-  back: { paddingHorizontal: 10, paddingTop: 10 },
   heading: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   photoBlock: { alignItems: 'center', marginTop: 10, marginBottom: 10 },

@@ -1,16 +1,9 @@
-import { Platform } from 'react-native';
-
-import { environment } from '../../core/environment';
+import { appDisplayName } from '../../core/environment';
 import { showAlert } from '../../platform/alert';
 import { openAppSettings } from '../../platform/appSettings';
 
 /** What the picker's cancelling reads as, like any other picker failure. */
 export const PICKER_CANCELLED = 'User cancelled image selection';
-
-/** The app's name as the system shows it; the staging build for iOS carries its own. */
-export function appDisplayName(envName: string = environment.name, os: string = Platform.OS) {
-  return envName === 'staging' && os !== 'android' ? 'DozerlyStaging' : 'Dozerly';
-}
 
 /** Asked when the camera was refused; "OK" leads to the app's page in the system settings. */
 export function showCameraPermissionAlert(): void {

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, navigateTo, useAppNavigation } from '../../app/navigation/nav';
 import { LiveChatButton } from '../../components/LiveChatButton';
+import { BackButton } from '../../components/BackButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { ApiCall, isSessionExpired, isSuccess } from '../../core/ApiCall';
@@ -234,15 +235,7 @@ export function Trailer() {
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="notifications-screen">
       <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color={AppColors.WHITE} />
-        </Pressable>
+        <BackButton onPress={onBack} style={styles.back} />
       </View>
       <SectionHeading heading="Notifications" />
       <FlatList

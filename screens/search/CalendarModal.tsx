@@ -47,6 +47,7 @@ export function CalendarModal(p: CalendarModalProps) {
             horizontal
             pagingEnabled
             calendarWidth={width}
+            current={p.today}
             pastScrollRange={0}
             futureScrollRange={12}
             minDate={p.today}
@@ -90,6 +91,7 @@ export function CalendarModal(p: CalendarModalProps) {
             onPress={p.onSubmit}
             bgColor={AppColors.APPGREEN}
             height={44}
+            marginLeft={20}
             s={styles.submit}
             testID="calendar-submit"
           />
@@ -118,5 +120,5 @@ const styles = StyleSheet.create({
   disabledText: { color: AppColors.DARKGREY },
   reset: { alignSelf: 'center', marginTop: 10 },
   resetText: { color: AppColors.APPCOLOR, textDecorationLine: 'underline', fontSize: 15 },
-  submit: { marginHorizontal: 20, marginTop: 12 },
+  submit: { marginRight: 20, marginTop: 12 },
 });

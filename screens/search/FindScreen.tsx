@@ -9,8 +9,9 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { apiPost, isSuccess } from '../../core/ApiCall';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
+import { appDisplayName } from '../../core/environment';
 import { BuildChange, FindEnable, ListChange, MoreChange, OfficeChange } from '../../core/barLook';
-import type { EquipmentRecord, UserProfileRecord } from '../../core/records';
+import type { EquipmentRecord } from '../../core/records';
 import { getData, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -18,13 +19,11 @@ import { openAppSettings } from '../../platform/appSettings';
 import { getCurrentPosition } from '../../platform/location';
 import { getZipCodeFromCoordinates } from '../../platform/reverseGeocoding';
 import { supportMessenger } from '../../platform/supportMessenger';
-import { VerificationWizard } from '../account/VerificationWizard';
 import { CalendarModal } from './CalendarModal';
 import { daySelected, formatSelectedDates, today, type MarkedDays } from './dateRange';
 import { FilterModal } from './FilterModal';
 import { FindHeader, type PriceModeName } from './FindHeader';
 import { likeBody, likeStatusToSend, withLikeStatus } from './likes';
-import { refreshFindProfile, type FindProfile } from './profileRefresh';
 import { ResultsMapView } from './ResultsMapView';
 import {
   NO_FILTERS,
@@ -55,9 +54,6 @@ import { useTimers } from './useTimers';
 
 const SEARCH = 'keyword-search-filter-v4';
 
-/** The app's name as the permission alert gives it. */
-const APP_NAME = 'Dozerly';
-
 interface FindState extends FilterValues {
   search: string;
   lat: Coordinate;
@@ -75,10 +71,6 @@ interface FindState extends FilterValues {
   isloading: boolean;
   user_id: string | null;
   likeloading: boolean;
-  UserName: string;
-  userProfile: string;
-  WalletBalance: number;
-  userdata: UserProfileRecord | null;
   isSheetOpen: boolean;
   daily: boolean;
   hourly: boolean;
@@ -87,7 +79,6 @@ interface FindState extends FilterValues {
   isCalenderShow: boolean;
   isShowCat: boolean;
   isError: boolean;
-  securityModal: boolean;
 }
 
 const INITIAL: FindState = {
@@ -108,10 +99,6 @@ const INITIAL: FindState = {
   isloading: false,
   user_id: null,
   likeloading: false,
-  UserName: '',
-  userProfile: '',
-  WalletBalance: 0,
-  userdata: null,
   isSheetOpen: false,
   daily: true,
   hourly: false,
@@ -120,7 +107,6 @@ const INITIAL: FindState = {
   isCalenderShow: false,
   isShowCat: false,
   isError: false,
-  securityModal: false,
 };
 
 const readStoredUserId = () => getData(StorageKeys.user_id);
@@ -156,6 +142,9 @@ export function FindScreen() {
   // were asked for.
   const searchSeq = useRef(0);
   const resultsGeneration = useRef(0);
+  // Where the rows on the list came from. Further pages continue that search: a keyword
+  // search covers the default box, which the map's last recorded region need not be.
+  const listArea = useRef<{ centre: MapCentre; box: BoundingBox } | null>(null);
 
   const inputs = (storedUserId: string | undefined): SearchInputs => {
     const c = s.current;
@@ -169,16 +158,6 @@ export function FindScreen() {
       category: c.CatType,
       rangeInMiles: c.rangeInMiles,
     };
-  };
-
-  const applyProfile = (p: FindProfile | null) => {
-    if (!p || !timers.alive()) return;
-    update({
-      UserName: p.UserName,
-      userProfile: p.userProfile,
-      WalletBalance: p.WalletBalance,
-      userdata: p.userdata,
-    });
   };
 
   // --- The searches -------------------------------------------------------------------------
@@ -210,6 +189,10 @@ export function FindScreen() {
     }
     if (signedIn(storedUserId)) routers.refreshProfile(true);
     resultsGeneration.current += 1;
+    listArea.current =
+      typeof where.lat === 'number' && typeof where.lng === 'number'
+        ? { centre: { latitude: where.lat, longitude: where.lng }, box: where.boundingBox }
+        : null;
     update({
       totalResult: Number(reply.total) || 0,
       listData: asList(reply.listData),
@@ -241,6 +224,7 @@ export function FindScreen() {
         return;
       }
       resultsGeneration.current += 1;
+      listArea.current = { centre, box };
       update({
         totalResult: Number(reply.total) || 0,
         moviesList: asList(reply.data),
@@ -252,11 +236,12 @@ export function FindScreen() {
 
   /** A further page of the list: page 0 replaces the rows, any other page adds to them. */
   const onAPICallPagination = async (
-    centre: MapCentre,
+    mapCentre: MapCentre,
     _radiusInMiles: number,
-    box: BoundingBox,
+    mapBox: BoundingBox,
     page: number,
   ) => {
+    const { centre, box } = listArea.current ?? { centre: mapCentre, box: mapBox };
     const storedUserId = await readStoredUserId();
     if (!timers.alive()) return;
     update({ isloading: true, lat: centre.latitude, lng: centre.longitude });
@@ -325,7 +310,7 @@ export function FindScreen() {
   // --- Results ------------------------------------------------------------------------------
 
   const onGoBack = (id: unknown) => {
-    update((prev) => ({ moviesList: prev.moviesList.filter((r) => r.id !== id) }));
+    update((prev) => ({ moviesList: prev.moviesList.filter((r) => String(r.id) !== String(id)) }));
   };
 
   const openResult = (result: EquipmentRecord, index: number) => {
@@ -423,8 +408,8 @@ export function FindScreen() {
 
   const enablePermission = () => {
     showAlert(
-      `${APP_NAME} Would Like to Access your location`,
-      `${APP_NAME} requires access your location.`,
+      `${appDisplayName()} Would Like to Access your location`,
+      'Dozerly requires access your location.',
       [
         {
           text: 'OK',
@@ -563,14 +548,6 @@ export function FindScreen() {
     }, []),
   );
 
-  const closeWizard = async () => {
-    const id = await readStoredUserId();
-    update({ securityModal: false });
-    if (signedIn(id)) {
-      void refreshFindProfile(id, navigation, { sessionExpiry: false }).then(applyProfile);
-    }
-  };
-
   // --- Drawing ------------------------------------------------------------------------------
 
   const st = state;
@@ -675,17 +652,6 @@ export function FindScreen() {
             onPressMenu={onPressMenu}
           />
         </View>
-        <VerificationWizard
-          isVisible={st.securityModal}
-          isPhoneAvailable={st.userdata?.phone_no}
-          isDriverLicense={st.userdata?.dl_verified}
-          IsprofilePicture={st.userdata?.profile_image}
-          privacyPress={() => {
-            update({ securityModal: false });
-            timers.later(() => navigateTo(navigation, 'WebView', { link: 'get' }), 300);
-          }}
-          onClose={() => void closeWizard()}
-        />
         {routers.elements}
         <BottomAccentBar />
       </View>

@@ -1,16 +1,7 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, navigateTo, useAppNavigation } from '../../app/navigation/nav';
@@ -18,6 +9,7 @@ import type { RootStackParamList } from '../../app/navigation/params';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { LiveChatButton } from '../../components/LiveChatButton';
+import { BackButton } from '../../components/BackButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
 import type { ReplyEnvelope } from '../../core/ApiCall';
@@ -28,7 +20,7 @@ import { analytics } from '../../platform/analytics';
 import { copyText } from '../../platform/clipboard';
 import { createShortLink, publicWebSite } from '../../platform/deepLinks';
 import { shareText } from '../../platform/shareSheet';
-import { GridCategoryList, GridSearchRow, useEquipmentGrid } from './YardGrid';
+import { GridCategoryList, GridList, GridSearchRow, GridTile, useEquipmentGrid } from './YardGrid';
 import { YardQrShareModal } from './YardQrShareModal';
 import { yardRequestBody } from './YardRequests';
 import {
@@ -38,17 +30,7 @@ import {
   yardShareSheetContent,
   yardShareText,
 } from './YardShare';
-import {
-  hasOperator,
-  isBookedForViewer,
-  isForSale,
-  ownerDelivers,
-  pictureAddress,
-  tilePlace,
-  tileTitle,
-  yardHeading,
-  yardTilePrice,
-} from './YardTiles';
+import { isForSale, pictureAddress, yardHeading, yardTilePrice } from './YardTiles';
 import { useShortToast } from './YardToast';
 
 type YardParams = NonNullable<RootStackParamList['FindScreen3']>;
@@ -147,69 +129,23 @@ export function FindScreen3() {
     });
   };
 
-  const renderTile = ({ item, index }: { item: EquipmentRecord; index: number }) => {
-    const price = yardTilePrice(item);
-    return (
-      <Pressable
-        style={styles.tile}
-        onPress={() => openItem(item, index)}
-        accessibilityRole="button"
-        testID="yard-tile"
-      >
-        <View style={styles.pictureFrame}>
-          {item.thumbnail ? (
-            <Image
-              source={{ uri: pictureAddress(String(item.thumbnail)) }}
-              style={styles.picture}
-              resizeMode="cover"
-            />
-          ) : (
-            <View style={[styles.picture, styles.logo]}>
-              <MaterialCommunityIcons name="excavator" size={48} color={AppColors.APPCOLOR} />
-            </View>
-          )}
-          {isBookedForViewer(item, grid.userId) ? (
-            <Text style={styles.booked}> Booked </Text>
-          ) : null}
-          {isForSale(item) ? <Text style={styles.saleBadge}>sale</Text> : null}
-          <View style={styles.pictureFoot}>
-            <View style={styles.icons}>
-              {hasOperator(item) ? (
-                <MaterialCommunityIcons name="account-hard-hat" size={16} color={AppColors.WHITE} />
-              ) : null}
-              <MaterialCommunityIcons name="lightning-bolt" size={16} color={AppColors.YELLOWAPP} />
-              {ownerDelivers(item) ? (
-                <MaterialCommunityIcons name="truck-trailer" size={16} color={AppColors.WHITE} />
-              ) : null}
-            </View>
-            <Text style={styles.price} numberOfLines={1}>
-              {price.amount}
-              {price.suffix ? <Text style={styles.priceSuffix}>{price.suffix}</Text> : null}
-            </Text>
-          </View>
-        </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {tileTitle(item)}
-        </Text>
-        <Text style={styles.place} numberOfLines={1}>
-          {tilePlace(item)}
-        </Text>
-      </Pressable>
-    );
-  };
+  const renderTile = ({ item, index }: { item: EquipmentRecord; index: number }) => (
+    <GridTile
+      item={item}
+      userId={grid.userId}
+      onPress={() => openItem(item, index)}
+      testID="yard-tile"
+      frameStyle={styles.pictureFrame}
+      bookedStyle={styles.booked}
+      badge={isForSale(item) ? <Text style={styles.saleBadge}>sale</Text> : null}
+      price={yardTilePrice(item)}
+    />
+  );
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="yard-screen">
       <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => goBack(navigation)}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color={AppColors.WHITE} />
-        </Pressable>
+        <BackButton onPress={() => goBack(navigation)} style={styles.back} />
       </View>
 
       <View style={styles.header}>
@@ -246,24 +182,11 @@ export function FindScreen3() {
       <GridSearchRow grid={grid} />
 
       <View style={styles.body}>
-        <FlatList
+        <GridList
+          grid={grid}
           testID="yard-grid"
-          data={grid.items}
-          numColumns={2}
-          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           renderItem={renderTile}
-          onEndReached={grid.onEndReached}
-          onEndReachedThreshold={0.5}
-          ItemSeparatorComponent={RowRule}
-          contentContainerStyle={grid.items.length === 0 ? styles.emptyContent : styles.content}
-          ListEmptyComponent={
-            grid.isSearched ? <Text style={styles.empty}>No data found</Text> : null
-          }
-          ListFooterComponent={
-            grid.fetchingStatus ? (
-              <ActivityIndicator size="large" color="#F44336" style={styles.footer} />
-            ) : null
-          }
+          contentStyle={styles.content}
         />
         <GridCategoryList grid={grid} />
         <View style={styles.helpCorner} pointerEvents="box-none">
@@ -293,10 +216,6 @@ export function FindScreen3() {
   );
 }
 
-function RowRule() {
-  return <View style={styles.rule} />;
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   topBar: { height: 50, backgroundColor: AppColors.APPCOLOR, justifyContent: 'center' },
@@ -322,31 +241,8 @@ const styles = StyleSheet.create({
   // Floats over the grid's lower right corner, clear of the header's share buttons.
   helpCorner: { position: 'absolute', right: 0, bottom: 24, width: 80, height: 64 },
   content: { paddingBottom: 30 },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: AppColors.WHITE, fontSize: 18 },
-  footer: { marginVertical: 16 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.GREYLINE },
-  tile: { flex: 1 / 2, padding: 8 },
-  pictureFrame: {
-    height: 120,
-    borderWidth: 2,
-    borderColor: AppColors.WHITE,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
-  logo: { backgroundColor: AppColors.BLACK, alignItems: 'center', justifyContent: 'center' },
-  booked: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    color: AppColors.WHITE,
-    fontSize: 11,
-    fontWeight: '700',
-    paddingVertical: 2,
-    borderRadius: 3,
-  },
+  pictureFrame: { height: 120 },
+  booked: { right: 4, borderRadius: 3 },
   saleBadge: {
     position: 'absolute',
     top: 8,
@@ -359,21 +255,4 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     transform: [{ rotate: '-15deg' }],
   },
-  pictureFoot: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-    paddingVertical: 2,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
-  icons: { flexDirection: 'row', gap: 2 },
-  price: { color: AppColors.WHITE, fontSize: 12, fontWeight: '700', flexShrink: 1 },
-  priceSuffix: { color: AppColors.APPCOLOR },
-  title: { color: AppColors.WHITE, fontSize: 14, fontWeight: '700', marginTop: 6 },
-  place: { color: AppColors.APPCOLOR, fontSize: 12, marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, FlatList, Pressable, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, View } from 'react-native';
 
 import { PhotoDots } from './PhotoDots';
 import { PlaceholderImage } from './PlaceholderImage';
@@ -15,25 +15,28 @@ export function ImagePager({ images, onTap }: { images: string[]; onTap: () => v
   const many = images.length > 1;
   return (
     <View style={{ width: pageWidth, height: 170 }} testID="image-pager">
-      <FlatList
-        data={images}
-        keyExtractor={(_, i) => String(i)}
+      <ScrollView
         horizontal
         pagingEnabled={many}
         scrollEnabled={many}
         snapToAlignment="center"
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={images.length}
         onMomentumScrollEnd={(e) =>
           setCurrent(Math.round(e.nativeEvent.contentOffset.x / screenWidth))
         }
-        renderItem={({ item }) => (
-          <Pressable onPress={onTap} accessibilityRole="imagebutton" accessibilityLabel="Open">
-            <PlaceholderImage uri={item} style={{ width: pageWidth, height: 170 }} />
+      >
+        {images.map((uri, i) => (
+          <Pressable
+            key={i}
+            onPress={onTap}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Open"
+          >
+            <PlaceholderImage uri={uri} style={{ width: pageWidth, height: 170 }} />
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
       <PhotoDots count={images.length} current={current} />
     </View>
   );

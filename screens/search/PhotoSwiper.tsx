@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,7 +16,8 @@ const SETTLE_MS = 120;
 /**
  * A looping photo swiper. With `lazy` only the shown photo and one on each side are loaded.
  * The loop is made by a copy of the last photo before the first and of the first after the
- * last; landing on a copy jumps to the photo it copies.
+ * last; landing on a copy jumps to the photo it copies. (A plain scroll view, because it sits
+ * inside lists that scroll the same way.)
  */
 export function PhotoSwiper({
   images,
@@ -33,23 +34,32 @@ export function PhotoSwiper({
   onTap: () => void;
   testID?: string;
 }) {
-  const list = useRef<FlatList<string>>(null);
+  const scroller = useRef<ScrollView>(null);
   const timers = useTimers();
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [current, setCurrent] = useState(0);
   const n = images.length;
   const loops = n > 1;
   const pages = loops ? [images[n - 1], ...images, images[0]] : images;
+  // The page on screen, counted in `pages`.
+  const [page, setPage] = useState(loops ? 1 : 0);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     timers.cancel(settle.current);
     settle.current = timers.later(() => {
-      const page = Math.round(x / width);
-      if (!loops) return setCurrent(page);
-      if (page === 0) list.current?.scrollToOffset({ offset: n * width, animated: false });
-      if (page === n + 1) list.current?.scrollToOffset({ offset: width, animated: false });
-      setCurrent((((page - 1) % n) + n) % n);
+      const at = Math.round(x / width);
+      if (!loops) {
+        setPage(at);
+        setCurrent(at);
+        return;
+      }
+      let real = at;
+      if (at === 0) real = n;
+      if (at === n + 1) real = 1;
+      if (real !== at) scroller.current?.scrollTo({ x: real * width, animated: false });
+      setPage(real);
+      setCurrent(real - 1);
     }, SETTLE_MS);
   };
 
@@ -57,26 +67,32 @@ export function PhotoSwiper({
 
   return (
     <View style={{ width, height }} testID={testID}>
-      <FlatList
-        ref={list}
-        data={pages}
-        keyExtractor={(_, i) => String(i)}
+      <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled={loops}
         scrollEnabled={loops}
         showsHorizontalScrollIndicator={false}
-        initialScrollIndex={loops ? 1 : 0}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        initialNumToRender={lazy ? 3 : pages.length}
-        windowSize={lazy ? 3 : Math.max(3, pages.length * 2 + 1)}
+        onLayout={() => {
+          if (loops) scroller.current?.scrollTo({ x: page * width, animated: false });
+        }}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        renderItem={({ item }) => (
-          <Pressable onPress={onTap} accessibilityRole="imagebutton" accessibilityLabel="Open">
-            <PlaceholderImage uri={item} style={{ width, height }} />
+      >
+        {pages.map((uri, i) => (
+          <Pressable
+            key={i}
+            onPress={onTap}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Open"
+            style={{ width, height }}
+          >
+            {!lazy || Math.abs(i - page) <= 1 ? (
+              <PlaceholderImage uri={uri} style={{ width, height }} />
+            ) : null}
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
       <PhotoDots count={n} current={current} />
     </View>
   );

@@ -491,50 +491,6 @@ export function ResultsMapView(props: ResultsMapViewProps) {
         </View>
       ) : null}
 
-      {selected !== null ? (
-        <Animated.View
-          style={[styles.strip, { transform: [{ translateY: stripOffset }] }]}
-          testID="card-strip"
-        >
-          <FlatList
-            key={stripKey}
-            ref={strip}
-            data={cards.map(withPending)}
-            keyExtractor={(c, i) => `${c.originalClusterId ?? ''}:${c.id}:${i}`}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={cardIndexFor(cards, selected)}
-            getItemLayout={(_, index) => ({
-              length: window.width,
-              offset: window.width * index,
-              index,
-            })}
-            initialNumToRender={3}
-            windowSize={3}
-            onScroll={onStripScroll}
-            scrollEventThrottle={16}
-            renderItem={({ item, index }) => (
-              <View style={[styles.stripPage, { width: window.width }]}>
-                <ResultCard
-                  item={item}
-                  kind="card"
-                  width={screen.width - 10}
-                  photos={variant.cardPhotos === 'pager' ? 'pager' : 'all'}
-                  showLike={signedIn}
-                  likeDisabled={isLikeLoad}
-                  likeSpinner={isLikeLoad}
-                  onLike={() => likeCard(item)}
-                  onOpen={() => openLater(item, index)}
-                  onClose={closeStrip}
-                  testID={`card-${item.id}`}
-                />
-              </View>
-            )}
-          />
-        </Animated.View>
-      ) : null}
-
       <BottomSheet
         ref={sheet}
         testID="results-sheet"
@@ -614,6 +570,51 @@ export function ResultsMapView(props: ResultsMapViewProps) {
           <Text style={styles.mapText}>Map</Text>
         </Pressable>
       </BottomSheet>
+
+      {/* Above the sheet, so a collapsed sheet never hides the cards. */}
+      {selected !== null ? (
+        <Animated.View
+          style={[styles.strip, { transform: [{ translateY: stripOffset }] }]}
+          testID="card-strip"
+        >
+          <FlatList
+            key={stripKey}
+            ref={strip}
+            data={cards.map(withPending)}
+            keyExtractor={(c, i) => `${c.originalClusterId ?? ''}:${c.id}:${i}`}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={cardIndexFor(cards, selected)}
+            getItemLayout={(_, index) => ({
+              length: window.width,
+              offset: window.width * index,
+              index,
+            })}
+            initialNumToRender={3}
+            windowSize={3}
+            onScroll={onStripScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item, index }) => (
+              <View style={[styles.stripPage, { width: window.width }]}>
+                <ResultCard
+                  item={item}
+                  kind="card"
+                  width={screen.width - 10}
+                  photos={variant.cardPhotos === 'pager' ? 'pager' : 'all'}
+                  showLike={signedIn}
+                  likeDisabled={isLikeLoad}
+                  likeSpinner={isLikeLoad}
+                  onLike={() => likeCard(item)}
+                  onOpen={() => openLater(item, index)}
+                  onClose={closeStrip}
+                  testID={`card-${item.id}`}
+                />
+              </View>
+            )}
+          />
+        </Animated.View>
+      ) : null}
     </View>
   );
 }

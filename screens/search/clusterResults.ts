@@ -42,35 +42,45 @@ export function cellKey(latitude: number, longitude: number): string {
  * position. Listings without a position have no place on the map and are left out.
  */
 export function clusterResults(results: readonly EquipmentRecord[]): MarkerEntry[] {
-  const groups = new Map<string, { members: EquipmentRecord[]; lat: number; lng: number }>();
+  type Group = {
+    lat: number;
+    lng: number;
+    cellLat: number;
+    cellLng: number;
+    members: EquipmentRecord[];
+  };
+  // Cells by latitude row, then by longitude: numbers as keys, text keys only for clusters.
+  const rows = new Map<number, Map<number, Group>>();
+  const order: Group[] = [];
   for (const r of results) {
     const p = positionOf(r);
     if (!p) continue;
-    const key = cellKey(p.latitude, p.longitude);
-    const g = groups.get(key);
+    const cellLat = Math.floor(p.latitude / 0.001);
+    const cellLng = Math.floor(p.longitude / 0.001);
+    let row = rows.get(cellLat);
+    if (!row) rows.set(cellLat, (row = new Map()));
+    const g = row.get(cellLng);
     if (g) {
       g.members.push(r);
       g.lat += p.latitude;
       g.lng += p.longitude;
     } else {
-      groups.set(key, { members: [r], lat: p.latitude, lng: p.longitude });
+      const fresh = { lat: p.latitude, lng: p.longitude, cellLat, cellLng, members: [r] };
+      row.set(cellLng, fresh);
+      order.push(fresh);
     }
   }
-  const entries: MarkerEntry[] = [];
-  for (const [key, g] of groups) {
-    if (g.members.length === 1) {
-      entries.push(g.members[0]);
-      continue;
-    }
-    entries.push({
-      id: key,
-      latitude: g.lat / g.members.length,
-      longitude: g.lng / g.members.length,
-      count: g.members.length,
-      countarray: g.members,
-    });
-  }
-  return entries;
+  return order.map((g) =>
+    g.members.length === 1
+      ? g.members[0]
+      : {
+          id: `${g.cellLat},${g.cellLng}`,
+          latitude: g.lat / g.members.length,
+          longitude: g.lng / g.members.length,
+          count: g.members.length,
+          countarray: g.members,
+        },
+  );
 }
 
 /** The card strip's pages: single results as they are, cluster members as placed copies. */

@@ -1,25 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppGlobals } from '../../../core/AppGlobals';
-import { findMounts, renderAccountStack, stored } from '../../../test-utils/accountHarness';
-import { startMockServer } from '../../../test-utils/mockServer';
+import {
+  findMounts,
+  renderAccountStack,
+  startAccountServer,
+  stored,
+} from '../../../test-utils/accountHarness';
 
-let mockSocketBase = '';
-jest.mock('socket.io-client', () => {
-  const real = jest.requireActual('socket.io-client');
-  return {
-    ...real,
-    io: (url: string, opts: object) =>
-      real.io(url.replace('http://localhost:8080', mockSocketBase), opts),
-  };
-});
-
-const server = startMockServer();
+const server = startAccountServer();
 const DREW = { userId: 'drew@example.com', user_id: '151' };
-
-beforeEach(() => {
-  mockSocketBase = server.current.url;
-});
 
 /** The server's sockets of one user, as opened by the app. */
 const socketsOf = (userId: string) =>

@@ -2,25 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppGlobals } from '../../../core/AppGlobals';
 import { storeData } from '../../../core/storage';
-import { findMounts, renderAccountStack, stored } from '../../../test-utils/accountHarness';
-import { startMockServer } from '../../../test-utils/mockServer';
+import {
+  findMounts,
+  renderAccountStack,
+  startAccountServer,
+  stored,
+} from '../../../test-utils/accountHarness';
 import { analytics } from '../../../platform/analytics';
 import { supportMessenger } from '../../../platform/supportMessenger';
 
-let mockSocketBase = '';
-jest.mock('socket.io-client', () => {
-  const real = jest.requireActual('socket.io-client');
-  return {
-    ...real,
-    io: (url: string, opts: object) =>
-      real.io(url.replace('http://localhost:8080', mockSocketBase), opts),
-  };
-});
-
-const server = startMockServer();
+const server = startAccountServer();
 
 beforeEach(() => {
-  mockSocketBase = server.current.url;
   supportMessenger.clearEvents();
   analytics.clear();
 });

@@ -1,24 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushMessaging } from '../../../platform/pushMessaging';
-import { renderAccountStack, stored } from '../../../test-utils/accountHarness';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { renderAccountStack, startAccountServer, stored } from '../../../test-utils/accountHarness';
 
-let mockSocketBase = '';
-jest.mock('socket.io-client', () => {
-  const real = jest.requireActual('socket.io-client');
-  return {
-    ...real,
-    io: (url: string, opts: object) =>
-      real.io(url.replace('http://localhost:8080', mockSocketBase), opts),
-  };
-});
+const server = startAccountServer();
 
-const server = startMockServer();
-
-beforeEach(() => {
-  mockSocketBase = server.current.url;
-});
 afterEach(() => jest.restoreAllMocks());
 
 const field = (testID: string, text: string) =>

@@ -3,26 +3,14 @@ import { Alert } from 'react-native';
 
 import { AppGlobals } from '../../../core/AppGlobals';
 import { storeData } from '../../../core/storage';
-import { renderAccountStack, stored } from '../../../test-utils/accountHarness';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { renderAccountStack, startAccountServer, stored } from '../../../test-utils/accountHarness';
 import * as appState from '../../../platform/appState';
 
-let mockSocketBase = '';
-jest.mock('socket.io-client', () => {
-  const real = jest.requireActual('socket.io-client');
-  return {
-    ...real,
-    io: (url: string, opts: object) =>
-      real.io(url.replace('http://localhost:8080', mockSocketBase), opts),
-  };
-});
-
-const server = startMockServer();
+const server = startAccountServer();
 let alertSpy: jest.SpyInstance;
 let emitAppState: (state: appState.AppStateName) => void = () => undefined;
 
 beforeEach(() => {
-  mockSocketBase = server.current.url;
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(appState, 'subscribeAppState').mockImplementation((listener) => {
     emitAppState = listener;

@@ -45,6 +45,18 @@ const record = (is_profile_completed?: string): UserProfileRecord =>
 
 const SITES = Object.keys(GATE_SITES) as GateSite[];
 
+/** The decisions for a flag that is neither "1" nor "0". */
+const UNRECOGNISED_FLAG: Record<GateSite, string> = {
+  drawerList: 'nothing',
+  findRedirect: 'wizard',
+  findPopup: 'wizard',
+  messageOwner: 'wizard',
+  calendarNext: 'wizard',
+  homeList: 'wizard',
+  listPageDesign: 'wizard',
+  crewBoss: 'proceed',
+};
+
 describe('profile gate decisions', () => {
   it.each<[string, UserProfileRecord | null, Record<GateSite, string>]>([
     [
@@ -75,34 +87,8 @@ describe('profile gate decisions', () => {
         crewBoss: 'wizard',
       },
     ],
-    [
-      'absent',
-      record(undefined),
-      {
-        drawerList: 'nothing',
-        findRedirect: 'wizard',
-        findPopup: 'wizard',
-        messageOwner: 'wizard',
-        calendarNext: 'wizard',
-        homeList: 'wizard',
-        listPageDesign: 'wizard',
-        crewBoss: 'proceed',
-      },
-    ],
-    [
-      'the number 1',
-      { is_profile_completed: 1 as unknown as string },
-      {
-        drawerList: 'nothing',
-        findRedirect: 'wizard',
-        findPopup: 'wizard',
-        messageOwner: 'wizard',
-        calendarNext: 'wizard',
-        homeList: 'wizard',
-        listPageDesign: 'wizard',
-        crewBoss: 'proceed',
-      },
-    ],
+    ['absent', record(undefined), UNRECOGNISED_FLAG],
+    ['the number 1', { is_profile_completed: 1 as unknown as string }, UNRECOGNISED_FLAG],
     [
       'no record (load failed)',
       null,

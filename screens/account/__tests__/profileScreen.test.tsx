@@ -21,7 +21,7 @@ const navRef = createNavigationContainerRef();
 const FindStub = () => <Text testID="find-stub">find</Text>;
 const user = (id: string) => server.current.db.userById(id)!;
 const requests = (endpoint: string) => server.current.requests(endpoint);
-const stackNames = () => navRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => navRef.getRootState()?.routes.map((r) => r.name);
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {

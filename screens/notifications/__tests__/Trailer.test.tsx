@@ -1,45 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import {
-  getStackNavigation,
-  setStackNavigation,
-  type AppNavigation,
-} from '../../../app/navigation/nav';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { getStackNavigation } from '../../../app/navigation/nav';
 import { AppGlobals } from '../../../core/AppGlobals';
 import { badgeStore, HIDDEN_BADGE, newBadgeHandle, registerBadge } from '../../../core/badge';
 import { storeData } from '../../../core/storage';
 import { appBadge } from '../../../platform/appBadge';
 import { notificationTray } from '../../../platform/notificationTray';
 import { startMockServer } from '../../../test-utils/mockServer';
+import { renderScreenStack } from '../../../test-utils/screenStack';
 import { Trailer } from '../Trailer';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
   waitFor(() => expect(holds()).toBe(true), { timeout: 3000 });
-const Stack = createStackNavigator();
 
 function renderList() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName="Trailer"
-        screenOptions={{ headerShown: false }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen name="FindScreen" component={PlaceholderScreen} />
-        <Stack.Screen name="Trailer" component={Trailer} />
-        {['UserChat', 'OrderDetail', 'EquipeDetail'].map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreenStack({
+    name: 'Trailer',
+    component: Trailer,
+    otherRoutes: ['FindScreen', 'UserChat', 'OrderDetail', 'EquipeDetail'],
+  });
 }
 
 async function signIn(id = '101') {

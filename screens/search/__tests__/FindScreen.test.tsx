@@ -12,6 +12,8 @@ import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { getData, storeData } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { FindScreen } from '../FindScreen';
+import { today } from '../dateRange';
+import { DEFAULT_BOUNDING_BOX } from '../searchRequest';
 
 jest.mock('../../../platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({ ok: true, latitude: 26.42, longitude: -97.79 })),
@@ -147,7 +149,14 @@ describe('first search', () => {
     server.current.setFault('fetchUserProfile', 'sessionExpired');
     await renderWithResults();
     expect(lastSearch().user_id).toBe('101');
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Session Expired', '', expect.anything(), expect.anything()));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Session Expired',
+        '',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
   });
 });
 
@@ -179,7 +188,15 @@ describe('keyword, filters and chips', () => {
   it('removing the postal-code chip keeps the radius chip: ZipCode "" and range "25"', async () => {
     await storeData(
       'filter',
-      JSON.stringify({ category: '', lat: '', lng: '', zipcode: '78550', startDate: '', endDate: '', range_miles: 25 }),
+      JSON.stringify({
+        category: '',
+        lat: '',
+        lng: '',
+        zipcode: '78550',
+        startDate: '',
+        endDate: '',
+        range_miles: 25,
+      }),
     );
     await renderWithResults();
     expect(lastSearch()).toMatchObject({ ZipCode: '78550', range_miles: '25' });
@@ -211,7 +228,10 @@ describe('keyword, filters and chips', () => {
       expect(alertSpy).toHaveBeenCalledWith(
         'Dozerly Would Like to Access your location',
         'Dozerly requires access your location.',
-        [expect.objectContaining({ text: 'OK' }), expect.objectContaining({ text: "Don't Allow", style: 'cancel' })],
+        [
+          expect.objectContaining({ text: 'OK' }),
+          expect.objectContaining({ text: "Don't Allow", style: 'cancel' }),
+        ],
         { cancelable: true },
       ),
     );
@@ -228,6 +248,8 @@ describe('map and list', () => {
     expect(body.page).toBe(1);
     expect(body.range_miles).toBe(0);
     expect(body).not.toHaveProperty('zoom_level');
+    // The rows came from the keyword search, so their next page covers its box.
+    expect(body.boundingBox).toEqual(DEFAULT_BOUNDING_BOX);
     await waitFor(() => expect(listRows()).toHaveLength(20));
     expect(new Set(listRows().map((r) => r.id)).size).toBe(20);
   });
@@ -236,12 +258,22 @@ describe('map and list', () => {
     await renderWithResults();
     const map = screen.getByTestId('results-map');
     // Before the sheet has ever been collapsed, moving the map searches nothing.
-    fireEvent(map, 'regionChangeComplete', { latitude: 40, longitude: -111, latitudeDelta: 1, longitudeDelta: 1 });
+    fireEvent(map, 'regionChangeComplete', {
+      latitude: 40,
+      longitude: -111,
+      latitudeDelta: 1,
+      longitudeDelta: 1,
+    });
     await pause(900);
     expect(searches()).toHaveLength(1);
 
     await collapseSheet();
-    const regions = [0.5, 0.4, 0.35].map((d) => ({ latitude: 40.6, longitude: -111.8, latitudeDelta: d, longitudeDelta: d }));
+    const regions = [0.5, 0.4, 0.35].map((d) => ({
+      latitude: 40.6,
+      longitude: -111.8,
+      latitudeDelta: d,
+      longitudeDelta: d,
+    }));
     for (const r of regions) fireEvent(map, 'regionChangeComplete', r);
     await pause(600);
     expect(searches()).toHaveLength(1);
@@ -255,6 +287,25 @@ describe('map and list', () => {
     expect(body.boundingBox.minLng).toBeCloseTo(-111.975, 9);
     expect(body.boundingBox.maxLng).toBeCloseTo(-111.625, 9);
     expect(body.range_miles).toBeCloseTo(12.105, 2);
+  });
+
+  it('after a region search the list pages through that region', async () => {
+    await renderWithResults();
+    await collapseSheet();
+    const utah = { latitude: 39, longitude: -111, latitudeDelta: 6, longitudeDelta: 6 };
+    fireEvent(screen.getByTestId('results-map'), 'regionChangeComplete', utah);
+    await waitForSearches(2);
+    const region = lastSearch();
+    await waitFor(() => expect(listRows()[0]).toMatchObject({ short_state_name: 'UT' }));
+    fireEvent(screen.getByTestId('results-list'), 'endReached');
+    await waitForSearches(3);
+    expect(lastSearch()).toMatchObject({
+      page: 1,
+      lat: 39,
+      lng: -111,
+      boundingBox: region.boundingBox,
+    });
+    await waitFor(() => expect(listRows().length).toBeGreaterThan(10));
   });
 
   it('a tap on a row opens the detail with that record', async () => {
@@ -309,5 +360,47 @@ describe('likes', () => {
       expect(screen.getByTestId(`like-card-${single}`).props.accessibilityLabel).toBe('Like'),
     );
     expect(screen.getByTestId(`like-card-${single}`).props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('coming back to the screen', () => {
+  const goBack = () => act(() => getStackNavigation()!.goBack());
+
+  it('a signed-out user back from a result sees the same results; from elsewhere a new search', async () => {
+    await renderWithResults();
+    fireEvent.press(screen.getByTestId(`open-row-${listRows()[0].id}`));
+    await waitFor(() => expect(topRoute().name).toBe('EquipeDetail'), { timeout: 2000 });
+    await goBack();
+    await pause(300);
+    expect(searches()).toHaveLength(1);
+
+    await act(() => getStackNavigation()!.navigate('Login'));
+    await goBack();
+    await waitForSearches(2);
+    expect(lastSearch()).toMatchObject({ lat: 26.420744219069235, lng: -97.76300037149905 });
+  });
+});
+
+describe('dates', () => {
+  it('one day tapped twice is a range; "Submit Dates" needs both ends', async () => {
+    await renderWithResults();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(screen.getByTestId('dates-field'));
+    await screen.findByTestId('calendar-modal', {}, { timeout: 2000 });
+    const day = await screen.findByTestId(`day-${today()}`, {}, { timeout: 2000 });
+    fireEvent.press(day);
+    fireEvent.press(screen.getByTestId('calendar-submit'));
+    expect(screen.getByTestId('calendar-error')).toHaveTextContent(
+      'Both start and end dates need to be selected.',
+    );
+    fireEvent.press(screen.getByTestId(`day-${today()}`));
+    fireEvent.press(screen.getByTestId('calendar-submit'));
+    await waitFor(() => expect(screen.getByTestId('filter-modal')).toBeVisible(), {
+      timeout: 2000,
+    });
+    fireEvent.press(screen.getByTestId('see-results'));
+    await waitForSearches(2);
+    expect(lastSearch()).toMatchObject({ startDate: today(), endDate: today(), type: 'Filter' });
+    expect(within(screen.getByTestId('chip-0')).getByText(/To/)).toBeTruthy();
   });
 });

@@ -1,36 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  getStackNavigation,
-  setStackNavigation,
-  type AppNavigation,
-} from '../../../app/navigation/nav';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { getStackNavigation } from '../../../app/navigation/nav';
 import { storeData } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';
+import { renderScreenStack } from '../../../test-utils/screenStack';
 import { FindScreen2 } from '../FindScreen2';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
   waitFor(() => expect(holds()).toBe(true), { timeout: 3000 });
-const Stack = createStackNavigator();
 
 function renderGrid(params: Record<string, unknown> = { data: '1' }) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen name="FindScreen2" component={FindScreen2} initialParams={params} />
-        <Stack.Screen name="EquipeDetail" component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreenStack({
+    name: 'FindScreen2',
+    component: FindScreen2,
+    initialParams: params,
+    otherRoutes: ['EquipeDetail'],
+  });
 }
 
 const requests = () => server.current.requests('list-equip-v3');

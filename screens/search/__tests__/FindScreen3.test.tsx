@@ -1,18 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import {
-  getStackNavigation,
-  setStackNavigation,
-  type AppNavigation,
-} from '../../../app/navigation/nav';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { getStackNavigation } from '../../../app/navigation/nav';
 import { AppGlobals } from '../../../core/AppGlobals';
 import { storeData } from '../../../core/storage';
 import { readShortLink } from '../../../platform/deepLinks';
 import { startMockServer } from '../../../test-utils/mockServer';
+import { renderScreenStack } from '../../../test-utils/screenStack';
 import { FindScreen3 } from '../FindScreen3';
 
 jest.mock('expo-clipboard', () => {
@@ -31,28 +25,14 @@ const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
   waitFor(() => expect(holds()).toBe(true), { timeout: 3000 });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
-const Stack = createStackNavigator();
 
 function renderYard(params: Record<string, unknown>) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen
-          name="FindScreen3"
-          component={FindScreen3}
-          initialParams={{ data: '1', data2: '2', ...params }}
-        />
-        {['EquipeDetail3', 'Contacts'].map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreenStack({
+    name: 'FindScreen3',
+    component: FindScreen3,
+    initialParams: { data: '1', data2: '2', ...params },
+    otherRoutes: ['EquipeDetail3', 'Contacts'],
+  });
 }
 
 const yardRequests = () => server.current.requests('list-equip-v3');

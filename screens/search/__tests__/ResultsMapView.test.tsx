@@ -62,10 +62,19 @@ function setup(over: Partial<ResultsMapViewProps> = {}) {
     ...over,
   };
   const view = render(<ResultsMapView {...props} />);
-  return { props, rerender: (more: Partial<ResultsMapViewProps>) => view.rerender(<ResultsMapView {...props} {...more} />) };
+  return {
+    props,
+    rerender: (more: Partial<ResultsMapViewProps>) =>
+      view.rerender(<ResultsMapView {...props} {...more} />),
+  };
 }
 
-const region = (d: number) => ({ latitude: 40, longitude: -111, latitudeDelta: d, longitudeDelta: d });
+const region = (d: number) => ({
+  latitude: 40,
+  longitude: -111,
+  latitudeDelta: d,
+  longitudeDelta: d,
+});
 const moveMap = (d: number) =>
   act(() => {
     fireEvent(screen.getByTestId('results-map'), 'regionChangeComplete', region(d));

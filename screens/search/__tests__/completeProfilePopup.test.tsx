@@ -1,56 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, View } from 'react-native';
+import { Modal } from 'react-native';
 
-import { setStackNavigation } from '../../../app/navigation/nav';
-import type { AppNavigation } from '../../../app/navigation/nav';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { getData } from '../../../core/storage';
 import { resetDeepLinks } from '../../../platform/deepLinks';
 import { resetPushMessaging } from '../../../platform/pushMessaging';
+import { advance, renderRouterStack, settle } from '../../../test-utils/routerHarness';
 import { CompleteProfilePopup } from '../CompleteProfilePopup';
-import { useFindScreenRouters } from '../useFindScreenRouters';
-
-const realImmediate: (fn: () => void) => void = (globalThis as any).__node.setImmediate;
-const Stack = createStackNavigator();
-
-function Host() {
-  const routers = useFindScreenRouters();
-  return <View>{routers.elements}</View>;
-}
-
-function renderApp() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen name="FindScreen" component={Host} />
-        <Stack.Screen name="WebView" component={PlaceholderScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-async function settle(rounds = 20) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise<void>((r) => realImmediate(r));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -59,6 +15,8 @@ beforeEach(async () => {
   resetPushMessaging();
 });
 afterEach(() => jest.useRealTimers());
+
+const renderApp = () => renderRouterStack(undefined, ['WebView']);
 
 const popup = () => screen.queryByTestId('complete-profile-popup');
 const wizard = () => screen.queryByTestId('verification-wizard');

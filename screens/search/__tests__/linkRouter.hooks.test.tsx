@@ -1,82 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Alert, Platform, View } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
 
-import { getStackNavigation, resetToFind, setStackNavigation } from '../../../app/navigation/nav';
-import type { AppNavigation } from '../../../app/navigation/nav';
-import { ROUTES } from '../../../app/navigation/routes';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { getStackNavigation, resetToFind } from '../../../app/navigation/nav';
 import { AppGlobals } from '../../../core/AppGlobals';
 import { getData } from '../../../core/storage';
 import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../../platform/deepLinks';
 import { resetPushMessaging } from '../../../platform/pushMessaging';
 import { startMockServer } from '../../../test-utils/mockServer';
+import {
+  advance,
+  eventually,
+  renderRouterStack as renderApp,
+  settle,
+  storeSession,
+  topRoute as top,
+} from '../../../test-utils/routerHarness';
 import { SAME_CREDENTIAL } from '../linkRouter';
-import { useFindScreenRouters } from '../useFindScreenRouters';
 
 const server = startMockServer();
-const realImmediate: (fn: () => void) => void = (globalThis as any).__node.setImmediate;
-
-const Stack = createStackNavigator();
-
-function Host() {
-  const routers = useFindScreenRouters();
-  return <View testID="find-host">{routers.elements}</View>;
-}
-
-function renderApp() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen name="FindScreen" component={Host} />
-        {ROUTES.filter((r) => r !== 'FindScreen').map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-function top() {
-  const state = getStackNavigation()!.getState();
-  return state.routes[state.index] as { name: string; params?: any };
-}
-
-/** Lets real I/O (the local back end) and the store's queue move on while the clock stands. */
-async function settle(rounds = 30) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise<void>((r) => realImmediate(r));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
-async function eventually(check: () => void, rounds = 60) {
-  for (let i = 0; ; i += 1) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (i >= rounds) throw e;
-      await settle(5);
-    }
-  }
-}
-
 const equipmentLink = (extra: ShareLinkMetadata = {}): ShareLinkMetadata => ({
   ShareType: 'equipement',
   EquipID: '1',
@@ -104,9 +46,7 @@ afterEach(() => {
 });
 
 async function signInAs(id: string) {
-  const user = server.current.db.userById(id)!;
-  await AsyncStorage.setItem('user_id', id);
-  await (jest.requireMock('expo-secure-store') as any).setItemAsync('authToken', user.authToken);
+  await storeSession(id, server.current.db.userById(id)!.authToken);
   AppGlobals.USER_ID = id;
 }
 

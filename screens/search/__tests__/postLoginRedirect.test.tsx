@@ -1,20 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { getStackNavigation, setStackNavigation } from '../../../app/navigation/nav';
-import type { AppNavigation } from '../../../app/navigation/nav';
-import { ROUTES } from '../../../app/navigation/routes';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { AppGlobals } from '../../../core/AppGlobals';
 import { getData } from '../../../core/storage';
 import { resetDeepLinks } from '../../../platform/deepLinks';
 import { resetPushMessaging } from '../../../platform/pushMessaging';
 import { startMockServer, until } from '../../../test-utils/mockServer';
+import { renderRouterStack as renderApp, topRoute as top } from '../../../test-utils/routerHarness';
 import { gateOutcome, planRedirect, type GatedTarget } from '../postLoginRedirect';
-import { useFindScreenRouters } from '../useFindScreenRouters';
 
 const equipment = { id: 4, user_id: '102', make: 'Bobcat', equip_list_type: 'sale' };
 
@@ -101,36 +95,6 @@ describe('planning a stored redirect', () => {
 
 describe('resuming after sign-in', () => {
   const server = startMockServer();
-  const Stack = createStackNavigator();
-
-  function Host() {
-    const routers = useFindScreenRouters();
-    return <View testID="find-host">{routers.elements}</View>;
-  }
-
-  function renderApp() {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, animation: 'none' }}
-          screenListeners={({ navigation }) => ({
-            focus: () => setStackNavigation(navigation as AppNavigation),
-          })}
-        >
-          <Stack.Screen name="FindScreen" component={Host} />
-          {ROUTES.filter((r) => r !== 'FindScreen').map((name) => (
-            <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-  }
-
-  const top = () => {
-    const state = getStackNavigation()?.getState();
-    return state ? (state.routes[state.index] as { name: string; params?: any }) : undefined;
-  };
-
   async function startSignedIn(id: string, redirectTo: string, record: object) {
     const user = server.current.db.userById(id)!;
     await AsyncStorage.multiSet([

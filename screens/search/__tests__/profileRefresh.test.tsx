@@ -1,24 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Pressable, Text, View } from 'react-native';
 
-import { getStackNavigation, navigateTo, setStackNavigation } from '../../../app/navigation/nav';
-import type { AppNavigation } from '../../../app/navigation/nav';
-import { ROUTES } from '../../../app/navigation/routes';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { getStackNavigation, navigateTo } from '../../../app/navigation/nav';
 import { AppGlobals } from '../../../core/AppGlobals';
 import { badgeStore } from '../../../core/badge';
 import { BellAnimation } from '../../../core/bellAnimation';
 import { resetDeepLinks } from '../../../platform/deepLinks';
 import { resetPushMessaging } from '../../../platform/pushMessaging';
 import { startMockServer, until } from '../../../test-utils/mockServer';
+import { renderRouterStack, storeSession } from '../../../test-utils/routerHarness';
 import { useFindScreenRouters } from '../useFindScreenRouters';
 
 const server = startMockServer();
-const Stack = createStackNavigator();
-
 function Host() {
   const { profile, refreshProfile, elements } = useFindScreenRouters();
   return (
@@ -30,23 +24,7 @@ function Host() {
   );
 }
 
-function renderApp() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen name="FindScreen" component={Host} />
-        {ROUTES.filter((r) => r !== 'FindScreen').map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderApp = () => renderRouterStack(Host);
 
 const profileReply = (data: object) => ({
   status: 200,
@@ -58,8 +36,7 @@ const profileReply = (data: object) => ({
 });
 
 async function signIn() {
-  await AsyncStorage.setItem('user_id', '101');
-  await (jest.requireMock('expo-secure-store') as any).setItemAsync('authToken', 'seed-token-101');
+  await storeSession('101', 'seed-token-101');
   resetDeepLinks();
   resetPushMessaging();
 }

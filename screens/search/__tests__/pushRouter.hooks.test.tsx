@@ -1,13 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Linking, Platform, View } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
-import { getStackNavigation, setStackNavigation } from '../../../app/navigation/nav';
-import type { AppNavigation } from '../../../app/navigation/nav';
-import { ROUTES } from '../../../app/navigation/routes';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { getStackNavigation } from '../../../app/navigation/nav';
 import { AppGlobals } from '../../../core/AppGlobals';
 import { badgeStore } from '../../../core/badge';
 import { BellAnimation } from '../../../core/bellAnimation';
@@ -22,71 +17,18 @@ import {
   type PushNotification,
 } from '../../../platform/pushMessaging';
 import { startMockServer } from '../../../test-utils/mockServer';
-import { useFindScreenRouters } from '../useFindScreenRouters';
+import {
+  advance,
+  eventually,
+  renderRouterStack as renderApp,
+  settle,
+  storeSession,
+  topRoute as top,
+} from '../../../test-utils/routerHarness';
 
 const server = startMockServer();
-const realImmediate: (fn: () => void) => void = (globalThis as any).__node.setImmediate;
-const Stack = createStackNavigator();
-
-function Host() {
-  const routers = useFindScreenRouters();
-  return <View testID="find-host">{routers.elements}</View>;
-}
-
-function renderApp() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen name="FindScreen" component={Host} />
-        {ROUTES.filter((r) => r !== 'FindScreen').map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-function top() {
-  const state = getStackNavigation()!.getState();
-  return state.routes[state.index] as { name: string; params?: any };
-}
-
-async function settle(rounds = 30) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise<void>((r) => realImmediate(r));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
-async function eventually(check: () => void, rounds = 60) {
-  for (let i = 0; ; i += 1) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (i >= rounds) throw e;
-      await settle(5);
-    }
-  }
-}
-
 async function signInAs(id: string) {
-  const user = server.current.db.userById(id)!;
-  await AsyncStorage.setItem('user_id', id);
-  await (jest.requireMock('expo-secure-store') as any).setItemAsync('authToken', user.authToken);
+  await storeSession(id, server.current.db.userById(id)!.authToken);
 }
 
 const message = (id: string, data: Record<string, string> = {}): PushNotification => ({
@@ -210,6 +152,20 @@ describe('a tapped notification', () => {
     await advance(300);
     await eventually(() => expect(top().name).toBe('OrderListingPage'));
     expect(await getData('OrderID')).toBe('5001');
+  });
+
+  it('with a chat about an order opens the order lists on its parent order, unfetched', async () => {
+    await AsyncStorage.setItem('equipID', '9');
+    act(() => deliverPush(message('t', { chat: 'true', parent_order_id: '5002' }), 'opened'));
+    await settle();
+    expect(top().name).toBe('FindScreen');
+    await advance(300);
+    await eventually(() => expect(top().name).toBe('OrderListingPage'));
+    expect(top().params).toBeUndefined();
+    expect(await getData('OrderID')).toBe('5002');
+    expect(await getData('isActive')).toBe('true');
+    expect(await getData('equipID')).toBeUndefined();
+    expect(server.current.requests('rented-equip-detail')).toHaveLength(0);
   });
 
   it('with a chat from the renter opens the chat with that renter', async () => {
