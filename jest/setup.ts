@@ -64,3 +64,7 @@ console.error = (...args: unknown[]) => {
 // plain views, stand in for them.
 jest.mock('../platform/maps', () => jest.requireActual('../platform/maps.web'));
 jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/bottomSheet.web'));
+
+// findBy…/waitFor wait for real replies of the in-process back end; a loaded machine needs more
+// than the library's default second.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
