@@ -40,10 +40,10 @@ function stackNavigator(tabs: BottomTabBarProps['navigation']): Navigator {
   if (stack) return stack;
   return {
     dispatch: tabs.dispatch,
-    navigate: ((options: { name: RouteName; params?: object }) =>
+    navigate: ((name: RouteName, params?: object) =>
       (tabs.navigate as (name: string, params: object) => void)('HomePage', {
-        screen: options.name,
-        params: options.params,
+        screen: name,
+        params,
       })) as Navigator['navigate'],
   };
 }
