@@ -122,3 +122,13 @@ export interface AddressRecord {
   postal_code: string;
   user_id: string;
 }
+
+/** A value a reply hands over as a record: an object, never null or a list. */
+export function isRecordLike(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply's rows: anything but a list counts as none, and entries that are not records are dropped. */
+export function recordRows<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecordLike) as T[]) : [];
+}

@@ -23,7 +23,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { hideBadge, showCounter } from '../../core/badge';
 import { BellAnimation } from '../../core/bellAnimation';
-import type { NotificationItem } from '../../core/records';
+import { recordRows, type NotificationItem } from '../../core/records';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { getData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
@@ -99,7 +99,7 @@ export function Trailer() {
         if (!mounted.current) return;
         if (asked === generation.current && isSuccess(reply)) {
           if (isNotificationPageTaken(page, reply.total)) {
-            const data = (Array.isArray(reply.data) ? reply.data : []) as NotificationItem[];
+            const data = recordRows<NotificationItem>(reply.data);
             nextPage.current = page + 1;
             putRows(mode === 'replace' ? data : [...rowsRef.current, ...data]);
             canLoadMore.current = true;

@@ -11,7 +11,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { appDisplayName } from '../../core/environment';
 import { BuildChange, FindEnable, ListChange, MoreChange, OfficeChange } from '../../core/barLook';
-import type { EquipmentRecord } from '../../core/records';
+import { recordRows, type EquipmentRecord } from '../../core/records';
 import { getData, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -660,7 +660,7 @@ export function FindScreen() {
 }
 
 function asList(value: unknown): EquipmentRecord[] {
-  return Array.isArray(value) ? (value as EquipmentRecord[]) : [];
+  return recordRows<EquipmentRecord>(value);
 }
 
 /** What stands in for the map before results can be shown. */

@@ -21,7 +21,7 @@ import {
 import { ApiCall, type ApiOutcome, type ReplyEnvelope } from '../../core/ApiCall';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
-import type { EquipmentRecord } from '../../core/records';
+import { recordRows, type EquipmentRecord } from '../../core/records';
 import { getData } from '../../core/storage';
 import { ALL_CATEGORIES, isYardPageTaken } from './YardRequests';
 import {
@@ -116,7 +116,7 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
       const envelope = reply as ReplyEnvelope;
       if (isYardPageTaken(asked, envelope.total)) {
         page.current = asked + 1;
-        const data = (Array.isArray(envelope.data) ? envelope.data : []) as EquipmentRecord[];
+        const data = recordRows<EquipmentRecord>(envelope.data);
         putItems([...itemsRef.current, ...data]);
         setLoading(false);
         startApi.current = true;

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { navigateTo, pushTo, useAppNavigation, type Navigator } from '../../app/navigation/nav';
 import { apiPost, isSuccess } from '../../core/ApiCall';
 import { AppGlobals } from '../../core/AppGlobals';
-import type { EquipmentRecord, OrderRecord } from '../../core/records';
+import { isRecordLike, type EquipmentRecord, type OrderRecord } from '../../core/records';
 import { describeError, getData, removeData, storeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -137,7 +137,7 @@ export function createLinkTargets({
       if (!isActive()) return;
       setLoading(false);
       const equip = isSuccess(reply) ? reply.data?.equip : undefined;
-      if (!equip || typeof equip !== 'object') return;
+      if (!isRecordLike(equip)) return;
 
       if (type === 'equip') {
         clearParked(['euipID', 'userID', 'TYPE']);
@@ -200,7 +200,7 @@ export function createLinkTargets({
       if (!isSuccess(reply)) return;
       const list = reply.data?.rented_equip;
       const order = Array.isArray(list) ? list[0] : undefined;
-      if (!order || typeof order !== 'object') {
+      if (!isRecordLike(order)) {
         console.log('rented-equip-detail: the reply names no order');
         return;
       }

@@ -1,0 +1,368 @@
+/*
+ * Replies that say "RXSUCCESS" but carry the wrong shape: no data, a text, an empty object, a
+ * list where a record belongs (or the other way round), rows of junk and fields of the wrong
+ * type. Each screen that loads on opening must survive them with its frame on screen and no
+ * error reported, and the link router must not open a screen on them.
+ */
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { DrawerMenu } from '../../components/DrawerMenu';
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { AppGlobals } from '../../core/AppGlobals';
+import { onAppStateChange } from '../../core/foregroundRefresh';
+import { storeData } from '../../core/storage';
+import type { Envelope } from '../../mock-server/types';
+import { appBadge } from '../../platform/appBadge';
+import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform/deepLinks';
+import { resetPushMessaging } from '../../platform/pushMessaging';
+import { UserProfile } from '../../screens/account/UserProfile';
+import { Trailer } from '../../screens/notifications/Trailer';
+import { FindScreen } from '../../screens/search/FindScreen';
+import { FindScreen3 } from '../../screens/search/FindScreen3';
+import { startMockServer } from '../../test-utils/mockServer';
+import { advance, renderRouterStack, settle, topRoute } from '../../test-utils/routerHarness';
+import { renderScreenStack } from '../../test-utils/screenStack';
+import { setStackNavigation, type AppNavigation } from '../navigation/nav';
+
+jest.mock('../../platform/location', () => ({
+  getCurrentPosition: jest.fn(async () => ({ ok: true, latitude: 26.42, longitude: -97.79 })),
+}));
+
+const server = startMockServer();
+
+type Body = readonly [label: string, body: Envelope];
+const success = (data: unknown, extra: Partial<Envelope> = {}): Envelope => ({
+  type: 'RXSUCCESS',
+  message: 'Success',
+  data,
+  ...extra,
+});
+
+const ANY_SHAPE: Body[] = [
+  ['data null', success(null)],
+  ['data a text', success('temporarily unavailable')],
+  ['data a number', success(42)],
+  ['no data at all', { type: 'RXSUCCESS' }],
+];
+
+const WRONG_ROW = {
+  id: {},
+  user_id: null,
+  make: 42,
+  model: null,
+  city: 7,
+  state: [],
+  short_state_name: 3,
+  lat: 'north',
+  lng: null,
+  equip_list_type: 5,
+  price_day: 'free',
+  price_per_week: {},
+  price_month: [],
+  equip_sale_price: 'ask',
+  like_status: 'yes',
+  images: 12,
+  thumbnail: [],
+  message: 42,
+  type: 7,
+  message_type: null,
+  sfn: null,
+  rfn: {},
+  send_by: [],
+  created_at: 'yesterday',
+};
+
+/** Replies whose `data` should be a list of rows. */
+const LIST_BODIES: Body[] = [
+  ...ANY_SHAPE,
+  ['data an empty object', success({})],
+  ['data one record instead of a list', success({ id: 1, make: 'Dozer' }, { total: 1 })],
+  ['a list of junk', success([null, 'row', 7, [], {}], { total: 5 })],
+  ['rows with wrongly typed fields', success([WRONG_ROW], { total: 'many' as never })],
+  ['listData and total malformed', success([], { listData: 'none', total: null as never })],
+];
+
+const WRONG_PROFILE = {
+  user_id: [],
+  first_name: 7,
+  last_name: null,
+  email: 42,
+  phone_no: 5551234567,
+  address: {},
+  city: null,
+  postal_code: 78550,
+  profile_image: 12,
+  licence_pic: [],
+  dl_verified: 'yes',
+  push_notification: {},
+  email_notification: [],
+  text_notification: 'on',
+  notification_count: 'many',
+  balance: 'lots',
+  is_profile_completed: 1,
+  login_type: 9,
+};
+
+/** Replies whose `data` should be one user's profile. */
+const PROFILE_BODIES: Body[] = [
+  ...ANY_SHAPE,
+  ['data an empty object', success({})],
+  ['data a list', success([{ first_name: 'Ann' }])],
+  ['fields wrongly typed', success(WRONG_PROFILE, { total_assign: 'x' })],
+  ['null names', success({ first_name: null, last_name: null, email: null, phone_no: null })],
+];
+
+// What the screens report when something went wrong under them.
+const CRASH =
+  /TypeError|RangeError|ReferenceError|is not a function|Cannot read|is not iterable|Reply handler of/;
+let problems: string[];
+let alertSpy: jest.SpyInstance;
+const spies: jest.SpyInstance[] = [];
+
+beforeEach(() => {
+  problems = [];
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  spies.push(
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      problems.push(args.map(String).join(' '));
+    }),
+  );
+  for (const level of ['log', 'warn'] as const) {
+    spies.push(
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        const text = args.map(String).join(' ');
+        if (CRASH.test(text)) problems.push(text);
+      }),
+    );
+  }
+});
+
+afterEach(() => {
+  alertSpy.mockRestore();
+  while (spies.length) spies.pop()!.mockRestore();
+});
+
+async function signIn() {
+  await storeData('user_id', '101');
+  await storeData('authToken', 'seed-token-101');
+  await storeData('is_profile_completed', '1');
+  AppGlobals.USER_ID = '101';
+}
+
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+/** Waits for the faulted endpoint to be asked, then lets its reply be drawn. */
+async function answered(endpoint: string) {
+  for (let i = 0; i < 300 && server.current.requests(endpoint).length === 0; i += 1) {
+    await pause(10);
+  }
+  expect(server.current.requests(endpoint).length).toBeGreaterThan(0);
+  await pause(300);
+}
+
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+function DrawerApp() {
+  const Screens = () => (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ navigation }) => ({
+        focus: () => setStackNavigation(navigation as AppNavigation),
+      })}
+    >
+      {['FindScreen', 'List', 'WebView'].map((name) => (
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+      ))}
+    </Stack.Navigator>
+  );
+  return (
+    <NavigationContainer>
+      <Drawer.Navigator
+        drawerContent={(props) => <DrawerMenu {...props} />}
+        screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+      >
+        <Drawer.Screen name="Home" component={Screens} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}
+
+interface Target {
+  endpoint: string;
+  bodies: Body[];
+  /** Opens the screen (or sets off the call) and leaves it waiting for the reply. */
+  open(): Promise<void> | void;
+  /** The testID of the screen's frame; none for code without a screen of its own. */
+  frame?: string;
+}
+
+const TARGETS: Record<string, Target> = {
+  'find screen search': {
+    endpoint: 'keyword-search-filter-v4',
+    bodies: LIST_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'FindScreen',
+        component: FindScreen,
+        otherRoutes: ['EquipeDetail', 'Login', 'UserProfile', 'Trailer', 'WebView'],
+      });
+    },
+    frame: 'find-screen',
+  },
+  'find screen profile': {
+    endpoint: 'fetchUserProfile',
+    bodies: PROFILE_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'FindScreen',
+        component: FindScreen,
+        otherRoutes: ['EquipeDetail', 'Login', 'UserProfile', 'Trailer', 'WebView'],
+      });
+    },
+    frame: 'find-screen',
+  },
+  notifications: {
+    endpoint: 'get-notifications',
+    bodies: LIST_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'Trailer',
+        component: Trailer,
+        otherRoutes: ['FindScreen', 'UserChat', 'OrderDetail', 'EquipeDetail'],
+      });
+    },
+    frame: 'notifications-screen',
+  },
+  yard: {
+    endpoint: 'list-equip-v3',
+    bodies: [
+      ...LIST_BODIES,
+      ['owner info a text', success([], { total: 0, UserInfo: 'owner' })],
+      ['owner info a list', success([], { total: 0, UserInfo: [{ first_name: 'Ann' }] })],
+      ['owner info wrongly typed', success([], { total: 0, UserInfo: WRONG_PROFILE })],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'FindScreen3',
+        component: FindScreen3,
+        initialParams: { data: '1', data2: '2', user_ID: 101 },
+        otherRoutes: ['EquipeDetail3', 'Contacts'],
+      });
+    },
+    frame: 'yard-screen',
+  },
+  profile: {
+    endpoint: 'fetchUserProfile',
+    bodies: PROFILE_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'UserProfile',
+        component: UserProfile,
+        otherRoutes: ['FindScreen', 'AccountSettings', 'WebView'],
+      });
+    },
+    frame: 'user-profile',
+  },
+  'drawer "List Equipment"': {
+    endpoint: 'fetchUserProfile',
+    bodies: PROFILE_BODIES,
+    open: async () => {
+      render(<DrawerApp />);
+      await screen.findByTestId('placeholder-FindScreen');
+      await act(async () => fireEvent.press(screen.getByLabelText('List Equipment')));
+    },
+    frame: 'drawer-menu',
+  },
+  'notification count on return to the foreground': {
+    endpoint: 'getNotificationCount',
+    bodies: [
+      ...ANY_SHAPE,
+      ['data a list', success([{ total_notification: 3 }])],
+      ['count a text', success({ total_notification: 'many' })],
+      ['count an object', success({ total_notification: { n: 3 } })],
+      ['count negative', success({ total_notification: -4 })],
+    ],
+    open: () => onAppStateChange('background', 'active'),
+  },
+};
+
+const rows = Object.entries(TARGETS).flatMap(([name, target]) =>
+  target.bodies.map(([label, body]) => [name, label, target, body] as const),
+);
+
+describe('a screen loading on a malformed success reply', () => {
+  it.each(rows)('%s: %s', async (_name, _label, target, body) => {
+    await signIn();
+    server.current.setFault(target.endpoint, { status: 200, body });
+    await target.open();
+    await answered(target.endpoint);
+
+    if (target.frame) expect(screen.getByTestId(target.frame)).toBeTruthy();
+    else {
+      expect(typeof AppGlobals.No).toBe('string');
+      const badge = await appBadge.get();
+      expect(Number.isInteger(badge) && badge >= 0).toBe(true);
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('a share link whose target comes back malformed', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    resetDeepLinks();
+    resetPushMessaging();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const equipment: ShareLinkMetadata = { ShareType: 'equipement', EquipID: '1', userID: '101' };
+  const pickup: ShareLinkMetadata = {
+    ShareType: 'Pickoff',
+    userID: '101',
+    EquipID: '1',
+    orderID: '5001',
+  };
+
+  const LINK_CASES: [string, ShareLinkMetadata, Envelope][] = [
+    ...ANY_SHAPE.map(([label, body]): [string, ShareLinkMetadata, Envelope] => [
+      `get-my-equip-detail, ${label}`,
+      equipment,
+      body,
+    ]),
+    ['get-my-equip-detail, equip a text', equipment, success({ equip: 'Dozer' })],
+    ['get-my-equip-detail, equip a list', equipment, success({ equip: [{ id: 1 }] })],
+    ['get-my-equip-detail, data a list', equipment, success([{ equip: { id: 1 } }])],
+    ...ANY_SHAPE.map(([label, body]): [string, ShareLinkMetadata, Envelope] => [
+      `rented-equip-detail, ${label}`,
+      pickup,
+      body,
+    ]),
+    ['rented-equip-detail, orders a text', pickup, success({ rented_equip: 'order' })],
+    ['rented-equip-detail, orders of junk', pickup, success({ rented_equip: [null, 3] })],
+    ['rented-equip-detail, an order a list', pickup, success({ rented_equip: [[{ id: 1 }]] })],
+    ['rented-equip-detail, orders an object', pickup, success({ rented_equip: { id: 5001 } })],
+  ];
+
+  it.each(LINK_CASES)('%s: the find screen stays', async (label, link, body) => {
+    await signIn();
+    const endpoint = label.split(',')[0];
+    server.current.setFault(endpoint, { status: 200, body });
+    renderRouterStack();
+    await settle();
+    await advance(1500);
+    await act(async () => openLink(link));
+    for (let i = 0; i < 10; i += 1) await advance(100);
+
+    expect(server.current.requests(endpoint)).toHaveLength(1);
+    expect(topRoute().name).toBe('FindScreen');
+    expect(screen.getByTestId('find-host')).toBeTruthy();
+    expect(problems).toEqual([]);
+  });
+});
