@@ -68,3 +68,9 @@ jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/botto
 // findBy…/waitFor wait for real replies of the in-process back end; a loaded machine needs more
 // than the library's default second.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// Server state must not leak from one test into the next.
+afterEach(() => {
+  const { appQueryClient } = require('../core/api/query') as typeof import('../core/api/query');
+  appQueryClient.clear();
+});

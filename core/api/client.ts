@@ -1,0 +1,181 @@
+import { environment } from '../environment';
+import { describeError, deviceStore } from '../storage';
+import { toFormData, type UploadFile } from '../ApiCall';
+import type { BodyOf, DataOf, Endpoint, ExtraOf } from './endpoint';
+import { isRecord, toText } from './fields';
+
+export const SUCCESS = 'RXSUCCESS';
+export const WARNING = 'RXWORNING';
+export const SESSION_EXPIRED = 'Session Expired';
+
+/** Every outcome of one request. Nothing is thrown: each screen decides what to show. */
+export type ApiResult<D, X = Record<string, unknown>> =
+  /** `type` "RXSUCCESS" and a reply that parsed. */
+  | { kind: 'ok'; data: D; extra: X; message: string }
+  /** The server answered with another `type` ("RXERROR", "RXWORNING" …). */
+  | {
+      kind: 'refused';
+      message: string;
+      type: string;
+      /** The HTTP status of the answer. */
+      status: number;
+      /** The whole envelope, for the few screens that read more of a refusal. */
+      reply: Record<string, unknown>;
+    }
+  /** The server no longer accepts the session token (`slug` "Session Expired"). */
+  | { kind: 'sessionExpired'; message: string }
+  /** No usable answer: the network, a timeout, a body that is not JSON, an HTTP error. */
+  | { kind: 'failed'; message: string; reason: 'network' | 'timeout' | 'notJson' | 'http' }
+  /** A success whose content is not what the endpoint answers. */
+  | { kind: 'badData'; message: string };
+
+export type ResultOf<E> = ApiResult<DataOf<E>, ExtraOf<E>>;
+
+export const NETWORK_FAILED = 'Network request failed';
+export const TIMED_OUT = 'The server did not answer in time. Please try again.';
+export const BAD_DATA = 'The server sent a reply the app could not read.';
+
+let timeoutMs = 30_000;
+
+/** How long a request may wait for its answer; tests shorten it. Returns the previous value. */
+export function setRequestTimeout(ms: number): number {
+  const previous = timeoutMs;
+  timeoutMs = ms;
+  return previous;
+}
+
+export function apiUrl(path: string): string {
+  return environment.APIURL + path;
+}
+
+/** The body of a multipart endpoint: its text fields plus the files, which go first. */
+export interface MultipartBody {
+  fields: Record<string, string | number | boolean | null | undefined>;
+  files: UploadFile[];
+}
+
+async function buildRequest(
+  ep: Endpoint,
+  body: object,
+): Promise<{ url: string; init: RequestInit }> {
+  const url = apiUrl(ep.path);
+  switch (ep.transport) {
+    case 'get': {
+      const qs = Object.entries(body as Record<string, unknown>)
+        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(toText(v))}`)
+        .join('&');
+      return { url: qs ? `${url}?${qs}` : url, init: { method: 'GET' } };
+    }
+    case 'multipart': {
+      const { fields, files } = body as MultipartBody;
+      // The HTTP client adds the boundary; naming the content type here would drop it.
+      return {
+        url,
+        init: {
+          method: 'POST',
+          headers: { Accept: 'application/json' },
+          body: await toFormData(fields, files),
+        },
+      };
+    }
+    case 'jsonNoAuth':
+      return {
+        url,
+        init: {
+          method: 'POST',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        },
+      };
+    case 'json': {
+      const token = await deviceStore.getItem('authToken').catch(() => null);
+      return {
+        url,
+        init: {
+          method: 'POST',
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            Authorization: token ?? '',
+          },
+          body: JSON.stringify(body),
+        },
+      };
+    }
+  }
+}
+
+/** Reads an answer's text into a result, parsing a success with the endpoint's schemas. */
+export function readReply<E extends Endpoint>(ep: E, status: number, text: string): ResultOf<E> {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return {
+      kind: 'failed',
+      reason: 'notJson',
+      message: `The server's reply could not be read (HTTP ${status}).`,
+    };
+  }
+  if (!isRecord(json)) {
+    return { kind: 'badData', message: BAD_DATA };
+  }
+  if (json.slug === SESSION_EXPIRED) {
+    return { kind: 'sessionExpired', message: toText(json.message) || SESSION_EXPIRED };
+  }
+  const type = toText(json.type);
+  if (type === SUCCESS) {
+    const data = ep.data.safeParse(json.data);
+    const extra = ep.extra ? ep.extra.safeParse(json) : { success: true as const, data: json };
+    if (!data.success || !extra.success) {
+      console.log(`Reply of "${ep.path}" did not parse`);
+      return { kind: 'badData', message: BAD_DATA };
+    }
+    return {
+      kind: 'ok',
+      data: data.data as DataOf<E>,
+      extra: extra.data as ExtraOf<E>,
+      message: toText(json.message),
+    };
+  }
+  if (!type && (status < 200 || status >= 300)) {
+    return { kind: 'failed', reason: 'http', message: `The server answered HTTP ${status}.` };
+  }
+  return { kind: 'refused', message: toText(json.message), type, status, reply: json };
+}
+
+/**
+ * Sends one request of the catalogue and reads its answer. A request that has not been
+ * answered within the timeout ends as failed.
+ */
+export async function callApi<E extends Endpoint>(ep: E, body: BodyOf<E>): Promise<ResultOf<E>> {
+  const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), timeoutMs);
+  });
+  try {
+    const { url, init } = await buildRequest(ep, body as object);
+    const answer = (async () => {
+      const response = await fetch(url, { ...init, signal: controller?.signal });
+      return { status: response.status, text: await response.text() };
+    })();
+    const first = await Promise.race([answer, timeout]);
+    if (first === 'timeout') {
+      controller?.abort();
+      answer.catch(() => undefined);
+      return { kind: 'failed', reason: 'timeout', message: TIMED_OUT };
+    }
+    return readReply(ep, first.status, first.text);
+  } catch (e) {
+    console.log(`Request "${ep.path}" failed:`, describeError(e));
+    return { kind: 'failed', reason: 'network', message: describeError(e) || NETWORK_FAILED };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The message a screen shows for a result that is not ok. */
+export function resultMessage(result: ApiResult<unknown, unknown>): string {
+  return result.kind === 'ok' ? '' : result.message;
+}

@@ -1,0 +1,78 @@
+import { z } from 'zod';
+
+/*
+ * The coercion kit: how the app reads the server's loosely typed values. The server sends ids
+ * and amounts as numbers or texts, leaves fields out, and writes "" or null for none; a field of
+ * an unexpected type must never cost the whole record, so every field builder falls back to
+ * `undefined` instead of failing.
+ */
+
+export type Id = string | number;
+
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A value shown or sent as text: numbers and booleans as written, anything else "". */
+export function toText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '';
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  return '';
+}
+
+/** A number from a number or a numeric text ("12.50", " 3 "); `fallback` for anything else. */
+export function toNumber(v: unknown, fallback = 0): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}
+
+/** A whole number read the way the server writes ids ("12", 12); null when it is not one. */
+export function toWholeNumber(v: unknown): number | null {
+  const s = toText(v).trim();
+  return /^-?\d+$/.test(s) ? Number(s) : null;
+}
+
+/** Record flags are "1" or 1 when set. */
+export const isFlagOn = (v: unknown): boolean => v === '1' || v === 1;
+
+// Field builders for the catalogue's schemas. Raw values are kept as the server sent them, so a
+// record handed on to another request travels unchanged.
+
+/** An id or amount: text or number. */
+export const idField = () => z.union([z.string(), z.number()]).optional().catch(undefined);
+/** A text the server may also send as a number or null. */
+export const textField = () =>
+  z.union([z.string(), z.number(), z.null()]).optional().catch(undefined);
+/** A number or a numeric text. */
+export const numberField = () =>
+  z.union([z.number(), z.string(), z.null()]).optional().catch(undefined);
+/** A "1"/"0" or 1/0 flag. */
+export const flagField = () =>
+  z.union([z.string(), z.number(), z.boolean(), z.null()]).optional().catch(undefined);
+/** Anything at all, kept as it came. */
+export const anyField = () => z.unknown();
+
+/** A record with the fields the app reads; the server's other fields are kept. */
+export const record = <S extends z.core.$ZodLooseShape>(shape: S) => z.looseObject(shape);
+
+/**
+ * A list of records: a missing or non-list value is an empty list, and rows that are not
+ * records (or fail their schema) are dropped rather than failing the reply.
+ */
+export function rows<S extends z.ZodType>(item: S) {
+  return z.preprocess(
+    (v) => (Array.isArray(v) ? v.filter((row) => item.safeParse(row).success) : []),
+    z.array(item),
+  );
+}
+
+/** A count or total: a number, a numeric text, or 0. */
+export const countField = () =>
+  z
+    .unknown()
+    .transform((v) => toNumber(v, 0))
+    .catch(0);
