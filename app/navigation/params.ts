@@ -71,6 +71,7 @@ export interface KnownParams {
     data: { id: string | number; user_id: string | number; [f: string]: unknown };
     fromRenter: boolean;
     fromRedirect: boolean | string;
+    isfromOrder: boolean;
   }>;
   OrderDetail: P<{
     data: OrderRecord | NotificationItem;
@@ -83,7 +84,9 @@ export interface KnownParams {
     Title: 'Pickup' | 'Return';
     status: string;
     onBack: () => void;
+    item: OrderRecord;
   }>;
+  BookingDetail: P<{ data: EquipmentRecord }>;
   List: P<{ fromScreen: 'rent' | 'sale' | string }>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;

@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { UserChat } from './UserChat';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { UserChat };
