@@ -86,7 +86,7 @@ export const wantsNextMediaPage = (loaded: number, loading: boolean, hasMore: bo
  * so the whole order record under `data` gives it; null when neither has a readable start.
  */
 export function rentalStart(
-  item: { start_date?: unknown; start_time?: unknown } | undefined,
+  item: Record<string, unknown> | undefined,
   data: MediaOrderContext,
 ): Date | null {
   const source = item ?? data;

@@ -1,5 +1,7 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { BookingDetail } from './BookingDetail';
+import { PickUpScreen } from './PickUpScreen';
 import { UserChat } from './UserChat';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
-export const screens: ScreenMap = { UserChat };
+export const screens: ScreenMap = { UserChat, PickUpScreen, BookingDetail };
