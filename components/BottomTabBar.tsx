@@ -106,6 +106,7 @@ export function BottomTabBar({ navigation }: BottomTabBarProps) {
   return (
     <View
       style={[styles.bar, { height: 55 + bottom, paddingBottom: bottom }]}
+      accessibilityRole="tablist"
       testID="bottom-tab-bar"
     >
       {BAR_BUTTONS.map((b) => {

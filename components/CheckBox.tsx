@@ -48,6 +48,7 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: source, disabled }}
+      aria-checked={source}
       testID={testID}
       hitSlop={6}
     >

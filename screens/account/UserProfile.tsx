@@ -315,7 +315,7 @@ export function UserProfile() {
         <View style={styles.photoBlock}>
           <Pressable
             onPress={() => setZoom('photo')}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Profile photo"
             testID="profile-photo"
           >
@@ -401,7 +401,7 @@ export function UserProfile() {
           <Pressable
             onPress={() => setZoom('licence')}
             style={styles.licenceCard}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Driver's license picture"
             testID="profile-licence-card"
           >

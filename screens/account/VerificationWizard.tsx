@@ -109,6 +109,7 @@ export function VerificationWizard({
           style={styles.track}
           testID="wizard-progress"
           accessibilityRole="progressbar"
+          accessibilityLabel="Verification progress"
           accessibilityValue={{ min: 0, max: steps.length, now: current + 1 }}
         >
           <View

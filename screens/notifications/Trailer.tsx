@@ -196,7 +196,7 @@ export function Trailer() {
       <View style={styles.row} testID="notification-row">
         {picture ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Open equipment"
             onPress={() => open(pictureTarget(item, AppGlobals.USER_ID))}
           >

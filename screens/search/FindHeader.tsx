@@ -115,6 +115,7 @@ export function FindHeader(p: FindHeaderProps) {
                 disabled={p.isLoading}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on, disabled: p.isLoading }}
+                aria-checked={on}
                 accessibilityLabel={label}
                 style={styles.radio}
                 testID={`pricing-${label.toLowerCase()}`}
