@@ -7,6 +7,9 @@ import { convertTime12to24 } from './slotGrid';
 
 export type { PriceDetail, QuotedDates } from '../../core/records';
 
+/** The listing fields a step reads; the record may lack any of them. */
+type Fields<K extends string> = Partial<Record<K, unknown>>;
+
 const MS_PER_DAY = 86_400_000;
 const MONTH_S = 2_592_000; // months of 30 days
 const WEEK_S = 604_800;
@@ -36,10 +39,7 @@ export interface RentalPrice {
  * within a month the days are charged at a thirtieth of the monthly rate.
  */
 export function calculatePrice(
-  equipment: Pick<
-    EquipmentRecord,
-    'price_per_hour' | 'price_day' | 'price_per_week' | 'price_month'
-  >,
+  equipment: Fields<'price_per_hour' | 'price_day' | 'price_per_week' | 'price_month'>,
   startDate: string,
   startTime: string,
   endDate: string,
@@ -96,7 +96,7 @@ const isOn = (v: unknown) => toText(v) === '1';
 
 /** The quote handed to checkout, from the amounts of `total` and the period's day count. */
 export function priceDetail(
-  equipment: Pick<EquipmentRecord, 'owner_pickup_return' | 'minimum_delivery_charges'>,
+  equipment: Fields<'owner_pickup_return' | 'minimum_delivery_charges'>,
   amounts: QuoteAmounts,
   totalDays: string,
 ): PriceDetail {
@@ -121,7 +121,7 @@ export function priceDetail(
  * what checkout writes into one shows in the other.
  */
 export function price2(
-  equipment: Pick<EquipmentRecord, 'owner_pickup_return' | 'renter_pickup_return'>,
+  equipment: Fields<'owner_pickup_return' | 'renter_pickup_return'>,
   detail: PriceDetail,
   amounts: QuoteAmounts,
 ): PriceDetail {
