@@ -235,7 +235,7 @@ function cancelFor(io: SocketServer, db: Db, viewer: Row, body: Row, side: 'owne
       order.order_status = 'order_canceled';
     } else if (order.order_status === 'payment_complete') {
       if (startsWithinDay(order) && body.confirm !== '1') {
-        return { type: 'RXWORNING', message: WARNING_TEXT };
+        return { type: 'RXWORNING' as const, message: WARNING_TEXT };
       }
       order.order_status = 'order_canceled';
     } else {
@@ -255,7 +255,7 @@ function cancelFor(io: SocketServer, db: Db, viewer: Row, body: Row, side: 'owne
   )
     return fail('This extension can no longer be cancelled.');
   if (startsWithinDay(found.ext) && body.confirm !== '1') {
-    return { type: 'RXWORNING', message: WARNING_TEXT };
+    return { type: 'RXWORNING' as const, message: WARNING_TEXT };
   }
   found.ext.order_status = 'order_canceled';
   found.order.updatedAt = new Date().toISOString();

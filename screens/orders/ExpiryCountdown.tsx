@@ -18,12 +18,9 @@ export function ExpiryCountdown({ expiryTime, color = AppColors.BLACK }: ExpiryC
     const timer = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(timer);
   }, [expiryTime]);
-  const text = countdownText(expiryTime, now);
-  return () => clearInterval(timer);
-  }, [expiryTime]);
   return (
     <Text style={[styles.text, { color }]} testID="expiry-countdown">
-      {text}
+      {countdownText(expiryTime, now)}
     </Text>
   );
 }
