@@ -80,7 +80,7 @@ export function seedChat(now: Date): Row[] {
       to: 101,
       text: 'Jordan would like to rent your JLG 1930ES Scissor.',
       extra: request({
-        order_request_id: '7001',
+        order_request_id: '8001',
         order_request_status: '0',
         renter_order_id: '6001',
         expire_at: utcText(now, 20 * 60),
@@ -91,7 +91,7 @@ export function seedChat(now: Date): Row[] {
       from: 102,
       to: 101,
       text: 'Your request has been sent to Riley.',
-      extra: request({ order_request_id: '7001', order_request_status: '0' }),
+      extra: request({}),
     },
     { from: 101, to: 102, text: 'Thanks, I will look at it tonight.' },
     { from: 102, to: 101, text: 'Pickup would be at 8 in the morning.' },

@@ -31,7 +31,7 @@ const same = (a: unknown, b: unknown) =>
 
 /**
  * Order 5001 (owner 101, renter 102) has 12 items from both parties, photos and videos, over
- * the last days; order 5002 (owner 102, renter 101) has 5 photos.
+ * the last days; order 5002 (owner 102, renter 101) has 5 photos; the picked-up order 6013 has 3.
  */
 export function seedMedia(now: Date): Row[] {
   const rows: Row[] = [];
@@ -52,6 +52,7 @@ export function seedMedia(now: Date): Row[] {
     add('5001', i % 2 ? '101' : '102', i % 3 === 2 ? 'video' : 'photo', 48 - i * 3);
   }
   for (let i = 0; i < 5; i += 1) add('5002', i % 2 ? '102' : '101', 'photo', 30 - i);
+  for (let i = 0; i < 3; i += 1) add('6013', i % 2 ? '102' : '101', 'photo', 20 - i);
   return rows;
 }
 

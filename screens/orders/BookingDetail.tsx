@@ -9,7 +9,7 @@ import { BackButton } from '../../components/BackButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { equipOrders } from '../../core/api/endpoints/rentals';
+import { getMyOrders } from '../../core/api/endpoints/links';
 import { toText } from '../../core/api/fields';
 import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
@@ -28,7 +28,7 @@ export function BookingDetail() {
   const equipId = toText(equip.id);
   const orders = useApiQuery(
     rentalKeys.equipOrders(equipId),
-    equipOrders,
+    getMyOrders,
     { equip_id: equipId },
     { gcTime: 0 },
   );

@@ -1,33 +1,28 @@
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
+import { countdownText } from './countdown';
 
-/** Hours, minutes and seconds left until `expiryTime`, "05h:07m:09s"; zero once passed. */
-export function countdownText(expiryTime: string, now: number = Date.now()): string {
-  const left = new Date(expiryTime.replace(' ', 'T')).getTime() - now;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  if (!(left > 0)) return '00h:00m:00s';
-  const h = Math.floor(left / 3_600_000);
-  const m = Math.floor(left / 60_000) % 60;
-  const s = Math.floor(left / 1000) % 60;
-  return `${pad(h)}h:${pad(m)}m:${pad(s)}s`;
+export interface ExpiryCountdownProps {
+  expiryTime?: string | null;
+  /** Passed by the callers; the count itself does not depend on it. */
+  timezone?: string | null;
+  color?: string;
 }
 
-/** The time a pending request has left, ticking once a second. */
-export function ExpiryCountdown({
-  expiryTime,
-  color = AppColors.BLACK,
-}: {
-  expiryTime: string;
-  timezone?: string;
-  color?: string;
-}) {
-  const [text, setText] = useState(() => countdownText(expiryTime));
-  // A new expiry shows from the next tick on.
+/** The time a pending request has left, ticking every second; at zero it stays there. */
+export function ExpiryCountdown({ expiryTime, color = AppColors.BLACK }: ExpiryCountdownProps) {
+  const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
-    const timer = setInterval(() => setText(countdownText(expiryTime)), 1000);
+    const timer = setInterval(() => setNow(Date.now()), 1000);
     return () => clearInterval(timer);
   }, [expiryTime]);
-  return <Text style={{ color, fontWeight: '700', fontSize: 14 }}>{text}</Text>;
+  return (
+    <Text style={[styles.text, { color }]} testID="expiry-countdown">
+      {countdownText(expiryTime, now)}
+    </Text>
+  );
 }
+
+const styles = StyleSheet.create({ text: { fontWeight: '700', fontSize: 14 } });

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -22,7 +22,8 @@ import { BackButton } from '../../components/BackButton';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { callApi } from '../../core/api/client';
-import { chatEquipDetail, updateThread, type ChatMessage } from '../../core/api/endpoints/rentals';
+import { getMyEquipDetail } from '../../core/api/endpoints/links';
+import { updateThread, type ChatMessage } from '../../core/api/endpoints/rentals';
 import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -104,7 +105,7 @@ export function UserChat() {
 
   const equipment = useApiQuery(
     rentalKeys.chatEquipment(thread.equipId, thread.user1),
-    chatEquipDetail,
+    getMyEquipDetail,
     { equip_id: thread.equipId, user_id: thread.user1 },
     { enabled: allowed === true, gcTime: 0 },
   );

@@ -2,12 +2,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { navigateTo, type Navigator } from '../../app/navigation/nav';
 import { callApi } from '../../core/api/client';
-import {
-  answerOrderRequest,
-  cancelRentalRequest,
-  getOrderRequestDetail,
-  orderDetail,
-} from '../../core/api/endpoints/rentals';
+import { cancelOrder, updateOrderRequest } from '../../core/api/endpoints/orders';
+import { chatOrderDetail, getOrderRequestDetail } from '../../core/api/endpoints/rentals';
 import { toText } from '../../core/api/fields';
 import { AppGlobals } from '../../core/AppGlobals';
 import { removeData, storeData } from '../../core/storage';
@@ -42,7 +38,7 @@ export function useChatRequests(
   const updateRequest = useCallback(
     async (requestId: string, status: '1' | '2') => {
       setBusy(true);
-      const result = await callApi(answerOrderRequest, { order_request_id: requestId, status });
+      const result = await callApi(updateOrderRequest, { order_request_id: requestId, status });
       const stale = result.kind === 'refused' && toText(result.reply.statusCode) === '1';
       if (result.kind === 'ok') {
         rejectingStale.current = false;
@@ -91,7 +87,7 @@ export function useChatRequests(
   const cancelByRenter = useCallback(
     async (orderId: string) => {
       setBusy(true);
-      const result = await callApi(cancelRentalRequest, {
+      const result = await callApi(cancelOrder, {
         user_id: user1,
         order_id: orderId,
         reason: 'Cancel request',
@@ -151,7 +147,7 @@ export function useChatRequests(
     async (orderId: unknown) => {
       await removeData(...ORDER_LIST_FOCUS_KEYS);
       setBusy(true);
-      const result = await callApi(orderDetail, { order_id: toText(orderId) });
+      const result = await callApi(chatOrderDetail, { order_id: toText(orderId) });
       setBusy(false);
       const record = result.kind === 'ok' ? result.data[0] : undefined;
       if (!record) return;

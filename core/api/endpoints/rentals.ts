@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { MultipartBody } from '../client';
 import { endpoint } from '../endpoint';
 import { countField, idField, record, rows, textField } from '../fields';
+import { orderRecord } from './orders';
 
 /*
  * What the two parties of a rental share: the chat about an item, and the photos and videos of
@@ -66,7 +67,7 @@ export const updateThread = endpoint<{
 /** The order made from a rental request: the list's first row. */
 export const getOrderRequestDetail = endpoint<{ request_id: string }>()(
   'get-order-request-detail',
-  { data: rows(record({ order_id: idField(), owner_id: idField() })) },
+  { data: rows(orderRecord) },
 );
 
 /** One photo or video of an order. */
@@ -105,40 +106,7 @@ export const orderMediaDownload = endpoint<{ order_id: number }>()('order-media-
   transport: 'get',
 });
 
-// The equipment and order calls these screens make besides their own.
-
-export const chatEquipDetail = endpoint<{ equip_id: string; user_id: string }>()(
-  'get-my-equip-detail',
-  { data: record({ equip: record({ id: idField(), user_id: idField() }) }) },
-);
-
-export const equipOrders = endpoint<{ equip_id: string }>()('get-my-orders', {
-  data: rows(
-    record({
-      id: idField(),
-      order_id: idField(),
-      start_date: textField(),
-      start_time: textField(),
-      end_date: textField(),
-      end_time: textField(),
-      delivery_address: textField(),
-      total_price: idField(),
-      order_status: textField(),
-    }),
-  ),
-});
-
-export const answerOrderRequest = endpoint<{ order_request_id: string; status: '1' | '2' }>()(
-  'update-order-request',
-  { data: z.unknown() },
-);
-
-export const cancelRentalRequest = endpoint<{
-  user_id: string;
-  order_id: string;
-  reason: string;
-}>()('cancel-order', { data: z.unknown() });
-
-export const orderDetail = endpoint<{ order_id: string }>()('get-order-detail', {
-  data: rows(record({ order_id: idField(), owner_id: idField() })),
+/** A receipt opened from the chat asks by the order id alone. */
+export const chatOrderDetail = endpoint<{ order_id: string }>()('get-order-detail', {
+  data: rows(orderRecord),
 });

@@ -6,11 +6,6 @@ import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { PickUpScreen, START_QUESTION } from '../PickUpScreen';
 
-jest.mock('../../../platform/videoPlayer', () => ({ VideoPage: () => null }));
-jest.mock('../../../platform/videoRecorder', () => {
-  const { View } = jest.requireActual('react-native');
-  return { RecorderCamera: () => <View testID="recorder-camera" /> };
-});
 // The phones' HTTP client reports upload progress; the test reports it the same way and sends
 // the body through the client's own multipart transport.
 jest.mock('../../../platform/upload', () => ({

@@ -171,8 +171,8 @@ describe('UserChat', () => {
     act(() => buttons[0].onPress());
     await waitFor(() => expect(server.current.requests('update-order-request')).toHaveLength(2));
     expect(server.current.requests('update-order-request').map((r) => r.body)).toEqual([
-      { order_request_id: '7001', status: '1' },
-      { order_request_id: '7001', status: '2' },
+      { order_request_id: '8001', status: '1' },
+      { order_request_id: '8001', status: '2' },
     ]);
     await waitFor(() => expect(chatRequests().length).toBe(before + 1));
     expect(alertSpy).toHaveBeenCalledTimes(1);
