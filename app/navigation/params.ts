@@ -1,5 +1,4 @@
 import type {
-  AddressRecord,
   MapAddressStart,
   PickedAddress,
   EquipmentRecord,
