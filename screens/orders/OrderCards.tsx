@@ -84,7 +84,11 @@ function Head({
     <View style={cardStyles.head}>
       <Thumbnail uri={item.thumbnail} onPress={rentAgain} />
       <View style={cardStyles.headText}>
-        <Pressable onPress={rentAgain} accessibilityRole="link">
+        <Pressable
+          onPress={rentAgain}
+          accessibilityRole="link"
+          accessibilityLabel={toText(item.make) || 'Equipment'}
+        >
           <Text style={cardStyles.title} numberOfLines={1}>
             {toText(item.make)}
           </Text>
@@ -161,6 +165,7 @@ export function RequestCard({ item, ctx, actions }: CardProps) {
   return (
     <CardFrame dimmed={expired} testID={`request-card-${toText(item.order_id)}`}>
       {extension ? <GreenTag lines={['Rental Extend', 'Request']} /> : null}
+      {extension ? <View style={styles.tagRoom} /> : null}
       <Head
         item={item}
         ctx={ctx}
@@ -417,6 +422,7 @@ export function OrderCard({ section, ...props }: CardProps & { section: string }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  tagRoom: { height: 22 },
   centred: { alignItems: 'center' },
   statusBar: { marginTop: 10 },
   money: { alignItems: 'flex-end' },

@@ -26,7 +26,7 @@ export interface CardContext {
 export function Thumbnail({ uri, onPress }: { uri: unknown; onPress: () => void }) {
   const address = toText(uri);
   return (
-    <Pressable onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel="Equipment">
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Equipment">
       <Image
         source={address ? { uri: address } : PLACEHOLDER}
         defaultSource={PLACEHOLDER}
@@ -174,8 +174,8 @@ export function AddressBlock({
         <Text style={styles.addressHeading}>{heading.toUpperCase()}</Text>
         <Pressable
           onPress={onPress}
-          disabled={!onPress}
-          accessibilityRole={onPress ? 'link' : 'text'}
+          disabled={!onPress || !text}
+          accessibilityRole={onPress && text ? 'link' : 'text'}
         >
           <Text style={plain ? styles.plainAddress : styles.addressLink} numberOfLines={3}>
             {text}
