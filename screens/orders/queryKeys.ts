@@ -1,4 +1,15 @@
-/** Query keys of the orders area. */
+/** The query keys of the order screens' reads. */
+export const orderKeys = {
+  all: ['orders'] as const,
+  profile: (userId: string) => ['orders', 'profile', userId] as const,
+  list: (body: object) => ['orders', 'list', body] as const,
+  page: (body: object) => ['orders', 'page', body] as const,
+  requestSummary: (requestId: string) => ['orders', 'requestSummary', requestId] as const,
+  reviews: (ownerId: string, reviewedBy: string) =>
+    ['orders', 'reviews', ownerId, reviewedBy] as const,
+};
+
+/** The query keys of the rental chat, photos and videos, and history of one item. */
 export const rentalKeys = {
   chatPage: (user1: string, user2: string, equipId: string, page: number) =>
     ['orders', 'chat', user1, user2, equipId, page] as const,
