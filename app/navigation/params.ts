@@ -5,6 +5,8 @@ import type {
   OrderRecord,
   UserProfileRecord,
 } from '../../core/records';
+import type { CheckoutQuote } from '../../screens/booking/checkoutQuote';
+import type { TrackerOrder } from '../../screens/booking/purchaseRequests';
 import type { RouteName } from './routes';
 
 /** Parameters are optional records: screens read each with a default when it is absent. */
@@ -19,6 +21,9 @@ export type SelectedDates = {
   endDate: string;
   endTime: string;
 };
+
+/** The period as checkout shows it: the chosen day and time ends with their zone's label. */
+export type CheckoutDates = SelectedDates & { timezone?: string };
 
 export type LoginRedirect = 'sales' | 'service' | 'calendar' | 'chat' | 'list' | 'crew';
 
@@ -104,6 +109,39 @@ export interface KnownParams {
   Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
   /** `userId` is the e-mail address being verified, `user_id` the account's id. */
   EmailVerification: P<{ userId: string; user_id: string }>;
+  ReviewCheckoutItem: P<{
+    data: EquipmentRecord;
+    selectedDates: CheckoutDates;
+    priceDetail: CheckoutQuote;
+    price2: CheckoutQuote;
+    order_type: 'extended' | string;
+    orderID: string | number;
+  }>;
+  PurchaseWallet: P<{
+    data: EquipmentRecord;
+    selectedDates: CheckoutDates;
+    priceDetail: CheckoutQuote;
+    allData: Record<string, unknown>;
+    instruction: string;
+    delivery_required: '1' | '0' | string;
+    order_type: 'extended' | string;
+    orderID: string | number;
+  }>;
+  Purchase: P<{
+    addAmmount: string | number;
+    onBack: (amount: string | number) => void;
+    toBuyGps: boolean;
+    data: TrackerOrder;
+  }>;
+  PaymentDone: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    locationName: string;
+    lat: string | number;
+    long: string | number;
+    isLocation: boolean;
+  }>;
+  AddMoney: undefined;
 }
 
 export type RootStackParamList = {

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 
 import { toNumber, toText } from '../../core/api/fields';
-import type { EquipmentRecord } from '../../core/records';
 import { amountOf, roundToCents, type CheckoutQuote } from './checkoutQuote';
+
+/** The listing terms a rule reads; every one arrives as text or number, or not at all. */
+type Terms<K extends string> = Partial<Record<K, unknown>> & Record<string, unknown>;
 
 /** The screen's one-way charge while no delivery point is priced. */
 export const NOT_PRICED = 'null';
@@ -25,7 +27,7 @@ export type DeliveryPricing =
  */
 export function priceDelivery(
   distance: unknown,
-  equipment: Pick<EquipmentRecord, 'free_delivery_miles' | 'additional_miles_fee' | 'max_miles'>,
+  equipment: Terms<'free_delivery_miles' | 'additional_miles_fee' | 'max_miles'>,
   totalPrice: number,
 ): DeliveryPricing {
   const d = toNumber(distance, Number.NaN);
@@ -90,7 +92,7 @@ function weekday(date: string): number | null {
  * The message is chosen by the listing's two flags alone, whichever day touched it.
  */
 export function weekendRefusal(
-  equipment: Pick<EquipmentRecord, 'sunday' | 'weekends'>,
+  equipment: Terms<'sunday' | 'weekends'>,
   startDate: string,
   endDate: string,
 ): string | null {
@@ -163,7 +165,7 @@ export function checkoutRefusal(
  */
 export function adjustExtensionQuote(
   quote: CheckoutQuote,
-  equipment: Pick<EquipmentRecord, 'owner_pickup_return' | 'minimum_delivery_charges'>,
+  equipment: Terms<'owner_pickup_return' | 'minimum_delivery_charges'>,
 ): void {
   const total = roundToCents(amountOf(quote.totalPrice));
   quote.totalPrice2 =

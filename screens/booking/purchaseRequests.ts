@@ -1,3 +1,4 @@
+import type { TopUpBody, TrackerOrderBody } from '../../core/api/endpoints/payments';
 import { toText } from '../../core/api/fields';
 import type { CardReference } from './rentalRequest';
 
@@ -40,7 +41,7 @@ export function topUpBody(
   amount: string | number,
   card: CardReference,
   paymentIntentId: string | null,
-) {
+): TopUpBody {
   return {
     user_id: userId,
     balance: amount,
@@ -58,7 +59,7 @@ export function trackerOrderBody(
   order: TrackerOrder,
   card: CardReference,
   paymentIntentId: string | null,
-) {
+): TrackerOrderBody {
   return {
     user_id: userId ? userId : 0,
     name: order.name,
@@ -85,6 +86,3 @@ export function trackerOrderBody(
     request_from: 'app',
   };
 }
-
-export type TopUpBody = ReturnType<typeof topUpBody>;
-export type TrackerOrderBody = ReturnType<typeof trackerOrderBody>;

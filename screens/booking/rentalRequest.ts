@@ -1,12 +1,12 @@
+import type {
+  CardObj,
+  ExtensionRequestBody,
+  RentalRequestBody,
+} from '../../core/api/endpoints/payments';
 import { toText } from '../../core/api/fields';
 import type { EquipmentRecord } from '../../core/records';
 import type { SelectedDates } from '../../app/navigation/params';
 import { amountOf, shortAmount, twoDecimals, type CheckoutQuote } from './checkoutQuote';
-
-/** The card's share of a payment; empty when the wallet pays all. */
-export type CardObj =
-  | Record<string, never>
-  | { balance: string; token: string; is_saved: boolean; is_card_saved: boolean };
 
 /** The card reference of one attempt: the token id of a new card or a saved card's id. */
 export interface CardReference {
@@ -83,7 +83,7 @@ function common(input: RequestInput) {
 }
 
 /** The body of `add-order-request` (and of `add-rental-request` after 3-D Secure). */
-export function rentalRequestBody(input: RequestInput) {
+export function rentalRequestBody(input: RequestInput): RentalRequestBody {
   const { quote, dates, address } = input;
   const c = common(input);
   const delivered = input.deliveryRequired === '1';
@@ -132,7 +132,7 @@ export function rentalRequestBody(input: RequestInput) {
 }
 
 /** The body of `extend-order` (and of `add-extend-rental-request`): no delivery field. */
-export function extensionRequestBody(input: RequestInput) {
+export function extensionRequestBody(input: RequestInput): ExtensionRequestBody {
   const { quote, dates } = input;
   const c = common(input);
   const rentalPrice =
@@ -163,6 +163,3 @@ export function extensionRequestBody(input: RequestInput) {
     payment_intent_id: input.paymentIntentId,
   };
 }
-
-export type RentalRequestBody = ReturnType<typeof rentalRequestBody>;
-export type ExtensionRequestBody = ReturnType<typeof extensionRequestBody>;

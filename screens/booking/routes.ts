@@ -1,4 +1,15 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { AddMoney } from './AddMoney';
+import { PaymentDone } from './PaymentDone';
+import { Purchase } from './Purchase';
+import { PurchaseWallet } from './PurchaseWallet';
+import { ReviewCheckoutItem } from './ReviewCheckoutItem';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  ReviewCheckoutItem,
+  PurchaseWallet,
+  Purchase,
+  AddMoney,
+  PaymentDone,
+};
