@@ -3,9 +3,10 @@ import type {
   EquipmentRecord,
   NotificationItem,
   OrderRecord,
+  PriceDetail,
+  QuotedDates,
   UserProfileRecord,
 } from '../../core/records';
-import type { CheckoutQuote } from '../../screens/booking/checkoutQuote';
 import type { TrackerOrder } from '../../screens/booking/purchaseRequests';
 import type { RouteName } from './routes';
 
@@ -21,9 +22,6 @@ export type SelectedDates = {
   endDate: string;
   endTime: string;
 };
-
-/** The period as checkout shows it: the chosen day and time ends with their zone's label. */
-export type CheckoutDates = SelectedDates & { timezone?: string };
 
 export type LoginRedirect = 'sales' | 'service' | 'calendar' | 'chat' | 'list' | 'crew';
 
@@ -111,16 +109,16 @@ export interface KnownParams {
   EmailVerification: P<{ userId: string; user_id: string }>;
   ReviewCheckoutItem: P<{
     data: EquipmentRecord;
-    selectedDates: CheckoutDates;
-    priceDetail: CheckoutQuote;
-    price2: CheckoutQuote;
+    selectedDates: QuotedDates;
+    priceDetail: PriceDetail;
+    price2: PriceDetail;
     order_type: 'extended' | string;
     orderID: string | number;
   }>;
   PurchaseWallet: P<{
     data: EquipmentRecord;
-    selectedDates: CheckoutDates;
-    priceDetail: CheckoutQuote;
+    selectedDates: QuotedDates;
+    priceDetail: PriceDetail;
     allData: Record<string, unknown>;
     instruction: string;
     delivery_required: '1' | '0' | string;

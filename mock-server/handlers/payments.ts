@@ -12,7 +12,14 @@ import {
 import type { Db } from '../db';
 import { sessionUser } from '../session';
 import { typed } from '../typed';
-import { fail, ok, type Envelope, type HandlerContext, type HandlerTable } from '../types';
+import {
+  fail,
+  ok,
+  type Envelope,
+  type HandlerContext,
+  type HandlerTable,
+  type Refusal,
+} from '../types';
 
 /*
  * Checkout and card payments, with the payment provider played by the server itself: card
@@ -116,7 +123,7 @@ function charge(
   userId: string,
   ref: { token?: unknown; is_saved?: unknown; is_card_saved?: unknown },
   paymentIntentId: unknown,
-): Envelope | null {
+): Refusal | null {
   const token = text(ref.token);
   const card = resolveCard(ctx.db, userId, token, ref.is_saved);
   if (!card) return fail('Your card could not be charged. Please use another card.');
@@ -133,13 +140,11 @@ function charge(
     const all = intents(ctx.db);
     const id = `pi_${Object.keys(all).length + 1}${Date.now().toString(36)}`;
     all[id] = { id, user_id: userId, card: card.ref, status: 'requires_action' };
-    return {
-      type: 'RXERROR',
-      message: 'Your card needs to be authenticated.',
+    return fail('Your card needs to be authenticated.', {
       status: 300,
       redirect_url: `${ctx.origin}/3ds/challenge?payment_intent=${id}`,
       return_url: `${ctx.origin}/3ds/return`,
-    };
+    });
   }
   if (ref.is_saved !== true && ref.is_card_saved === true) {
     const made = tokens(ctx.db)[token] as { expiry?: string } | undefined;
@@ -152,12 +157,7 @@ const cardPart = (body: Row): Row =>
   body.CardObj && typeof body.CardObj === 'object' ? body.CardObj : {};
 
 /** A rental or extension request lands on the order desk as a request awaiting the owner. */
-function createRequest(
-  ctx: HandlerContext,
-  body: Row,
-  user: Row,
-  kind: 'order' | 'extend',
-): Envelope {
+function createRequest(ctx: HandlerContext, body: Row, user: Row, kind: 'order' | 'extend') {
   const equipment = ctx.db.table('equipment').find((e) => text(e.id) === text(body.equip_id));
   if (!equipment) return fail('This equipment is no longer available.');
   if (text(equipment.user_id) === text(user.id)) {
@@ -222,11 +222,14 @@ function createRequest(
   );
 }
 
-function signedIn(ctx: HandlerContext, userId: unknown): Row | Envelope {
+function signedIn(
+  ctx: Pick<HandlerContext, 'db' | 'authorization'>,
+  userId: unknown,
+): Row | Refusal {
   const who = sessionUser(ctx.db, ctx.authorization, userId);
   return 'expired' in who ? who.expired : who.user;
 }
-const isEnvelope = (v: Row | Envelope): v is Envelope => typeof (v as Envelope).type === 'string';
+const isEnvelope = (v: Row | Refusal): v is Refusal => typeof (v as Refusal).type === 'string';
 
 function requestHandler(kind: 'order' | 'extend') {
   return (ctx: HandlerContext) => {

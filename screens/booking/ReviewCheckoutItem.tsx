@@ -33,7 +33,7 @@ import {
   totalLine,
   weekendRefusal,
 } from './checkoutPricing';
-import { amountOf, type CheckoutQuote } from './checkoutQuote';
+import { amountOf, emptyQuote, type CheckoutQuote } from './checkoutQuote';
 import { PaymentHeader } from './PaymentHeader';
 import { TransportOptions } from './TransportOptions';
 
@@ -48,15 +48,6 @@ const NO_ADDRESS = {
   postal_code: '',
 };
 
-const EMPTY_QUOTE: CheckoutQuote = {
-  totalPrice: 0,
-  dayPrice: '0',
-  security: '0',
-  protectionFees: '0',
-  totalDays: '0',
-  minimum_delivery: 0,
-};
-
 /** Extension quotes already adjusted: the adjustment runs once per record, however often we render. */
 const adjusted = new WeakSet<CheckoutQuote>();
 
@@ -68,7 +59,8 @@ export function ReviewCheckoutItem() {
   const small = height <= 750;
   const equipment: EquipmentRecord = params?.data ?? { id: '', user_id: '' };
   const dates = params?.selectedDates;
-  const priceDetail = params?.priceDetail ?? EMPTY_QUOTE;
+  const [fallback] = useState(emptyQuote);
+  const priceDetail = params?.priceDetail ?? fallback;
   const price2 = params?.price2 ?? priceDetail;
   const isExtension = params?.order_type === 'extended';
 

@@ -15,7 +15,7 @@ import { showSessionExpired } from '../../core/sessionExpiry';
 import { removeData, storeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
 import { analytics } from '../../platform/analytics';
-import type { CheckoutQuote } from './checkoutQuote';
+import { emptyQuote } from './checkoutQuote';
 import {
   cardObjFor,
   extensionRequestBody,
@@ -39,15 +39,6 @@ interface Options {
   showMessage: (message: string) => void;
   closeSheet: () => void;
 }
-
-const EMPTY_QUOTE: CheckoutQuote = {
-  totalPrice: 0,
-  dayPrice: '',
-  security: '',
-  protectionFees: '',
-  totalDays: '',
-  minimum_delivery: 0,
-};
 
 /**
  * Sending a rental or extension request, with the 3-D Secure repeat to the follow-up endpoint
@@ -77,7 +68,7 @@ export function useRentalRequest(o: Options) {
           endDate: p?.selectedDates?.endDate ?? '',
           endTime: p?.selectedDates?.endTime ?? '',
         },
-        quote: p?.priceDetail ?? EMPTY_QUOTE,
+        quote: p?.priceDetail ?? emptyQuote(),
         deliveryRequired: p?.delivery_required === '1' ? '1' : '0',
         instruction: p?.instruction ?? '',
         address: p?.allData ?? {},

@@ -25,6 +25,9 @@ const deliveredQuote = (): CheckoutQuote => ({
   security: '100',
   protectionFees: '50',
   totalDays: '5',
+  hours: '',
+  week: '',
+  months: '',
   minimum_delivery: '100',
 });
 
