@@ -10,7 +10,7 @@ import { AddMoney } from '../AddMoney';
 import { PaymentDone, SHORT_NOTICE } from '../PaymentDone';
 import { ORDER_PLACED, Purchase } from '../Purchase';
 import { ThreeDSecureView } from '../ThreeDSecureView';
-import { renderAbove, stackNames } from './checkoutHarness';
+import { renderAbove, stackNames } from '../../../test-utils/checkoutHarness';
 
 let webView: AppWebViewProps | null = null;
 jest.mock('../../../platform/webView', () => ({

@@ -8,7 +8,13 @@ import type { AppWebViewProps } from '../../../platform/webViewTypes';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { storeSession, topRoute } from '../../../test-utils/routerHarness';
 import { PurchaseWallet } from '../PurchaseWallet';
-import { deliveredQuote, PLACES, renderAbove, stackNames, WEEKDAYS } from './checkoutHarness';
+import {
+  deliveredQuote,
+  PLACES,
+  renderAbove,
+  stackNames,
+  WEEKDAYS,
+} from '../../../test-utils/checkoutHarness';
 
 let webView: AppWebViewProps | null = null;
 jest.mock('../../../platform/webView', () => ({

@@ -6,7 +6,7 @@ import { analytics } from '../../../platform/analytics';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { topRoute } from '../../../test-utils/routerHarness';
 import { ReviewCheckoutItem } from '../ReviewCheckoutItem';
-import { deliveredQuote, PLACES, renderAbove, WEEKDAYS } from './checkoutHarness';
+import { deliveredQuote, PLACES, renderAbove, WEEKDAYS } from '../../../test-utils/checkoutHarness';
 
 const server = startMockServer();
 let alertSpy: jest.SpyInstance;

@@ -3,13 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import {
-  getStackNavigation,
-  setStackNavigation,
-  type AppNavigation,
-} from '../../../app/navigation/nav';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import type { CheckoutQuote } from '../checkoutQuote';
+import { getStackNavigation, setStackNavigation, type AppNavigation } from '../app/navigation/nav';
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import type { CheckoutQuote } from '../screens/booking/checkoutQuote';
 
 const Stack = createStackNavigator();
 
