@@ -12,6 +12,7 @@ import { handlers as media } from './media';
 import { handlers as office } from './office';
 import { handlers as notifications } from './notifications';
 import { handlers as orders } from './orders';
+import { handlers as payments } from './payments';
 import { handlers as profile } from './profile';
 import { handlers as search } from './search';
 import { handlers as services } from './services';
@@ -31,6 +32,7 @@ const areas: Record<string, HandlerTable> = {
   detail,
   booking,
   orders,
+  payments,
   chat,
   media,
   listing,
