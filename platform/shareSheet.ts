@@ -1,16 +1,9 @@
 import { Platform, Share } from 'react-native';
 
 import { describeError } from '../core/storage';
+import type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheetTypes';
 
-/** What became of a share; callers only write it to the debug log. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'saved' | 'failed';
-
-export interface ShareTextRequest {
-  /** The whole text handed to the chosen app. */
-  message: string;
-  /** Preview title where the platform shows one (iOS link previews, mail subjects). */
-  title?: string;
-}
+export type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheetTypes';
 
 /**
  * The system share sheet with a text. iOS shows `title` as the preview's title; elsewhere the
@@ -27,14 +20,6 @@ export async function shareText({ message, title }: ShareTextRequest): Promise<S
     console.log('Share failed:', describeError(e));
     return 'failed';
   }
-}
-
-export interface SharePictureRequest {
-  /** PNG bytes as base64, without a data: prefix. */
-  base64: string;
-  fileName: string;
-  /** Shared instead where the platform's sheet takes no picture. */
-  fallbackText: string;
 }
 
 /**

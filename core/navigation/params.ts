@@ -4,7 +4,7 @@ import type {
   NotificationItem,
   OrderRecord,
   UserProfileRecord,
-} from '../../core/records';
+} from '../records';
 import type { RouteName } from './routes';
 
 /** Parameters are optional records: screens read each with a default when it is absent. */
