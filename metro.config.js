@@ -1,9 +1,12 @@
-// Learn more: https://docs.expo.dev/guides/customizing-metro
+// Metro, as Expo sets it up, with two changes: a cache per set of build settings, and an empty
+// reanimated for the web build.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/file-store');
+
+const config = getDefaultConfig(__dirname);
 
 /**
  * The build settings are written into the bundle's code when a file is transformed, but the
@@ -20,12 +23,24 @@ function publicSettingsKey(env = process.env) {
   return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
 
-const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({
     root: path.join(__dirname, 'node_modules', '.cache', 'metro', publicSettingsKey()),
   }),
 ];
 
+/*
+ * The browser never runs react-native-reanimated or its worklets: they reach the web bundle
+ * only through react-native-gesture-handler's optional require, which falls back to plain
+ * handlers when the module is empty. Phones resolve them as usual.
+ */
+const WEB_EMPTY = ['react-native-reanimated', 'react-native-worklets'];
+const isWebEmpty = (name) => WEB_EMPTY.some((pkg) => name === pkg || name.startsWith(`${pkg}/`));
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && isWebEmpty(moduleName)) return { type: 'empty' };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
-module.exports.publicSettingsKey = publicSettingsKey;

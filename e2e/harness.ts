@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createMockServer, type MockServer } from '../mock-server/server';
+import { expectAccessible } from './accessibility';
 
 export const ARTIFACTS = path.resolve('e2e/artifacts');
 
@@ -24,7 +25,10 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   url: string;
-  /** Saves a screenshot under e2e/artifacts and prints where. */
+  /**
+   * Saves a screenshot under e2e/artifacts and prints where, then checks the screen's
+   * accessibility (each screen and state a test shows is photographed once).
+   */
   screenshot(name: string): Promise<string>;
   /** Signs the seeded user in by writing its id and token to the device store, then reloads. */
   signIn(userId?: string): Promise<void>;
@@ -61,8 +65,10 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
     async screenshot(name) {
       fs.mkdirSync(ARTIFACTS, { recursive: true });
       const file = path.join(ARTIFACTS, `${name}.png`);
+      await animationsSettled(page);
       await page.screenshot({ path: file });
       console.log(`screenshot: ${file}`);
+      await expectAccessible(page, name);
       return file;
     },
     async signIn(userId = SEEDED_USER.id) {
@@ -82,6 +88,20 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
     },
   };
   return session;
+}
+
+/**
+ * Waits for the page's finite animations (a modal fading in or out, a sheet sliding) to end, so
+ * that a screenshot and the accessibility check see the screen as it stays.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const running = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+      .map((a) => a.finished.catch(() => undefined));
+    await Promise.race([Promise.all(running), new Promise((r) => setTimeout(r, 2000))]);
+  });
 }
 
 /** The page goes to the background and comes back, as a phone app would. */

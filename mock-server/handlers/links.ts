@@ -6,6 +6,8 @@
 import { EQUIPMENT, presentEquipment } from '../equipment';
 import { SESSION_EXPIRED } from '../session';
 import { fail, ok, type HandlerTable } from '../types';
+import { getMyEquipDetail, getMyOrders, rentedEquipDetail } from '../../core/api/endpoints/links';
+import { typed } from '../typed';
 
 type Row = Record<string, any>;
 
@@ -21,23 +23,23 @@ export function currentDeviceToken(devices: Row[], userId: unknown): string | un
 }
 
 export const handlers: HandlerTable = {
-  'get-my-equip-detail': ({ db, body, origin, authorization }) => {
+  [getMyEquipDetail.path]: typed(getMyEquipDetail, ({ db, body, origin, authorization }) => {
     const row = db.table(EQUIPMENT).find((e) => sameId(e.id, body.equip_id));
     if (!row) return fail('Equipment not found');
     const viewer = db.userByToken(authorization);
     return ok({ equip: presentEquipment(db, row, origin, viewer?.id) });
-  },
+  }),
 
-  'get-my-orders': ({ db, body, authorization }) => {
+  [getMyOrders.path]: typed(getMyOrders, ({ db, body, authorization }) => {
     const user = db.userByToken(authorization);
     if (!user) return SESSION_EXPIRED;
     const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, body.equip_id));
     if (!equip) return fail('Equipment not found');
     if (!sameId(equip.user_id, user.id)) return fail('This equipment is not listed by you.');
     return ok(db.table(ORDERS).filter((o) => sameId(o.equip_id, equip.id)));
-  },
+  }),
 
-  'rented-equip-detail': ({ db, body, origin, authorization }) => {
+  [rentedEquipDetail.path]: typed(rentedEquipDetail, ({ db, body, origin, authorization }) => {
     const user = db.userByToken(authorization);
     if (!user) return SESSION_EXPIRED;
     const order = db.table(ORDERS).find((o) => sameId(o.id, body.order_id));
@@ -48,7 +50,7 @@ export const handlers: HandlerTable = {
     const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, order.equip_id));
     const joined = equip ? { ...presentEquipment(db, equip, origin, user.id), ...order } : order;
     return ok({ rented_equip: [joined] });
-  },
+  }),
 
   /**
    * Sends a push message to a device: the one given by `device_token`, else the device that

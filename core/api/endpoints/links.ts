@@ -1,0 +1,20 @@
+import { endpoint } from '../endpoint';
+import { optionalRecord, record, rows } from '../fields';
+import { equipmentRecord, orderRecord, unread } from './records';
+
+/*
+ * What the share-link and push routers ask for before they open a screen.
+ */
+
+export const getMyEquipDetail = endpoint<{ equip_id: string; user_id?: string | number }>()(
+  'get-my-equip-detail',
+  { data: record({ equip: optionalRecord(equipmentRecord) }) },
+);
+
+/** The owner's orders of one equipment; only whether it succeeded is read. */
+export const getMyOrders = endpoint<{ equip_id: string }>()('get-my-orders', { data: unread() });
+
+/** One rented order, joined with its equipment; the first row is the order. */
+export const rentedEquipDetail = endpoint<{ order_id: string }>()('rented-equip-detail', {
+  data: record({ rented_equip: rows(orderRecord) }),
+});
