@@ -1,12 +1,14 @@
-/** Import cycles fail the lint: `npm run lint` runs this after ESLint. */
+/** Import cycles fail the lint: `npm run lint` runs this (scripts/check-cycles.mjs) after ESLint. */
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Modules that import each other load half-initialised; break the loop.',
+      comment:
+        'Modules that import each other load half-initialised; break the loop. Imports of ' +
+        'types alone are erased before the code runs and do not count.',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
   ],
   options: {

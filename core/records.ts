@@ -31,12 +31,8 @@ export interface EquipmentRecord {
   [field: string]: unknown;
 }
 
-/** One order as the order endpoints return it. */
-export interface OrderRecord {
-  id?: Id;
-  order_status?: string;
-  [field: string]: unknown;
-}
+/** One order as the order endpoints return it (the schema in `api/endpoints/orders` says which fields). */
+export type { OrderRecord, OrderExtension } from './api/endpoints/orders';
 
 /** An approved order or pending request of an equipment. */
 export interface BookingInterval {

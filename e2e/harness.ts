@@ -37,7 +37,9 @@ export interface AppSession {
 
 export const SEEDED_USER = { id: '101', token: 'seed-token-101' };
 
-export async function openApp(options: { path?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { path?: string; beforeLoad?: (page: Page) => void } = {},
+): Promise<AppSession> {
   const dist = process.env.E2E_DIST ?? path.resolve('dist-e2e');
   const server = await createMockServer({ port: 0, distDir: dist });
   const browser = await chromium.launch({
@@ -54,6 +56,7 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+  options.beforeLoad?.(page);
   await page.goto(server.url + (options.path ?? '/'));
 
   const session: AppSession = {

@@ -1,4 +1,5 @@
-// Fails when modules import each other, directly or around a loop (type-only imports count).
+// Fails when modules import each other, directly or around a loop (imports of types alone,
+// which the compiler erases, do not count).
 // `npm run lint` runs it on the whole repository; a folder may be given instead.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';

@@ -146,6 +146,18 @@ describe('the import-cycle check of the lint', () => {
     expect(run.stdout + run.stderr).toMatch(/no-circular/);
   });
 
+  it('lets a loop closed only by an import of types pass', () => {
+    fs.writeFileSync(
+      path.join(dir, 'a.ts'),
+      "import { b } from './b';\nexport type A = number;\nexport const a = b;\n",
+    );
+    fs.writeFileSync(
+      path.join(dir, 'b.ts'),
+      "import type { A } from './a';\nexport const b: A = 1;\n",
+    );
+    expect(check().status).toBe(0);
+  });
+
   it('passes a chain without a loop', () => {
     fs.writeFileSync(
       path.join(dir, 'a.ts'),
