@@ -10,7 +10,6 @@ const NATIVE_SDK_PACKAGES = [
   { name: 'react-native-qrcode-svg', message: 'Use platform/qrCode.' },
   { name: 'react-native-maps', message: 'Use platform/maps.' },
   { name: 'react-native-webview', message: 'Use a platform/ module.' },
-  { name: 'react-native-svg', message: 'Use a platform/ module.' },
   { name: 'react-native-calendars', message: 'Use platform/calendar.' },
   { name: 'lottie-react-native', message: 'Use a platform/ module.' },
   { name: 'socket.io-client', message: 'Use platform/socket.' },

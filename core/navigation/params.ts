@@ -1,5 +1,6 @@
 import type {
-  AddressRecord,
+  MapAddressStart,
+  PickedAddress,
   EquipmentRecord,
   NotificationItem,
   OrderRecord,
@@ -58,11 +59,42 @@ export interface KnownParams {
     data: EquipmentRecord;
     selectedDates: SelectedDates;
     userdata: UserProfileRecord;
+    /** Both true: the order carried by `data` is the initial selection. */
+    fromEquipDetail: boolean;
+    fromEquipmentIRented: boolean;
+    /** "extended": only a new end is picked; the pickup is the order's present end. */
+    order_type: 'extended' | string;
+    order_start_date: string;
+    order_start_time: string;
+    order_end_date: string;
+    orderID: string | number;
   }>;
-  Location: P<{ lat: string | number; lng: string | number }>;
+  CalendarExtendScreen: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    order_type: 'extended';
+    /** The later of today and the rental's start day. */
+    order_start_date: string;
+    /** The rental's present end: "HH:mm:ss" or "HH:mm", and its day. */
+    order_start_time: string;
+    order_end_date: string;
+    orderID: string | number;
+    /** The next booking's id, or the blocked day that caps the extension when `blockSelect`. */
+    nextOrderid: string | number;
+    /** The next booking's start day. */
+    blockDateStatus: string;
+    blockSelect: boolean;
+    onBack: () => void;
+  }>;
+  ChooseLocation: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    onBack: (lat: string, lng: string, address: string, place: PickedAddress) => void;
+  }>;
+  Location: P<{ data: unknown; lat: string | number; lng: string | number }>;
   GetMapAddress: P<{
-    data: Partial<AddressRecord>;
-    onBack: (address: AddressRecord) => void;
+    data: Partial<MapAddressStart>;
+    onBack: (address: PickedAddress) => void;
   }>;
   EditLocation: P<{ data: UserProfileRecord; onBack: (record: UserProfileRecord) => void }>;
   CompleteSignUpInfo: P<{ userId: string }>;
