@@ -19,7 +19,10 @@ import {
   type MeasureName,
 } from './basemapData';
 import type { GroundProps } from './mapTiles';
+
 import { project, type Size, type View as MapState } from './mercator';
+
+export { prepareBasemap } from './basemapData';
 
 interface Look {
   water: string;

@@ -31,22 +31,71 @@ export const MAX_DETAIL_ZOOM = 10;
 /** Points whose triangle with their neighbours is smaller than this on screen are dropped. */
 const MIN_TRIANGLE_PX = 1;
 
-/** The topology with its arcs decoded and projected, each point weighted for simplification. */
-function projected(topology: Topology): Topology {
+/** Points projected and weighted in one go before the page gets a turn (about 10 ms of work). */
+const POINTS_PER_TASK = 15_000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The topology with its arcs decoded and projected, each point weighted for simplification.
+ * Arcs are weighted independently, so the work is cut into batches of arcs with `pause` between
+ * them, and a pan or zoom under way is not held up while the basemap gets ready.
+ */
+async function projected(topology: Topology, pause: () => Promise<void>): Promise<Topology> {
   const decode = topology.transform ? transform(topology.transform) : (p: number[]) => p;
-  const arcs = topology.arcs.map((arc) =>
-    // A falsy second argument starts the delta decoding afresh at each arc's first point.
-    arc.map((p, i) => {
-      const [longitude, latitude] = decode(p, i > 0);
-      const q = project({ latitude, longitude }, 0);
-      return [q.x, q.y];
-    }),
-  );
-  return presimplify({ type: 'Topology', objects: topology.objects, arcs } as Topology<Objects>);
+  const arcs: number[][][] = [];
+  let batch: number[][][] = [];
+  let points = 0;
+  const flush = () => {
+    arcs.push(
+      ...presimplify({ type: 'Topology', objects: {}, arcs: batch } as Topology<Objects>).arcs,
+    );
+    batch = [];
+    points = 0;
+  };
+  for (const arc of topology.arcs) {
+    batch.push(
+      // A falsy second argument starts the delta decoding afresh at each arc's first point.
+      arc.map((p, i) => {
+        const [longitude, latitude] = decode(p, i > 0);
+        const q = project({ latitude, longitude }, 0);
+        return [q.x, q.y];
+      }),
+    );
+    points += arc.length;
+    if (points >= POINTS_PER_TASK) {
+      flush();
+      await pause();
+    }
+  }
+  flush();
+  return { type: 'Topology', objects: topology.objects, arcs } as Topology;
 }
 
-const world = projected(countries50m as unknown as Topology) as World;
-const usStates = projected(states10m as unknown as Topology) as States;
+interface Prepared {
+  world: World;
+  usStates: States;
+  places: PlaceName[];
+}
+
+let prepared: Prepared | null = null;
+let preparing: Promise<void> | null = null;
+
+/** Projects and weighs the data once; the functions below need it done. */
+export function prepareBasemap(pause: () => Promise<void> = nextTask): Promise<void> {
+  preparing ??= (async () => {
+    const world = (await projected(countries50m as unknown as Topology, pause)) as World;
+    const usStates = (await projected(states10m as unknown as Topology, pause)) as States;
+    const places = [...stateNames(usStates), ...cityNames()];
+    prepared = { world, usStates, places };
+  })();
+  return preparing;
+}
+
+function ready(): Prepared {
+  if (!prepared) throw new Error('prepareBasemap() has not finished');
+  return prepared;
+}
 
 const flatten = (ring: number[][]): Line => {
   const out = new Float64Array(ring.length * 2);
@@ -71,6 +120,7 @@ const detailOf = (zoom: number) =>
 export function simplifiedAt(zoom: number): { world: World; usStates: States } {
   // A triangle's area grows fourfold with each zoom level.
   const minWeight = MIN_TRIANGLE_PX / Math.pow(4, detailOf(zoom));
+  const { world, usStates } = ready();
   return {
     world: simplify(world, minWeight) as World,
     usStates: simplify(usStates, minWeight) as States,
@@ -132,7 +182,7 @@ function ringCentre(r: number[][]): Point {
   return a ? { x: x / (3 * a), y: y / (3 * a) } : { x: r[0][0], y: r[0][1] };
 }
 
-function stateNames(): PlaceName[] {
+function stateNames(usStates: States): PlaceName[] {
   const full = simplify(usStates, 0) as States;
   return feature(full, full.objects.states).features.flatMap((f) => {
     // A state's name goes on its largest part (the mainland, not its islands).
@@ -159,18 +209,16 @@ function stateNames(): PlaceName[] {
 
 type CityRow = [name: string, latitude: number, longitude: number, population: number];
 
-/** Every name the basemap can show, states first, then cities from the largest down. */
-export const placeNames: PlaceName[] = [
-  ...stateNames(),
-  ...(cityRows as CityRow[]).map(([name, latitude, longitude, population], i) => ({
+/** The cities, from the largest down. */
+const cityNames = (): PlaceName[] =>
+  (cityRows as CityRow[]).map(([name, latitude, longitude, population], i) => ({
     key: `city-${i}`,
     name,
     kind: 'city' as const,
     at: project({ latitude, longitude }, 0),
     span: 0,
     population,
-  })),
-];
+  }));
 
 /** The zoom from which a city of this size is named. */
 export function cityMinZoom(population: number): number {
@@ -224,7 +272,8 @@ export function namesInView(
   view: View,
   size: Size,
   measure: MeasureName = estimateNameWidth,
-  places = placeNames,
+  // States first, then cities from the largest down.
+  places = ready().places,
 ): PlacedName[] {
   const k = Math.pow(2, view.zoom);
   const c = project(view.centre, 0);

@@ -1,9 +1,18 @@
 import { Linking } from 'react-native';
 
-/**
- * Opens an address outside the app (browser, store, another app). A failure is logged, never
- * thrown: the caller has nothing else to show.
- */
+/** Opens an address in the app that handles it (a browser, a maps app); false when none can. */
+export async function openExternal(address: string): Promise<boolean> {
+  try {
+    await Linking.openURL(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens an address outside the app where the caller has nothing to show when it fails. */
 export function openExternalUrl(url: string, what = url): void {
-  Linking.openURL(url).catch((e: unknown) => console.log(`Could not open ${what}:`, e));
+  void openExternal(url).then((opened) => {
+    if (!opened) console.log(`Could not open ${what}.`);
+  });
 }

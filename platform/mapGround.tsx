@@ -16,7 +16,10 @@ let loading: Promise<Basemap> | null = null;
 
 function loadBasemap(): Promise<Basemap> {
   loading ??= import('./basemap').then(
-    (m) => (loaded = m.Basemap),
+    async (m) => {
+      await m.prepareBasemap();
+      return (loaded = m.Basemap);
+    },
     (e: unknown) => {
       // A later map tries again.
       loading = null;

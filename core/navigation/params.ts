@@ -109,12 +109,27 @@ export interface KnownParams {
     equip: EquipmentRecord | NotificationItem;
     fromOwnerScreen: boolean;
     onBack: () => void;
+    /** The record is still a rental request on the renter's side. */
+    requestSection: boolean;
+    /** Passed by the order desk and the chat; not read. */
+    checked: boolean;
   }>;
+  RatingPage: P<{
+    review_data: { item: OrderRecord; for: boolean; byowner: boolean };
+  }>;
+  ReviewsPage: P<{
+    owner_id: string | number;
+    owner_name: string;
+    ownerProfile: string;
+    reviewed_by: 'renter' | 'owner';
+  }>;
+  DetailPage: P<{ reqID: string | number; type: string | number; fromScreen: boolean }>;
   PickUpScreen: P<{
     data: OrderRecord;
     Title: 'Pickup' | 'Return';
     status: string;
     onBack: () => void;
+    item: OrderRecord;
   }>;
   List: P<{ fromScreen: 'rent' | 'sale' | string }>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;

@@ -1,6 +1,13 @@
 import { feature } from 'topojson-client';
 
-import { layersAt, namesInView, polygonRings, simplifiedAt, type PlacedName } from '../basemapData';
+import {
+  layersAt,
+  namesInView,
+  polygonRings,
+  prepareBasemap,
+  simplifiedAt,
+  type PlacedName,
+} from '../basemapData';
 import { tileService, tileUrl } from '../mapTiles';
 import { project, tilesInView, viewForRegion, type Point } from '../mercator';
 
@@ -20,6 +27,8 @@ function inside(p: Point, rings: ArrayLike<number>[][] | number[][][]): boolean 
   }
   return hit;
 }
+
+beforeAll(() => prepareBasemap());
 
 const pairs = (flat: Float64Array) =>
   Array.from({ length: flat.length / 2 }, (_, i) => [flat[2 * i], flat[2 * i + 1]]);
