@@ -1,9 +1,19 @@
 import { Platform, Share } from 'react-native';
 
 import { describeError } from '../core/storage';
-import type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheetTypes';
+import type {
+  ShareFileRequest,
+  SharePictureRequest,
+  ShareOutcome,
+  ShareTextRequest,
+} from './shareSheetTypes';
 
-export type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheetTypes';
+export type {
+  ShareFileRequest,
+  SharePictureRequest,
+  ShareOutcome,
+  ShareTextRequest,
+} from './shareSheetTypes';
 
 /**
  * The system share sheet with a text. iOS shows `title` as the preview's title; elsewhere the
@@ -37,4 +47,15 @@ export async function sharePicture(request: SharePictureRequest): Promise<ShareO
     console.log('Share failed:', describeError(e));
     return 'failed';
   }
+}
+
+/** The system share sheet with a file, so the user can save or send it. Resolves once closed. */
+export async function shareFile({
+  fileUri,
+  mimeType,
+  dialogTitle,
+}: ShareFileRequest): Promise<ShareOutcome> {
+  const Sharing = await import('expo-sharing');
+  await Sharing.shareAsync(fileUri, { mimeType, dialogTitle, UTI: 'public.zip-archive' });
+  return 'shared';
 }

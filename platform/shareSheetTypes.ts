@@ -17,3 +17,11 @@ export interface SharePictureRequest {
   /** Shared instead where the platform's sheet takes no picture. */
   fallbackText: string;
 }
+
+export interface ShareFileRequest {
+  /** A "file://" address on the phone. */
+  fileUri: string;
+  mimeType: string;
+  /** The sheet's title (Android). */
+  dialogTitle: string;
+}
