@@ -106,6 +106,7 @@ export interface KnownParams {
     data: { id: string | number; user_id: string | number; [f: string]: unknown };
     fromRenter: boolean;
     fromRedirect: boolean | string;
+    isfromOrder: boolean;
   }>;
   OrderDetail: P<{
     data: OrderRecord | NotificationItem;
@@ -134,6 +135,7 @@ export interface KnownParams {
     onBack: () => void;
     item: OrderRecord;
   }>;
+  BookingDetail: P<{ data: EquipmentRecord }>;
   List: P<{ fromScreen: 'rent' | 'sale' | string }>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
