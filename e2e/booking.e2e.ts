@@ -86,10 +86,9 @@ describe('booking a rental period in the browser', () => {
     await app.screenshot('booking-period-chosen');
 
     await byId('calendar-next').click();
-    // Checkout shows the quote it was handed.
+    // Checkout opens on the quote: its total is a dollar amount.
     await byId('review-checkout').waitFor({ timeout: 10000 });
-    await byId('summary-lines').waitFor();
-    assert.match((await byId('summary-lines').textContent()) ?? '', /\$/);
+    assert.match((await byId('checkout-total').textContent()) ?? '', /Total:\s*\$[\d,]+\.\d{2}/);
     assert.ok(label);
   });
 });
