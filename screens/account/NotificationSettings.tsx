@@ -23,9 +23,12 @@ import { SETTINGS_SWITCH_ENDPOINTS, settingsToggleBody } from './profileRequests
  */
 export function NotificationSettings() {
   const navigation = useAppNavigation();
-  const [switches, setSwitches] = useState<AlertSwitches>(ALL_ALERTS_ON);
-  const mounted = useRef(true);
   const { profile } = useProfile();
+  // The switches the user has moved here; the others show what the profile says.
+  const [moved, setMoved] = useState<Partial<AlertSwitches>>({});
+  const loaded = profile?.kind === 'ok' ? switchesFromProfile(profile.record) : ALL_ALERTS_ON;
+  const switches: AlertSwitches = { ...loaded, ...moved };
+  const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
@@ -34,12 +37,8 @@ export function NotificationSettings() {
     };
   }, []);
 
-  useEffect(() => {
-    if (profile?.kind === 'ok') setSwitches(switchesFromProfile(profile.record));
-  }, [profile]);
-
   const toggle = async (name: AlertSwitchName, value: boolean) => {
-    setSwitches((s) => ({ ...s, [name]: value }));
+    setMoved((m) => ({ ...m, [name]: value }));
     const userId = await storedUserId();
     const result = await callApi(SETTINGS_SWITCH_ENDPOINTS[name], settingsToggleBody(userId));
     if (mounted.current && result.kind !== 'ok') showAlert('', result.message);
