@@ -1,6 +1,7 @@
 import { environment } from './environment';
 import type { ApiResult } from './api/client';
 import { toText } from './api/fields';
+import { geocode } from './api/geocoding';
 import { toFormData, type UploadFile } from './api/multipart';
 import { deviceStore, describeError } from './storage';
 
@@ -101,7 +102,28 @@ export function apiPost<T = any>(endpoint: string, body: object): Promise<ApiOut
   );
 }
 
-export { ApiCallGet } from './api/geocoding';
+/**
+ * Geocoding by address with the maps web service, in the callback form the screens know:
+ * `data` is the service's answer, already checked (`GeocodeAnswer`). Every caller passes the
+ * empty endpoint name. On a failure nothing is called back; the failure is only logged.
+ */
+export function ApiCallGet(
+  _endpoint: '',
+  callback: (reply: { data: unknown }) => void,
+  address: string,
+): void {
+  void geocode({ address }).then((outcome) => {
+    if (outcome.kind === 'failed') {
+      console.log('Geocoding request failed:', outcome.message);
+      return;
+    }
+    try {
+      callback({ data: outcome.answer });
+    } catch (e) {
+      console.error('Geocoding reply handler failed:', describeError(e));
+    }
+  });
+}
 export { toFormData, type UploadFile } from './api/multipart';
 
 /**

@@ -17,6 +17,10 @@ export interface EnvironmentSettings {
   preliveAppId?: string;
   geocodingUrl?: string;
   mapsKey?: string;
+  /** A raster tile address with {z}, {x} and {y} for the browser's map; unset, it draws its own. */
+  mapTilesUrl?: string;
+  /** The credit line the tile service asks for. */
+  mapTilesAttribution?: string;
 }
 
 export interface Environment {
@@ -46,6 +50,8 @@ export function readBuildSettings(): EnvironmentSettings {
     preliveAppId: process.env.EXPO_PUBLIC_PRELIVE_APP_ID,
     geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL,
     mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY,
+    mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL,
+    mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION,
   };
 }
 

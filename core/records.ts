@@ -31,12 +31,8 @@ export interface EquipmentRecord {
   [field: string]: unknown;
 }
 
-/** One order as the order endpoints return it. */
-export interface OrderRecord {
-  id?: Id;
-  order_status?: string;
-  [field: string]: unknown;
-}
+/** One order as the order endpoints return it (the schema in `api/endpoints/orders` says which fields). */
+export type { OrderRecord, OrderExtension } from './api/endpoints/orders';
 
 /** An approved order or pending request of an equipment. */
 export interface BookingInterval {
@@ -153,6 +149,28 @@ export interface QuotedDates {
   endTime: string;
   /** The standard-time abbreviation of the equipment's zone, "UTC" without one. */
   timezone: string;
+}
+
+/** A place chosen on a map: seven texts, "0" for a part the geocoding result lacks. */
+export interface PickedAddress {
+  lat: string;
+  lng: string;
+  address: string;
+  city: string;
+  state: string;
+  country: string;
+  postal_code: string;
+}
+
+/** Where the map address picker starts. */
+export interface MapAddressStart {
+  lat: string | number;
+  lng: string | number;
+  street: string;
+  city: string;
+  state: string;
+  postal: string;
+  country: string;
 }
 
 /** A value a reply hands over as a record: an object, never null or a list. */

@@ -13,6 +13,7 @@ import { buildLink, type LinkParts } from '../platform/linkFormat';
 import { Db } from './db';
 import { geocode } from './geocoding';
 import { allHandlers } from './handlers';
+import { mountPaymentProvider } from './paymentProvider';
 import { SESSION_EXPIRED } from './session';
 import type { Envelope, HandlerTable, UploadedFile } from './types';
 
@@ -195,6 +196,8 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     });
   });
 
+  mountPaymentProvider(app, db);
+
   app.use('/uploads', express.static(uploadsDir));
   // Pictures of the seeded listings.
   app.use('/media', express.static(path.join(__dirname, 'public')));
@@ -249,6 +252,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
         io,
         origin,
         req,
+        uploadsDir,
       });
       res.status(200).json(reply);
     } catch (e) {

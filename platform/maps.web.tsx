@@ -1,7 +1,7 @@
 /*
  * The browser's map: our own Web Mercator surface with markers and lines drawn at their
- * positions over a plain ground with a graticule, panned by dragging and zoomed by the wheel
- * or a pinch. It offers the same props, events and operations as the phones' map. (The phones'
+ * positions over a basemap (mapGround.tsx; a plain ground with a graticule until it has
+ * loaded), panned by dragging and zoomed by the wheel or a pinch. It offers the same props, events and operations as the phones' map. (The phones'
  * map package crashes a web page at load, so it is never imported here.)
  */
 import {
@@ -28,6 +28,7 @@ import {
 } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
+import { MapGround } from './mapGround';
 import type {
   LatLng,
   MapMarkerProps,
@@ -54,7 +55,8 @@ export type * from './mapTypes';
 
 const GROUND = { standard: '#e9e5dc', satellite: '#3d4a3a' };
 const GRID = { standard: '#cfc8b8', satellite: '#566652' };
-const LABEL = { standard: '#8a8372', satellite: '#a8b5a2' };
+// Graticule labels keep at least 4.5:1 against their ground.
+const LABEL = { standard: '#66604f', satellite: '#c4cfbf' };
 const TAP_SLOP = 6;
 const WHEEL_SETTLE_MS = 200;
 const FRAME_MS = 16;
@@ -84,6 +86,7 @@ export function MapView({
   initialRegion,
   mapType = 'standard',
   minZoomLevel = 0,
+  zoomEnabled = true,
   style,
   onPress,
   onTouchStart,
@@ -92,6 +95,10 @@ export function MapView({
   children,
 }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
   const [size, setSize] = useState<Size>(sizeOfWindow);
+  const zoomRef = useRef(zoomEnabled);
+  useLayoutEffect(() => {
+    zoomRef.current = zoomEnabled;
+  });
   const clampZoom = useCallback(
     (z: number) => Math.max(minZoomLevel, Math.min(MAX_ZOOM, Number.isFinite(z) ? z : 3)),
     [minZoomLevel],
@@ -215,6 +222,7 @@ export function MapView({
     if (!node || typeof node.addEventListener !== 'function') return;
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
+      if (!zoomRef.current) return;
       stopAnimation();
       const rect = node.getBoundingClientRect();
       const at = { x: e.clientX - rect.left, y: e.clientY - rect.top };
@@ -254,7 +262,10 @@ export function MapView({
         if (Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP) gs.moved = true;
         const now = spread(touchesOf(e));
         if (now && !gs.spread) gs.spread = now;
-        const zoom = now && gs.spread ? clampZoom(gs.zoom + Math.log2(now / gs.spread)) : gs.zoom;
+        const zoom =
+          now && gs.spread && zoomRef.current
+            ? clampZoom(gs.zoom + Math.log2(now / gs.spread))
+            : gs.zoom;
         const k = Math.pow(2, zoom - gs.zoom);
         const centre = unproject({ x: gs.start.x * k - g.dx, y: gs.start.y * k - g.dy }, zoom);
         apply({ centre, zoom });
@@ -283,7 +294,12 @@ export function MapView({
       }}
       {...pan.panHandlers}
     >
-      <Graticule view={view} size={size} mapType={mapType} />
+      <MapGround
+        view={view}
+        size={size}
+        mapType={mapType}
+        fallback={<Graticule view={view} size={size} mapType={mapType} />}
+      />
       <MapContext.Provider value={ctx}>{children}</MapContext.Provider>
     </View>
   );

@@ -20,9 +20,15 @@ import { appBadge } from '../../platform/appBadge';
 import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform/deepLinks';
 import { resetPushMessaging } from '../../platform/pushMessaging';
 import { UserProfile } from '../../screens/account/UserProfile';
+import { AvailbilityScreen } from '../../screens/booking/AvailbilityScreen';
+import { Purchase } from '../../screens/booking/Purchase';
+import { PurchaseWallet } from '../../screens/booking/PurchaseWallet';
 import { Trailer } from '../../screens/notifications/Trailer';
 import { FindScreen } from '../../screens/search/FindScreen';
 import { FindScreen3 } from '../../screens/search/FindScreen3';
+import { BookingDetail } from '../../screens/orders/BookingDetail';
+import { PickUpScreen } from '../../screens/orders/PickUpScreen';
+import { UserChat } from '../../screens/orders/UserChat';
 import { startMockServer } from '../../test-utils/mockServer';
 import { advance, renderRouterStack, settle, topRoute } from '../../test-utils/routerHarness';
 import { renderScreenStack } from '../../test-utils/screenStack';
@@ -277,6 +283,123 @@ const TARGETS: Record<string, Target> = {
       await act(async () => fireEvent.press(screen.getByLabelText('List Equipment')));
     },
     frame: 'drawer-menu',
+  },
+  'rental chat messages': {
+    endpoint: 'get-chat-message',
+    bodies: [
+      ...LIST_BODIES,
+      ['zones and name malformed', success([{ id: 1 }], { timezone_obj: 'x', equip_obj: [] })],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'UserChat',
+        component: UserChat,
+        initialParams: { user_id: 101, data: { id: 1, user_id: 102 } },
+      });
+    },
+    frame: 'user-chat',
+  },
+  'rental chat equipment': {
+    endpoint: 'get-my-equip-detail',
+    bodies: ANY_SHAPE,
+    open: () => {
+      renderScreenStack({
+        name: 'UserChat',
+        component: UserChat,
+        initialParams: { user_id: 101, data: { id: 1, user_id: 102 } },
+      });
+    },
+    frame: 'user-chat',
+  },
+  'rental photos and videos': {
+    endpoint: 'fetch-order-media',
+    bodies: LIST_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'PickUpScreen',
+        component: PickUpScreen,
+        initialParams: {
+          data: { order_id: '5001', owner_id: '101', renter_id: '102', from: true },
+        },
+      });
+    },
+    frame: 'pickup-screen',
+  },
+  'rental history of one item': {
+    endpoint: 'get-my-orders',
+    bodies: LIST_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'BookingDetail',
+        component: BookingDetail,
+        initialParams: { data: { id: 1, user_id: 101 } },
+      });
+    },
+    frame: 'booking-detail',
+  },
+  'booking calendar': {
+    endpoint: 'equip-detail',
+    bodies: [
+      ...ANY_SHAPE,
+      ['no lists', success({})],
+      [
+        'lists of junk',
+        success({
+          bookedDates: [1, 'x', null, { start_date: 5, start_time: {}, end_date: [] }],
+          requestDates: 'none',
+          block_dates: 12,
+        }),
+      ],
+      ['blocked days a list', success({ bookedDates: [], requestDates: [], block_dates: ['x'] })],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'AvailbilityScreen',
+        component: AvailbilityScreen,
+        initialParams: { data: { id: '7', user_id: '102', timezone: 'America/Denver' } },
+        otherRoutes: ['ReviewCheckoutItem', 'Login', 'WebView'],
+      });
+    },
+    frame: 'availability-screen',
+  },
+  'rental payment balance': {
+    endpoint: 'transection-history',
+    bodies: [
+      ...ANY_SHAPE,
+      ['balance a text', success([], { balance: 'lots' })],
+      ['balance an object', success([], { balance: { amount: 3 } })],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'PurchaseWallet',
+        component: PurchaseWallet,
+        initialParams: { data: { id: 901, user_id: 102 }, priceDetail: { totalPrice2: 816.5 } },
+        otherRoutes: ['Purchase'],
+      });
+    },
+    frame: 'purchase-wallet',
+  },
+  'card payment saved cards': {
+    endpoint: 'stripe-payment-methods-list',
+    bodies: [
+      ...ANY_SHAPE,
+      ['data a list', success([{ id: 'pm_1', card: { last4: '4242' } }])],
+      ['cards not a list', success({ data: 'visa' })],
+      [
+        'card rows of junk',
+        success({
+          data: [1, 'visa', null, { id: {} }, { id: 'pm_2', card: 'visa' }, { card: {} }],
+        }),
+      ],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'Purchase',
+        component: Purchase,
+        initialParams: { addAmmount: '50' },
+      });
+    },
+    frame: 'purchase-screen',
   },
   'notification count on return to the foreground': {
     endpoint: 'getNotificationCount',

@@ -1,10 +1,14 @@
 import type {
-  AddressRecord,
+  MapAddressStart,
+  PickedAddress,
   EquipmentRecord,
   NotificationItem,
   OrderRecord,
+  PriceDetail,
+  QuotedDates,
   UserProfileRecord,
 } from '../../core/records';
+import type { TrackerOrder } from '../../screens/booking/purchaseRequests';
 import type { RouteName } from './routes';
 
 /** Parameters are optional records: screens read each with a default when it is absent. */
@@ -58,11 +62,42 @@ export interface KnownParams {
     data: EquipmentRecord;
     selectedDates: SelectedDates;
     userdata: UserProfileRecord;
+    /** Both true: the order carried by `data` is the initial selection. */
+    fromEquipDetail: boolean;
+    fromEquipmentIRented: boolean;
+    /** "extended": only a new end is picked; the pickup is the order's present end. */
+    order_type: 'extended' | string;
+    order_start_date: string;
+    order_start_time: string;
+    order_end_date: string;
+    orderID: string | number;
   }>;
-  Location: P<{ lat: string | number; lng: string | number }>;
+  CalendarExtendScreen: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    order_type: 'extended';
+    /** The later of today and the rental's start day. */
+    order_start_date: string;
+    /** The rental's present end: "HH:mm:ss" or "HH:mm", and its day. */
+    order_start_time: string;
+    order_end_date: string;
+    orderID: string | number;
+    /** The next booking's id, or the blocked day that caps the extension when `blockSelect`. */
+    nextOrderid: string | number;
+    /** The next booking's start day. */
+    blockDateStatus: string;
+    blockSelect: boolean;
+    onBack: () => void;
+  }>;
+  ChooseLocation: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    onBack: (lat: string, lng: string, address: string, place: PickedAddress) => void;
+  }>;
+  Location: P<{ data: unknown; lat: string | number; lng: string | number }>;
   GetMapAddress: P<{
-    data: Partial<AddressRecord>;
-    onBack: (address: AddressRecord) => void;
+    data: Partial<MapAddressStart>;
+    onBack: (address: PickedAddress) => void;
   }>;
   EditLocation: P<{ data: UserProfileRecord; onBack: (record: UserProfileRecord) => void }>;
   CompleteSignUpInfo: P<{ userId: string }>;
@@ -71,19 +106,36 @@ export interface KnownParams {
     data: { id: string | number; user_id: string | number; [f: string]: unknown };
     fromRenter: boolean;
     fromRedirect: boolean | string;
+    isfromOrder: boolean;
   }>;
   OrderDetail: P<{
     data: OrderRecord | NotificationItem;
     equip: EquipmentRecord | NotificationItem;
     fromOwnerScreen: boolean;
     onBack: () => void;
+    /** The record is still a rental request on the renter's side. */
+    requestSection: boolean;
+    /** Passed by the order desk and the chat; not read. */
+    checked: boolean;
   }>;
+  RatingPage: P<{
+    review_data: { item: OrderRecord; for: boolean; byowner: boolean };
+  }>;
+  ReviewsPage: P<{
+    owner_id: string | number;
+    owner_name: string;
+    ownerProfile: string;
+    reviewed_by: 'renter' | 'owner';
+  }>;
+  DetailPage: P<{ reqID: string | number; type: string | number; fromScreen: boolean }>;
   PickUpScreen: P<{
     data: OrderRecord;
     Title: 'Pickup' | 'Return';
     status: string;
     onBack: () => void;
+    item: OrderRecord;
   }>;
+  BookingDetail: P<{ data: EquipmentRecord }>;
   List: P<{ fromScreen: 'rent' | 'sale' | string }>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
@@ -104,6 +156,41 @@ export interface KnownParams {
   Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
   /** `userId` is the e-mail address being verified, `user_id` the account's id. */
   EmailVerification: P<{ userId: string; user_id: string }>;
+  ReviewCheckoutItem: P<{
+    data: EquipmentRecord;
+    selectedDates: QuotedDates;
+    priceDetail: PriceDetail;
+    price2: PriceDetail;
+    order_type: 'extended' | string;
+    /** The order being extended, as the calendar holds it. */
+    orderID: unknown;
+  }>;
+  PurchaseWallet: P<{
+    data: EquipmentRecord;
+    selectedDates: QuotedDates;
+    priceDetail: PriceDetail;
+    allData: Record<string, unknown>;
+    instruction: string;
+    delivery_required: '1' | '0' | string;
+    order_type: 'extended' | string;
+    /** The order being extended, as the calendar holds it. */
+    orderID: unknown;
+  }>;
+  Purchase: P<{
+    addAmmount: string | number;
+    onBack: (amount: string | number) => void;
+    toBuyGps: boolean;
+    data: TrackerOrder;
+  }>;
+  PaymentDone: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    locationName: string;
+    lat: string | number;
+    long: string | number;
+    isLocation: boolean;
+  }>;
+  AddMoney: undefined;
 }
 
 export type RootStackParamList = {

@@ -1,5 +1,4 @@
 import { geocodingUrl, mapsKey } from '../environment';
-import { describeError } from '../storage';
 import { exchange } from './client';
 import {
   geocodeAnswer,
@@ -44,28 +43,6 @@ export async function geocode(query: GeocodeQuery): Promise<GeocodeOutcome> {
   if (!parsed.success)
     return { kind: 'failed', message: 'The geocoding answer could not be read.' };
   return { kind: 'ok', answer: parsed.data };
-}
-
-/**
- * Geocoding by address in the callback form the screens know. Every caller passes the empty
- * endpoint name; on a failure nothing is called back, the failure is only logged.
- */
-export function ApiCallGet(
-  _endpoint: '',
-  callback: (reply: { data: GeocodeAnswer }) => void,
-  address: string,
-): void {
-  void geocode({ address }).then((outcome) => {
-    if (outcome.kind === 'failed') {
-      console.log('Geocoding request failed:', outcome.message);
-      return;
-    }
-    try {
-      callback({ data: outcome.answer });
-    } catch (e) {
-      console.error('Geocoding reply handler failed:', describeError(e));
-    }
-  });
 }
 
 /** The first result's component of a kind ("postal_code", "locality" …), as `long_name`. */

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -21,10 +21,10 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextNotificationConsent } from '../../components/TextNotificationConsent';
 import { callApi } from '../../core/api/client';
 import { updateProfile } from '../../core/api/endpoints/profile';
-import { ApiCallGet } from '../../core/api/geocoding';
+import { geocode } from '../../core/api/geocoding';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
-import type { AddressRecord } from '../../core/records';
+import type { PickedAddress } from '../../core/records';
 import { storedUserId as readStoredUserId, storeSession } from '../../core/session';
 import { storeData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
@@ -73,13 +73,10 @@ export function CompleteSignUpInfo() {
 
   const typeAddress = (text: string) => {
     update({ street: text, addressConfirmed: false });
-    ApiCallGet(
-      '',
-      ({ data }) => {
-        if (mounted.current) setSuggestions(data.results);
-      },
-      text,
-    );
+    void geocode({ address: text }).then((outcome) => {
+      if (outcome.kind === 'failed') console.log('Geocoding request failed:', outcome.message);
+      else if (mounted.current) setSuggestions(outcome.answer.results);
+    });
   };
 
   const pickSuggestion = (s: GeocodeSuggestion) => {
@@ -89,8 +86,8 @@ export function CompleteSignUpInfo() {
 
   const openMap = () => {
     navigateTo(navigation, 'GetMapAddress', {
-      data: mapPickerStart(form) as Partial<AddressRecord>,
-      onBack: (place: AddressRecord) => {
+      data: mapPickerStart(form),
+      onBack: (place: PickedAddress) => {
         if (mounted.current) update(addressFromMapPick(place));
       },
     });

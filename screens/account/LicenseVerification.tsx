@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,7 +20,7 @@ import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { pickCroppedImage } from '../../platform/imagePicker';
-import { LicenseCameraCapture } from './LicenseCameraCapture';
+import { LicenceCamera } from './LicenceCamera';
 import {
   LICENCE_RESEND_LIMIT,
   licenceOutcome,
@@ -304,7 +304,7 @@ function LicenceBody({
         animationType="slide"
         onRequestClose={licence.closeCamera}
       >
-        <LicenseCameraCapture
+        <LicenceCamera
           boxWidth={window.width / 1.4}
           boxHeight={window.height / 1.9}
           borderColor={AppColors.WHITE}

@@ -1,0 +1,20 @@
+/** The query keys of the order screens' reads. */
+export const orderKeys = {
+  all: ['orders'] as const,
+  profile: (userId: string) => ['orders', 'profile', userId] as const,
+  list: (body: object) => ['orders', 'list', body] as const,
+  page: (body: object) => ['orders', 'page', body] as const,
+  requestSummary: (requestId: string) => ['orders', 'requestSummary', requestId] as const,
+  reviews: (ownerId: string, reviewedBy: string) =>
+    ['orders', 'reviews', ownerId, reviewedBy] as const,
+};
+
+/** The query keys of the rental chat, photos and videos, and history of one item. */
+export const rentalKeys = {
+  chatPage: (user1: string, user2: string, equipId: string, page: number) =>
+    ['orders', 'chat', user1, user2, equipId, page] as const,
+  chatEquipment: (equipId: string, userId: string) =>
+    ['orders', 'chat', 'equipment', equipId, userId] as const,
+  media: (body: object) => ['orders', 'media', body] as const,
+  equipOrders: (equipId: string) => ['orders', 'equipment', equipId] as const,
+};
