@@ -1,4 +1,4 @@
-import { resetToFind, type Navigator } from '../app/navigation/nav';
+import { resetToFind, type Navigator } from './navigation/nav';
 import { showAlert } from '../platform/alert';
 import { ApiCall } from './api/client';
 import { saveDevice } from './api/endpoints/device';

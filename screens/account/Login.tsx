@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { goBack, pushTo, navigateTo, useAppNavigation } from '../../app/navigation/nav';
-import type { RootStackParamList } from '../../app/navigation/params';
+import { goBack, pushTo, navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { ApiCall, type ResultOf } from '../../core/api/client';
 import { login, resetPassword, restoreClosedAccount } from '../../core/api/endpoints/account';
@@ -39,6 +39,7 @@ import { SocialSignInButtons } from './SocialSignInButtons';
 import { useSocialSignIn } from './useSocialSignIn';
 import { useMessageBox } from './useMessageBox';
 import { useTimeout } from './useTimeout';
+import { phoneFamily } from '../../platform/os';
 
 const RESTORE_OFFER =
   'The account associated with this email has been closed! Are you sure you want to restore your account?';
@@ -158,7 +159,7 @@ export function Login() {
       return;
     }
     setLoading(true);
-    const body = loginBody(email, password, deviceToken.current, Platform.OS);
+    const body = loginBody(email, password, deviceToken.current, phoneFamily());
     ApiCall(login, body, handleLoginReply);
   };
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
-import { pushTo, type Navigator } from '../../app/navigation/nav';
+import { pushTo, type Navigator } from '../../core/navigation/nav';
 import { ApiCall, type ResultOf } from '../../core/api/client';
 import { socialLogin, socialLoginVerification } from '../../core/api/endpoints/account';
 import { toText } from '../../core/api/fields';
@@ -29,6 +28,7 @@ import {
 } from './socialRequests';
 import { useLatest } from './useLatest';
 import { usePostalLookup, type PostalLookup } from './usePostalLookup';
+import { phoneFamily } from '../../platform/os';
 
 /** What the login screen lends its social sign-ins. */
 export interface SocialSignInHost {
@@ -156,7 +156,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
   const doSocialLoginV2 = (identity: GoogleOrFacebookIdentity) => {
     const h = hostRef.current;
     h.setLoading(true);
-    const body = socialLoginBody(identity, h.deviceToken(), Platform.OS);
+    const body = socialLoginBody(identity, h.deviceToken(), phoneFamily());
     ApiCall(socialLogin, body, (result) => {
       if (result.kind === 'ok') {
         analytics.logEvent('Logged_in', {
@@ -175,7 +175,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     const h = hostRef.current;
     h.setLoading(true);
     const id = appleUserId.current || appleId || '';
-    const body = appleLoginBody(id, identityToken, h.deviceToken(), Platform.OS);
+    const body = appleLoginBody(id, identityToken, h.deviceToken(), phoneFamily());
     ApiCall(socialLogin, body, (result) => {
       if (result.kind === 'ok') analytics.logEvent('Logged_in');
       handleReply(result, { apple: true, firstName: givenName || 'dummy' });
@@ -297,7 +297,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       form,
       p.place,
       h.deviceToken(),
-      Platform.OS,
+      phoneFamily(),
     );
     ApiCall(socialLoginVerification, body, (result) => {
       if (!hostRef.current.isMounted()) return;
