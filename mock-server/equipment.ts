@@ -23,6 +23,23 @@ export function isLikedBy(db: Db, userId: unknown, equipId: unknown): boolean {
     .some((l) => String(l.user_id) === String(userId) && String(l.equip_id) === String(equipId));
 }
 
+/** One row per owner with reviews or a picture of his own: `user_id`, `profile_pic`, ratings. */
+export const OWNER_PROFILES = 'owner_profiles';
+
+/** The owner's fields every listing carries: his name and picture, and renters' reviews of him. */
+export function ownerFields(db: Db, ownerId: unknown, origin: string): Row {
+  const owner = db.userById(ownerId);
+  const extra = db.table(OWNER_PROFILES).find((p) => String(p.user_id) === String(ownerId));
+  const picture = String(extra?.profile_pic ?? owner?.profile_image ?? '');
+  return {
+    first_name: owner?.first_name ?? '',
+    last_name: owner?.last_name ?? '',
+    profile_pic: picture ? absoluteMedia(picture, origin) : '',
+    rental_rating_count: Number(extra?.rental_rating_count ?? 0),
+    avg_rating: extra?.avg_rating ?? 0,
+  };
+}
+
 /** A listing as the app receives it; `viewerId` is the signed-in user whose likes show. */
 export function presentEquipment(db: Db, row: Row, origin: string, viewerId?: unknown): Row {
   const images = String(row.images ?? '')
@@ -32,6 +49,7 @@ export function presentEquipment(db: Db, row: Row, origin: string, viewerId?: un
     .map((s) => absoluteMedia(s, origin))
     .join(',');
   return {
+    ...ownerFields(db, row.user_id, origin),
     ...row,
     images,
     thumbnail: row.thumbnail ? absoluteMedia(String(row.thumbnail), origin) : '',

@@ -44,6 +44,7 @@ export interface KnownParams {
     isMy: boolean;
     fromScreen: DetailOrigin;
     showType: string;
+    isCheck: boolean;
   }>;
   EquipeDetail3: P<{
     data: EquipmentRecord;
@@ -59,7 +60,7 @@ export interface KnownParams {
     selectedDates: SelectedDates;
     userdata: UserProfileRecord;
   }>;
-  Location: P<{ lat: string | number; lng: string | number }>;
+  Location: P<{ data: string; lat: string | number; lng: string | number }>;
   GetMapAddress: P<{
     data: Partial<AddressRecord>;
     onBack: (address: AddressRecord) => void;
@@ -84,7 +85,7 @@ export interface KnownParams {
     status: string;
     onBack: () => void;
   }>;
-  List: P<{ fromScreen: 'rent' | 'sale' | string }>;
+  List: P<{ fromScreen: 'rent' | 'sale' | string; equipData: Record<string, unknown> }>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
   payment: P<{ amount: string | number; onBack: () => void }>;
@@ -100,7 +101,17 @@ export interface KnownParams {
     user_ID: string | number;
     fromScreen: string;
     isPrivate: boolean;
+    bypass: string;
   }>;
+  AssignGPS: P<{ data: Record<string, unknown>; totalUnassignDevice: number }>;
+  ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;
+  ReviewsPage: P<{
+    owner_id: string | number;
+    owner_name: string;
+    ownerProfile: string;
+    reviewed_by: 'renter' | string;
+  }>;
+  MainPage: P<{ fromEquip: '1' | '2' }>;
   Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
   /** `userId` is the e-mail address being verified, `user_id` the account's id. */
   EmailVerification: P<{ userId: string; user_id: string }>;
