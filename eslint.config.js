@@ -17,6 +17,14 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error', 'info', 'log'] }],
+      // The package's index pulls every icon family's glyph table into the web bundle.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@expo/vector-icons']",
+          message: "Import the icon family itself: '@expo/vector-icons/MaterialCommunityIcons'.",
+        },
+      ],
     },
   },
 ]);

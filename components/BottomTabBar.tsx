@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -106,6 +106,7 @@ export function BottomTabBar({ navigation }: BottomTabBarProps) {
   return (
     <View
       style={[styles.bar, { height: 55 + bottom, paddingBottom: bottom }]}
+      accessibilityRole="tablist"
       testID="bottom-tab-bar"
     >
       {BAR_BUTTONS.map((b) => {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState, type ComponentProps } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -31,12 +31,8 @@ export interface EquipmentRecord {
   [field: string]: unknown;
 }
 
-/** One order as the order endpoints return it. */
-export interface OrderRecord {
-  id?: Id;
-  order_status?: string;
-  [field: string]: unknown;
-}
+/** One order as the order endpoints return it (the schema in `api/endpoints/orders` says which fields). */
+export type { OrderRecord, OrderExtension } from './api/endpoints/orders';
 
 /** An approved order or pending request of an equipment. */
 export interface BookingInterval {
@@ -121,6 +117,38 @@ export interface AddressRecord {
   address: string;
   postal_code: string;
   user_id: string;
+}
+
+/**
+ * The rental quote the booking calendar hands to checkout. Amounts are dollars; the texts are
+ * the shortest decimal of an amount rounded to cents ("152.5").
+ */
+export interface PriceDetail {
+  /** Total with the minimum transport charge when the owner delivers; checkout rewrites it. */
+  totalPrice: number;
+  dayPrice: string;
+  security: string;
+  protectionFees: string;
+  hours: string;
+  week: string;
+  months: string;
+  totalDays: string;
+  /** The owner's minimum transport charge as the listing holds it, or the number 0. */
+  minimum_delivery: string | number;
+  /** Added by checkout. */
+  totalPrice2?: number;
+  deliveryPrice?: number | string;
+  distance?: number | string;
+}
+
+/** A booked period as checkout reads it: days "YYYY-MM-DD", times "HH:mm" (24-hour). */
+export interface QuotedDates {
+  startDate: string;
+  startTime: string;
+  endDate: string;
+  endTime: string;
+  /** The standard-time abbreviation of the equipment's zone, "UTC" without one. */
+  timezone: string;
 }
 
 /** A value a reply hands over as a record: an object, never null or a list. */

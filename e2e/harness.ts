@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createMockServer, type MockServer } from '../mock-server/server';
+import { expectAccessible } from './accessibility';
 
 export const ARTIFACTS = path.resolve('e2e/artifacts');
 
@@ -24,7 +25,10 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   url: string;
-  /** Saves a screenshot under e2e/artifacts and prints where. */
+  /**
+   * Saves a screenshot under e2e/artifacts and prints where, then checks the screen's
+   * accessibility (each screen and state a test shows is photographed once).
+   */
   screenshot(name: string): Promise<string>;
   /** Signs the seeded user in by writing its id and token to the device store, then reloads. */
   signIn(userId?: string): Promise<void>;
@@ -33,7 +37,9 @@ export interface AppSession {
 
 export const SEEDED_USER = { id: '101', token: 'seed-token-101' };
 
-export async function openApp(options: { path?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { path?: string; beforeLoad?: (page: Page) => void } = {},
+): Promise<AppSession> {
   const dist = process.env.E2E_DIST ?? path.resolve('dist-e2e');
   const server = await createMockServer({ port: 0, distDir: dist });
   const browser = await chromium.launch({
@@ -50,6 +56,7 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+  options.beforeLoad?.(page);
   await page.goto(server.url + (options.path ?? '/'));
 
   const session: AppSession = {
@@ -61,8 +68,10 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
     async screenshot(name) {
       fs.mkdirSync(ARTIFACTS, { recursive: true });
       const file = path.join(ARTIFACTS, `${name}.png`);
+      await animationsSettled(page);
       await page.screenshot({ path: file });
       console.log(`screenshot: ${file}`);
+      await expectAccessible(page, name);
       return file;
     },
     async signIn(userId = SEEDED_USER.id) {
@@ -82,6 +91,20 @@ export async function openApp(options: { path?: string } = {}): Promise<AppSessi
     },
   };
   return session;
+}
+
+/**
+ * Waits for the page's finite animations (a modal fading in or out, a sheet sliding) to end, so
+ * that a screenshot and the accessibility check see the screen as it stays.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const running = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+      .map((a) => a.finished.catch(() => undefined));
+    await Promise.race([Promise.all(running), new Promise((r) => setTimeout(r, 2000))]);
+  });
 }
 
 /** The page goes to the background and comes back, as a phone app would. */

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { generatedSeeds } from './generatedSeeds';
+
 export const SEED_DIR = path.join(__dirname, 'seed');
 
 type Row = Record<string, any>;
@@ -23,6 +25,8 @@ export class Db {
       const rows = JSON.parse(fs.readFileSync(path.join(this.seedDir, file), 'utf8'));
       this.tables[file.replace(/\.json$/, '')] = rows;
     }
+    const now = new Date();
+    for (const build of generatedSeeds) build(this, now);
   }
 
   table<T extends Row = Row>(name: string): T[] {

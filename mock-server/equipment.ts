@@ -41,7 +41,15 @@ export function ownerFields(db: Db, ownerId: unknown, origin: string): Row {
 }
 
 /** A listing as the app receives it; `viewerId` is the signed-in user whose likes show. */
-export function presentEquipment(db: Db, row: Row, origin: string, viewerId?: unknown): Row {
+/** An equipment row as the app receives it: never without its id and its owner. */
+export type PresentedEquipment = Row & { id: string | number; user_id: string | number };
+
+export function presentEquipment(
+  db: Db,
+  row: Row,
+  origin: string,
+  viewerId?: unknown,
+): PresentedEquipment {
   const images = String(row.images ?? '')
     .split(',')
     .map((s) => s.trim())
@@ -51,6 +59,8 @@ export function presentEquipment(db: Db, row: Row, origin: string, viewerId?: un
   return {
     ...ownerFields(db, row.user_id, origin),
     ...row,
+    id: row.id,
+    user_id: row.user_id,
     images,
     thumbnail: row.thumbnail ? absoluteMedia(String(row.thumbnail), origin) : '',
     like_status: isLikedBy(db, viewerId, row.id) ? '1' : '0',

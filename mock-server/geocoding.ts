@@ -1,3 +1,6 @@
+import type { z } from 'zod';
+
+import type { geocodeAnswer } from '../core/api/endpoints/geocoding';
 import type { Db } from './db';
 
 type Place = Record<string, any>;
@@ -41,7 +44,10 @@ const distance = (a: Place, lat: number, lng: number) => (a.lat - lat) ** 2 + (a
  * Answers the geocoding web service from the seeded places: `address` by postal code or by
  * words of the address and city, `latlng` with the nearest place.
  */
-export function geocode(db: Db, query: Record<string, string | undefined>) {
+export function geocode(
+  db: Db,
+  query: Record<string, string | undefined>,
+): z.input<typeof geocodeAnswer> {
   // Street places first, then the postal areas the seeded listings lie in.
   const places = [...db.table('places'), ...db.table('postal_areas')];
   if (query.latlng) {

@@ -22,6 +22,7 @@ export type FaultMode =
   | 'http500' // HTTP 500 with a JSON error body
   | 'sessionExpired' // `slug` "Session Expired"
   | 'hang' // the reply never arrives
+  | 'dropped' // the connection is closed before any answer
   | { delayMs: number } // the usual reply, late
   | { status: number; body: Envelope }; // any status with any JSON body
 
@@ -195,6 +196,10 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     const fault = faults.get(endpoint);
     if (fault === 'hang') {
       hanging.add(res);
+      return;
+    }
+    if (fault === 'dropped') {
+      req.socket.destroy();
       return;
     }
     if (fault === 'html') {

@@ -1,7 +1,7 @@
 import type { Db } from './db';
-import type { Envelope } from './types';
+import type { Refusal } from './types';
 
-export const SESSION_EXPIRED: Envelope = {
+export const SESSION_EXPIRED: Refusal = {
   type: 'RXERROR',
   message: 'Session Expired',
   slug: 'Session Expired',
@@ -15,7 +15,7 @@ export function sessionUser(
   db: Db,
   authorization: string,
   userId: unknown,
-): { user: Record<string, any> } | { expired: Envelope } {
+): { user: Record<string, any> } | { expired: Refusal } {
   const user = db.userByToken(authorization);
   if (!user || String(user.id) !== String(userId)) return { expired: SESSION_EXPIRED };
   return { user };

@@ -38,14 +38,19 @@ export interface HandlerContext {
 export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>;
 export type HandlerTable = Record<string, Handler>;
 
-export const ok = (data?: unknown, extra: Partial<Envelope> = {}): Envelope => ({
-  type: 'RXSUCCESS',
-  message: 'Success',
-  data,
-  ...extra,
-});
+/** A success; its `data` keeps its type, so a handler bound to a catalogue entry is checked. */
+export type Success<D = unknown> = Omit<Envelope, 'type' | 'data'> & { type: 'RXSUCCESS'; data: D };
+/** Any other answer: a refusal, a warning, an expired session. */
+export type Refusal = Omit<Envelope, 'type'> & { type: 'RXERROR' | 'RXWORNING' };
 
-export const fail = (message: string, extra: Partial<Envelope> = {}): Envelope => ({
+type ExtraFields = Partial<Omit<Envelope, 'type' | 'data'>> & { data?: unknown };
+
+export function ok<D = undefined>(data?: D, extra: Partial<Omit<Envelope, 'type' | 'data'>> = {}) {
+  const reply: Success<D | undefined> = { type: 'RXSUCCESS', message: 'Success', data, ...extra };
+  return reply;
+}
+
+export const fail = (message: string, extra: ExtraFields = {}): Refusal => ({
   type: 'RXERROR',
   message,
   ...extra,

@@ -25,8 +25,15 @@ export function AlertHost() {
     dismissAlert(current.id);
     button.onPress?.();
   };
+  // Escape (react-native-web's close request) stands for the alert's cancel button, if any.
+  const cancel = current.buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => (cancel ? press(cancel) : undefined)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="platform-alert">
           {current.title ? <Text style={styles.title}>{current.title}</Text> : null}

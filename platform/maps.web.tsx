@@ -54,7 +54,8 @@ export type * from './mapTypes';
 
 const GROUND = { standard: '#e9e5dc', satellite: '#3d4a3a' };
 const GRID = { standard: '#cfc8b8', satellite: '#566652' };
-const LABEL = { standard: '#8a8372', satellite: '#a8b5a2' };
+// Graticule labels keep at least 4.5:1 against their ground.
+const LABEL = { standard: '#66604f', satellite: '#c4cfbf' };
 const TAP_SLOP = 6;
 const WHEEL_SETTLE_MS = 200;
 const FRAME_MS = 16;

@@ -1,8 +1,10 @@
 import { environment } from '../environment';
 import { describeError, deviceStore } from '../storage';
-import { toFormData, type UploadFile } from '../ApiCall';
 import type { BodyOf, DataOf, Endpoint, ExtraOf } from './endpoint';
 import { isRecord, toText } from './fields';
+import { toFormData, type MultipartBody } from './multipart';
+
+export type { MultipartBody } from './multipart';
 
 export const SUCCESS = 'RXSUCCESS';
 export const WARNING = 'RXWORNING';
@@ -46,12 +48,6 @@ export function setRequestTimeout(ms: number): number {
 
 export function apiUrl(path: string): string {
   return environment.APIURL + path;
-}
-
-/** The body of a multipart endpoint: its text fields plus the files, which go first. */
-export interface MultipartBody {
-  fields: Record<string, string | number | boolean | null | undefined>;
-  files: UploadFile[];
 }
 
 async function buildRequest(

@@ -76,3 +76,11 @@ export const countField = () =>
     .unknown()
     .transform((v) => toNumber(v, 0))
     .catch(0);
+
+/** An id the record cannot do without: a row lacking it is not one the app can open or send. */
+export const requiredId = () => z.union([z.string(), z.number()]);
+/** A text field that is text or nothing; any other type reads as absent. */
+export const stringField = () => z.string().optional().catch(undefined);
+/** A nested record that may be absent or malformed; either way it reads as absent. */
+export const optionalRecord = <S extends z.ZodType>(schema: S) =>
+  schema.optional().catch(undefined);

@@ -3,7 +3,18 @@ import crypto from 'node:crypto';
 import type { Server as SocketServer } from 'socket.io';
 
 import type { Db } from '../db';
-import { fail, ok, type Envelope, type HandlerTable } from '../types';
+import { fail, ok, type Envelope, type HandlerTable, type Refusal } from '../types';
+import {
+  login,
+  resendEmailCode,
+  resetPassword,
+  restoreClosedAccount,
+  signUp,
+  socialLogin,
+  socialLoginVerification,
+  verifyEmailCode,
+} from '../../core/api/endpoints/account';
+import { typed } from '../typed';
 
 type Row = Record<string, any>;
 
@@ -67,14 +78,14 @@ function emitToUser(io: SocketServer, userId: string, event: string, data: unkno
   }
 }
 
-function closedReply(user: Row): Envelope {
+function closedReply(user: Row): Refusal {
   return fail('Your account has been closed.', {
     status: 300,
     data: { user_id: String(user.id), login_type: user.login_type ?? 'email' },
   });
 }
 
-function signedInReply(user: Row, message: string): Envelope {
+function signedInReply(user: Row, message: string) {
   return ok(
     {
       is_user_verify: isVerified(user) ? '0' : '1',
@@ -158,7 +169,7 @@ function verifiedIdentity(db: Db, body: Row): Row | undefined {
 }
 
 export const handlers: HandlerTable = {
-  login: ({ db, body }) => {
+  [login.path]: typed(login, ({ db, body }) => {
     const user = db.userByEmail(body.email);
     const password = String(body.password ?? '');
     if (!user || !user.password || user.password !== password) {
@@ -168,9 +179,9 @@ export const handlers: HandlerTable = {
     rememberDevice(user, body);
     if (!isVerified(user)) sendEmailCode(db, user);
     return signedInReply(user, 'Login successfully.');
-  },
+  }),
 
-  'restore-closed-account': ({ db, body }) => {
+  [restoreClosedAccount.path]: typed(restoreClosedAccount, ({ db, body }) => {
     const user = db.userById(body.user_id);
     if (!user) return fail('We could not find the account to restore.');
     if (!isClosed(user)) return fail('This account is not closed.');
@@ -179,16 +190,16 @@ export const handlers: HandlerTable = {
       { user_id: String(user.id), auth_token: tokenFor(user), email: user.email ?? '' },
       { message: 'Your account has been restored.' },
     );
-  },
+  }),
 
-  'reset-password': ({ db, body }) => {
+  [resetPassword.path]: typed(resetPassword, ({ db, body }) => {
     const user = db.userByEmail(body.email);
     if (!user || isClosed(user)) return fail('This email address is not registered with us.');
     db.table('password_resets').push({ email: String(user.email), at: Date.now() });
     return ok({}, { message: 'A link to reset your password has been sent to your email.' });
-  },
+  }),
 
-  'signup-v2': ({ db, body }) => {
+  [signUp.path]: typed(signUp, ({ db, body }) => {
     const email = text(body.email).toLowerCase();
     if (!text(body.first_name)) return fail('The first name is required.');
     if (!email) return fail('The email address is required.');
@@ -214,9 +225,9 @@ export const handlers: HandlerTable = {
       { auth_token: tokenFor(user), email: user.email, user_id: String(user.id) },
       { message: 'We have sent a verification code to your email.' },
     );
-  },
+  }),
 
-  'verify-email-code': ({ db, body }) => {
+  [verifyEmailCode.path]: typed(verifyEmailCode, ({ db, body }) => {
     const user = db.userByEmail(body.email);
     if (!user) return fail('We could not find an account with this email address.');
     if (isVerified(user)) return ok({}, { message: 'Your email address is already verified.' });
@@ -228,15 +239,15 @@ export const handlers: HandlerTable = {
     }
     markVerified(db, user);
     return ok({ user_id: String(user.id) }, { message: 'Your email address has been verified.' });
-  },
+  }),
 
-  'resend-email-verification-code': ({ db, body }) => {
+  [resendEmailCode.path]: typed(resendEmailCode, ({ db, body }) => {
     const user = db.userByEmail(body.email);
     if (!user) return fail('We could not find an account with this email address.');
     if (isVerified(user)) return fail('Your email address is already verified.');
     sendEmailCode(db, user);
     return ok({}, { message: `We have sent the verification code again to ${user.email}.` });
-  },
+  }),
 
   /**
    * The link in the verification e-mail, opened outside the app: it verifies the address and
@@ -255,7 +266,7 @@ export const handlers: HandlerTable = {
     return ok({}, { message: 'Your email address has been verified.' });
   },
 
-  'social-login-v2': ({ db, body }) => {
+  [socialLogin.path]: typed(socialLogin, ({ db, body }) => {
     const provider = text(body.login_type);
     const field = PROVIDER_FIELD[provider];
     if (!field) return fail('Unknown sign-in method.');
@@ -283,9 +294,9 @@ export const handlers: HandlerTable = {
     const reply = signedInReply(user, 'Login successfully.');
     if (user.needs_details === '1') (reply.data as Row).is_user_verify = '1';
     return reply;
-  },
+  }),
 
-  'social-login-verification-v2': ({ db, body }) => {
+  [socialLoginVerification.path]: typed(socialLoginVerification, ({ db, body }) => {
     const user = db.userById(body.id);
     if (!user) return fail('We could not find your account.');
     const email = text(body.email).toLowerCase();
@@ -310,7 +321,7 @@ export const handlers: HandlerTable = {
       { auth_token: tokenFor(user), user_id: String(user.id), email: user.email },
       { message: 'We have sent a verification code to your email.' },
     );
-  },
+  }),
 
   /** The Graph API's "me" node for the local Facebook sign-in, found by its access token. */
   'facebook-graph-me': ({ db, body }) => {

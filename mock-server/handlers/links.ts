@@ -1,10 +1,13 @@
 /*
  * What the push router of the app asks for (one rented order), and the back end's sending of
- * a push message to a registered device.
+ * a push message to a registered device. The equipment and its owner's orders are answered
+ * with the detail screens' endpoints.
  */
 import { EQUIPMENT, presentEquipment } from '../equipment';
 import { SESSION_EXPIRED } from '../session';
 import { fail, ok, type HandlerTable } from '../types';
+import { rentedEquipDetail } from '../../core/api/endpoints/links';
+import { typed } from '../typed';
 
 type Row = Record<string, any>;
 
@@ -20,7 +23,7 @@ export function currentDeviceToken(devices: Row[], userId: unknown): string | un
 }
 
 export const handlers: HandlerTable = {
-  'rented-equip-detail': ({ db, body, origin, authorization }) => {
+  [rentedEquipDetail.path]: typed(rentedEquipDetail, ({ db, body, origin, authorization }) => {
     const user = db.userByToken(authorization);
     if (!user) return SESSION_EXPIRED;
     const order = db.table(ORDERS).find((o) => sameId(o.id, body.order_id));
@@ -31,7 +34,7 @@ export const handlers: HandlerTable = {
     const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, order.equip_id));
     const joined = equip ? { ...presentEquipment(db, equip, origin, user.id), ...order } : order;
     return ok({ rented_equip: [joined] });
-  },
+  }),
 
   /**
    * Sends a push message to a device: the one given by `device_token`, else the device that

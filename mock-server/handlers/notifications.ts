@@ -1,5 +1,7 @@
 import { sessionUser } from '../session';
 import { ok, type HandlerTable } from '../types';
+import { getNotifications, updateNotification } from '../../core/api/endpoints/notifications';
+import { typed } from '../typed';
 
 /** Rows per page of `get-notifications`. */
 export const NOTIFICATION_PAGE_SIZE = 15;
@@ -33,7 +35,7 @@ function stamp(row: Record<string, any>) {
 }
 
 export const handlers: HandlerTable = {
-  'get-notifications': ({ db, body, authorization }) => {
+  [getNotifications.path]: typed(getNotifications, ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     const rows = listOf(db.table('notifications'), session.user.id);
@@ -43,13 +45,13 @@ export const handlers: HandlerTable = {
       slice.map(({ receiver_id: _r, is_read: _i, age_minutes: _a, ...row }) => row),
       { total: rows.length },
     );
-  },
+  }),
 
-  updateNotification: ({ db, body, authorization }) => {
+  [updateNotification.path]: typed(updateNotification, ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     for (const row of listOf(db.table('notifications'), session.user.id)) row.is_read = '1';
     session.user.total_notification = 0;
     return ok({}, { message: 'Notifications marked as read' });
-  },
+  }),
 };

@@ -1,5 +1,7 @@
 import { sessionUser } from '../session';
 import { fail, ok, type HandlerTable } from '../types';
+import { changePassword, closeAccount, emailNotify } from '../../core/api/endpoints/profile';
+import { typed } from '../typed';
 
 type Row = Record<string, any>;
 
@@ -18,7 +20,7 @@ function passwordMatches(user: Row, password: unknown): boolean {
 }
 
 export const handlers: HandlerTable = {
-  'change-password': ({ db, body, authorization }) => {
+  [changePassword.path]: typed(changePassword, ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     const user = session.user;
@@ -30,13 +32,13 @@ export const handlers: HandlerTable = {
     }
     user.password = body.new_password;
     return ok({}, { message: 'Password changed successfully.' });
-  },
+  }),
 
   /*
    * A closed account keeps its row, so that logging in again can offer to restore it; the
    * session that closed it ends here.
    */
-  'close-account': ({ db, body, authorization }) => {
+  [closeAccount.path]: typed(closeAccount, ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     const user = session.user;
@@ -46,12 +48,12 @@ export const handlers: HandlerTable = {
     user.closed_from = String(body.request_from ?? '');
     user.authToken = '';
     return ok({}, { message: 'Your account has been closed.' });
-  },
+  }),
 
-  'email-notify': ({ db, body, authorization }) => {
+  [emailNotify.path]: typed(emailNotify, ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     flipEmailSwitch(session.user);
     return ok({}, { message: 'Notification settings updated.' });
-  },
+  }),
 };

@@ -10,6 +10,8 @@ import {
 } from '../equipment';
 import { sessionUser } from '../session';
 import { fail, ok, type HandlerTable } from '../types';
+import { addToLiked, keywordSearch } from '../../core/api/endpoints/search';
+import { typed } from '../typed';
 
 type Row = Record<string, any>;
 
@@ -139,7 +141,7 @@ export const handlers: HandlerTable = {
    * The find screen's search. `data` holds every match (the map's markers), `listData` one
    * page of rows for the list, `total` how many matched.
    */
-  'keyword-search-filter-v4': ({ db, body, authorization, origin }) => {
+  [keywordSearch.path]: typed(keywordSearch, ({ db, body, authorization, origin }) => {
     const search = typeof body.search === 'string' ? body.search.trim() : '';
     const category = typeof body.category === 'string' ? body.category : '';
     const dated = isDay(body.startDate) && isDay(body.endDate);
@@ -151,7 +153,7 @@ export const handlers: HandlerTable = {
       .filter((row) => typeMatches(row, body.equip_list_type))
       .filter((row) => !category || row.category === category)
       .filter((row) => matchesKeyword(row, search))
-      .filter((row) => !dated || freeBetween(row, body.startDate, body.endDate))
+      .filter((row) => !dated || freeBetween(row, String(body.startDate), String(body.endDate)))
       .map((row) => ({ row, at: searchPosition(db, row) }))
       .filter(where.keep);
 
@@ -170,9 +172,9 @@ export const handlers: HandlerTable = {
       total: shown.length,
       message: shown.length ? 'Equipment found' : 'No records found.',
     });
-  },
+  }),
 
-  'add-to-liked': ({ db, body, authorization }) => {
+  [addToLiked.path]: typed(addToLiked, ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     const userId = String(session.user.id);
@@ -205,5 +207,5 @@ export const handlers: HandlerTable = {
       { equip_id: equipId, like_status: '0' },
       { message: 'Removed from your saved equipment.' },
     );
-  },
+  }),
 };

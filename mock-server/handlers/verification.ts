@@ -1,6 +1,14 @@
 import type { Db } from '../db';
 import { sessionUser } from '../session';
 import { fail, ok, type HandlerContext, type HandlerTable, type UploadedFile } from '../types';
+import {
+  changePhone,
+  pushNotify,
+  uploadProfileImage,
+  verifyDrivingLicence,
+} from '../../core/api/endpoints/verification';
+import { textNotify, updateProfile } from '../../core/api/endpoints/profile';
+import { typed } from '../typed';
 
 type Row = Record<string, any>;
 
@@ -98,7 +106,7 @@ function checkLicence(user: Row, file: UploadedFile, retry: boolean) {
 }
 
 export const handlers: HandlerTable = {
-  'change-phone': ({ db, body, authorization }) => {
+  [changePhone.path]: typed(changePhone, ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     const digits = String(body.new_phone_no ?? '');
@@ -110,9 +118,9 @@ export const handlers: HandlerTable = {
     session.user.phone_no = digits;
     refreshCompletion(session.user);
     return ok({}, { message: 'Phone number updated successfully.' });
-  },
+  }),
 
-  'push-notify': ({ db, body, authorization }) => {
+  [pushNotify.path]: typed(pushNotify, ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     const user = session.user;
@@ -128,9 +136,9 @@ export const handlers: HandlerTable = {
       );
     }
     return ok({}, { message: 'Notification settings updated.' });
-  },
+  }),
 
-  'text-notify': ({ db, body, authorization }) => {
+  [textNotify.path]: typed(textNotify, ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     const user = session.user;
@@ -140,9 +148,9 @@ export const handlers: HandlerTable = {
       switchValue(user, 'text_notification') === '1' ? '0' : '1',
     );
     return ok({}, { message: 'Notification settings updated.' });
-  },
+  }),
 
-  'upload-profile-image': (ctx) => {
+  [uploadProfileImage.path]: typed(uploadProfileImage, (ctx) => {
     const user = uploader(ctx.db, ctx.body);
     if (!user) return fail('User not found');
     const file = fileOf(ctx.files, 'profile_image');
@@ -151,9 +159,9 @@ export const handlers: HandlerTable = {
     user.profile_image = absolute(ctx, file);
     refreshCompletion(user);
     return ok({ profile_image: user.profile_image }, { message: 'Profile picture updated.' });
-  },
+  }),
 
-  'verify-driving-licence': (ctx) => {
+  [verifyDrivingLicence.path]: typed(verifyDrivingLicence, (ctx) => {
     const user = uploader(ctx.db, ctx.body);
     if (!user) return fail('User not found');
     const file = fileOf(ctx.files, 'front');
@@ -167,9 +175,9 @@ export const handlers: HandlerTable = {
     user.dl_verified = 1;
     refreshCompletion(user);
     return ok({}, { message: verdict.message });
-  },
+  }),
 
-  updateProfile: (ctx) => {
+  [updateProfile.path]: typed(updateProfile, (ctx) => {
     const { db, body } = ctx;
     const multipart = ctx.req.headers['content-type']?.startsWith('multipart/form-data');
     let user: Row | undefined;
@@ -195,5 +203,5 @@ export const handlers: HandlerTable = {
     }
     refreshCompletion(user);
     return ok({}, { message: 'Profile updated successfully.' });
-  },
+  }),
 };

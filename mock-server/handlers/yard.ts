@@ -1,5 +1,7 @@
 import { EQUIPMENT, LIKES, absoluteMedia, presentEquipment } from '../equipment';
 import { ok, type HandlerTable } from '../types';
+import { listEquipment } from '../../core/api/endpoints/yard';
+import { typed } from '../typed';
 
 /** Items per page of `list-equip-v3`. */
 export const YARD_PAGE_SIZE = 10;
@@ -28,7 +30,7 @@ export const handlers: HandlerTable = {
    * the older search grid (no `share_user_id`), every listed item. Pages of ten; the viewer's
    * likes (`user_id` of the grid) are marked.
    */
-  'list-equip-v3': ({ db, body, origin }) => {
+  [listEquipment.path]: typed(listEquipment, ({ db, body, origin }) => {
     const ownerId = body.share_user_id;
     const yard = given(ownerId);
     const viewerId = yard ? undefined : body.user_id;
@@ -65,5 +67,5 @@ export const handlers: HandlerTable = {
             .map((l) => String(l.equip_id))
         : [],
     });
-  },
+  }),
 };

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -315,7 +315,7 @@ export function UserProfile() {
         <View style={styles.photoBlock}>
           <Pressable
             onPress={() => setZoom('photo')}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Profile photo"
             testID="profile-photo"
           >
@@ -401,7 +401,7 @@ export function UserProfile() {
           <Pressable
             onPress={() => setZoom('licence')}
             style={styles.licenceCard}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Driver's license picture"
             testID="profile-licence-card"
           >

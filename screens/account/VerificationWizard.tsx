@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -109,6 +109,7 @@ export function VerificationWizard({
           style={styles.track}
           testID="wizard-progress"
           accessibilityRole="progressbar"
+          accessibilityLabel="Verification progress"
           accessibilityValue={{ min: 0, max: steps.length, now: current + 1 }}
         >
           <View

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -196,7 +196,7 @@ export function Trailer() {
       <View style={styles.row} testID="notification-row">
         {picture ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Open equipment"
             onPress={() => open(pictureTarget(item, AppGlobals.USER_ID))}
           >

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -115,6 +115,7 @@ export function FindHeader(p: FindHeaderProps) {
                 disabled={p.isLoading}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on, disabled: p.isLoading }}
+                aria-checked={on}
                 accessibilityLabel={label}
                 style={styles.radio}
                 testID={`pricing-${label.toLowerCase()}`}

@@ -27,12 +27,7 @@ export function ImagePager({ images, onTap }: { images: string[]; onTap: () => v
         }
       >
         {images.map((uri, i) => (
-          <Pressable
-            key={i}
-            onPress={onTap}
-            accessibilityRole="imagebutton"
-            accessibilityLabel="Open"
-          >
+          <Pressable key={i} onPress={onTap} accessibilityRole="button" accessibilityLabel="Open">
             <PlaceholderImage uri={uri} style={{ width: pageWidth, height: 170 }} />
           </Pressable>
         ))}

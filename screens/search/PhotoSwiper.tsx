@@ -83,7 +83,7 @@ export function PhotoSwiper({
           <Pressable
             key={i}
             onPress={onTap}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Open"
             style={{ width, height }}
           >

@@ -1,13 +1,17 @@
-import { callApi, setRequestTimeout } from '../client';
+import { BAD_DATA, callApi, setRequestTimeout, TIMED_OUT, type ApiResult } from '../client';
 import { fetchUserProfile } from '../endpoints/profile';
 import { storeData } from '../../storage';
+import type { FaultMode } from '../../../mock-server/server';
 import { startMockServer } from '../../../test-utils/mockServer';
 
 const server = startMockServer();
 
+beforeEach(async () => {
+  await storeData('authToken', 'seed-token-101');
+});
+
 describe('the back-end client', () => {
   it('parses a good reply into typed data and its extra fields', async () => {
-    await storeData('authToken', 'seed-token-101');
     const result = await callApi(fetchUserProfile, { user_id: '101' });
     expect(result.kind).toBe('ok');
     if (result.kind === 'ok') {
@@ -16,18 +20,53 @@ describe('the back-end client', () => {
     }
   });
 
-  it.each([
-    ['html', { kind: 'failed', reason: 'notJson' }],
-    ['sessionExpired', { kind: 'sessionExpired' }],
-    [{ status: 200, body: { type: 'RXSUCCESS', data: 'text' } }, { kind: 'badData' }],
+  it('sends the stored session token as the Authorization header', async () => {
+    await callApi(fetchUserProfile, { user_id: '101' });
+    expect(server.current.requests('fetchUserProfile')[0]).toMatchObject({
+      authorization: 'seed-token-101',
+      body: { user_id: '101' },
+    });
+  });
+
+  const FAULTS: [string, FaultMode, Partial<ApiResult<unknown, unknown>>][] = [
     [
-      { status: 200, body: { type: 'RXERROR', message: 'No' } },
-      { kind: 'refused', message: 'No' },
+      'a reply that is not JSON',
+      'html',
+      {
+        kind: 'failed',
+        reason: 'notJson',
+        message: "The server's reply could not be read (HTTP 200).",
+      },
     ],
-  ] as const)('fault %j gives %j', async (mode, expected) => {
-    server.current.setFault('fetchUserProfile', mode as never);
+    [
+      'HTTP 500 with a JSON error',
+      'http500',
+      { kind: 'refused', type: 'RXERROR', status: 500, message: 'Internal Server Error' },
+    ],
+    [
+      'HTTP 502 with an envelope-less JSON body',
+      { status: 502, body: { error: 'gateway' } as never },
+      { kind: 'failed', reason: 'http', message: 'The server answered HTTP 502.' },
+    ],
+    ['"Session Expired"', 'sessionExpired', { kind: 'sessionExpired', message: 'Session Expired' }],
+    ['a dropped connection', 'dropped', { kind: 'failed', reason: 'network' }],
+    [
+      'a record of the wrong shape',
+      { status: 200, body: { type: 'RXSUCCESS', data: 'text' } },
+      { kind: 'badData', message: BAD_DATA },
+    ],
+    [
+      'a refusal',
+      { status: 200, body: { type: 'RXERROR', message: 'No' } },
+      { kind: 'refused', message: 'No', type: 'RXERROR', status: 200 },
+    ],
+  ];
+
+  it.each(FAULTS)('%s gives its kind and message', async (_label, mode, expected) => {
+    server.current.setFault('fetchUserProfile', mode);
     const result = await callApi(fetchUserProfile, { user_id: '101' });
     expect(result).toMatchObject(expected);
+    expect(result.message).not.toBe('');
   });
 
   it('ends a request that is never answered as failed', async () => {
@@ -35,7 +74,7 @@ describe('the back-end client', () => {
     const previous = setRequestTimeout(200);
     try {
       const result = await callApi(fetchUserProfile, { user_id: '101' });
-      expect(result).toMatchObject({ kind: 'failed', reason: 'timeout' });
+      expect(result).toEqual({ kind: 'failed', reason: 'timeout', message: TIMED_OUT });
     } finally {
       setRequestTimeout(previous);
     }

@@ -16,7 +16,7 @@ export const orderExtensionRow = record({
   end_time: textField(),
 });
 
-export const equipmentRecord = record({
+export const detailRecord = record({
   // Without an id nothing can be shown, liked, booked or edited.
   id: z.union([z.string(), z.number()]),
   user_id: idField(),
@@ -88,7 +88,7 @@ export const equipmentRecord = record({
   renter_return_timestamp: textField(),
 });
 
-export type DetailRecord = z.output<typeof equipmentRecord>;
+export type DetailRecord = z.output<typeof detailRecord>;
 
 /** One order of an equipment, as the order endpoints list them. */
 export const equipmentOrderRow = record({
@@ -107,9 +107,9 @@ export const equipmentOrderRow = record({
 /** A booked or requested period of an equipment. */
 export const orderedDatesRow = record({ start_date: textField(), end_date: textField() });
 
-export const getMyEquipDetail = endpoint<{ equip_id: string; user_id: string | null }>()(
+export const getMyEquipDetail = endpoint<{ equip_id: string; user_id?: string | number | null }>()(
   'get-my-equip-detail',
-  { data: record({ equip: equipmentRecord }) },
+  { data: record({ equip: detailRecord }) },
 );
 
 /** The orders of one of the viewer's own listings. */

@@ -1,0 +1,25 @@
+import { allHandlers } from '../../../mock-server/handlers';
+import type { Endpoint } from '../endpoint';
+import * as account from '../endpoints/account';
+import * as device from '../endpoints/device';
+import * as links from '../endpoints/links';
+import * as notifications from '../endpoints/notifications';
+import * as profile from '../endpoints/profile';
+import * as search from '../endpoints/search';
+import * as verification from '../endpoints/verification';
+import * as yard from '../endpoints/yard';
+
+const isEndpoint = (v: unknown): v is Endpoint =>
+  typeof v === 'object' && v !== null && 'path' in v && 'transport' in v && 'data' in v;
+
+const entries = [account, device, links, notifications, profile, search, verification, yard]
+  .flatMap((area) => Object.values(area))
+  .filter(isEndpoint);
+
+describe('the endpoint catalogue', () => {
+  it('has an answer of the local back end for every entry', () => {
+    const handlers = allHandlers();
+    const missing = entries.map((ep) => ep.path).filter((path) => !handlers[path]);
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import { z } from 'zod';
+
+import { idField, record, requiredId, stringField } from '../fields';
+
+/*
+ * Records several areas' endpoints answer. Their output types fit the travelling records of
+ * core/records.ts, so a parsed row is handed to a screen's parameters as it is.
+ */
+
+/** One piece of equipment: a row without its id or owner cannot be opened and is dropped. */
+export const equipmentRecord = record({
+  id: requiredId(),
+  user_id: requiredId(),
+  make: stringField(),
+  model: stringField(),
+  city: stringField(),
+  state: stringField(),
+  short_state_name: stringField(),
+  lat: idField(),
+  lng: idField(),
+  equip_list_type: stringField(),
+  price_day: idField(),
+  price_per_week: idField(),
+  price_month: idField(),
+  equip_sale_price: idField(),
+  obo: idField(),
+  like_status: idField(),
+  images: stringField(),
+  thumbnail: stringField(),
+  order_id: idField(),
+  operator: stringField(),
+  owner_pickup_return: idField(),
+});
+
+/** One order. */
+export const orderRecord = record({
+  id: idField(),
+  order_status: stringField(),
+});
+
+/** A success whose `data` nobody reads: any content is fine. */
+export const unread = () => z.unknown();
