@@ -31,7 +31,12 @@ export function PlaceholderImage({
 }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+    >
       {loaded ? null : <Image source={placeholder} style={styles.fill} resizeMode={mode} />}
       {uri ? (
         <Image

@@ -123,7 +123,10 @@ describe('find screen in the browser', () => {
     const row = app.server.db.table('equipment').find((e) => String(e.id) === id)!;
     await first.click();
     await app.page.getByTestId('equipment-detail').waitFor();
-    await app.page.getByText(String(row.model), { exact: false }).first().waitFor();
+    assert.match(
+      await app.page.getByTestId('detail-title').innerText(),
+      new RegExp(String(row.model)),
+    );
     await app.page.getByTestId('equipment-detail').getByRole('button', { name: 'Back' }).click();
     await app.page.getByTestId('results-list').waitFor();
   });

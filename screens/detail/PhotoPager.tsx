@@ -69,7 +69,7 @@ export function PhotoPager(props: PhotoPagerProps) {
             {address === '' ? null : (
               <Pressable
                 onPress={() => props.onPhoto(address)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Photo ${i + 1} of ${photos.length}`}
               >
                 <PlaceholderImage uri={address} mode="contain" style={{ width, height: HEIGHT }} />
