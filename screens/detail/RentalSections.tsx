@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CollapsibleSection } from '../../components/CollapsibleSection';
@@ -100,7 +101,28 @@ function Liability({ variant, onTerms }: { variant: DetailVariant; onTerms: () =
 
 const Rule = () => <View style={styles.rule} />;
 
-const title = { color: AppColors.APPCOLOR, fontSize: 16, fontWeight: '700' } as const;
+/** A section of the rental layout: accent title, the same margins throughout. */
+function Section({
+  label,
+  top = 10,
+  size = 16,
+  children,
+}: {
+  label: string;
+  top?: number;
+  size?: number;
+  children: ReactNode;
+}) {
+  return (
+    <CollapsibleSection
+      label={label}
+      Views={children}
+      marginHori={30}
+      top={top}
+      style={{ color: AppColors.APPCOLOR, fontSize: size, fontWeight: '700' }}
+    />
+  );
+}
 
 /** The first three sections, above the owner's tiles. */
 export function UpperSections({ record, show }: { record: ShownRecord; show: boolean }) {
@@ -109,35 +131,21 @@ export function UpperSections({ record, show }: { record: ShownRecord; show: boo
       <Rule />
       {show ? (
         <>
-          <CollapsibleSection
-            label="Pricing Options"
-            Views={<PricingOptions record={record} />}
-            marginHori={30}
-            top={10}
-            style={title}
-          />
+          <Section label="Pricing Options">
+            <PricingOptions record={record} />
+          </Section>
           <Rule />
+          <Section label="Equipment Description">
+            <TextBody text={freeText(record.description)} />
+          </Section>
         </>
-      ) : null}
-      {show ? (
-        <CollapsibleSection
-          label="Equipment Description"
-          Views={<TextBody text={freeText(record.description)} />}
-          marginHori={30}
-          top={10}
-          style={title}
-        />
       ) : null}
       <Rule />
       {show ? (
         <>
-          <CollapsibleSection
-            label="Equipment Features"
-            Views={<TextBody text={freeText(record.feature)} />}
-            marginHori={30}
-            top={10}
-            style={title}
-          />
+          <Section label="Equipment Features">
+            <TextBody text={freeText(record.feature)} />
+          </Section>
           <Rule />
         </>
       ) : null}
@@ -157,37 +165,21 @@ export function PolicySections({
 }) {
   return (
     <View testID="policy-sections">
-      <CollapsibleSection
-        label="Delivery and Pickup"
-        Views={<TextBody text={deliverySentence(record)} />}
-        marginHori={30}
-        top={5}
-        style={title}
-      />
+      <Section label="Delivery and Pickup" top={5}>
+        <TextBody text={deliverySentence(record)} />
+      </Section>
       <Rule />
-      <CollapsibleSection
-        label="Damage and liability coverage"
-        Views={<Liability variant={variant} onTerms={onTerms} />}
-        marginHori={30}
-        top={10}
-        style={title}
-      />
+      <Section label="Damage and liability coverage">
+        <Liability variant={variant} onTerms={onTerms} />
+      </Section>
       <Rule />
-      <CollapsibleSection
-        label="Maintenance & Service"
-        Views={<TextBody text={freeText(record.pickup_return_instruction)} />}
-        marginHori={30}
-        top={10}
-        style={title}
-      />
+      <Section label="Maintenance & Service">
+        <TextBody text={freeText(record.pickup_return_instruction)} />
+      </Section>
       <Rule />
-      <CollapsibleSection
-        label="Cancellation"
-        Views={<TextBody text={CANCELLATION} />}
-        marginHori={30}
-        top={10}
-        style={{ ...title, fontSize: 18 }}
-      />
+      <Section label="Cancellation" size={18}>
+        <TextBody text={CANCELLATION} />
+      </Section>
       <View style={[styles.rule, styles.lastRule]} />
     </View>
   );
