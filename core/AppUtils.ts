@@ -89,8 +89,8 @@ export const timeArr: readonly string[] = Array.from({ length: 48 }, (_, i) => {
 });
 
 /**
- * Today's date in an equipment's time zone. A zone name the platform does not know falls back
- * to the device's own date rather than failing the calendar that asked.
+ * Today's date in an equipment's time zone; today in UTC when the equipment names none (or a
+ * zone the platform does not know), never the device's own date.
  */
 export function getDateTimeByTimeZone(
   zone: string | null | undefined,
@@ -100,10 +100,10 @@ export function getDateTimeByTimeZone(
     try {
       return dayjs(now).tz(zone).format(DAY);
     } catch {
-      // fall through to the device's date
+      // an unknown zone reads as UTC, like a missing one
     }
   }
-  return dayjs(now).format(DAY);
+  return dayjs(now).utc().format(DAY);
 }
 
 /** True when more whole days than `days` have passed since `date`. */

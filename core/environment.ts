@@ -18,6 +18,10 @@ export interface EnvironmentSettings {
   geocodingUrl?: string;
   mapsKey?: string;
   noPhotoUrl?: string;
+  /** A raster tile address with {z}, {x} and {y} for the browser's map; unset, it draws its own. */
+  mapTilesUrl?: string;
+  /** The credit line the tile service asks for. */
+  mapTilesAttribution?: string;
 }
 
 export interface Environment {
@@ -48,6 +52,8 @@ export function readBuildSettings(): EnvironmentSettings {
     geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL,
     mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY,
     noPhotoUrl: process.env.EXPO_PUBLIC_NO_PHOTO_URL,
+    mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL,
+    mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION,
   };
 }
 

@@ -151,6 +151,28 @@ export interface QuotedDates {
   timezone: string;
 }
 
+/** A place chosen on a map: seven texts, "0" for a part the geocoding result lacks. */
+export interface PickedAddress {
+  lat: string;
+  lng: string;
+  address: string;
+  city: string;
+  state: string;
+  country: string;
+  postal_code: string;
+}
+
+/** Where the map address picker starts. */
+export interface MapAddressStart {
+  lat: string | number;
+  lng: string | number;
+  street: string;
+  city: string;
+  state: string;
+  postal: string;
+  country: string;
+}
+
 /** A value a reply hands over as a record: an object, never null or a list. */
 export function isRecordLike(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

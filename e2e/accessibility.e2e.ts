@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { animationsSettled, openApp, type AppSession } from './harness';
+import { animationsSettled, eventually, openApp, type AppSession } from './harness';
 
 const focusedInside = (app: AppSession, testId: string) =>
   app.page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
@@ -24,12 +24,14 @@ describe('dialogs and the keyboard', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('forgot-password-dialog').waitFor();
     await animationsSettled(page);
-    assert.equal(await focusedInside(app, 'forgot-password-dialog'), true);
+    await eventually(() => focusedInside(app, 'forgot-password-dialog'));
     await app.screenshot('accessibility-forgot-dialog');
 
     await page.keyboard.press('Escape');
     await page.getByTestId('forgot-password-dialog').waitFor({ state: 'detached' });
-    const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    assert.equal(label, 'Forgot password?');
+    const focusedLabel = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await eventually(async () => (await focusedLabel()) === 'Forgot password?');
+    assert.equal(await focusedLabel(), 'Forgot password?');
   });
 });

@@ -41,6 +41,9 @@ describe('find screen in the browser', () => {
       await app.page.waitForTimeout(40);
     }
     await waitForSearch(before + 1);
+    // On a busy machine the debounce may also fire between two wheel steps: the search that
+    // counts is the one for the zoom the wheel ended at.
+    await eventually(() => last().zoom_level >= 9, 8000);
     const body = last();
     assert.ok(body.zoom_level >= 9, `zoom ${body.zoom_level}`);
     assert.equal(body.page, 0);

@@ -1,7 +1,7 @@
 /*
  * The browser's map: our own Web Mercator surface with markers and lines drawn at their
- * positions over a plain ground with a graticule, panned by dragging and zoomed by the wheel
- * or a pinch. It offers the same props, events and operations as the phones' map. (The phones'
+ * positions over a basemap (mapGround.tsx; a plain ground with a graticule until it has
+ * loaded), panned by dragging and zoomed by the wheel or a pinch. It offers the same props, events and operations as the phones' map. (The phones'
  * map package crashes a web page at load, so it is never imported here.)
  */
 import {
@@ -28,6 +28,7 @@ import {
 } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
+import { MapGround } from './mapGround';
 import type {
   LatLng,
   MapMarkerProps,
@@ -284,7 +285,12 @@ export function MapView({
       }}
       {...pan.panHandlers}
     >
-      <Graticule view={view} size={size} mapType={mapType} />
+      <MapGround
+        view={view}
+        size={size}
+        mapType={mapType}
+        fallback={<Graticule view={view} size={size} mapType={mapType} />}
+      />
       <MapContext.Provider value={ctx}>{children}</MapContext.Provider>
     </View>
   );

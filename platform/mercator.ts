@@ -133,3 +133,46 @@ export function gridStep(zoom: number, minPx = 90): number {
   }
   return chosen;
 }
+
+export interface Tile {
+  /** Unique in one view, even where a column repeats. */
+  key: string;
+  z: number;
+  x: number;
+  y: number;
+  /** Screen position and side of the tile, scaled to the view's zoom. */
+  left: number;
+  top: number;
+  side: number;
+}
+
+/** The raster tiles of the nearest whole zoom level that cover a view. */
+export function tilesInView(view: View, size: Size, maxZoom = 19): Tile[] {
+  const z = Math.max(0, Math.min(maxZoom, Math.round(view.zoom)));
+  const side = TILE * Math.pow(2, view.zoom - z);
+  const c = project(view.centre, view.zoom);
+  const left = c.x - size.width / 2;
+  const top = c.y - size.height / 2;
+  const n = Math.pow(2, z);
+  const tiles: Tile[] = [];
+  const y0 = Math.max(0, Math.floor(top / side));
+  // A tile that starts at the far edge shows nothing.
+  const y1 = Math.min(n - 1, Math.ceil((top + size.height) / side) - 1);
+  const x1 = Math.ceil((left + size.width) / side) - 1;
+  for (let tx = Math.floor(left / side); tx <= x1; tx++) {
+    for (let ty = y0; ty <= y1; ty++) {
+      // Columns repeat east and west of the antimeridian.
+      const x = ((tx % n) + n) % n;
+      tiles.push({
+        key: `${z}/${tx}/${ty}`,
+        z,
+        x,
+        y: ty,
+        left: tx * side - left,
+        top: ty * side - top,
+        side,
+      });
+    }
+  }
+  return tiles;
+}

@@ -1,7 +1,14 @@
 // Builds the web app for the local environment and serves it with the local back end.
 import { spawnSync, spawn } from 'node:child_process';
 
-const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit' });
+/*
+ * The served build is tree-shaken: its first screen loads about a fifth less JavaScript. The
+ * export takes about a minute instead of seconds, so the browser tests build without it.
+ */
+const build = spawnSync('node', ['scripts/build-web.mjs'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = process.env.PORT ?? '8080';

@@ -21,6 +21,7 @@ import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform
 import { resetPushMessaging } from '../../platform/pushMessaging';
 import { UserProfile } from '../../screens/account/UserProfile';
 import { EquipeDetail } from '../../screens/detail/EquipeDetail';
+import { AvailbilityScreen } from '../../screens/booking/AvailbilityScreen';
 import { Trailer } from '../../screens/notifications/Trailer';
 import { FindScreen } from '../../screens/search/FindScreen';
 import { FindScreen3 } from '../../screens/search/FindScreen3';
@@ -340,6 +341,31 @@ const TARGETS: Record<string, Target> = {
     frame: 'drawer-menu',
   },
   ...detailTargets(),
+  'booking calendar': {
+    endpoint: 'equip-detail',
+    bodies: [
+      ...ANY_SHAPE,
+      ['no lists', success({})],
+      [
+        'lists of junk',
+        success({
+          bookedDates: [1, 'x', null, { start_date: 5, start_time: {}, end_date: [] }],
+          requestDates: 'none',
+          block_dates: 12,
+        }),
+      ],
+      ['blocked days a list', success({ bookedDates: [], requestDates: [], block_dates: ['x'] })],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'AvailbilityScreen',
+        component: AvailbilityScreen,
+        initialParams: { data: { id: '7', user_id: '102', timezone: 'America/Denver' } },
+        otherRoutes: ['ReviewCheckoutItem', 'Login', 'WebView'],
+      });
+    },
+    frame: 'availability-screen',
+  },
   'notification count on return to the foreground': {
     endpoint: 'getNotificationCount',
     bodies: [

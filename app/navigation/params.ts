@@ -1,5 +1,6 @@
 import type {
-  AddressRecord,
+  MapAddressStart,
+  PickedAddress,
   EquipmentRecord,
   NotificationItem,
   OrderRecord,
@@ -59,11 +60,42 @@ export interface KnownParams {
     data: EquipmentRecord;
     selectedDates: SelectedDates;
     userdata: UserProfileRecord;
+    /** Both true: the order carried by `data` is the initial selection. */
+    fromEquipDetail: boolean;
+    fromEquipmentIRented: boolean;
+    /** "extended": only a new end is picked; the pickup is the order's present end. */
+    order_type: 'extended' | string;
+    order_start_date: string;
+    order_start_time: string;
+    order_end_date: string;
+    orderID: string | number;
   }>;
-  Location: P<{ data: string; lat: string | number; lng: string | number }>;
+  CalendarExtendScreen: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    order_type: 'extended';
+    /** The later of today and the rental's start day. */
+    order_start_date: string;
+    /** The rental's present end: "HH:mm:ss" or "HH:mm", and its day. */
+    order_start_time: string;
+    order_end_date: string;
+    orderID: string | number;
+    /** The next booking's id, or the blocked day that caps the extension when `blockSelect`. */
+    nextOrderid: string | number;
+    /** The next booking's start day. */
+    blockDateStatus: string;
+    blockSelect: boolean;
+    onBack: () => void;
+  }>;
+  ChooseLocation: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    onBack: (lat: string, lng: string, address: string, place: PickedAddress) => void;
+  }>;
+  Location: P<{ data: unknown; lat: string | number; lng: string | number }>;
   GetMapAddress: P<{
-    data: Partial<AddressRecord>;
-    onBack: (address: AddressRecord) => void;
+    data: Partial<MapAddressStart>;
+    onBack: (address: PickedAddress) => void;
   }>;
   EditLocation: P<{ data: UserProfileRecord; onBack: (record: UserProfileRecord) => void }>;
   CompleteSignUpInfo: P<{ userId: string }>;
@@ -78,12 +110,27 @@ export interface KnownParams {
     equip: EquipmentRecord | NotificationItem;
     fromOwnerScreen: boolean;
     onBack: () => void;
+    /** The record is still a rental request on the renter's side. */
+    requestSection: boolean;
+    /** Passed by the order desk and the chat; not read. */
+    checked: boolean;
   }>;
+  RatingPage: P<{
+    review_data: { item: OrderRecord; for: boolean; byowner: boolean };
+  }>;
+  ReviewsPage: P<{
+    owner_id: string | number;
+    owner_name: string;
+    ownerProfile: string;
+    reviewed_by: 'renter' | 'owner';
+  }>;
+  DetailPage: P<{ reqID: string | number; type: string | number; fromScreen: boolean }>;
   PickUpScreen: P<{
     data: OrderRecord;
     Title: 'Pickup' | 'Return';
     status: string;
     onBack: () => void;
+    item: OrderRecord;
   }>;
   List: P<{ fromScreen: 'rent' | 'sale' | string; equipData: Record<string, unknown> }>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
@@ -105,12 +152,6 @@ export interface KnownParams {
   }>;
   AssignGPS: P<{ data: Record<string, unknown>; totalUnassignDevice: number }>;
   ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;
-  ReviewsPage: P<{
-    owner_id: string | number;
-    owner_name: string;
-    ownerProfile: string;
-    reviewed_by: 'renter' | string;
-  }>;
   MainPage: P<{ fromEquip: '1' | '2' }>;
   Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
   /** `userId` is the e-mail address being verified, `user_id` the account's id. */

@@ -194,6 +194,15 @@ describe('dates in a zone', () => {
     expect(getDateTimeByTimeZone(zone, now)).toBe(day);
   });
 
+  it.each([[''], [null], [undefined], ['Mars/Olympus']])(
+    'without a known zone (%j) today is the date in UTC',
+    (zone) => {
+      // 23:30 on 1 March in Denver, whatever the device's zone.
+      expect(getDateTimeByTimeZone(zone, now)).toBe('2025-03-02');
+      expect(getDateTimeByTimeZone(zone, new Date('2025-03-01T23:59:00Z'))).toBe('2025-03-01');
+    },
+  );
+
   it('falls back to the device date for an unknown zone', () => {
     expect(getDateTimeByTimeZone('Mars/Olympus', now)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(getDateTimeByTimeZone('', now)).toMatch(/^\d{4}-\d{2}-\d{2}$/);

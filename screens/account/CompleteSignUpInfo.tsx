@@ -22,7 +22,7 @@ import { TextNotificationConsent } from '../../components/TextNotificationConsen
 import { ApiCallGet, apiPost, isSuccess } from '../../core/ApiCall';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
-import type { AddressRecord } from '../../core/records';
+import type { PickedAddress } from '../../core/records';
 import { getData, storeData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
@@ -87,8 +87,8 @@ export function CompleteSignUpInfo() {
 
   const openMap = () => {
     navigateTo(navigation, 'GetMapAddress', {
-      data: mapPickerStart(form) as Partial<AddressRecord>,
-      onBack: (place: AddressRecord) => {
+      data: mapPickerStart(form),
+      onBack: (place: PickedAddress) => {
         if (mounted.current) update(addressFromMapPick(place));
       },
     });

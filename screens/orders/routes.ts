@@ -1,4 +1,7 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { OrderListingPage } from './OrderListingPage';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  OrderListingPage,
+};

@@ -1,11 +1,14 @@
 import { AppGlobals } from '../../core/AppGlobals';
 import type { EquipmentRecord } from '../../core/records';
 
-const US_UP_TO_THREE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-const US_TWO = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+/** A number format made on its first use: building one costs time the first screen lacks. */
+function onFirstUse(options: Intl.NumberFormatOptions): () => Intl.NumberFormat {
+  let format: Intl.NumberFormat | undefined;
+  return () => (format ??= new Intl.NumberFormat('en-US', options));
+}
+
+const US_UP_TO_THREE = onFirstUse({ maximumFractionDigits: 3 });
+const US_TWO = onFirstUse({ minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 function amountOf(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0;
@@ -15,12 +18,12 @@ function amountOf(value: unknown): number {
 
 /** "$" with US thousands separators, at most three decimals and no trailing zeros. */
 export function formatYardPrice(value: unknown): string {
-  return `$${US_UP_TO_THREE.format(amountOf(value))}`;
+  return `$${US_UP_TO_THREE().format(amountOf(value))}`;
 }
 
 /** "$" with US thousands separators and exactly two decimals. */
 export function formatTwoDecimalPrice(value: unknown): string {
-  return `$${US_TWO.format(amountOf(value))}`;
+  return `$${US_TWO().format(amountOf(value))}`;
 }
 
 const isText = (value: unknown, expected: string) =>

@@ -48,7 +48,7 @@ export const orderRecord = record({
   request_expire_at: textField(),
   order_status: textField(),
   /** An empty text when the order has no extension; read as no rows. */
-  order_extend: rows(orderExtension),
+  order_extend: rows(orderExtension).optional(),
   updatedAt: textField(),
   review_status: flagField(),
   avg_rating: numberField(),
@@ -81,7 +81,7 @@ export const orderRecord = record({
   equip_lng: numberField(),
   connected_status: flagField(),
   block_dates: textField(),
-  order_dates: rows(orderPeriod),
+  order_dates: rows(orderPeriod).optional(),
   start_date: textField(),
   start_time: textField(),
   end_date: textField(),

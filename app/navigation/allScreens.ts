@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { screens as account } from '../../screens/account/routes';
+import { screens as booking } from '../../screens/booking/routes';
+import { screens as detail } from '../../screens/detail/routes';
+import { screens as gps } from '../../screens/gps/routes';
+import { screens as info } from '../../screens/info/routes';
+import { screens as listing } from '../../screens/listing/routes';
+import { screens as notifications } from '../../screens/notifications/routes';
+import { screens as office } from '../../screens/office/routes';
+import { screens as orders } from '../../screens/orders/routes';
+import { screens as search } from '../../screens/search/routes';
+import { screens as services } from '../../screens/services/routes';
+import { screens as wallet } from '../../screens/wallet/routes';
+import { ROUTES, type RouteName } from './routes';
+import type { ScreenMap } from './screenMap';
+
+const built: ScreenMap = {
+  ...notifications,
+  ...account,
+  ...search,
+  ...detail,
+  ...booking,
+  ...orders,
+  ...listing,
+  ...office,
+  ...wallet,
+  ...gps,
+  ...services,
+  ...info,
+};
+
+/** Every area's screens, loaded together. */
+export function screenFor(route: RouteName): ComponentType<any> {
+  return built[route] ?? PlaceholderScreen;
+}
+
+export const registeredRoutes: readonly RouteName[] = ROUTES;

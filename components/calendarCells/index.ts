@@ -1,0 +1,2 @@
+export { CellFills, DayCell, LegendKey } from './DayCell';
+export type { CellFill, CellPart, DayCellProps } from './DayCell';

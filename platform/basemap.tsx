@@ -1,0 +1,251 @@
+/*
+ * The browser map's own basemap: water, land, country and US state borders drawn on a canvas
+ * under the markers, with the names of states and larger cities as text above it. This module
+ * and its data are loaded on demand (mapGround.tsx), never imported directly.
+ */
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  CITY_DOT,
+  CITY_FONT,
+  STATE_FONT,
+  STATE_LETTER_SPACING,
+  detailLevel,
+  estimateNameWidth,
+  layersAt,
+  namesInView,
+  type Line,
+  type MeasureName,
+} from './basemapData';
+import type { GroundProps } from './mapTiles';
+
+import { project, type Size, type View as MapState } from './mercator';
+
+export { prepareBasemap } from './basemapData';
+
+interface Look {
+  water: string;
+  land: string;
+  coast: string;
+  country: string;
+  state: string;
+  stateName: string;
+  cityName: string;
+  halo: string;
+}
+
+const LOOKS: Record<GroundProps['mapType'], Look> = {
+  standard: {
+    water: '#aad3df',
+    land: '#f2efe9',
+    coast: '#8fb6c6',
+    country: '#9c8aa3',
+    state: '#b7abbb',
+    stateName: '#857a8a',
+    cityName: '#3a3a3a',
+    halo: 'rgba(255,255,255,0.9)',
+  },
+  satellite: {
+    water: '#1d3346',
+    land: '#3d4a3a',
+    coast: '#2f5168',
+    country: '#d6cfb4',
+    state: '#8e9b84',
+    stateName: '#c9d1bf',
+    cityName: '#f1f3ea',
+    halo: 'rgba(0,0,0,0.7)',
+  },
+};
+
+const FONT_FAMILY = 'Helvetica, Arial, sans-serif';
+
+interface Paths {
+  land: Path2D;
+  countryBorders: Path2D;
+  stateBorders: Path2D;
+}
+
+const paths = new Map<number, Paths>();
+
+function pathOf(lines: Line[], scale: number, closed: boolean): Path2D {
+  const path = new Path2D();
+  for (const l of lines) {
+    path.moveTo(l[0] * scale, l[1] * scale);
+    for (let i = 2; i < l.length; i += 2) path.lineTo(l[i] * scale, l[i + 1] * scale);
+    if (closed) path.closePath();
+  }
+  return path;
+}
+
+/** The paths of a detail level, in world pixels of that level (kept small for the canvas). */
+function pathsAt(detail: number): Paths {
+  let p = paths.get(detail);
+  if (!p) {
+    const layers = layersAt(detail);
+    const scale = Math.pow(2, detail);
+    p = {
+      land: pathOf(layers.land, scale, true),
+      countryBorders: pathOf(layers.countryBorders, scale, false),
+      stateBorders: pathOf(layers.stateBorders, scale, false),
+    };
+    paths.set(detail, p);
+  }
+  return p;
+}
+
+function draw(
+  ctx: CanvasRenderingContext2D,
+  view: MapState,
+  size: Size,
+  ratio: number,
+  look: Look,
+) {
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.fillStyle = look.water;
+  ctx.fillRect(0, 0, size.width, size.height);
+  // The paths are built for a whole zoom level; the view's fraction of a level is a scale.
+  const detail = detailLevel(view.zoom);
+  const k = Math.pow(2, view.zoom - detail);
+  const c = project(view.centre, detail);
+  ctx.setTransform(
+    ratio * k,
+    0,
+    0,
+    ratio * k,
+    ratio * (size.width / 2 - c.x * k),
+    ratio * (size.height / 2 - c.y * k),
+  );
+  const p = pathsAt(detail);
+  ctx.lineJoin = 'round';
+  ctx.fillStyle = look.land;
+  ctx.fill(p.land, 'evenodd');
+  ctx.strokeStyle = look.coast;
+  ctx.lineWidth = 1 / k;
+  ctx.stroke(p.land);
+  ctx.strokeStyle = look.state;
+  ctx.setLineDash([4 / k, 3 / k]);
+  ctx.stroke(p.stateBorders);
+  ctx.setLineDash([]);
+  ctx.strokeStyle = look.country;
+  ctx.lineWidth = 1.5 / k;
+  ctx.stroke(p.countryBorders);
+}
+
+/** Measures names in the fonts they are shown in, once each. */
+function canvasMeasure(): MeasureName {
+  const ctx = document.createElement('canvas').getContext('2d');
+  const known = new Map<string, number>();
+  return (place) => {
+    let width = known.get(place.key);
+    if (width === undefined) {
+      if (!ctx) {
+        width = estimateNameWidth(place);
+      } else if (place.kind === 'state') {
+        ctx.font = `600 ${STATE_FONT}px ${FONT_FAMILY}`;
+        width =
+          ctx.measureText(place.name.toUpperCase()).width +
+          STATE_LETTER_SPACING * place.name.length;
+      } else {
+        ctx.font = `600 ${CITY_FONT}px ${FONT_FAMILY}`;
+        width = ctx.measureText(place.name).width;
+      }
+      known.set(place.key, width);
+    }
+    return width;
+  };
+}
+
+export function Basemap({ view, size, mapType }: GroundProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const ratio = window.devicePixelRatio || 1;
+  const look = LOOKS[mapType];
+  const measure = useMemo(() => canvasMeasure(), []);
+
+  // Drawn before the browser paints, so the ground moves with the markers in the same frame.
+  useLayoutEffect(() => {
+    const ctx = canvas.current?.getContext('2d');
+    if (ctx) draw(ctx, view, size, ratio, look);
+  }, [view, size, ratio, look]);
+
+  const names = namesInView(view, size, measure);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <canvas
+        ref={canvas}
+        data-testid="map-basemap"
+        width={Math.round(size.width * ratio)}
+        height={Math.round(size.height * ratio)}
+        style={{ position: 'absolute', left: 0, top: 0, width: size.width, height: size.height }}
+      />
+      {names.map((n) =>
+        n.place.kind === 'state' ? (
+          <Text
+            key={n.place.key}
+            selectable={false}
+            numberOfLines={1}
+            style={[
+              styles.state,
+              // A little slack, so that rounding never wraps or clips the name.
+              { left: n.left - 4, top: n.top, width: n.width + 8, height: n.height },
+              { color: look.stateName, textShadowColor: look.halo },
+            ]}
+          >
+            {n.place.name}
+          </Text>
+        ) : (
+          <View
+            key={n.place.key}
+            style={[styles.city, { left: n.left, top: n.top, height: n.height }]}
+          >
+            <View
+              style={[styles.dot, { backgroundColor: look.cityName, borderColor: look.halo }]}
+            />
+            <Text
+              selectable={false}
+              numberOfLines={1}
+              style={[styles.cityName, { color: look.cityName, textShadowColor: look.halo }]}
+            >
+              {n.place.name}
+            </Text>
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: {
+    position: 'absolute',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    fontFamily: FONT_FAMILY,
+    fontSize: STATE_FONT,
+    lineHeight: STATE_FONT + 4,
+    fontWeight: '600',
+    letterSpacing: STATE_LETTER_SPACING,
+    textShadowRadius: 2,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  city: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dot: {
+    width: CITY_DOT,
+    height: CITY_DOT,
+    borderRadius: CITY_DOT / 2,
+    borderWidth: 1,
+    marginRight: 4,
+  },
+  cityName: {
+    fontFamily: FONT_FAMILY,
+    fontSize: CITY_FONT,
+    lineHeight: CITY_FONT + 4,
+    fontWeight: '600',
+    textShadowRadius: 2,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+});

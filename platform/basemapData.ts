@@ -1,0 +1,331 @@
+/*
+ * What the browser map's basemap draws: land, country borders and US state borders from
+ * Natural Earth (world-atlas) and the Census Bureau (us-atlas), and the names of states and of
+ * larger cities. Geometry is projected once to Web Mercator world units at zoom 0 (0 to 256 on
+ * each axis) and simplified per whole zoom level, so a pan only moves what is already built.
+ */
+import { feature, mesh, transform } from 'topojson-client';
+import { presimplify, simplify } from 'topojson-simplify';
+import type { GeometryCollection, Objects, Topology } from 'topojson-specification';
+import countries50m from 'world-atlas/countries-50m.json';
+import states10m from 'us-atlas/states-10m.json';
+
+import cityRows from './mapCities.json';
+import { project, type Point, type Size, type View } from './mercator';
+
+/** A ring or line as x0, y0, x1, y1, … in world units at zoom 0. */
+export type Line = Float64Array;
+
+export interface BasemapLayers {
+  /** Land polygons' rings; holes included, so fill them even-odd. */
+  land: Line[];
+  countryBorders: Line[];
+  stateBorders: Line[];
+}
+
+export type World = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
+export type States = Topology<{ states: GeometryCollection<{ name: string }> }>;
+
+/** Past this level the data has no finer points left to show. */
+export const MAX_DETAIL_ZOOM = 10;
+/** Points whose triangle with their neighbours is smaller than this on screen are dropped. */
+const MIN_TRIANGLE_PX = 1;
+
+/** Points projected and weighted in one go before the page gets a turn (about 10 ms of work). */
+const POINTS_PER_TASK = 15_000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The topology with its arcs decoded and projected, each point weighted for simplification.
+ * Arcs are weighted independently, so the work is cut into batches of arcs with `pause` between
+ * them, and a pan or zoom under way is not held up while the basemap gets ready.
+ */
+async function projected(topology: Topology, pause: () => Promise<void>): Promise<Topology> {
+  const decode = topology.transform ? transform(topology.transform) : (p: number[]) => p;
+  const arcs: number[][][] = [];
+  let batch: number[][][] = [];
+  let points = 0;
+  const flush = () => {
+    arcs.push(
+      ...presimplify({ type: 'Topology', objects: {}, arcs: batch } as Topology<Objects>).arcs,
+    );
+    batch = [];
+    points = 0;
+  };
+  for (const arc of topology.arcs) {
+    batch.push(
+      // A falsy second argument starts the delta decoding afresh at each arc's first point.
+      arc.map((p, i) => {
+        const [longitude, latitude] = decode(p, i > 0);
+        const q = project({ latitude, longitude }, 0);
+        return [q.x, q.y];
+      }),
+    );
+    points += arc.length;
+    if (points >= POINTS_PER_TASK) {
+      flush();
+      await pause();
+    }
+  }
+  flush();
+  return { type: 'Topology', objects: topology.objects, arcs } as Topology;
+}
+
+interface Prepared {
+  world: World;
+  usStates: States;
+  places: PlaceName[];
+}
+
+let prepared: Prepared | null = null;
+let preparing: Promise<void> | null = null;
+
+/** Projects and weighs the data once; the functions below need it done. */
+export function prepareBasemap(pause: () => Promise<void> = nextTask): Promise<void> {
+  preparing ??= (async () => {
+    const world = (await projected(countries50m as unknown as Topology, pause)) as World;
+    const usStates = (await projected(states10m as unknown as Topology, pause)) as States;
+    const places = [...stateNames(usStates), ...cityNames()];
+    prepared = { world, usStates, places };
+  })();
+  return preparing;
+}
+
+function ready(): Prepared {
+  if (!prepared) throw new Error('prepareBasemap() has not finished');
+  return prepared;
+}
+
+const flatten = (ring: number[][]): Line => {
+  const out = new Float64Array(ring.length * 2);
+  ring.forEach((p, i) => {
+    out[2 * i] = p[0];
+    out[2 * i + 1] = p[1];
+  });
+  return out;
+};
+
+export function polygonRings(geometry: GeoJSON.Geometry | null): number[][][] {
+  if (!geometry) return [];
+  if (geometry.type === 'Polygon') return geometry.coordinates;
+  if (geometry.type === 'MultiPolygon') return geometry.coordinates.flat();
+  return [];
+}
+
+const detailOf = (zoom: number) =>
+  Math.max(0, Math.min(MAX_DETAIL_ZOOM, Math.floor(Number.isFinite(zoom) ? zoom : 0)));
+
+/** The projected topologies with the points too small to see at a zoom level dropped. */
+export function simplifiedAt(zoom: number): { world: World; usStates: States } {
+  // A triangle's area grows fourfold with each zoom level.
+  const minWeight = MIN_TRIANGLE_PX / Math.pow(4, detailOf(zoom));
+  const { world, usStates } = ready();
+  return {
+    world: simplify(world, minWeight) as World,
+    usStates: simplify(usStates, minWeight) as States,
+  };
+}
+
+const built = new Map<number, BasemapLayers>();
+
+/** The layers simplified for a zoom level; each whole level is built once. */
+export function layersAt(zoom: number): BasemapLayers {
+  const detail = detailOf(zoom);
+  const cached = built.get(detail);
+  if (cached) return cached;
+  const { world: w, usStates: s } = simplifiedAt(detail);
+  const land = feature(w, w.objects.land).features.flatMap((f) => polygonRings(f.geometry));
+  const layers: BasemapLayers = {
+    land: land.filter((r) => r.length > 3).map(flatten),
+    // Shared arcs only: coasts are the land's own edge.
+    countryBorders: mesh(w, w.objects.countries, (a, b) => a !== b).coordinates.map(flatten),
+    stateBorders: mesh(s, s.objects.states, (a, b) => a !== b).coordinates.map(flatten),
+  };
+  built.set(detail, layers);
+  return layers;
+}
+
+/** Which detail level `layersAt` uses for a zoom. */
+export const detailLevel = detailOf;
+
+export interface PlaceName {
+  key: string;
+  name: string;
+  kind: 'state' | 'city';
+  /** Where the name stands, world units at zoom 0. */
+  at: Point;
+  /** States: the width of the state's main part, which its name must fit into. */
+  span: number;
+  population: number;
+}
+
+function ringArea(r: number[][]): number {
+  let a = 0;
+  for (let i = 0, j = r.length - 1; i < r.length; j = i++) {
+    a += (r[j][0] + r[i][0]) * (r[j][1] - r[i][1]);
+  }
+  return Math.abs(a / 2);
+}
+
+/** The area-weighted centre of a ring. */
+function ringCentre(r: number[][]): Point {
+  let a = 0;
+  let x = 0;
+  let y = 0;
+  for (let i = 0, j = r.length - 1; i < r.length; j = i++) {
+    const f = r[j][0] * r[i][1] - r[i][0] * r[j][1];
+    a += f;
+    x += (r[j][0] + r[i][0]) * f;
+    y += (r[j][1] + r[i][1]) * f;
+  }
+  return a ? { x: x / (3 * a), y: y / (3 * a) } : { x: r[0][0], y: r[0][1] };
+}
+
+function stateNames(usStates: States): PlaceName[] {
+  const full = simplify(usStates, 0) as States;
+  return feature(full, full.objects.states).features.flatMap((f) => {
+    // A state's name goes on its largest part (the mainland, not its islands).
+    const outer = polygonRings(f.geometry)
+      .map((r) => ({ r, area: ringArea(r) }))
+      .sort((a, b) => b.area - a.area)[0];
+    if (!outer) return [];
+    const xs = outer.r.map((p) => p[0]);
+    const name = f.properties?.name ?? '';
+    return name
+      ? [
+          {
+            key: `state-${f.id ?? name}`,
+            name,
+            kind: 'state' as const,
+            at: ringCentre(outer.r),
+            span: Math.max(...xs) - Math.min(...xs),
+            population: 0,
+          },
+        ]
+      : [];
+  });
+}
+
+type CityRow = [name: string, latitude: number, longitude: number, population: number];
+
+/** The cities, from the largest down. */
+const cityNames = (): PlaceName[] =>
+  (cityRows as CityRow[]).map(([name, latitude, longitude, population], i) => ({
+    key: `city-${i}`,
+    name,
+    kind: 'city' as const,
+    at: project({ latitude, longitude }, 0),
+    span: 0,
+    population,
+  }));
+
+/** The zoom from which a city of this size is named. */
+export function cityMinZoom(population: number): number {
+  if (population >= 5_000_000) return 3;
+  if (population >= 1_000_000) return 4.5;
+  if (population >= 500_000) return 5.5;
+  if (population >= 250_000) return 6.5;
+  return 7.5;
+}
+
+/** State names give way to cities and roads from this zoom on, as on the phones' maps. */
+const STATE_MAX_ZOOM = 8;
+const STATE_MIN_ZOOM = 2.5;
+
+export const STATE_FONT = 10;
+/** State names are set in capitals, this far apart. */
+export const STATE_LETTER_SPACING = 1;
+export const CITY_FONT = 12;
+/** The dot a city's name stands beside, and the gap between them. */
+export const CITY_DOT = 5;
+const CITY_GAP = 4;
+/** Names keep this far from one another and from the edges. */
+const NAME_MARGIN = 4;
+/** No name is wider than this, so places farther off-screen are not considered. */
+const CULL_MARGIN = 300;
+
+/** How wide a name is on screen; the browser measures it, this estimate stands in elsewhere. */
+export type MeasureName = (place: PlaceName) => number;
+
+export const estimateNameWidth: MeasureName = (place) =>
+  place.kind === 'state'
+    ? place.name.length * (STATE_FONT * 0.72 + STATE_LETTER_SPACING)
+    : place.name.length * CITY_FONT * 0.56;
+
+export interface PlacedName {
+  place: PlaceName;
+  /** Screen position of the name's box. */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** Cities: the screen position of the place itself. */
+  point: Point;
+}
+
+/**
+ * The names to show in a view: each where it fits at this zoom and overlaps no name placed
+ * before it; states first, then cities from the largest down.
+ */
+export function namesInView(
+  view: View,
+  size: Size,
+  measure: MeasureName = estimateNameWidth,
+  // States first, then cities from the largest down.
+  places = ready().places,
+): PlacedName[] {
+  const k = Math.pow(2, view.zoom);
+  const c = project(view.centre, 0);
+  const placed: PlacedName[] = [];
+  const free = (n: PlacedName) =>
+    placed.every(
+      (o) =>
+        n.left + n.width + NAME_MARGIN <= o.left ||
+        o.left + o.width + NAME_MARGIN <= n.left ||
+        n.top + n.height + NAME_MARGIN <= o.top ||
+        o.top + o.height + NAME_MARGIN <= n.top,
+    );
+  for (const place of places) {
+    const point = {
+      x: (place.at.x - c.x) * k + size.width / 2,
+      y: (place.at.y - c.y) * k + size.height / 2,
+    };
+    // Most places lie far outside the view: skip them before measuring their names.
+    if (
+      point.x < -CULL_MARGIN ||
+      point.y < -CULL_MARGIN ||
+      point.x > size.width + CULL_MARGIN ||
+      point.y > size.height + CULL_MARGIN
+    ) {
+      continue;
+    }
+    let n: PlacedName;
+    if (place.kind === 'state') {
+      if (view.zoom < STATE_MIN_ZOOM || view.zoom >= STATE_MAX_ZOOM) continue;
+      const width = measure(place);
+      if (place.span * k < width) continue;
+      const height = STATE_FONT + 4;
+      n = { place, left: point.x - width / 2, top: point.y - height / 2, width, height, point };
+    } else {
+      if (view.zoom < cityMinZoom(place.population)) continue;
+      const width = measure(place);
+      const height = CITY_FONT + 4;
+      n = {
+        place,
+        left: point.x - CITY_DOT / 2,
+        top: point.y - height / 2,
+        width: CITY_DOT + CITY_GAP + width,
+        height,
+        point,
+      };
+    }
+    const inside =
+      n.left >= NAME_MARGIN &&
+      n.top >= NAME_MARGIN &&
+      n.left + n.width <= size.width - NAME_MARGIN &&
+      n.top + n.height <= size.height - NAME_MARGIN;
+    if (inside && free(n)) placed.push(n);
+  }
+  return placed;
+}

@@ -1,0 +1,65 @@
+/*
+ * What the browser's map draws under its markers: a build's raster tiles where it names a tile
+ * service, otherwise the app's own basemap. The basemap and its data are a chunk of their own,
+ * fetched once the map's first markers are on screen, so the first screen never waits for it;
+ * until it arrives (or if it cannot be fetched) the plain ground shows.
+ */
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+import { readBuildSettings } from '../core/environment';
+import { TileLayer, tileService, type GroundProps } from './mapTiles';
+
+type Basemap = ComponentType<GroundProps>;
+
+let loaded: Basemap | null = null;
+let loading: Promise<Basemap> | null = null;
+
+function loadBasemap(): Promise<Basemap> {
+  loading ??= import('./basemap').then(
+    async (m) => {
+      await m.prepareBasemap();
+      return (loaded = m.Basemap);
+    },
+    (e: unknown) => {
+      // A later map tries again.
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+const settings = readBuildSettings();
+const tiles = tileService(settings.mapTilesUrl, settings.mapTilesAttribution);
+
+export function MapGround({ fallback, ...ground }: GroundProps & { fallback: ReactNode }) {
+  const [Basemap, setBasemap] = useState<Basemap | null>(() => loaded);
+
+  useEffect(() => {
+    // The basemap draws on a canvas, which only a browser has (Jest renders this map too).
+    if (tiles || Basemap || typeof document === 'undefined') return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the next frame, so the markers are painted before the chunk is asked for.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadBasemap().then(
+          (component) => {
+            if (live) setBasemap(() => component);
+          },
+          () => {
+            // The plain ground stays.
+          },
+        );
+      }, 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [Basemap]);
+
+  if (tiles) return <TileLayer {...ground} service={tiles} />;
+  return Basemap ? <Basemap {...ground} /> : fallback;
+}

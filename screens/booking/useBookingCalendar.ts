@@ -1,0 +1,397 @@
+import dayjs from 'dayjs';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import { callApi } from '../../core/api/client';
+import { equipDetail } from '../../core/api/endpoints/booking';
+import { fetchUserProfile } from '../../core/api/endpoints/profile';
+import { toText } from '../../core/api/fields';
+import { useApiQuery } from '../../core/api/hooks';
+import { getDateTimeByTimeZone } from '../../core/AppUtils';
+import type { EquipmentRecord, UserProfileRecord } from '../../core/records';
+import { getData } from '../../core/storage';
+import { showAlert } from '../../platform/alert';
+import { useProfileGate } from '../account/useProfileGate';
+import { useShortToast } from '../../components/ShortToast';
+import {
+  getConsecutiveBookingDates,
+  weekendDays,
+  type CalendarContext,
+  type Interval,
+} from './calendarDays';
+import {
+  drawDays,
+  pageableDays,
+  zoneAbbreviation,
+  type DrawnDay as DrawnDayKey,
+} from './calendarView';
+import { bookingKeys } from './queryKeys';
+import { quotePeriod, selectedDates as quotedDates } from './quote';
+import {
+  EMPTY_SELECTION,
+  fixedPickup,
+  minimumPositionStart,
+  pickerInputs,
+  pickupClose,
+  pickupNext,
+  resetExtension,
+  resetSelection,
+  returnClose,
+  returnNext,
+  tapDay,
+  type SelectionState,
+} from './selection';
+import { convertTime12to24, tConv24 } from './slotGrid';
+
+/** The fixed pickup of an extension: the rental's present end. */
+export interface ExtensionSetup {
+  orderStartDate: string;
+  orderStartTime: string;
+  orderEndDate: string;
+  orderID: unknown;
+}
+
+/** The extension screen's cap: the booking or blocked day that follows the rental. */
+export interface ExtensionCap {
+  nextOrderid: unknown;
+  blockDateStatus: unknown;
+  blockSelect: boolean;
+}
+
+export interface CalendarSetup {
+  /** The booking calendar (all three modes) or the extension screen. */
+  screen: 'booking' | 'extension';
+  equipment: EquipmentRecord;
+  /** Days "YYYY-MM-DD", times "HH:mm" or "HH:mm:ss"; empty texts for none. */
+  initial: { startDate: string; startTime: string; endDate: string; endTime: string };
+  userdata?: UserProfileRecord;
+  extension?: ExtensionSetup;
+  cap?: ExtensionCap;
+}
+
+export const MSG_OWN_ITEM = 'You’re not allowed to rent equipment you’ve listed!';
+export const MSG_NO_PICKUP_DAY = 'Please select a pickup date from the calendar!';
+export const MSG_PICKUP_INCOMPLETE = 'Please select pickup date/time to continue.';
+export const MSG_RETURN_INCOMPLETE = 'Please select return date/time to continue.';
+export const MSG_RETURN_BEFORE_PICKUP = 'Selected pickup time is less than return time';
+
+const EXTENSION_DELAY_MS = 300;
+
+const dayList = (text: unknown): string[] => {
+  const value = toText(text).trim();
+  return value && value !== '0'
+    ? value
+        .split(',')
+        .map((d) => d.trim())
+        .filter(Boolean)
+    : [];
+};
+
+const asIntervals = (list: readonly Record<string, unknown>[] | undefined): Interval[] =>
+  (list ?? []).map((i) => ({
+    id: i.id as Interval['id'],
+    start_date: toText(i.start_date),
+    start_time: toText(i.start_time),
+    end_date: toText(i.end_date),
+    end_time: toText(i.end_time),
+    user_id: i.user_id as Interval['user_id'],
+  }));
+
+/** The fields of a fetched profile that the gate and its wizard read. */
+function gateRecord(d: Record<string, unknown>): UserProfileRecord {
+  const raw = d.dl_verified;
+  return {
+    user_id: toText(d.user_id),
+    phone_no: toText(d.phone_no),
+    profile_image: toText(d.profile_image),
+    dl_verified: typeof raw === 'string' || typeof raw === 'number' ? raw : null,
+    is_profile_completed: toText(d.is_profile_completed),
+  };
+}
+
+/** The period as the gate checks it: "YYYY-MM-DD HH:mm" texts compare as moments. */
+export function nextPageError(s: SelectionState): string | null {
+  if (!s.startDate || !s.startTime) return MSG_PICKUP_INCOMPLETE;
+  if (!s.endDate || !s.endTime) return MSG_RETURN_INCOMPLETE;
+  const start = `${s.startDate} ${convertTime12to24(s.startTime)}`;
+  const end = `${s.endDate} ${convertTime12to24(s.endTime)}`;
+  if (end < start) return MSG_RETURN_BEFORE_PICKUP;
+  return null;
+}
+
+/** State and actions of a booking calendar screen; the view only draws them. */
+export function useBookingCalendar(setup: CalendarSetup) {
+  const navigation = useAppNavigation();
+  const { equipment, extension, cap, screen } = setup;
+  const zone = toText(equipment.timezone);
+  const equipId = toText(equipment.id);
+  const pickupLabel = extension ? tConv24(extension.orderStartTime) : '';
+  const hasExtension = !!extension;
+
+  const [sel, setSel] = useState<SelectionState>(() => {
+    if (extension) return { ...EMPTY_SELECTION, startDate: extension.orderEndDate };
+    const { startDate, startTime, endDate, endTime } = setup.initial;
+    return {
+      ...EMPTY_SELECTION,
+      startDate,
+      startTime: tConv24(startTime),
+      endDate,
+      endTime: tConv24(endTime),
+      drawn: {
+        start_date: startDate,
+        start_time: tConv24(startTime),
+        end_date: endDate,
+        end_time: tConv24(endTime),
+      },
+    };
+  });
+  const [userdata, setUserdata] = useState<UserProfileRecord | undefined>(setup.userdata);
+  const [currentDate, setCurrentDate] = useState(() =>
+    extension ? '' : getDateTimeByTimeZone(zone),
+  );
+  const [currentDay, setCurrentDay] = useState(() =>
+    extension ? '' : setup.initial.startDate || dayjs().format('YYYY-MM-DD'),
+  );
+  const [shortTimeZone, setShortTimeZone] = useState(() => zoneAbbreviation(zone));
+  const [dialog, setDialog] = useState('');
+  const toast = useShortToast('middle');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (fn: () => void, ms: number) => timers.current.push(setTimeout(fn, ms));
+  const gate = useProfileGate('calendarNext', { navigation, onRecord: setUserdata });
+  const weekends = useMemo(
+    () => weekendDays(equipment.weekends, equipment.sunday, new Date().getFullYear()),
+    [equipment.weekends, equipment.sunday],
+  );
+
+  useEffect(() => {
+    const pending = timers.current;
+    if (extension) {
+      pending.push(
+        setTimeout(() => {
+          setCurrentDate(getDateTimeByTimeZone(zone));
+          setSel(fixedPickup(extension.orderEndDate, pickupLabel));
+          setCurrentDay(extension.orderEndDate);
+        }, EXTENSION_DELAY_MS),
+      );
+    }
+    void (async () => {
+      const userId = await getData('user_id');
+      if (!userId) return;
+      const result = await callApi(fetchUserProfile, { user_id: userId });
+      // A failed fetch keeps the opener's profile and shows nothing.
+      if (result.kind === 'ok') setUserdata(gateRecord(result.data));
+    })();
+    return () => pending.forEach(clearTimeout);
+    // Once per screen: the opener's parameters do not change under it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const query = useApiQuery(
+    bookingKeys.equipDetail(equipId),
+    equipDetail,
+    { equip_id: equipId },
+    { gcTime: 0 },
+  );
+  const reply = query.data;
+  useEffect(() => {
+    if (reply && reply.kind !== 'ok') showAlert('', reply.message);
+  }, [reply]);
+
+  const occupation = useMemo(() => {
+    const none = {
+      booked: [] as Interval[],
+      pending: [] as Interval[],
+      blocked: new Set<string>(),
+    };
+    if (!reply || reply.kind !== 'ok') return none;
+    let booked = asIntervals(reply.data.bookedDates);
+    let pending = asIntervals(reply.data.requestDates);
+    if (screen === 'extension' && extension) {
+      const next = toText(cap?.nextOrderid);
+      const blockSelect = !!cap?.blockSelect;
+      booked = booked.filter(
+        (i) =>
+          toText(i.id) === toText(extension.orderID) ||
+          (!blockSelect && next !== '' && toText(i.id) === next),
+      );
+      pending = blockSelect ? [] : pending.filter((i) => next !== '' && toText(i.id) === next);
+      return { booked, pending, blocked: new Set(blockSelect && next ? [next] : []) };
+    }
+    if (extension) {
+      const day = extension.orderStartDate;
+      const keep = (i: Interval) => i.start_date === day || i.end_date === day;
+      booked = booked.filter(keep);
+      pending = pending.filter(keep);
+    }
+    return { booked, pending, blocked: new Set(dayList(reply.data.block_dates)) };
+  }, [reply, screen, extension, cap]);
+
+  const handover = useMemo(
+    () => getConsecutiveBookingDates([...occupation.booked, ...occupation.pending]),
+    [occupation],
+  );
+  const capDay = cap ? toText(cap.blockSelect ? cap.nextOrderid : cap.blockDateStatus) : '';
+
+  const ctx: CalendarContext = {
+    kind: screen,
+    booked: occupation.booked,
+    pending: occupation.pending,
+    blocked: occupation.blocked,
+    today: currentDate,
+    floor:
+      screen === 'extension'
+        ? (extension?.orderStartDate ?? '')
+        : extension
+          ? extension.orderEndDate
+          : currentDate,
+    extensionMode: !!extension,
+    drawn: sel.drawn,
+    startDate: sel.startDate,
+    endDate: sel.endDate,
+    showDividerStart: sel.showDividerStart,
+    showDividerEnd: sel.showDividerEnd,
+    capDay: capDay || undefined,
+    orderStartDate: extension?.orderStartDate,
+    handover,
+  };
+  const days = useMemo(() => (currentDay ? pageableDays(currentDay) : []), [currentDay]);
+  const drawn = useMemo(
+    () => drawDays(days, ctx),
+    // The context is rebuilt on every render; these are what it is made of.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      days,
+      occupation,
+      handover,
+      currentDate,
+      sel.drawn,
+      sel.startDate,
+      sel.endDate,
+      sel.showDividerStart,
+      sel.showDividerEnd,
+      capDay,
+    ],
+  );
+
+  // The month list redraws a day only when its marking changes.
+  const marked = useMemo(() => {
+    const out: Record<string, { marked: boolean; dots?: undefined; key: DrawnDayKey }> = {};
+    for (const [day, d] of Object.entries(drawn)) out[day] = { marked: true, key: d };
+    return out;
+  }, [drawn]);
+
+  // Day cells keep the press handler they were drawn with; it reads the latest state.
+  const latest = useRef({ sel, occupation, weekends, userdata });
+  useLayoutEffect(() => {
+    latest.current = { sel, occupation, weekends, userdata };
+  });
+  const showToast = toast.show;
+  const onDay = (day: string) => {
+    const now = latest.current;
+    const result = tapDay(
+      day,
+      now.sel,
+      { ...now.occupation, weekends: now.weekends },
+      {
+        extension: hasExtension,
+        userId: now.userdata?.user_id,
+        centerRequest: screen === 'booking',
+      },
+    );
+    if (result.kind === 'toast') showToast(result.message);
+    else if (result.kind === 'accepted') setSel(result.state);
+  };
+
+  const earliestToday = minimumPositionStart(sel.startDate, zone);
+  const pickup = {
+    ...pickerInputs(true, sel, currentDate, earliestToday),
+    orderType: extension ? 'extended' : undefined,
+  };
+  const dropoff = {
+    ...pickerInputs(false, sel, currentDate, earliestToday),
+    orderType: extension ? 'extended' : undefined,
+  };
+
+  const picker = {
+    onSelectTime: (label: string) =>
+      setSel((s) => (s.picker === 'start' ? { ...s, startTime: label } : { ...s, endTime: label })),
+    onSelectNext: (flag: boolean) => setSel((s) => ({ ...s, isAvailable: flag })),
+    pickupNext: () => setSel(pickupNext),
+    pickupClose: () => setSel(pickupClose),
+    returnNext: () => setSel((s) => returnNext(s, screen)),
+    returnClose: () => setSel(returnClose),
+  };
+
+  const reset = () => {
+    if (extension) {
+      setSel((s) => resetExtension(s, extension.orderEndDate, pickupLabel));
+      later(() => setSel((s) => ({ ...s, startDate: extension.orderEndDate })), EXTENSION_DELAY_MS);
+      return;
+    }
+    setSel(resetSelection());
+    setShortTimeZone(zoneAbbreviation(zone));
+  };
+
+  /** Checks the period, quotes it and opens checkout. */
+  const nextPage = (s: SelectionState) => {
+    const error = nextPageError(s);
+    if (error) {
+      showAlert('', error);
+      return;
+    }
+    const startTime = convertTime12to24(s.startTime);
+    const endTime = convertTime12to24(s.endTime);
+    const quote = quotePeriod(equipment, s.startDate, startTime, s.endDate, endTime);
+    navigateTo(navigation, 'ReviewCheckoutItem', {
+      data: equipment,
+      selectedDates: quotedDates(s, equipment.timezone, shortTimeZone),
+      priceDetail: quote.priceDetail,
+      price2: quote.price2,
+      order_type: extension ? 'extended' : undefined,
+      orderID: extension ? extension.orderID : undefined,
+    });
+  };
+
+  const next = async () => {
+    const userId = await getData('user_id');
+    if (!userId) {
+      navigateTo(navigation, 'Login');
+      return;
+    }
+    if (screen === 'booking') {
+      if (Number(userId) === Number(toText(equipment.user_id))) {
+        setDialog(MSG_OWN_ITEM);
+        return;
+      }
+      if (!sel.startDate) {
+        setDialog(MSG_NO_PICKUP_DAY);
+        return;
+      }
+    }
+    const snapshot = sel;
+    gate.guard(userdata, () => nextPage(snapshot));
+  };
+
+  return {
+    sel,
+    drawn,
+    marked,
+    currentDay,
+    currentDate,
+    shortTimeZone,
+    loading: query.isFetching,
+    onDay,
+    pickup,
+    dropoff,
+    picker,
+    reset,
+    next,
+    canGoOn: !!sel.startDate && !!sel.endDate,
+    dialog,
+    closeDialog: () => setDialog(''),
+    toast: toast.element,
+    wizard: gate.wizard,
+  };
+}
+
+export type BookingCalendar = ReturnType<typeof useBookingCalendar>;

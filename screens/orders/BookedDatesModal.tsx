@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { DayCell, type CellFill } from '../../components/calendarCells';
+import { AppColors } from '../../core/AppColors';
+import { CalendarList, type DateData } from '../../platform/calendar';
+import { bookedDayFill, type BookedInterval, type DayFill } from './orderWidgets';
+
+const FILLED_NUMBER = '#d9e1e8';
+
+function fillsFor(fill: DayFill, color: string): CellFill[] {
+  if (fill === 'startHalf') return [{ part: 'lower', color }];
+  if (fill === 'endHalf') return [{ part: 'upper', color }];
+  if (fill === 'full') return [{ part: 'whole', color }];
+  return [];
+}
+
+const noop = () => undefined;
+
+/** A read-only month calendar of one rental period, half days drawn as triangles. */
+export function BookedDatesModal({
+  isVisible,
+  onClose,
+  blockedDates = [],
+  initialDate,
+  type,
+  screenHeight,
+}: {
+  isVisible: boolean;
+  onClose: () => void;
+  blockedDates?: readonly BookedInterval[];
+  initialDate?: string;
+  type: boolean;
+  screenHeight: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  const size = screenHeight ? 40 : 45;
+  const color = type ? AppColors.CALENDAR_BLUE : AppColors.APPCOLOR;
+  const interval = blockedDates[0];
+  // A new record of marks makes the list draw its cells again when the period changes.
+  const marked = useMemo(() => ({ period: { marked: !!interval, color } }), [interval, color]);
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.dimmer}>
+        <View style={[styles.box, { width }]} testID="booked-dates-modal">
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close calendar"
+          >
+            <Ionicons name="close" size={26} color={AppColors.WHITE} />
+          </Pressable>
+          <View style={{ height: screenHeight ? 430 : 450 }}>
+            <CalendarList
+              horizontal
+              pagingEnabled
+              calendarWidth={width}
+              current={initialDate || undefined}
+              pastScrollRange={12}
+              futureScrollRange={12}
+              hideExtraDays
+              markedDates={marked}
+              theme={{
+                calendarBackground: AppColors.APPBGCOLOR,
+                monthTextColor: AppColors.WHITE,
+                textSectionTitleColor: AppColors.PLACEHODER,
+              }}
+              dayComponent={({ date }: { date?: DateData }) => {
+                if (!date) return <View style={{ width: size, height: size }} />;
+                const fill = bookedDayFill(date.dateString, interval);
+                return (
+                  <DayCell
+                    date={date.dateString}
+                    dayNumber={date.day}
+                    fills={fillsFor(fill, color)}
+                    numberColor={fill === 'plain' ? 'gray' : FILLED_NUMBER}
+                    size={size}
+                    disabled
+                    onPress={noop}
+                    testID={`booked-${date.dateString}-${fill}`}
+                  />
+                );
+              }}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center' },
+  box: { backgroundColor: AppColors.APPBGCOLOR, paddingVertical: 10 },
+  close: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingBottom: 6 },
+});

@@ -1,0 +1,312 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Navigator } from '../../app/navigation/nav';
+import { callApi } from '../../core/api/client';
+import { fetchOrders, fetchOrdersPage, type OrderSection } from '../../core/api/endpoints/orders';
+import { fetchUserProfile } from '../../core/api/endpoints/profile';
+import type { DataOf } from '../../core/api/endpoint';
+
+import { appQueryClient } from '../../core/api/query';
+import { AppGlobals } from '../../core/AppGlobals';
+import { showCounter } from '../../core/badge';
+import { highlightBarButton } from '../../core/barLook';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { getData, removeData } from '../../core/storage';
+import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
+import { showAlert } from '../../platform/alert';
+import { openAppSocket, type AppSocket } from '../../platform/socket';
+import {
+  DEFAULT_SWITCHES,
+  fetchOrdersBody,
+  fetchPageBody,
+  handOverChip,
+  type FilterChip,
+  type FocusKeys,
+  type ListQuery,
+  type SectionSwitches,
+} from './orderFilter';
+import { orderKeys } from './queryKeys';
+
+export const PAST = 'PAST RENTALS';
+
+export type DeskProfile = DataOf<typeof fetchUserProfile>;
+
+async function readFocusKeys(): Promise<FocusKeys> {
+  const [equipID, isActive, equipName, OrderID] = await Promise.all([
+    getData(StorageKeys.equipID),
+    getData(StorageKeys.isActive),
+    getData(StorageKeys.equipName),
+    getData(StorageKeys.OrderID),
+  ]);
+  return { equipID, isActive, equipName, OrderID };
+}
+
+export interface HandOver {
+  filterSelect: boolean;
+  StatusName: boolean;
+  textShowing: string;
+}
+
+/**
+ * The order desk's lists: the profile, the sections and their pages, the search and filter,
+ * the hand-over keys of the device store, the focus check and the live update socket.
+ */
+export function useOrderDesk(navigation: Navigator) {
+  const [userId, setUserId] = useState('');
+  const [profile, setProfile] = useState<DeskProfile | null>(null);
+  const [sections, setSections] = useState<OrderSection[]>([]);
+  const [loadingSection, setLoadingSection] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [shimmer, setShimmer] = useState(false);
+  const [search, setSearch] = useState('');
+  const [switches, setSwitches] = useState<SectionSwitches>(DEFAULT_SWITCHES);
+  const [range, setRange] = useState({ startDate: '', endDate: '' });
+  const [chips, setChips] = useState<FilterChip[]>([]);
+  const [handOver, setHandOver] = useState<HandOver>({
+    filterSelect: false,
+    StatusName: false,
+    textShowing: '',
+  });
+
+  const userRef = useRef('');
+  const pages = useRef<Record<string, number>>({});
+  const loadingRef = useRef<string | null>(null);
+  const noRefreshing = useRef(false);
+  const socket = useRef<AppSocket | null>(null);
+  const focused = useRef(false);
+  const query = useRef<ListQuery>({
+    userId: '',
+    search: '',
+    switches: DEFAULT_SWITCHES,
+    startDate: '',
+    endDate: '',
+    chips: [],
+  });
+  const handOverRef = useRef(handOver);
+  const applyHandOver = useCallback((next: HandOver) => {
+    handOverRef.current = next;
+    setHandOver(next);
+  }, []);
+
+  /** Applies a new filter state to the screen and to the next loads at once. */
+  const setQuery = useCallback((next: Partial<Omit<ListQuery, 'userId'>>) => {
+    query.current = { ...query.current, ...next };
+    if (next.search !== undefined) setSearch(next.search);
+    if (next.switches) setSwitches(next.switches);
+    if (next.startDate !== undefined || next.endDate !== undefined) {
+      setRange({ startDate: query.current.startDate, endDate: query.current.endDate });
+    }
+    if (next.chips) setChips([...next.chips]);
+  }, []);
+
+  const fetchList = useCallback(
+    async (userFilter: boolean) => {
+      pages.current = {};
+      setShimmer(true);
+      const keys = await readFocusKeys();
+      const body = fetchOrdersBody({ ...query.current, userId: userRef.current }, keys, userFilter);
+      const result = await appQueryClient.fetchQuery({
+        queryKey: orderKeys.list(body),
+        queryFn: () => callApi(fetchOrders, body),
+        staleTime: 0,
+      });
+      if (result.kind === 'ok') {
+        await removeData(StorageKeys.fromRequest);
+        setSections(result.data);
+        applyHandOver(handOverChip(keys));
+      } else if (result.kind === 'sessionExpired') {
+        showSessionExpired(navigation);
+      } else {
+        showAlert('', result.message);
+      }
+      setShimmer(false);
+      setRefreshing(false);
+    },
+    [applyHandOver, navigation],
+  );
+
+  const reloadFromFirstPage = useCallback(() => {
+    pages.current = {};
+    loadingRef.current = null;
+    setLoadingSection(null);
+    void fetchList(false);
+  }, [fetchList]);
+
+  const closeSocket = useCallback(() => {
+    socket.current?.disconnect();
+    socket.current = null;
+  }, []);
+
+  const connectSocket = useCallback(() => {
+    closeSocket();
+    if (!userRef.current || !focused.current) return;
+    const s = openAppSocket({ userId: userRef.current });
+    s.on('updateOrderTab', () => reloadFromFirstPage());
+    socket.current = s;
+  }, [closeSocket, reloadFromFirstPage]);
+
+  /** Back to the first view: no search, default sections, no range or chips. */
+  const resetDesk = useCallback(
+    async (removeKeys: boolean) => {
+      setQuery({ search: '', switches: DEFAULT_SWITCHES, startDate: '', endDate: '', chips: [] });
+      pages.current = {};
+      applyHandOver({ filterSelect: false, StatusName: false, textShowing: '' });
+      setSections([]);
+      if (removeKeys) await removeData(...ORDER_LIST_FOCUS_KEYS);
+      await fetchList(false);
+    },
+    [applyHandOver, fetchList, setQuery],
+  );
+
+  const applyProfile = useCallback((data: DeskProfile) => {
+    setProfile(data);
+    const count = data.notification_count;
+    if (count === undefined || count === null || count === '') AppGlobals.No = '0';
+    showCounter();
+  }, []);
+
+  const getProfile = useCallback(
+    async (fromFocus: boolean) => {
+      const stored = (await getData(StorageKeys.user_id)) ?? '';
+      setShimmer(true);
+      noRefreshing.current = false;
+      highlightBarButton('build');
+      await removeData(StorageKeys.isCancel);
+      const result = await appQueryClient.fetchQuery({
+        queryKey: orderKeys.profile(stored),
+        queryFn: () => callApi(fetchUserProfile, { user_id: stored }),
+        staleTime: 0,
+      });
+      if (result.kind === 'ok') {
+        userRef.current = stored;
+        query.current.userId = stored;
+        setUserId(stored);
+        applyProfile(result.data);
+        connectSocket();
+        await resetDesk(false);
+        return;
+      }
+      // Without a profile no list loads: end the placeholders and say why; pulling down tries
+      // again.
+      setShimmer(false);
+      setRefreshing(false);
+      if (result.kind === 'sessionExpired' && fromFocus) showSessionExpired(navigation);
+      else showAlert('', result.message);
+    },
+    [applyProfile, connectSocket, navigation, resetDesk],
+  );
+
+  /** After an action: the balance and badge again, then the lists from page 0. */
+  const refreshAfterAction = useCallback(async () => {
+    const result = await callApi(fetchUserProfile, { user_id: userRef.current });
+    if (result.kind === 'ok') {
+      applyProfile(result.data);
+      reloadFromFirstPage();
+    } else if (result.kind === 'sessionExpired') {
+      showSessionExpired(navigation);
+    } else {
+      console.log('Profile refresh failed:', result.message);
+    }
+  }, [applyProfile, navigation, reloadFromFirstPage]);
+
+  const loadMore = useCallback(async (title: string) => {
+    if (loadingRef.current) return;
+    loadingRef.current = title;
+    setLoadingSection(title);
+    const page = (pages.current[title] ?? 0) + 1;
+    const keys = await readFocusKeys();
+    const body = fetchPageBody(
+      { ...query.current, userId: userRef.current },
+      keys,
+      handOverRef.current.filterSelect,
+      title,
+      page,
+    );
+    const result = await appQueryClient.fetchQuery({
+      queryKey: orderKeys.page(body),
+      queryFn: () => callApi(fetchOrdersPage, body),
+      staleTime: 0,
+    });
+    // A reload meanwhile replaced the lists: this page belongs to the old ones.
+    if (loadingRef.current !== title) return;
+    if (result.kind === 'ok') {
+      if (result.data.length) {
+        pages.current[title] = page;
+        setSections((all) =>
+          all.map((s) => (s.title === title ? { ...s, data: [...s.data, ...result.data] } : s)),
+        );
+      }
+    } else {
+      showAlert('', result.message);
+    }
+    loadingRef.current = null;
+    setLoadingSection(null);
+  }, []);
+
+  /** The end of the list pages "PAST RENTALS" while it has more. */
+  const onEndReached = useCallback(() => {
+    const past = sections.find((s) => s.title === PAST);
+    if (!past || !past.data.length || past.data.length >= past.total || loadingRef.current) return;
+    void loadMore(PAST);
+  }, [loadMore, sections]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    if (!userRef.current) void getProfile(false);
+    else reloadFromFirstPage();
+  }, [getProfile, reloadFromFirstPage]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      void (async () => {
+        const [equipID, OrderID, isCancel] = await Promise.all([
+          getData(StorageKeys.equipID),
+          getData(StorageKeys.OrderID),
+          getData(StorageKeys.isCancel),
+        ]);
+        if (noRefreshing.current && !equipID && !OrderID && !isCancel) {
+          noRefreshing.current = false;
+          connectSocket();
+        } else {
+          await getProfile(true);
+        }
+      })();
+      return () => {
+        focused.current = false;
+        closeSocket();
+      };
+    }, [closeSocket, connectSocket, getProfile]),
+  );
+
+  useEffect(() => closeSocket, [closeSocket]);
+
+  return {
+    userId,
+    profile,
+    sections,
+    setSections,
+    loadingSection,
+    refreshing,
+    shimmer,
+    search,
+    switches,
+    range,
+    chips,
+    handOver,
+    setQuery,
+    setSearchText: (text: string) => setQuery({ search: text }),
+    query,
+    noRefreshing,
+    fetchList,
+    resetDesk,
+    reloadFromFirstPage,
+    refreshAfterAction,
+    loadMore,
+    onEndReached,
+    onRefresh,
+  };
+}
+
+export type OrderDesk = ReturnType<typeof useOrderDesk>;
