@@ -63,13 +63,11 @@ describe('equipment detail in the browser', () => {
       .getByTestId('floating-booking-bar')
       .getByRole('button', { name: 'RENT NOW' })
       .click();
-    await app.page.getByTestId('placeholder-AvailbilityScreen').waitFor();
-    assert.equal(
-      await app.page.getByTestId('placeholder-record-id').innerText(),
-      `Record ${row.id}`,
+    await app.page.getByTestId('availability-screen').waitFor();
+    // The calendar loads the booked days of the record it was handed.
+    await eventually(() =>
+      app.server.requests('equip-detail').some((r) => String(r.body.equip_id) === String(row.id)),
     );
-    await app.page.getByRole('button', { name: 'Back' }).click();
-    await app.page.getByTestId('equipment-detail').waitFor();
   });
 
   it("a guest's RENT NOW opens the sign-in", async () => {
