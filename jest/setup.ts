@@ -60,10 +60,11 @@ console.error = (...args: unknown[]) => {
   consoleError(...args);
 };
 
-// The phones' map and bottom-sheet packages have no Jest build; the browser's own layers,
+// The phones' map, bottom-sheet and web-view packages have no Jest build; the browser's own layers,
 // plain views, stand in for them.
 jest.mock('../platform/maps', () => jest.requireActual('../platform/maps.web'));
 jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/bottomSheet.web'));
+jest.mock('../platform/webView', () => jest.requireActual('../platform/webView.web'));
 
 // findBy…/waitFor wait for real replies of the in-process back end; a loaded machine needs more
 // than the library's default second.

@@ -13,6 +13,7 @@ import { buildLink, type LinkParts } from '../platform/linkFormat';
 import { Db } from './db';
 import { geocode } from './geocoding';
 import { allHandlers } from './handlers';
+import { mountPaymentProvider } from './paymentProvider';
 import { SESSION_EXPIRED } from './session';
 import type { Envelope, HandlerTable, UploadedFile } from './types';
 
@@ -154,6 +155,8 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
       }),
     });
   });
+
+  mountPaymentProvider(app, db);
 
   app.use('/uploads', express.static(uploadsDir));
   // Pictures of the seeded listings.

@@ -22,6 +22,8 @@ import { resetPushMessaging } from '../../platform/pushMessaging';
 import { UserProfile } from '../../screens/account/UserProfile';
 import { EquipeDetail } from '../../screens/detail/EquipeDetail';
 import { AvailbilityScreen } from '../../screens/booking/AvailbilityScreen';
+import { Purchase } from '../../screens/booking/Purchase';
+import { PurchaseWallet } from '../../screens/booking/PurchaseWallet';
 import { Trailer } from '../../screens/notifications/Trailer';
 import { FindScreen } from '../../screens/search/FindScreen';
 import { FindScreen3 } from '../../screens/search/FindScreen3';
@@ -365,6 +367,45 @@ const TARGETS: Record<string, Target> = {
       });
     },
     frame: 'availability-screen',
+  },
+  'rental payment balance': {
+    endpoint: 'transection-history',
+    bodies: [
+      ...ANY_SHAPE,
+      ['balance a text', success([], { balance: 'lots' })],
+      ['balance an object', success([], { balance: { amount: 3 } })],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'PurchaseWallet',
+        component: PurchaseWallet,
+        initialParams: { data: { id: 901, user_id: 102 }, priceDetail: { totalPrice2: 816.5 } },
+        otherRoutes: ['Purchase'],
+      });
+    },
+    frame: 'purchase-wallet',
+  },
+  'card payment saved cards': {
+    endpoint: 'stripe-payment-methods-list',
+    bodies: [
+      ...ANY_SHAPE,
+      ['data a list', success([{ id: 'pm_1', card: { last4: '4242' } }])],
+      ['cards not a list', success({ data: 'visa' })],
+      [
+        'card rows of junk',
+        success({
+          data: [1, 'visa', null, { id: {} }, { id: 'pm_2', card: 'visa' }, { card: {} }],
+        }),
+      ],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'Purchase',
+        component: Purchase,
+        initialParams: { addAmmount: '50' },
+      });
+    },
+    frame: 'purchase-screen',
   },
   'notification count on return to the foreground': {
     endpoint: 'getNotificationCount',

@@ -4,8 +4,11 @@ import type {
   EquipmentRecord,
   NotificationItem,
   OrderRecord,
+  PriceDetail,
+  QuotedDates,
   UserProfileRecord,
 } from '../../core/records';
+import type { TrackerOrder } from '../../screens/booking/purchaseRequests';
 import type { RouteName } from './routes';
 
 /** Parameters are optional records: screens read each with a default when it is absent. */
@@ -156,6 +159,41 @@ export interface KnownParams {
   Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
   /** `userId` is the e-mail address being verified, `user_id` the account's id. */
   EmailVerification: P<{ userId: string; user_id: string }>;
+  ReviewCheckoutItem: P<{
+    data: EquipmentRecord;
+    selectedDates: QuotedDates;
+    priceDetail: PriceDetail;
+    price2: PriceDetail;
+    order_type: 'extended' | string;
+    /** The order being extended, as the calendar holds it. */
+    orderID: unknown;
+  }>;
+  PurchaseWallet: P<{
+    data: EquipmentRecord;
+    selectedDates: QuotedDates;
+    priceDetail: PriceDetail;
+    allData: Record<string, unknown>;
+    instruction: string;
+    delivery_required: '1' | '0' | string;
+    order_type: 'extended' | string;
+    /** The order being extended, as the calendar holds it. */
+    orderID: unknown;
+  }>;
+  Purchase: P<{
+    addAmmount: string | number;
+    onBack: (amount: string | number) => void;
+    toBuyGps: boolean;
+    data: TrackerOrder;
+  }>;
+  PaymentDone: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    locationName: string;
+    lat: string | number;
+    long: string | number;
+    isLocation: boolean;
+  }>;
+  AddMoney: undefined;
 }
 
 export type RootStackParamList = {

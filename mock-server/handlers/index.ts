@@ -10,6 +10,7 @@ import { handlers as listing } from './listing';
 import { handlers as office } from './office';
 import { handlers as notifications } from './notifications';
 import { handlers as orders } from './orders';
+import { handlers as payments } from './payments';
 import { handlers as profile } from './profile';
 import { handlers as search } from './search';
 import { handlers as services } from './services';
@@ -29,6 +30,7 @@ const areas: Record<string, HandlerTable> = {
   detail,
   booking,
   orders,
+  payments,
   listing,
   office,
   wallet,

@@ -568,9 +568,19 @@ function machinePicture(n: number): Buffer {
   });
 }
 
+/** Rows numbered from this id on are written by hand into the seed; the generator keeps them. */
+const HAND_WRITTEN_FROM = 900;
+
+function handWrittenRows(): Seeded[] {
+  const file = path.join(ROOT, 'seed', 'equipment.json');
+  if (!fs.existsSync(file)) return [];
+  const rows = JSON.parse(fs.readFileSync(file, 'utf8')) as Seeded[];
+  return rows.filter((r) => Number(r.id) >= HAND_WRITTEN_FROM);
+}
+
 function main() {
   const base = makeSeed().map(addTerms);
-  const rows = [...base, ...detailStates(base.length + 1)];
+  const rows = [...base, ...detailStates(base.length + 1), ...handWrittenRows()];
   fs.writeFileSync(path.join(ROOT, 'seed', 'equipment.json'), JSON.stringify(rows, null, 2) + '\n');
   const areas = AREAS.map((a) => ({
     postal_code: a.zip,

@@ -19,7 +19,7 @@ import { getData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { pickCroppedImage } from '../../platform/imagePicker';
-import { LicenseCameraCapture } from './LicenseCameraCapture';
+import { LicenceCamera } from './LicenceCamera';
 import {
   LICENCE_RESEND_LIMIT,
   licenceOutcome,
@@ -304,7 +304,7 @@ function LicenceBody({
         animationType="slide"
         onRequestClose={licence.closeCamera}
       >
-        <LicenseCameraCapture
+        <LicenceCamera
           boxWidth={window.width / 1.4}
           boxHeight={window.height / 1.9}
           borderColor={AppColors.WHITE}

@@ -1,9 +1,19 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { AddMoney } from './AddMoney';
 import { AvailbilityScreen } from './AvailbilityScreen';
 import { CalendarExtendScreen } from './CalendarExtendScreen';
+import { PaymentDone } from './PaymentDone';
+import { Purchase } from './Purchase';
+import { PurchaseWallet } from './PurchaseWallet';
+import { ReviewCheckoutItem } from './ReviewCheckoutItem';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
 export const screens: ScreenMap = {
   AvailbilityScreen,
   CalendarExtendScreen,
+  ReviewCheckoutItem,
+  PurchaseWallet,
+  Purchase,
+  AddMoney,
+  PaymentDone,
 };

@@ -1,7 +1,15 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { DetailPage } from './DetailPage';
+import { OrderDetail } from './OrderDetail';
 import { OrderListingPage } from './OrderListingPage';
+import { RatingPage } from './RatingPage';
+import { ReviewsPage } from './ReviewsPage';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
 export const screens: ScreenMap = {
   OrderListingPage,
+  OrderDetail,
+  DetailPage,
+  RatingPage,
+  ReviewsPage,
 };

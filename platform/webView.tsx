@@ -1,0 +1,28 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { AppWebViewProps } from './webViewTypes';
+
+export type { AppWebViewProps } from './webViewTypes';
+
+/** A web page inside the app that reports each address it navigates to. */
+export function AppWebView({ url, onAddress, style, testID }: AppWebViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      style={style}
+      source={{ uri: url }}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+      onNavigationStateChange={(state) => onAddress?.(state.url)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,111 @@
+import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { resetToFind, useAppNavigation } from '../../app/navigation/nav';
+import type { RootStackParamList } from '../../app/navigation/params';
+import { AppButton } from '../../components/AppButton';
+import { toText } from '../../core/api/fields';
+import { AppColors } from '../../core/AppColors';
+import { getData } from '../../core/storage';
+import { isShortNotice, localStart, reservationMoment } from './reservationTimes';
+
+export const SHORT_NOTICE =
+  'Your scheduled rental is within 24 hours! Please contact the owner to ensure availability and good communication.';
+
+/** The confirmation of a reserved item. */
+export function PaymentDone() {
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PaymentDone'>>();
+  const equipment = params?.data ?? { id: '', user_id: '' };
+  const dates = params?.selectedDates;
+  const start = localStart(dates?.startDate, dates?.startTime);
+  const end = localStart(dates?.endDate, dates?.endTime);
+  const [userId, setUserId] = useState('');
+  const [shortNotice] = useState(() => isShortNotice(start, new Date()));
+  const [dialog, setDialog] = useState(shortNotice);
+
+  useEffect(() => {
+    void getData('user_id').then((id) => setUserId(id ?? ''));
+  }, []);
+
+  const title = [equipment.year, equipment.make, equipment.model].map(toText).join(' ');
+
+  const contactOwner = () => {
+    setDialog(false);
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: 'UserChat',
+        params: { user_id: userId, data: equipment, isfromOrder: true },
+      }),
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.root} testID="payment-done">
+      <View style={styles.content}>
+        <Text style={styles.title}>You&apos;re all set!</Text>
+        <Text style={styles.text}>You have successfully reserved the following item:</Text>
+        <Text style={styles.item}>{title}</Text>
+        <Text style={styles.text} testID="payment-done-start">
+          {reservationMoment(start)}
+        </Text>
+        <Text style={styles.text}>To</Text>
+        <Text style={styles.text} testID="payment-done-end">
+          {reservationMoment(end)}
+        </Text>
+        <Text style={[styles.text, styles.gap]}>
+          Check out your Office Trailer to view and manage this reservation and for other helpful
+          information.
+        </Text>
+        {!shortNotice && (
+          <AppButton
+            label="Done"
+            onPress={() => resetToFind(navigation)}
+            color={AppColors.WHITE}
+            height={45}
+            s={styles.done}
+            testID="payment-done-button"
+          />
+        )}
+      </View>
+      <Modal visible={dialog} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.dimmer}>
+          <View style={styles.box} testID="short-notice">
+            <Text style={styles.text}>{SHORT_NOTICE}</Text>
+            <AppButton
+              label="Contact Owner"
+              onPress={contactOwner}
+              color={AppColors.WHITE}
+              height={40}
+              s={styles.contact}
+              testID="short-notice-contact"
+            />
+          </View>
+        </View>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  content: { flex: 1, padding: 24, justifyContent: 'center', alignItems: 'center' },
+  title: { color: AppColors.APPCOLOR, fontSize: 30, fontWeight: '800', marginBottom: 16 },
+  text: { color: AppColors.WHITE, fontSize: 15, textAlign: 'center', marginTop: 6 },
+  item: { color: AppColors.WHITE, fontSize: 18, fontWeight: '700', marginTop: 10 },
+  gap: { marginTop: 20 },
+  done: { marginTop: 30, width: '80%' },
+  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center', alignItems: 'center' },
+  box: {
+    width: '85%',
+    backgroundColor: AppColors.APPBGCOLOR,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.APPCOLOR,
+    padding: 20,
+    alignItems: 'center',
+  },
+  contact: { marginTop: 20, width: 160 },
+});

@@ -1,0 +1,223 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, resetToFind, useAppNavigation } from '../../app/navigation/nav';
+import type { RootStackParamList } from '../../app/navigation/params';
+import { AlertModal } from '../../components/AlertModal';
+import { AppButton } from '../../components/AppButton';
+import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SectionHeading } from '../../components/SectionHeading';
+import { callApi } from '../../core/api/client';
+import { addBalanceWith3dStripe, placeOrderWith3dStripe } from '../../core/api/endpoints/payments';
+import { AppColors } from '../../core/AppColors';
+import { AppGlobals } from '../../core/AppGlobals';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { getSignedInUserId } from '../../core/storage';
+import { CardChoiceList } from './CardChoiceList';
+import { PaymentHeader } from './PaymentHeader';
+import { topUpBody, trackerOrderBody, type TrackerOrder } from './purchaseRequests';
+import type { CardReference } from './rentalRequest';
+import { ThreeDSecureView } from './ThreeDSecureView';
+import { challengeOf, useCardPayment } from './useCardPayment';
+
+export const ORDER_PLACED = 'Thank you, your order was placed successfully.';
+
+/** The card payment of a wallet top-up or a tracker-shop order. */
+export function Purchase() {
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Purchase'>>();
+  const addAmmount = params?.addAmmount ?? '';
+  const toBuyGps = params?.toBuyGps === true;
+  const order: TrackerOrder = params?.data ?? {};
+
+  const pay = useCardPayment();
+  const [userId, setUserId] = useState<string | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [fromPop, setFromPop] = useState('');
+  const [showPopup, setShowPopup] = useState(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [popup] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const id = await getSignedInUserId();
+      if (!mounted.current) return;
+      setUserId(id);
+      if (id) {
+        setIsLoading(true);
+        await pay.loadSavedCards(id);
+        if (mounted.current) setIsLoading(false);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // The saved cards load once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(popup, {
+      toValue: showPopup ? 1 : 0,
+      duration: 1000,
+      useNativeDriver: false,
+    }).start();
+  }, [showPopup, popup]);
+
+  const send = async (card: CardReference, paymentIntentId: string | null) => {
+    setIsLoading(true);
+    const result = toBuyGps
+      ? await callApi(
+          placeOrderWith3dStripe,
+          trackerOrderBody(userId, order, card, paymentIntentId),
+        )
+      : await callApi(
+          addBalanceWith3dStripe,
+          topUpBody(userId ?? '', addAmmount, card, paymentIntentId),
+        );
+    // A reply that arrives after the user left is not shown.
+    if (!mounted.current) return;
+    if (result.kind === 'ok') {
+      if (toBuyGps) {
+        setIsLoading(false);
+        setShowPopup(true);
+      } else {
+        AppGlobals.fromBefore = true;
+        setFromPop('balance');
+        setMessage(result.message);
+      }
+      return;
+    }
+    setIsLoading(false);
+    if (result.kind === 'sessionExpired') {
+      showSessionExpired(navigation);
+      return;
+    }
+    const challenge = result.kind === 'refused' ? challengeOf(result.reply) : null;
+    if (challenge) {
+      pay.openChallenge(challenge, card);
+      return;
+    }
+    setMessage(result.message);
+  };
+
+  const onCheckout = async () => {
+    if (isLoading) return;
+    const outcome = await pay.cardForPayment(() => setIsLoading(true));
+    if (!mounted.current) return;
+    if (outcome.kind !== 'card') {
+      setIsLoading(false);
+      setMessage(outcome.message);
+      return;
+    }
+    await send(outcome.card, null);
+  };
+
+  const onMessageOk = () => {
+    setMessage(null);
+    if (fromPop !== 'balance') return;
+    timer.current = setTimeout(() => {
+      params?.onBack?.(addAmmount);
+      goBack(navigation);
+    }, 1500);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="purchase-screen">
+      <PaymentHeader onBack={() => goBack(navigation)} />
+      <SectionHeading heading={toBuyGps ? 'PAY WITH CARD' : 'Add Amount'} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <CardChoiceList
+            rows={pay.rows}
+            selection={pay.selection}
+            fields={pay.fields}
+            onFieldChange={pay.setField}
+            onTapRow={pay.tapRow}
+            wantToSaveDetail={pay.wantToSaveDetail}
+            onToggleSave={pay.toggleSave}
+            showSaveBox={!!userId}
+            loading={pay.cardsLoading}
+            withZip
+          />
+          {!isLoading && (
+            <AppButton
+              label="CHECKOUT"
+              onPress={() => void onCheckout()}
+              bgColor={AppColors.APPGREEN}
+              color={AppColors.WHITE}
+              height={45}
+              s={styles.checkout}
+              testID="purchase-checkout"
+            />
+          )}
+        </ScrollView>
+        {isLoading && <LoadingOverlay size="large" />}
+      </View>
+      <LiveChatButton />
+      <BottomAccentBar />
+      <AlertModal
+        visible={message !== null}
+        message={message ?? ''}
+        onPressComplete={onMessageOk}
+      />
+      <ThreeDSecureView
+        visible={pay.threeDS.visible}
+        url={pay.threeDS.redirectURL}
+        returnURL={pay.threeDS.returnURL}
+        onComplete={(intent) => {
+          const card = pay.threeDS.card;
+          pay.hideChallenge();
+          if (card) void send(card, intent);
+        }}
+        onClose={pay.hideChallenge}
+      />
+      <Modal visible={showPopup} transparent animationType="fade">
+        <View style={styles.dimmer}>
+          <Animated.View style={[styles.popup, { opacity: popup }]} testID="order-placed">
+            <Text style={styles.popupText}>{ORDER_PLACED}</Text>
+            <AppButton
+              label="OK"
+              onPress={() => {
+                setShowPopup(false);
+                resetToFind(navigation);
+              }}
+              bgColor={AppColors.APPGREEN}
+              color={AppColors.WHITE}
+              height={40}
+              s={styles.popupButton}
+              testID="order-placed-ok"
+            />
+          </Animated.View>
+        </View>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  body: { flex: 1 },
+  content: { padding: 20, paddingBottom: 60 },
+  checkout: { marginTop: 30, width: '100%' },
+  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center', alignItems: 'center' },
+  popup: {
+    width: '85%',
+    backgroundColor: AppColors.APPBGCOLOR,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: AppColors.APPCOLOR,
+    padding: 20,
+    alignItems: 'center',
+  },
+  popupText: { color: AppColors.WHITE, fontSize: 16, textAlign: 'center' },
+  popupButton: { marginTop: 20, width: 120 },
+});

@@ -1,0 +1,247 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import type { RootStackParamList } from '../../app/navigation/params';
+import { AlertModal } from '../../components/AlertModal';
+import { AppButton } from '../../components/AppButton';
+import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { callApi } from '../../core/api/client';
+import { transectionHistory } from '../../core/api/endpoints/payments';
+import { toNumber } from '../../core/api/fields';
+import { AppColors } from '../../core/AppColors';
+import { formatAmount } from '../../core/AppUtils';
+import { getData } from '../../core/storage';
+import { CardSheet } from './CardSheet';
+import { amountOf } from './checkoutQuote';
+import { PaymentHeader } from './PaymentHeader';
+import { RequestSentPopup } from './RequestSentPopup';
+import { ThreeDSecureView } from './ThreeDSecureView';
+import { topUpProblem, TopUpDialog } from './TopUpDialog';
+import { useCardPayment } from './useCardPayment';
+import { useInlineError } from './useInlineError';
+import { useRentalRequest } from './useRentalRequest';
+import { splitPayment } from './rentalRequest';
+
+/** Payment of a rental or extension request: the wallet first, a card for the rest. */
+export function PurchaseWallet() {
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PurchaseWallet'>>();
+  const quote = params?.priceDetail;
+  const amount = amountOf(quote?.totalPrice2);
+
+  const pay = useCardPayment();
+  const [userId, setUserId] = useState('');
+  const [balance, setBalance] = useState<number | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [message, setMessage] = useState<string | null>(null);
+  const [sheet, setSheet] = useState(false);
+  const [remainingAmount, setRemainingAmount] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [topUp, setTopUp] = useState(false);
+  const [addAmmount, setAddAmmount] = useState('');
+  const inline = useInlineError();
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(() => mounted.current && fn(), ms));
+  };
+
+  const request = useRentalRequest({
+    navigation,
+    params,
+    userId,
+    pay,
+    mounted,
+    later,
+    setIsLoading,
+    showMessage: setMessage,
+    closeSheet: () => setSheet(false),
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const id = (await getData('user_id')) ?? '';
+      if (!mounted.current) return;
+      setUserId(id);
+      const result = await callApi(transectionHistory, { user_id: id });
+      if (!mounted.current) return;
+      setIsLoading(false);
+      if (result.kind !== 'ok') {
+        setMessage(result.message);
+        return;
+      }
+      setBalance(toNumber(result.extra.balance, 0));
+      setIsLoading(true);
+      await pay.loadSavedCards(id);
+      if (mounted.current) setIsLoading(false);
+    })();
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+    // The balance and the saved cards load once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRequestRental = () => {
+    if (isLoading || request.busy()) return;
+    const split = splitPayment(balance, amount);
+    if (!split) return;
+    if (split.kind === 'wallet') {
+      void request.send(split, null, null);
+      return;
+    }
+    setRemainingAmount(split.remainingAmount);
+    setSheet(true);
+  };
+
+  const onSubmit = async () => {
+    if (submitting) return;
+    const outcome = await pay.cardForPayment(() => setSubmitting(true));
+    if (!mounted.current) return;
+    setSubmitting(false);
+    if (outcome.kind === 'problem') {
+      inline.show(outcome.message);
+      return;
+    }
+    if (outcome.kind === 'tokenFailed') {
+      setSheet(false);
+      later(() => setMessage(outcome.message), 400);
+      return;
+    }
+    void request.send({ kind: 'card', remainingAmount }, outcome.card, null);
+  };
+
+  const onProceedTopUp = () => {
+    const problem = topUpProblem(addAmmount);
+    if (problem) {
+      inline.show(problem);
+      return;
+    }
+    const typed = addAmmount;
+    setTopUp(false);
+    setAddAmmount('');
+    navigateTo(navigation, 'Purchase', {
+      addAmmount: typed,
+      onBack: (added: string | number) =>
+        setBalance((b) => (b === null ? null : b + toNumber(added, 0))),
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="purchase-wallet">
+      <PaymentHeader onBack={() => goBack(navigation)} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.headingRow}>
+          <Text style={styles.heading}>
+            Let’s <Text style={styles.go}>Go</Text>!
+          </Text>
+          <MaterialCommunityIcons name="calendar-check" size={36} color={AppColors.APPCOLOR} />
+        </View>
+        <Text style={styles.label}>Total Amount to Pay</Text>
+        <Text style={styles.total} testID="amount-to-pay">
+          ${formatAmount(amount)}
+        </Text>
+        <AppButton
+          label="Request Rental"
+          onPress={onRequestRental}
+          bgColor={AppColors.APPGREEN}
+          color={AppColors.WHITE}
+          height={45}
+          s={styles.request}
+          testID="request-rental"
+        />
+        <Text style={[styles.label, styles.gap]}>My Wallet Balance:</Text>
+        <View style={styles.balanceField}>
+          <Text style={styles.balance} testID="wallet-balance">
+            ${formatAmount(balance ?? 0)}
+          </Text>
+        </View>
+        <Pressable
+          style={styles.addMoney}
+          onPress={() => setTopUp(true)}
+          testID="add-money"
+          accessibilityRole="button"
+        >
+          <MaterialCommunityIcons name="plus-circle-outline" size={20} color={AppColors.WHITE} />
+          <Text style={styles.addMoneyText}>Add Money</Text>
+        </Pressable>
+      </ScrollView>
+      <LiveChatButton />
+      <BottomAccentBar />
+      {isLoading && <LoadingOverlay size="small" />}
+      <CardSheet
+        visible={sheet}
+        remainingAmount={remainingAmount}
+        error={inline.error}
+        submitting={submitting}
+        pay={pay}
+        onCancel={() => {
+          setSheet(false);
+          pay.clearFields();
+        }}
+        onSubmit={() => void onSubmit()}
+      />
+      <TopUpDialog
+        visible={topUp}
+        amount={addAmmount}
+        error={inline.error}
+        onChangeAmount={setAddAmmount}
+        onProceed={onProceedTopUp}
+        onCancel={() => {
+          setTopUp(false);
+          setAddAmmount('');
+        }}
+      />
+      <RequestSentPopup
+        visible={request.sent !== null}
+        hoursPerDay={request.sent?.hoursPerDay ?? ''}
+        onPressText={request.toChat}
+        onPressOk={request.toOrderDesk}
+      />
+      <ThreeDSecureView
+        visible={pay.threeDS.visible}
+        url={pay.threeDS.redirectURL}
+        returnURL={pay.threeDS.returnURL}
+        onComplete={request.onIntent}
+        onClose={pay.hideChallenge}
+      />
+      <AlertModal
+        visible={message !== null}
+        message={message ?? ''}
+        onPressComplete={() => later(() => setMessage(null), 300)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  content: { padding: 24, paddingBottom: 80 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: AppColors.WHITE, fontSize: 34, fontWeight: '800' },
+  go: { color: AppColors.APPCOLOR },
+  label: { color: AppColors.WHITE, fontSize: 16, marginTop: 24 },
+  total: { color: AppColors.WHITE, fontSize: 30, fontWeight: '800', marginTop: 6 },
+  request: { marginTop: 24, width: '100%' },
+  gap: { marginTop: 36 },
+  balanceField: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: AppColors.GREYLINE,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  balance: { color: AppColors.WHITE, fontSize: 18, fontWeight: '700' },
+  addMoney: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 6 },
+  addMoneyText: { color: AppColors.WHITE, fontSize: 16, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,159 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { callApi } from '../../core/api/client';
+import { stripePaymentMethodsList } from '../../core/api/endpoints/payments';
+import { toText } from '../../core/api/fields';
+import { createCardToken } from '../../platform/payments';
+import {
+  EMPTY_CARD_FIELDS,
+  NEW_CARD_ROW,
+  payStep,
+  rowsAfterLoad,
+  savedCardFrom,
+  tapRow as tapChoice,
+  type CardRow,
+  type NewCardFields,
+  type SavedPaymentMethod,
+} from './cardChoice';
+import type { CardReference } from './rentalRequest';
+
+/** What the pay button yields: a card to charge, or why not (a check or the provider). */
+export type CardOutcome =
+  | { kind: 'card'; card: CardReference }
+  | { kind: 'problem'; message: string }
+  | { kind: 'tokenFailed'; message: string };
+
+export interface ThreeDSecureState {
+  visible: boolean;
+  redirectURL: string;
+  returnURL: string;
+  /** The card of the pending attempt, charged again with the reported intent. */
+  card: CardReference | null;
+}
+
+const CLOSED: ThreeDSecureState = { visible: false, redirectURL: '', returnURL: '', card: null };
+
+/** A status 300 refusal: the challenge page and the return address, when both are present. */
+export function challengeOf(
+  reply: Record<string, unknown>,
+): { redirectURL: string; returnURL: string } | null {
+  if (Number(reply.status) !== 300) return null;
+  const redirectURL = toText(reply.redirect_url);
+  const returnURL = toText(reply.return_url);
+  return redirectURL && returnURL ? { redirectURL, returnURL } : null;
+}
+
+/**
+ * The card choice and 3-D Secure state every card payment shares: the saved cards, the
+ * new-card fields, the save-card box, tokenisation and the pending challenge.
+ */
+export function useCardPayment() {
+  const [rows, setRows] = useState<CardRow[]>([NEW_CARD_ROW]);
+  const [selection, setSelectionState] = useState(0);
+  const selectionRef = useRef(0);
+  const setSelection = useCallback((next: number) => {
+    selectionRef.current = next;
+    setSelectionState(next);
+  }, []);
+  const [paymentID, setPaymentID] = useState('');
+  const [fields, setFields] = useState<NewCardFields>(EMPTY_CARD_FIELDS);
+  const [wantToSaveDetail, setWantToSaveDetail] = useState(false);
+  const [cardsLoading, setCardsLoading] = useState(false);
+  const [threeDS, setThreeDS] = useState<ThreeDSecureState>(CLOSED);
+  const token = useRef('');
+
+  /** Loads the saved cards; a failed or malformed list leaves the new-card row alone. */
+  const loadSavedCards = useCallback(
+    async (userId: string) => {
+      setCardsLoading(true);
+      const result = await callApi(stripePaymentMethodsList, { user_id: userId });
+      setCardsLoading(false);
+      const cards =
+        result.kind === 'ok'
+          ? result.data.data
+              .map((row) => savedCardFrom(row))
+              .filter((c): c is SavedPaymentMethod => c !== null)
+          : null;
+      const next = rowsAfterLoad(cards, selectionRef.current);
+      setRows(next.rows);
+      setSelection(next.selection);
+    },
+    [setSelection],
+  );
+
+  const tapRow = useCallback(
+    (index: number) => {
+      if (rows.length < 2) return;
+      const next = tapChoice(rows, selection, index);
+      setSelection(next.selection);
+      setPaymentID(next.paymentID);
+    },
+    [rows, selection, setSelection],
+  );
+
+  const setField = useCallback((field: keyof NewCardFields, value: string) => {
+    setFields((f) => ({ ...f, [field]: value }));
+  }, []);
+
+  const clearFields = useCallback(() => setFields(EMPTY_CARD_FIELDS), []);
+  const toggleSave = useCallback(() => setWantToSaveDetail((v) => !v), []);
+
+  /**
+   * The pay button's card: the selected saved card, or the typed card once checked and
+   * tokenised. `onTokenising` runs just before the provider is asked.
+   */
+  const cardForPayment = useCallback(
+    async (onTokenising?: () => void): Promise<CardOutcome> => {
+      const step = payStep(rows, selection, fields);
+      if (step.kind === 'problem') return step;
+      if (step.kind === 'saved') {
+        return {
+          kind: 'card',
+          card: { token: step.paymentMethodId, is_saved: true, is_card_saved: wantToSaveDetail },
+        };
+      }
+      onTokenising?.();
+      const result = await createCardToken({
+        number: fields.cardnumber,
+        expMonth: parseInt(fields.expMonth, 10),
+        expYear: parseInt(fields.expYear, 10),
+        cvc: fields.cvv,
+        name: fields.name,
+      });
+      if (!result.ok) return { kind: 'tokenFailed', message: result.message };
+      token.current = result.id;
+      return {
+        kind: 'card',
+        card: { token: result.id, is_saved: false, is_card_saved: wantToSaveDetail },
+      };
+    },
+    [rows, selection, fields, wantToSaveDetail],
+  );
+
+  const openChallenge = useCallback(
+    (challenge: { redirectURL: string; returnURL: string }, card: CardReference) =>
+      setThreeDS({ visible: true, ...challenge, card }),
+    [],
+  );
+  const hideChallenge = useCallback(() => setThreeDS((s) => ({ ...s, visible: false })), []);
+
+  return {
+    rows,
+    selection,
+    paymentID,
+    fields,
+    wantToSaveDetail,
+    cardsLoading,
+    threeDS,
+    loadSavedCards,
+    tapRow,
+    setField,
+    clearFields,
+    toggleSave,
+    cardForPayment,
+    openChallenge,
+    hideChallenge,
+  };
+}
+
+export type CardPayment = ReturnType<typeof useCardPayment>;

@@ -1,0 +1,161 @@
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useRef, useState, type MutableRefObject } from 'react';
+
+import type { AppNavigation } from '../../app/navigation/nav';
+import type { RootStackParamList } from '../../app/navigation/params';
+import { callApi, type ResultOf } from '../../core/api/client';
+import {
+  addExtendRentalRequest,
+  addOrderRequest,
+  addRentalRequest,
+  extendOrder,
+} from '../../core/api/endpoints/payments';
+import { isRecord, toText } from '../../core/api/fields';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { removeData, storeData } from '../../core/storage';
+import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
+import { analytics } from '../../platform/analytics';
+import { emptyQuote } from './checkoutQuote';
+import {
+  cardObjFor,
+  extensionRequestBody,
+  rentalRequestBody,
+  type CardReference,
+  type PaymentSplit,
+  type RequestInput,
+} from './rentalRequest';
+import { challengeOf, type CardPayment } from './useCardPayment';
+
+type Params = RootStackParamList['PurchaseWallet'];
+
+interface Options {
+  navigation: AppNavigation;
+  params: Params;
+  userId: string;
+  pay: CardPayment;
+  mounted: MutableRefObject<boolean>;
+  later: (fn: () => void, ms: number) => void;
+  setIsLoading: (on: boolean) => void;
+  showMessage: (message: string) => void;
+  closeSheet: () => void;
+}
+
+/**
+ * Sending a rental or extension request, with the 3-D Secure repeat to the follow-up endpoint
+ * and the way out after success.
+ */
+export function useRentalRequest(o: Options) {
+  const [sent, setSent] = useState<{ orderId: string; hoursPerDay: string } | null>(null);
+  const inFlight = useRef(false);
+  const pending = useRef<{ split: PaymentSplit; card: CardReference | null } | null>(null);
+  const isExtension = o.params?.order_type === 'extended';
+  const equipment = o.params?.data ?? { id: '', user_id: '' };
+
+  const send = useCallback(
+    async (split: PaymentSplit, card: CardReference | null, paymentIntentId: string | null) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      analytics.logEvent('Proceeded_to_pay');
+      o.closeSheet();
+      o.setIsLoading(true);
+      const p = o.params;
+      const input: RequestInput = {
+        userId: o.userId,
+        equipment,
+        dates: {
+          startDate: p?.selectedDates?.startDate ?? '',
+          startTime: p?.selectedDates?.startTime ?? '',
+          endDate: p?.selectedDates?.endDate ?? '',
+          endTime: p?.selectedDates?.endTime ?? '',
+        },
+        quote: p?.priceDetail ?? emptyQuote(),
+        deliveryRequired: p?.delivery_required === '1' ? '1' : '0',
+        instruction: p?.instruction ?? '',
+        address: p?.allData ?? {},
+        cardObj: cardObjFor(split, card),
+        paymentIntentId,
+        now: Date.now(),
+        parentOrderId: p?.orderID,
+      };
+      const repeat = paymentIntentId !== null;
+      let result: ResultOf<typeof addOrderRequest>;
+      if (isExtension) {
+        result = await callApi(
+          repeat ? addExtendRentalRequest : extendOrder,
+          extensionRequestBody(input),
+        );
+      } else {
+        result = await callApi(
+          repeat ? addRentalRequest : addOrderRequest,
+          rentalRequestBody(input),
+        );
+      }
+      inFlight.current = false;
+      if (!o.mounted.current) return;
+      o.setIsLoading(false);
+      if (result.kind === 'ok') {
+        const data = isRecord(result.data) ? result.data : {};
+        setSent({
+          orderId: toText(data.requestedOrderId),
+          hoursPerDay: toText(data.hours_include_per_day),
+        });
+        return;
+      }
+      if (result.kind === 'sessionExpired') {
+        showSessionExpired(o.navigation);
+        return;
+      }
+      const challenge = result.kind === 'refused' ? challengeOf(result.reply) : null;
+      if (challenge && card) {
+        pending.current = { split, card };
+        const open = () => o.pay.openChallenge(challenge, card);
+        if (isExtension) o.later(open, 300);
+        else open();
+        return;
+      }
+      o.showMessage(result.message);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [o.userId, o.params, isExtension],
+  );
+
+  const onIntent = useCallback(
+    (intent: string) => {
+      o.pay.hideChallenge();
+      const attempt = pending.current;
+      pending.current = null;
+      if (attempt) void send(attempt.split, attempt.card, intent);
+    },
+    [o.pay, send],
+  );
+
+  /** The stack becomes the find screen with one screen on top. */
+  const replaceStack = (name: 'UserChat' | 'OrderListingPage', params?: object) =>
+    o.navigation.dispatch(
+      CommonActions.reset({ index: 1, routes: [{ name: 'FindScreen' }, { name, params }] }),
+    );
+
+  const toChat = () => {
+    setSent(null);
+    o.later(
+      () => replaceStack('UserChat', { user_id: o.userId, data: equipment, isfromOrder: true }),
+      500,
+    );
+  };
+
+  const toOrderDesk = () => {
+    const orderId = sent?.orderId ?? '';
+    void removeData(...ORDER_LIST_FOCUS_KEYS);
+    setSent(null);
+    o.later(() => {
+      void (async () => {
+        await storeData(StorageKeys.fromRequest, 'fromRequest');
+        await storeData(StorageKeys.isActive, 'true');
+        await storeData(StorageKeys.OrderID, orderId);
+        replaceStack('OrderListingPage');
+      })();
+    }, 500);
+  };
+
+  return { send, onIntent, sent, toChat, toOrderDesk, busy: () => inFlight.current };
+}
