@@ -53,3 +53,22 @@ export async function sharePicture(request: SharePictureRequest): Promise<ShareO
     return 'failed';
   }
 }
+
+export interface ShareFileRequest {
+  /** A "file://" address on the phone. */
+  fileUri: string;
+  mimeType: string;
+  /** The sheet's title (Android). */
+  dialogTitle: string;
+}
+
+/** The system share sheet with a file, so the user can save or send it. Resolves once closed. */
+export async function shareFile({
+  fileUri,
+  mimeType,
+  dialogTitle,
+}: ShareFileRequest): Promise<ShareOutcome> {
+  const Sharing = await import('expo-sharing');
+  await Sharing.shareAsync(fileUri, { mimeType, dialogTitle, UTI: 'public.zip-archive' });
+  return 'shared';
+}

@@ -73,3 +73,16 @@ export async function sharePicture({
     return 'failed';
   }
 }
+
+export type { ShareFileRequest } from './shareSheet';
+
+/** Browsers save a file instead: it is handed to the browser as a download. */
+export async function shareFile({ fileUri }: { fileUri: string }): Promise<ShareOutcome> {
+  const anchor = document.createElement('a');
+  anchor.href = fileUri;
+  anchor.download = fileUri.split('/').pop() ?? 'download';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  return 'saved';
+}

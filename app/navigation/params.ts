@@ -107,6 +107,7 @@ export interface KnownParams {
     data: { id: string | number; user_id: string | number; [f: string]: unknown };
     fromRenter: boolean;
     fromRedirect: boolean | string;
+    isfromOrder: boolean;
   }>;
   OrderDetail: P<{
     data: OrderRecord | NotificationItem;
@@ -135,6 +136,7 @@ export interface KnownParams {
     onBack: () => void;
     item: OrderRecord;
   }>;
+  BookingDetail: P<{ data: EquipmentRecord }>;
   List: P<{ fromScreen: 'rent' | 'sale' | string; equipData: Record<string, unknown> }>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;

@@ -1,9 +1,12 @@
 import type { ScreenMap } from '../../app/navigation/screenMap';
+import { BookingDetail } from './BookingDetail';
 import { DetailPage } from './DetailPage';
 import { OrderDetail } from './OrderDetail';
 import { OrderListingPage } from './OrderListingPage';
+import { PickUpScreen } from './PickUpScreen';
 import { RatingPage } from './RatingPage';
 import { ReviewsPage } from './ReviewsPage';
+import { UserChat } from './UserChat';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
 export const screens: ScreenMap = {
@@ -12,4 +15,7 @@ export const screens: ScreenMap = {
   DetailPage,
   RatingPage,
   ReviewsPage,
+  UserChat,
+  PickUpScreen,
+  BookingDetail,
 };

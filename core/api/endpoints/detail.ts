@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { endpoint } from '../endpoint';
+import { orderRecord } from './orders';
 import { anyField, flagField, idField, numberField, record, rows, textField } from '../fields';
 
 /*
@@ -90,20 +91,6 @@ export const detailRecord = record({
 
 export type DetailRecord = z.output<typeof detailRecord>;
 
-/** One order of an equipment, as the order endpoints list them. */
-export const equipmentOrderRow = record({
-  id: idField(),
-  order_id: idField(),
-  equip_id: idField(),
-  owner_id: idField(),
-  user_id: idField(),
-  order_status: textField(),
-  start_date: textField(),
-  start_time: textField(),
-  end_date: textField(),
-  end_time: textField(),
-});
-
 /** A booked or requested period of an equipment. */
 export const orderedDatesRow = record({ start_date: textField(), end_date: textField() });
 
@@ -114,11 +101,11 @@ export const getMyEquipDetail = endpoint<{ equip_id: string; user_id?: string | 
 
 /** The orders of one of the viewer's own listings. */
 export const getMyOrders = endpoint<{ equip_id: string }>()('get-my-orders', {
-  data: rows(equipmentOrderRow),
+  data: rows(orderRecord),
 });
 
 export const getMyOrdersV2 = endpoint<{ equip_id: string }>()('get-my-orders-v2', {
-  data: rows(equipmentOrderRow),
+  data: rows(orderRecord),
 });
 
 export const getOrderedDates = endpoint<{ equip_id: string }>()('get-ordered-dates', {
