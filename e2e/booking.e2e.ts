@@ -86,11 +86,9 @@ describe('booking a rental period in the browser', () => {
     await app.screenshot('booking-period-chosen');
 
     await byId('calendar-next').click();
-    await byId('placeholder-ReviewCheckoutItem').waitFor();
-    assert.match(
-      (await page.getByText(/^Parameters:/).textContent()) ?? '',
-      /priceDetail.*price2|price2.*priceDetail/,
-    );
+    // Checkout opens on the quote: its total is a dollar amount.
+    await byId('review-checkout').waitFor();
+    assert.match((await byId('checkout-total').textContent()) ?? '', /Total:\s*\$[\d,]+\.\d{2}/);
     assert.ok(label);
   });
 });

@@ -10,7 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { DrawerMenu } from '../../components/DrawerMenu';
+import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { AppGlobals } from '../../core/AppGlobals';
 import { onAppStateChange } from '../../core/foregroundRefresh';
@@ -33,7 +33,7 @@ import { UserChat } from '../../screens/orders/UserChat';
 import { startMockServer } from '../../test-utils/mockServer';
 import { advance, renderRouterStack, settle, topRoute } from '../../test-utils/routerHarness';
 import { renderScreenStack } from '../../test-utils/screenStack';
-import { setStackNavigation, type AppNavigation } from '../navigation/nav';
+import { setStackNavigation, type AppNavigation } from '../../core/navigation/nav';
 
 jest.mock('../../platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({ ok: true, latitude: 26.42, longitude: -97.79 })),

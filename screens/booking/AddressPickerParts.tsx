@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type DimensionValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, useAppNavigation } from '../../app/navigation/nav';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import { BackButton } from '../../components/BackButton';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { AppColors } from '../../core/AppColors';

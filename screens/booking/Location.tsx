@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/params';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { SectionHeading } from '../../components/SectionHeading';
 import { toNumber } from '../../core/api/fields';

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation/screenMap';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import { AddMoney } from './AddMoney';
 import { AvailbilityScreen } from './AvailbilityScreen';
 import { CalendarExtendScreen } from './CalendarExtendScreen';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { ImageGalleryViewer } from '../../components/ImageGalleryViewer';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';

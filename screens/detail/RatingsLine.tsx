@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
+import { isAndroid } from '../../platform/os';
 import type { RatingsLine as Ratings } from './detailRules';
 
 /** Five read-only stars with halves. */
 export function Stars({ value }: { value: number }) {
-  const size = Platform.OS === 'android' ? 16 : 14;
+  const size = isAndroid() ? 16 : 14;
   return (
     <View style={styles.stars} accessibilityLabel={`${value} stars`}>
       {[1, 2, 3, 4, 5].map((n) => (

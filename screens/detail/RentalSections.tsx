@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CollapsibleSection } from '../../components/CollapsibleSection';
 import { PRICE_LEADER, PriceLine } from '../../components/PriceLine';
 import { AppColors } from '../../core/AppColors';
+import { isAndroid } from '../../platform/os';
 import { isFlagOn, toText } from '../../core/api/fields';
 import { deliverySentence, freeText, milesText, yesNo, type ShownRecord } from './detailRules';
 import type { DetailVariant } from './variants';
@@ -23,7 +24,7 @@ function LeaderLine({ text, value }: { text: string; value: string }) {
     <View style={styles.leaderRow}>
       <Text style={styles.small}>{text}</Text>
       <View style={styles.leader}>
-        <Text style={styles.small} numberOfLines={Platform.OS === 'android' ? 1 : undefined}>
+        <Text style={styles.small} numberOfLines={isAndroid() ? 1 : undefined}>
           {PRICE_LEADER}
         </Text>
       </View>

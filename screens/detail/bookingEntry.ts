@@ -2,7 +2,7 @@
  * The two ways into booking, the date control and RENT NOW, and the floating bar that repeats
  * them once the body has scrolled. Every entry hands the calendar an empty selection.
  */
-import type { SelectedDates } from '../../app/navigation/params';
+import type { SelectedDates } from '../../core/navigation/params';
 import { toText } from '../../core/api/fields';
 import { isSignedIn, yearText, type ShownRecord, type Viewer } from './detailRules';
 import type { DetailVariant } from './variants';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Navigator } from '../../app/navigation/nav';
+import type { Navigator } from '../../core/navigation/nav';
 import { callApi } from '../../core/api/client';
 import {
   getEquipTimezone,
@@ -16,7 +16,7 @@ import { showSessionExpired } from '../../core/sessionExpiry';
 import { getData, storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
-import { isMaskedEmail, storedProfileFlag } from '../account/profileRecord';
+import { isMaskedEmail, storedProfileFlag } from '../account';
 import {
   getBookedDates,
   hasValue,

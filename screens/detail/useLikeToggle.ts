@@ -5,7 +5,7 @@ import { addToLiked } from '../../core/api/endpoints/search';
 import type { EquipmentRecord } from '../../core/records';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
-import { likeBody } from '../search/likes';
+import { likeBody } from '../search';
 import { flippedLike, isSignedIn } from './detailRules';
 import type { FrameState } from './useDetailFrame';
 import type { DetailVariant } from './variants';

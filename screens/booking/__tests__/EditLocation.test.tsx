@@ -6,7 +6,7 @@ import {
   getStackNavigation,
   setStackNavigation,
   type AppNavigation,
-} from '../../../app/navigation/nav';
+} from '../../../core/navigation/nav';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import * as ApiCall from '../../../core/ApiCall';
 import { storeData } from '../../../core/storage';

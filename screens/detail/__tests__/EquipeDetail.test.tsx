@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { getStackNavigation } from '../../../app/navigation/nav';
+import { getStackNavigation } from '../../../core/navigation/nav';
 import { getData, storeData } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
