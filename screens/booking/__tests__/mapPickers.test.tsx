@@ -1,48 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import {
-  getStackNavigation,
-  setStackNavigation,
-  type AppNavigation,
-} from '../../../core/navigation/nav';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { getStackNavigation } from '../../../core/navigation/nav';
 import { storeData } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';
+import { renderOverOpener } from '../../../test-utils/overOpener';
 import { ChooseLocation } from '../ChooseLocation';
 import { GetMapAddress } from '../GetMapAddress';
 
 const server = startMockServer();
-const Stack = createStackNavigator();
 
 async function signIn(id: string) {
   await storeData('user_id', id);
   await storeData('authToken', `seed-token-${id}`);
 }
 
-/** The picker over the screen that opened it. */
-function openPicker(name: string, component: ComponentType, params: Record<string, unknown>) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName="Opener"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen name="Opener" component={PlaceholderScreen} />
-        <Stack.Screen name={name} component={component} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  // The route's parameters are typed by name; this helper opens any of the pickers.
-  const nav = getStackNavigation() as unknown as { navigate(n: string, p: object): void };
-  act(() => nav.navigate(name, params));
-}
+const openPicker = renderOverOpener;
 
 const topRoute = () => {
   const state = getStackNavigation()!.getState();
