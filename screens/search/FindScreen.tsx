@@ -484,31 +484,35 @@ export function FindScreen() {
         >
           {hasCentre && st.isShowBottom ? (
             <ResultsMapView
-              lat={Number(st.lat)}
-              lng={Number(st.lng)}
-              mapdata={st.moviesList}
-              listdataset={st.listData}
-              totalResult={st.totalResult}
-              giveMargin={st.dataArray.length > 0}
+              centre={{ lat: Number(st.lat), lng: Number(st.lng) }}
+              results={{
+                mapdata: st.moviesList,
+                listdataset: st.listData,
+                totalResult: st.totalResult,
+                isSearched: st.isFilter,
+              }}
+              busy={{ isLoader: st.isLoading, isloading: st.isloading, isLikeLoad: st.likeloading }}
+              price={{
+                daily: st.daily,
+                hourly: st.hourly,
+                monthly: st.monthly,
+                setDaily: (on) => dispatch({ type: 'priceFlag', mode: 'daily', on }),
+                setHourly: (on) => dispatch({ type: 'priceFlag', mode: 'hourly', on }),
+                setMonthly: (on) => dispatch({ type: 'priceFlag', mode: 'monthly', on }),
+              }}
+              search={{
+                onAPICall: onAPICallonMAp,
+                onAPICallPagination,
+                onRadiusUpdate: (miles) => dispatch({ type: 'mapRadius', miles }),
+              }}
+              actions={{
+                onPressLike: likeEqipe,
+                onPressLikeList: likeEqipeList,
+                navigateTo: openResult,
+                Sheetopen: (open) => dispatch({ type: 'sheetOpen', open }),
+              }}
               user_id={st.user_id}
-              isLoader={st.isLoading}
-              isloading={st.isloading}
-              isSearched={st.isFilter}
-              isLikeLoad={st.likeloading}
-              isShowBottom={st.isShowBottom}
-              daily={st.daily}
-              hourly={st.hourly}
-              monthly={st.monthly}
-              onAPICall={onAPICallonMAp}
-              onAPICallPagination={onAPICallPagination}
-              onRadiusUpdate={(miles) => dispatch({ type: 'mapRadius', miles })}
-              onPressLike={likeEqipe}
-              onPressLikeList={likeEqipeList}
-              navigateTo={openResult}
-              Sheetopen={(open) => dispatch({ type: 'sheetOpen', open })}
-              setDaily={(on) => dispatch({ type: 'priceFlag', mode: 'daily', on })}
-              setHourly={(on) => dispatch({ type: 'priceFlag', mode: 'hourly', on })}
-              setMonthly={(on) => dispatch({ type: 'priceFlag', mode: 'monthly', on })}
+              giveMargin={st.dataArray.length > 0}
             />
           ) : null}
           {st.isShowBottom ? null : (
