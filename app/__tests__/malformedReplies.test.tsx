@@ -29,6 +29,9 @@ import { FindScreen3 } from '../../screens/search/FindScreen3';
 import { BookingDetail } from '../../screens/orders/BookingDetail';
 import { PickUpScreen } from '../../screens/orders/PickUpScreen';
 import { UserChat } from '../../screens/orders/UserChat';
+import { DetailPage } from '../../screens/orders/DetailPage';
+import { OrderListingPage } from '../../screens/orders/OrderListingPage';
+import { ReviewsPage } from '../../screens/orders/ReviewsPage';
 import { startMockServer } from '../../test-utils/mockServer';
 import { advance, renderRouterStack, settle, topRoute } from '../../test-utils/routerHarness';
 import { renderScreenStack } from '../../test-utils/screenStack';
@@ -400,6 +403,76 @@ const TARGETS: Record<string, Target> = {
       });
     },
     frame: 'purchase-screen',
+  },
+  'order desk sections': {
+    endpoint: 'fetch-orders',
+    bodies: [
+      ...LIST_BODIES,
+      [
+        'sections of junk',
+        success([
+          null,
+          { title: 7, total: 'x', data: 'rows' },
+          { title: 'ACTIVE RENTALS', total: 2, data: [WRONG_ROW, 3, { order_extend: 'none' }] },
+          { title: 'PAST RENTALS', data: [{ order_status: [], total_price: {} }] },
+          { title: 'RENTAL REQUESTS', data: [{ request_status: {}, request_expire_at: 5 }] },
+        ]),
+      ],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'OrderListingPage',
+        component: OrderListingPage,
+        otherRoutes: ['FindScreen', 'OrderDetail', 'DetailPage', 'UserChat', 'ReviewsPage'],
+      });
+    },
+    frame: 'order-desk',
+  },
+  'order desk profile': {
+    endpoint: 'fetchUserProfile',
+    bodies: PROFILE_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'OrderListingPage',
+        component: OrderListingPage,
+        otherRoutes: ['FindScreen', 'OrderDetail', 'DetailPage', 'UserChat', 'ReviewsPage'],
+      });
+    },
+    frame: 'order-desk',
+  },
+  "owner's request detail": {
+    endpoint: 'order-request-summary',
+    bodies: [
+      ...ANY_SHAPE,
+      ['data an empty object', success({})],
+      ['data a list', success([{ status: '0' }])],
+      [
+        'fields wrongly typed',
+        success({ status: [], make: 7, expire_at: {}, order_request_data: 'none', user_lat: 'n' }),
+      ],
+      ['request part of junk', success({ status: '0', order_request_data: { price: 'free' } })],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'DetailPage',
+        component: DetailPage,
+        initialParams: { reqID: '8001' },
+        otherRoutes: ['OrderListingPage', 'UserChat'],
+      });
+    },
+    frame: 'request-detail',
+  },
+  'reviews list': {
+    endpoint: 'get-rental-review',
+    bodies: LIST_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'ReviewsPage',
+        component: ReviewsPage,
+        initialParams: { owner_id: '101', owner_name: 'Riley', reviewed_by: 'renter' },
+      });
+    },
+    frame: 'reviews-page',
   },
   'notification count on return to the foreground': {
     endpoint: 'getNotificationCount',
