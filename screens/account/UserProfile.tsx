@@ -357,7 +357,11 @@ export function UserProfile() {
           </Text>
         </Field>
 
-        <Field label="Mobile Phone" onEdit={() => openDialog('phone')} editLabel="Edit mobile phone">
+        <Field
+          label="Mobile Phone"
+          onEdit={() => openDialog('phone')}
+          editLabel="Edit mobile phone"
+        >
           <Text style={styles.value} testID="profile-phone">
             {shownPhoneNumber(record.phone_no)}
           </Text>
