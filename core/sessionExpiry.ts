@@ -1,4 +1,4 @@
-import { resetToFind, type Navigator } from '../app/navigation/nav';
+import { resetToFind, type Navigator } from './navigation/nav';
 import { showAlert } from '../platform/alert';
 import { ApiCall } from './ApiCall';
 import { AppGlobals } from './AppGlobals';

@@ -17,3 +17,19 @@ export function convertTimeZoneShortName<T extends string | null | undefined>(na
   }
   return name;
 }
+
+/**
+ * The abbreviation a zone goes by at `at` ("MDT", "CST"); zones without a common one read as
+ * an offset ("GMT+2"). An unknown zone name gives "".
+ */
+export function zoneAbbreviation(zone: string, at: Date = new Date()): string {
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      timeZoneName: 'short',
+    }).formatToParts(at);
+    return parts.find((p) => p.type === 'timeZoneName')?.value ?? '';
+  } catch {
+    return '';
+  }
+}

@@ -40,6 +40,7 @@ const pixelsNear = (app: AppSession, rgb: [number, number, number], tolerance: n
   );
 
 const STATE_BORDER: [number, number, number] = [0xb7, 0xab, 0xbb];
+const SATELLITE_LAND: [number, number, number] = [0x3d, 0x4a, 0x3a];
 
 describe("the browser map's basemap", () => {
   let app: AppSession;
@@ -96,6 +97,13 @@ describe("the browser map's basemap", () => {
     }, 8000);
     assert.equal(await mapText('Texas').count(), 0);
     await app.screenshot('basemap-seeded-area');
+    // The satellite look has its own land and water.
+    assert.equal(await pixelsNear(app, SATELLITE_LAND, 2), 0);
+    await app.page.getByTestId('map-type-switch').click();
+    await eventually(async () => (await pixelsNear(app, SATELLITE_LAND, 2)) > 10000);
+    await app.screenshot('basemap-satellite');
+    await app.page.getByTestId('map-type-switch').click();
+    await eventually(async () => (await pixelsNear(app, SATELLITE_LAND, 2)) === 0);
   });
 
   it('markers still take taps above the basemap', async () => {

@@ -65,6 +65,17 @@ console.error = (...args: unknown[]) => {
 jest.mock('../platform/maps', () => jest.requireActual('../platform/maps.web'));
 jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/bottomSheet.web'));
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView.web'));
+// Nor have the video player and the recorder: plain views stand in for them.
+jest.mock('../platform/videoPlayer', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { VideoPage: ({ testID }: { testID?: string }) => createElement(View, { testID }) };
+});
+jest.mock('../platform/videoRecorder', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { RecorderCamera: () => createElement(View, { testID: 'recorder-camera' }) };
+});
 
 // findBy…/waitFor wait for real replies of the in-process back end; a loaded machine needs more
 // than the library's default second.

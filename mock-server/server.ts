@@ -238,6 +238,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
         io,
         origin,
         req,
+        uploadsDir,
       });
       res.status(200).json(reply);
     } catch (e) {

@@ -33,6 +33,8 @@ export interface HandlerContext {
   /** The server's own address, for building absolute file addresses. */
   origin: string;
   req: Request;
+  /** Where uploaded files are stored; the server serves it at "/uploads". */
+  uploadsDir?: string;
 }
 
 export type Handler = (ctx: HandlerContext) => Envelope | Promise<Envelope>;

@@ -11,9 +11,10 @@ import {
   CITY_FONT,
   STATE_FONT,
   STATE_LETTER_SPACING,
+  cellLayers,
+  cellSide,
   detailLevel,
   estimateNameWidth,
-  layersAt,
   namesInView,
   type Line,
   type MeasureName,
@@ -62,11 +63,14 @@ const FONT_FAMILY = 'Helvetica, Arial, sans-serif';
 
 interface Paths {
   land: Path2D;
+  coast: Path2D;
   countryBorders: Path2D;
   stateBorders: Path2D;
 }
 
-const paths = new Map<number, Paths>();
+/** Cells kept built; panning back and forth over a region reuses them. */
+const MAX_CELLS = 300;
+const cells = new Map<string, Paths>();
 
 function pathOf(lines: Line[], scale: number, closed: boolean): Path2D {
   const path = new Path2D();
@@ -78,20 +82,42 @@ function pathOf(lines: Line[], scale: number, closed: boolean): Path2D {
   return path;
 }
 
-/** The paths of a detail level, in world pixels of that level (kept small for the canvas). */
-function pathsAt(detail: number): Paths {
-  let p = paths.get(detail);
+/** A cell's paths, in world pixels of its detail level (small numbers suit the canvas). */
+function cellPaths(detail: number, col: number, row: number): Paths {
+  const key = `${detail}/${col}/${row}`;
+  let p = cells.get(key);
   if (!p) {
-    const layers = layersAt(detail);
+    const layers = cellLayers(detail, col, row);
     const scale = Math.pow(2, detail);
     p = {
       land: pathOf(layers.land, scale, true),
+      coast: pathOf(layers.coast, scale, false),
       countryBorders: pathOf(layers.countryBorders, scale, false),
       stateBorders: pathOf(layers.stateBorders, scale, false),
     };
-    paths.set(detail, p);
+    if (cells.size >= MAX_CELLS) cells.delete(cells.keys().next().value!);
+    cells.set(key, p);
   }
   return p;
+}
+
+/** The paths of the cells a view covers. */
+function pathsInView(view: MapState, size: Size, detail: number): Paths[] {
+  const side = cellSide(detail);
+  const last = Math.ceil(256 / side) - 1;
+  const k = Math.pow(2, view.zoom);
+  const c = project(view.centre, 0);
+  const range = (mid: number, half: number) => [
+    Math.max(0, Math.floor((mid - half / k) / side)),
+    Math.min(last, Math.floor((mid + half / k) / side)),
+  ];
+  const [c0, c1] = range(c.x, size.width / 2);
+  const [r0, r1] = range(c.y, size.height / 2);
+  const out: Paths[] = [];
+  for (let col = c0; col <= c1; col++) {
+    for (let row = r0; row <= r1; row++) out.push(cellPaths(detail, col, row));
+  }
+  return out;
 }
 
 function draw(
@@ -116,20 +142,20 @@ function draw(
     ratio * (size.width / 2 - c.x * k),
     ratio * (size.height / 2 - c.y * k),
   );
-  const p = pathsAt(detail);
+  const shown = pathsInView(view, size, detail);
   ctx.lineJoin = 'round';
   ctx.fillStyle = look.land;
-  ctx.fill(p.land, 'evenodd');
-  ctx.strokeStyle = look.coast;
+  for (const p of shown) ctx.fill(p.land, 'evenodd');
   ctx.lineWidth = 1 / k;
-  ctx.stroke(p.land);
+  ctx.strokeStyle = look.coast;
+  for (const p of shown) ctx.stroke(p.coast);
   ctx.strokeStyle = look.state;
   ctx.setLineDash([4 / k, 3 / k]);
-  ctx.stroke(p.stateBorders);
+  for (const p of shown) ctx.stroke(p.stateBorders);
   ctx.setLineDash([]);
   ctx.strokeStyle = look.country;
   ctx.lineWidth = 1.5 / k;
-  ctx.stroke(p.countryBorders);
+  for (const p of shown) ctx.stroke(p.countryBorders);
 }
 
 /** Measures names in the fonts they are shown in, once each. */

@@ -149,6 +149,164 @@ export function layersAt(zoom: number): BasemapLayers {
 /** Which detail level `layersAt` uses for a zoom. */
 export const detailLevel = detailOf;
 
+/** A box in world units at zoom 0. */
+export interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+function boxOf(l: Line): Box {
+  const b = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+  for (let i = 0; i < l.length; i += 2) {
+    b.minX = Math.min(b.minX, l[i]);
+    b.maxX = Math.max(b.maxX, l[i]);
+    b.minY = Math.min(b.minY, l[i + 1]);
+    b.maxY = Math.max(b.maxY, l[i + 1]);
+  }
+  return b;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.minX <= b.maxX && a.maxX >= b.minX && a.minY <= b.maxY && a.maxY >= b.minY;
+
+/** One step of Sutherland–Hodgman: the part of a ring on one side of a vertical or level line. */
+function clipSide(p: number[], axis: 0 | 1, limit: number, keepAbove: boolean): number[] {
+  const out: number[] = [];
+  const n = p.length / 2;
+  const inside = (i: number) => (keepAbove ? p[2 * i + axis] >= limit : p[2 * i + axis] <= limit);
+  for (let i = 0; i < n; i++) {
+    const j = (i + n - 1) % n;
+    if (inside(i) !== inside(j)) {
+      const t = (limit - p[2 * j + axis]) / (p[2 * i + axis] - p[2 * j + axis]);
+      out.push(
+        p[2 * j] + t * (p[2 * i] - p[2 * j]),
+        p[2 * j + 1] + t * (p[2 * i + 1] - p[2 * j + 1]),
+      );
+    }
+    if (inside(i)) out.push(p[2 * i], p[2 * i + 1]);
+  }
+  return out;
+}
+
+/** The part of a ring inside a box, as a ring for filling; empty when nothing is inside. */
+export function clipRing(ring: Line, box: Box): Line {
+  let p = Array.from(ring);
+  p = clipSide(p, 0, box.minX, true);
+  p = clipSide(p, 0, box.maxX, false);
+  p = clipSide(p, 1, box.minY, true);
+  p = clipSide(p, 1, box.maxY, false);
+  return new Float64Array(p);
+}
+
+/** The share of a segment inside a box (Liang–Barsky), as a range of 0 to 1, or null. */
+function segmentInside(x0: number, y0: number, x1: number, y1: number, box: Box) {
+  let t0 = 0;
+  let t1 = 1;
+  const p = [x0 - x1, x1 - x0, y0 - y1, y1 - y0];
+  const q = [x0 - box.minX, box.maxX - x0, y0 - box.minY, box.maxY - y0];
+  for (let k = 0; k < 4; k++) {
+    if (p[k] === 0) {
+      if (q[k] < 0) return null;
+      continue;
+    }
+    const r = q[k] / p[k];
+    if (p[k] < 0) {
+      if (r > t1) return null;
+      t0 = Math.max(t0, r);
+    } else {
+      if (r < t0) return null;
+      t1 = Math.min(t1, r);
+    }
+  }
+  return [t0, t1] as const;
+}
+
+/** The pieces of a line inside a box. */
+export function clipLine(line: Line, box: Box): Line[] {
+  const pieces: Line[] = [];
+  let piece: number[] = [];
+  const end = () => {
+    if (piece.length >= 4) pieces.push(new Float64Array(piece));
+    piece = [];
+  };
+  for (let i = 2; i < line.length; i += 2) {
+    const [x0, y0, x1, y1] = [line[i - 2], line[i - 1], line[i], line[i + 1]];
+    const range = segmentInside(x0, y0, x1, y1, box);
+    if (!range) {
+      end();
+      continue;
+    }
+    const [t0, t1] = range;
+    if (t0 > 0 || !piece.length) {
+      end();
+      piece.push(x0 + t0 * (x1 - x0), y0 + t0 * (y1 - y0));
+    }
+    piece.push(x0 + t1 * (x1 - x0), y0 + t1 * (y1 - y0));
+    if (t1 < 1) end();
+  }
+  end();
+  return pieces;
+}
+
+/** Cells are this many pixels square at their own detail level. */
+const CELL_PX = 512;
+
+/** The side of a cell of a detail level, in world units at zoom 0. */
+export const cellSide = (detail: number) => CELL_PX / Math.pow(2, detail);
+
+export interface CellLayers extends BasemapLayers {
+  /** The land's edge as lines: a clipped ring's cut edges must not be stroked as coast. */
+  coast: Line[];
+}
+
+const boxes = new Map<number, { land: Box[]; countryBorders: Box[]; stateBorders: Box[] }>();
+
+/**
+ * One cell of a detail level: what lies in it, clipped to it. A view draws only the few cells
+ * it covers, so a pan at a close zoom does not redraw the whole world's coasts.
+ */
+export function cellLayers(detail: number, col: number, row: number): CellLayers {
+  const layers = layersAt(detail);
+  let b = boxes.get(detail);
+  if (!b) {
+    b = {
+      land: layers.land.map(boxOf),
+      countryBorders: layers.countryBorders.map(boxOf),
+      stateBorders: layers.stateBorders.map(boxOf),
+    };
+    boxes.set(detail, b);
+  }
+  const side = cellSide(detail);
+  const box = {
+    minX: col * side,
+    minY: row * side,
+    maxX: (col + 1) * side,
+    maxY: (row + 1) * side,
+  };
+  // Fills reach a pixel into the neighbouring cells, so no seam shows between them.
+  const px = 1 / Math.pow(2, detail);
+  const wide = {
+    minX: box.minX - px,
+    minY: box.minY - px,
+    maxX: box.maxX + px,
+    maxY: box.maxY + px,
+  };
+  const lines = (all: Line[], bs: Box[]) =>
+    all.flatMap((l, i) => (overlaps(bs[i], box) ? clipLine(l, box) : []));
+  const landBoxes = b.land;
+  return {
+    land: layers.land
+      .filter((_, i) => overlaps(landBoxes[i], wide))
+      .map((r) => clipRing(r, wide))
+      .filter((r) => r.length >= 6),
+    coast: lines(layers.land, b.land),
+    countryBorders: lines(layers.countryBorders, b.countryBorders),
+    stateBorders: lines(layers.stateBorders, b.stateBorders),
+  };
+}
+
 export interface PlaceName {
   key: string;
   name: string;

@@ -105,6 +105,9 @@ function linkServiceUrl(): string {
   return process.env.EXPO_PUBLIC_LINK_SERVICE_URL ?? '';
 }
 
+/** One key or value of a query, read as a browser reads it: "+" is a space ("My+Sales+Yard"). */
+const decodeQueryPart = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
+
 /** Reads a link made by `createShortLink` back; anything else gives null. */
 export function readShortLink(url: string): ShortLink | null {
   const base = `${AppGlobals.REDIRECTIONLINKS}${LINK_PATH}?`;
@@ -117,8 +120,8 @@ export function readShortLink(url: string): ShortLink | null {
     let key: string;
     let value: string;
     try {
-      key = decodeURIComponent(at < 0 ? pair : pair.slice(0, at));
-      value = at < 0 ? '' : decodeURIComponent(pair.slice(at + 1));
+      key = decodeQueryPart(at < 0 ? pair : pair.slice(0, at));
+      value = at < 0 ? '' : decodeQueryPart(pair.slice(at + 1));
     } catch {
       return null;
     }

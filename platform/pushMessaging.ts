@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { io } from 'socket.io-client';
 
@@ -6,7 +7,8 @@ import { AppGlobals } from '../core/AppGlobals';
 /**
  * Push messaging: permission and the device's push token. No push service is wired into this
  * build, so this is a local layer of our own: permission is granted on request and the token is
- * made once per run of the app. The vendor's messaging kit goes behind the same interface.
+ * made once per installation and kept in the device store, as a messaging service keeps its
+ * token across starts. The vendor's messaging kit goes behind the same interface.
  */
 export interface PushMessaging {
   /** Android 13 and later ask separately for the right to post notifications. */
@@ -18,7 +20,10 @@ export interface PushMessaging {
 }
 
 let permitted = false;
-let token: string | null = null;
+let token: Promise<string> | null = null;
+
+/** Where the layer keeps its token between starts. */
+export const PUSH_TOKEN_KEY = 'pushMessaging.token';
 
 function makeToken(): string {
   const random = Math.random().toString(36).slice(2, 12);
@@ -36,8 +41,14 @@ export const pushMessaging: PushMessaging = {
     permitted = true;
     return permitted;
   },
-  async getDeviceToken() {
-    if (!token) token = makeToken();
+  getDeviceToken() {
+    token ??= (async () => {
+      const kept = await AsyncStorage.getItem(PUSH_TOKEN_KEY).catch(() => null);
+      if (kept) return kept;
+      const made = makeToken();
+      await AsyncStorage.setItem(PUSH_TOKEN_KEY, made).catch(() => undefined);
+      return made;
+    })();
     return token;
   },
 };

@@ -15,13 +15,10 @@ export function postalCodeFromReply(reply: unknown): string | null {
 }
 
 /**
- * The postal code at a position, from the maps geocoding web service; none when the service
- * fails or knows no code there. Failures are only logged.
+ * The geocoding service's whole answer for a position (`status` and `results`), or null when
+ * the request fails. Failures are only logged.
  */
-export async function getZipCodeFromCoordinates(
-  latitude: number,
-  longitude: number,
-): Promise<string | null> {
+export async function reverseGeocode(latitude: number, longitude: number): Promise<unknown> {
   if (!geocodingUrl) return null;
   const query = `latlng=${encodeURIComponent(`${latitude},${longitude}`)}&key=${encodeURIComponent(mapsKey)}`;
   try {
@@ -30,9 +27,21 @@ export async function getZipCodeFromCoordinates(
       console.log('Reverse geocoding failed: HTTP', response.status);
       return null;
     }
-    return postalCodeFromReply(await response.json());
+    return await response.json();
   } catch (e) {
     console.log('Reverse geocoding failed:', e instanceof Error ? e.message : String(e));
     return null;
   }
+}
+
+/**
+ * The postal code at a position, from the maps geocoding web service; none when the service
+ * fails or knows no code there. Failures are only logged.
+ */
+export async function getZipCodeFromCoordinates(
+  latitude: number,
+  longitude: number,
+): Promise<string | null> {
+  const reply = await reverseGeocode(latitude, longitude);
+  return reply === null ? null : postalCodeFromReply(reply);
 }

@@ -1,9 +1,9 @@
 import { describeError } from '../core/storage';
 import { showAlert } from './alert';
 import { copyText } from './clipboard';
-import type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheet';
+import type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheetTypes';
 
-export type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheet';
+export type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheetTypes';
 
 type SharingNavigator = Navigator & {
   share?: (data: { text?: string; title?: string; files?: File[] }) => Promise<void>;
@@ -72,4 +72,17 @@ export async function sharePicture({
     console.log('Share failed:', describeError(e));
     return 'failed';
   }
+}
+
+export type { ShareFileRequest } from './shareSheetTypes';
+
+/** Browsers save a file instead: it is handed to the browser as a download. */
+export async function shareFile({ fileUri }: { fileUri: string }): Promise<ShareOutcome> {
+  const anchor = document.createElement('a');
+  anchor.href = fileUri;
+  anchor.download = fileUri.split('/').pop() ?? 'download';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  return 'saved';
 }

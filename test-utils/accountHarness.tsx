@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/params';
-import type { RouteName } from '../app/navigation/routes';
+import type { RootStackParamList } from '../core/navigation/params';
+import type { RouteName } from '../core/navigation/routes';
 import { getData } from '../core/storage';
 import { EmailVerification } from '../screens/account/EmailVerification';
 import { Login } from '../screens/account/Login';

@@ -10,7 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { DrawerMenu } from '../../components/DrawerMenu';
+import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { AppGlobals } from '../../core/AppGlobals';
 import { onAppStateChange } from '../../core/foregroundRefresh';
@@ -26,10 +26,13 @@ import { PurchaseWallet } from '../../screens/booking/PurchaseWallet';
 import { Trailer } from '../../screens/notifications/Trailer';
 import { FindScreen } from '../../screens/search/FindScreen';
 import { FindScreen3 } from '../../screens/search/FindScreen3';
+import { BookingDetail } from '../../screens/orders/BookingDetail';
+import { PickUpScreen } from '../../screens/orders/PickUpScreen';
+import { UserChat } from '../../screens/orders/UserChat';
 import { startMockServer } from '../../test-utils/mockServer';
 import { advance, renderRouterStack, settle, topRoute } from '../../test-utils/routerHarness';
 import { renderScreenStack } from '../../test-utils/screenStack';
-import { setStackNavigation, type AppNavigation } from '../navigation/nav';
+import { setStackNavigation, type AppNavigation } from '../../core/navigation/nav';
 
 jest.mock('../../platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({ ok: true, latitude: 26.42, longitude: -97.79 })),
@@ -280,6 +283,59 @@ const TARGETS: Record<string, Target> = {
       await act(async () => fireEvent.press(screen.getByLabelText('List Equipment')));
     },
     frame: 'drawer-menu',
+  },
+  'rental chat messages': {
+    endpoint: 'get-chat-message',
+    bodies: [
+      ...LIST_BODIES,
+      ['zones and name malformed', success([{ id: 1 }], { timezone_obj: 'x', equip_obj: [] })],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'UserChat',
+        component: UserChat,
+        initialParams: { user_id: 101, data: { id: 1, user_id: 102 } },
+      });
+    },
+    frame: 'user-chat',
+  },
+  'rental chat equipment': {
+    endpoint: 'get-my-equip-detail',
+    bodies: ANY_SHAPE,
+    open: () => {
+      renderScreenStack({
+        name: 'UserChat',
+        component: UserChat,
+        initialParams: { user_id: 101, data: { id: 1, user_id: 102 } },
+      });
+    },
+    frame: 'user-chat',
+  },
+  'rental photos and videos': {
+    endpoint: 'fetch-order-media',
+    bodies: LIST_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'PickUpScreen',
+        component: PickUpScreen,
+        initialParams: {
+          data: { order_id: '5001', owner_id: '101', renter_id: '102', from: true },
+        },
+      });
+    },
+    frame: 'pickup-screen',
+  },
+  'rental history of one item': {
+    endpoint: 'get-my-orders',
+    bodies: LIST_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'BookingDetail',
+        component: BookingDetail,
+        initialParams: { data: { id: 1, user_id: 101 } },
+      });
+    },
+    frame: 'booking-detail',
   },
   'booking calendar': {
     endpoint: 'equip-detail',

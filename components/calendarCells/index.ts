@@ -1,2 +1,3 @@
 export { CellFills, DayCell, LegendKey } from './DayCell';
 export type { CellFill, CellPart, DayCellProps } from './DayCell';
+export { MonthHeader } from './MonthHeader';

@@ -51,3 +51,20 @@ export function useAppInfiniteQuery<T, P = number>(
     appQueryClient,
   );
 }
+
+/**
+ * One request through the query client, for reads a screen merges into state of its own
+ * (pages appended to a list it also changes locally). Always asks the server.
+ */
+export function fetchApi<E extends Endpoint>(
+  key: QueryKey,
+  ep: E,
+  body: BodyOf<E>,
+): Promise<ResultOf<E>> {
+  return appQueryClient.fetchQuery<ResultOf<E>>({
+    queryKey: key,
+    queryFn: () => callApi(ep, body),
+    staleTime: 0,
+    gcTime: 0,
+  });
+}

@@ -1,12 +1,14 @@
 import type { HandlerTable } from '../types';
 import { handlers as account } from './account';
 import { handlers as booking } from './booking';
+import { handlers as chat } from './chat';
 import { handlers as core } from './core';
 import { handlers as detail } from './detail';
 import { handlers as gps } from './gps';
 import { handlers as info } from './info';
 import { handlers as links } from './links';
 import { handlers as listing } from './listing';
+import { handlers as media } from './media';
 import { handlers as office } from './office';
 import { handlers as notifications } from './notifications';
 import { handlers as orders } from './orders';
@@ -31,6 +33,8 @@ const areas: Record<string, HandlerTable> = {
   booking,
   orders,
   payments,
+  chat,
+  media,
   listing,
   office,
   wallet,

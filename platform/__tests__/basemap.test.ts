@@ -1,6 +1,11 @@
 import { feature } from 'topojson-client';
 
 import {
+  cellLayers,
+  cellSide,
+  clipLine,
+  clipRing,
+  detailLevel,
   layersAt,
   namesInView,
   polygonRings,
@@ -69,6 +74,19 @@ describe('basemap features', () => {
     expect(onLand(z, GULF)).toBe(false);
   });
 
+  it.each([3, 10])('at zoom %d the cells a view draws hold the same land', (z) => {
+    const inCell = (place: typeof AUSTIN) => {
+      const at = project(place, 0);
+      const d = detailLevel(z);
+      const side = cellSide(d);
+      const cell = cellLayers(d, Math.floor(at.x / side), Math.floor(at.y / side));
+      return inside(at, cell.land.map(pairs));
+    };
+    expect(inCell(AUSTIN)).toBe(true);
+    expect(inCell(DENVER)).toBe(true);
+    expect(inCell(GULF)).toBe(false);
+  });
+
   it('keeps fewer points when zoomed out, and every border at every level', () => {
     const points = (z: number) => layersAt(z).land.reduce((n, r) => n + r.length, 0);
     expect(points(2)).toBeLessThan(points(6));
@@ -79,6 +97,43 @@ describe('basemap features', () => {
       expect(layersAt(z).stateBorders.length).toBe(layersAt(10).stateBorders.length);
       expect(layersAt(z).countryBorders.length).toBe(layersAt(10).countryBorders.length);
     }
+  });
+});
+
+describe('clipping to a cell', () => {
+  const box = { minX: 0, minY: 0, maxX: 10, maxY: 10 };
+  const area = (r: Float64Array) => {
+    let a = 0;
+    for (let i = 0, j = r.length - 2; i < r.length; j = i, i += 2) {
+      a += (r[j] + r[i]) * (r[j + 1] - r[i + 1]);
+    }
+    return Math.abs(a / 2);
+  };
+  const ring = (...xy: number[]) => new Float64Array(xy);
+
+  it.each([
+    ['inside', ring(2, 2, 8, 2, 8, 8, 2, 8), 36],
+    ['across an edge', ring(5, 5, 15, 5, 15, 8, 5, 8), 15],
+    ['around the whole cell', ring(-5, -5, 15, -5, 15, 15, -5, 15), 100],
+    ['outside', ring(20, 20, 30, 20, 30, 30), 0],
+  ])('a ring %s keeps the area inside', (_name, r, expected) => {
+    expect(area(clipRing(r, box))).toBeCloseTo(expected, 9);
+  });
+
+  it.each([
+    ['inside', [1, 1, 9, 9], [[1, 1, 9, 9]]],
+    ['across', [-5, 5, 15, 5], [[0, 5, 10, 5]]],
+    [
+      'out and back in',
+      [2, 5, 12, 5, 12, 7, 2, 7],
+      [
+        [2, 5, 10, 5],
+        [10, 7, 2, 7],
+      ],
+    ],
+    ['outside', [20, 0, 20, 10], []],
+  ])('a line %s is cut at the edges', (_name, line, expected) => {
+    expect(clipLine(new Float64Array(line), box).map((l) => Array.from(l))).toEqual(expected);
   });
 });
 

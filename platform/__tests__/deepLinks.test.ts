@@ -30,3 +30,18 @@ describe('share links', () => {
     expect(readShortLink(link)).toEqual({ url: link, ...request });
   });
 });
+
+describe('reading a link', () => {
+  it.each([
+    ['spaces written as "+"', 'ShareType=My+Sales+Yard', 'My Sales Yard'],
+    ['spaces written as "%20"', 'ShareType=My%20Sales%20Yard', 'My Sales Yard'],
+    ['a "+" that is meant', 'ShareType=a%2Bb', 'a+b'],
+  ])('reads %s', (_, query, shareType) => {
+    const link = readShortLink(`${AppGlobals.REDIRECTIONLINKS}link?${query}`);
+    expect(link?.metadata.ShareType).toBe(shareType);
+  });
+
+  it('refuses a link whose query cannot be decoded', () => {
+    expect(readShortLink(`${AppGlobals.REDIRECTIONLINKS}link?ShareType=%E0%A4%A`)).toBeNull();
+  });
+});

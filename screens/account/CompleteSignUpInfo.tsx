@@ -1,19 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, navigateTo, resetToFind, useAppNavigation } from '../../app/navigation/nav';
-import type { RootStackParamList } from '../../app/navigation/params';
+import { goBack, navigateTo, resetToFind, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { CheckBox } from '../../components/CheckBox';
 import { InputField } from '../../components/InputField';
 import { LiveChatButton } from '../../components/LiveChatButton';
@@ -37,6 +29,7 @@ import {
   type SignUpForm,
 } from './completeSignUpForm';
 import { formatSignUpPhone } from './phoneMask';
+import { byPhone, phoneFamily } from '../../platform/os';
 
 /** A user id as the server issues them; anything else from a link is not trusted. */
 const isPlainId = (id: string) => /^\d+$/.test(id);
@@ -108,7 +101,7 @@ export function CompleteSignUpInfo() {
     const sentId = storedUserId || linkUserId;
     const reply = await apiPost(
       'updateProfile',
-      completeProfileBody(form, sentId, textAnswer, Platform.OS),
+      completeProfileBody(form, sentId, textAnswer, phoneFamily()),
     );
     if (!mounted.current) return;
     setBusy(false);
@@ -143,7 +136,7 @@ export function CompleteSignUpInfo() {
       </View>
       <KeyboardAvoidingView
         style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={byPhone({ ios: 'padding', android: undefined })}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.headingRow}>

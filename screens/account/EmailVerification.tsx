@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/navigation/nav';
-import type { RootStackParamList } from '../../app/navigation/params';
+import { useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';

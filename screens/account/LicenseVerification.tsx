@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Image,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -19,7 +18,7 @@ import { getData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { pickCroppedImage } from '../../platform/imagePicker';
-import { LicenseCameraCapture } from './LicenseCameraCapture';
+import { LicenceCamera } from './LicenceCamera';
 import {
   LICENCE_RESEND_LIMIT,
   licenceOutcome,
@@ -30,6 +29,7 @@ import { PhotoSourcePicker } from './PhotoSourcePicker';
 import { StepButton } from './StepButton';
 import { useMountedTimers } from './useTimeout';
 import { licenceUpload } from './verificationRequests';
+import { byPhone, isAndroid } from '../../platform/os';
 
 const CHECK_IN = require('../../assets/verification/checkIn.gif');
 const CHECK_STILL = require('../../assets/verification/check.png');
@@ -133,7 +133,7 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
     if (outcome.kind === 'unreadable') {
       // Android phones often lose the first reply after the camera hands back; the same
       // picture goes again a few times before the user is left to try once more.
-      if (Platform.OS === 'android' && resends < LICENCE_RESEND_LIMIT) {
+      if (isAndroid() && resends < LICENCE_RESEND_LIMIT) {
         return upload(uri, resends + 1);
       }
       return;
@@ -235,7 +235,7 @@ function LicenceBody({
 }) {
   const window = useWindowDimensions();
   const uploadDisabled = form === 'wizard' && licence.busy;
-  const checkSize = Platform.OS === 'android' ? 80 : 100;
+  const checkSize = byPhone({ ios: 100, android: 80 });
 
   return (
     <View style={styles.body} testID={`licence-${form}`}>
@@ -304,7 +304,7 @@ function LicenceBody({
         animationType="slide"
         onRequestClose={licence.closeCamera}
       >
-        <LicenseCameraCapture
+        <LicenceCamera
           boxWidth={window.width / 1.4}
           boxHeight={window.height / 1.9}
           borderColor={AppColors.WHITE}

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { goBack, pushTo, navigateTo, useAppNavigation } from '../../app/navigation/nav';
-import type { RootStackParamList } from '../../app/navigation/params';
+import { goBack, pushTo, navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { ApiCall, type ApiOutcome, type ReplyEnvelope } from '../../core/ApiCall';
 import { AppColors } from '../../core/AppColors';
@@ -37,6 +37,7 @@ import { SocialSignInButtons } from './SocialSignInButtons';
 import { useSocialSignIn } from './useSocialSignIn';
 import { useMessageBox } from './useMessageBox';
 import { useTimeout } from './useTimeout';
+import { phoneFamily } from '../../platform/os';
 
 const RESTORE_OFFER =
   'The account associated with this email has been closed! Are you sure you want to restore your account?';
@@ -162,7 +163,7 @@ export function Login() {
       return;
     }
     setLoading(true);
-    const body = loginBody(email, password, deviceToken.current, Platform.OS);
+    const body = loginBody(email, password, deviceToken.current, phoneFamily());
     ApiCall(JSON.stringify(body), 'login', ({ data }) => handleLoginReply(data));
   };
 

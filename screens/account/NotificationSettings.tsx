@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, useAppNavigation } from '../../app/navigation/nav';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import { apiPost, isSuccess } from '../../core/ApiCall';
 import { AppColors } from '../../core/AppColors';
 import { getData } from '../../core/storage';

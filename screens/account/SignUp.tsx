@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { goBack, navigateTo, pushTo, useAppNavigation } from '../../app/navigation/nav';
+import { goBack, navigateTo, pushTo, useAppNavigation } from '../../core/navigation/nav';
 import { AlertModal } from '../../components/AlertModal';
 import { ApiCall, type ReplyEnvelope } from '../../core/ApiCall';
 import { AppColors } from '../../core/AppColors';
@@ -21,6 +21,7 @@ import { asText, succeeded } from './loginRequests';
 import { signUpBody, signUpFormError } from './signUpRequests';
 import { useMessageBox } from './useMessageBox';
 import { usePostalLookup } from './usePostalLookup';
+import { phoneFamily } from '../../platform/os';
 
 const NOT_FOUND_CLEAR_MS = 1500;
 const MALFORMED_REPLY = 'Something went wrong! Please try again.';
@@ -67,7 +68,7 @@ export function SignUp() {
       return;
     }
     setLoading(true);
-    const body = signUpBody(form, postal.place, deviceToken.current, Platform.OS);
+    const body = signUpBody(form, postal.place, deviceToken.current, phoneFamily());
     ApiCall(JSON.stringify(body), 'signup-v2', ({ data: outcome }) => {
       if (!mounted.current) return;
       setLoading(false);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
-import { pushTo, type Navigator } from '../../app/navigation/nav';
+import { pushTo, type Navigator } from '../../core/navigation/nav';
 import { ApiCall, isSuccess, type ApiOutcome, type ReplyEnvelope } from '../../core/ApiCall';
 import { AppGlobals } from '../../core/AppGlobals';
 import { describeError, getData, storeData } from '../../core/storage';
@@ -26,6 +25,7 @@ import {
 } from './socialRequests';
 import { useLatest } from './useLatest';
 import { usePostalLookup, type PostalLookup } from './usePostalLookup';
+import { phoneFamily } from '../../platform/os';
 
 /** What the login screen lends its social sign-ins. */
 export interface SocialSignInHost {
@@ -152,7 +152,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
   const doSocialLoginV2 = (identity: GoogleOrFacebookIdentity) => {
     const h = hostRef.current;
     h.setLoading(true);
-    const body = socialLoginBody(identity, h.deviceToken(), Platform.OS);
+    const body = socialLoginBody(identity, h.deviceToken(), phoneFamily());
     ApiCall(JSON.stringify(body), 'social-login-v2', ({ data }) => {
       if (isSuccess(data)) {
         analytics.logEvent('Logged_in', {
@@ -171,7 +171,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     const h = hostRef.current;
     h.setLoading(true);
     const id = appleUserId.current || appleId || '';
-    const body = appleLoginBody(id, identityToken, h.deviceToken(), Platform.OS);
+    const body = appleLoginBody(id, identityToken, h.deviceToken(), phoneFamily());
     ApiCall(JSON.stringify(body), 'social-login-v2', ({ data }) => {
       if (isSuccess(data)) analytics.logEvent('Logged_in');
       handleReply(data, { apple: true, firstName: givenName || 'dummy' });
@@ -293,7 +293,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       form,
       p.place,
       h.deviceToken(),
-      Platform.OS,
+      phoneFamily(),
     );
     ApiCall(JSON.stringify(body), 'social-login-verification-v2', ({ data: outcome }) => {
       if (!hostRef.current.isMounted()) return;

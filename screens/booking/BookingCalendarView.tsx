@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, useAppNavigation } from '../../app/navigation/nav';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
 import { BackButton } from '../../components/BackButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
-import { DayCell, LegendKey, type CellFill } from '../../components/calendarCells';
+import { DayCell, LegendKey, MonthHeader, type CellFill } from '../../components/calendarCells';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
 import { CalendarList } from '../../platform/calendar';
@@ -98,6 +98,7 @@ export function BookingCalendarView({
               pastScrollRange={1}
               futureScrollRange={12}
               hideExtraDays
+              customHeader={MonthHeader}
               // A new drawing of the days is what makes the list draw its cells again.
               markedDates={c.marked}
               theme={{

@@ -30,6 +30,8 @@ const ROW_HEIGHT = 50;
 const SCROLL_DELAY_MS = 300;
 const FORGET_DELAY_MS = 300;
 const NEXT_GREEN = '#4CAF50';
+// Grey dark enough for its white label to read.
+const CLOSE_GREY = '#666666';
 
 export interface TimeSlotPickerProps extends Omit<SlotRules, 'bookedDates' | 'pendingDates'> {
   visible: boolean;
@@ -173,7 +175,7 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
             <AppButton
               label="Close"
               onPress={() => endOpening(onClose)}
-              bgColor="grey"
+              bgColor={CLOSE_GREY}
               color={AppColors.WHITE}
               height={40}
               s={styles.button}

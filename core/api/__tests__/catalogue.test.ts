@@ -5,6 +5,7 @@ import * as device from '../endpoints/device';
 import * as links from '../endpoints/links';
 import * as notifications from '../endpoints/notifications';
 import * as profile from '../endpoints/profile';
+import * as rentals from '../endpoints/rentals';
 import * as search from '../endpoints/search';
 import * as verification from '../endpoints/verification';
 import * as yard from '../endpoints/yard';
@@ -12,7 +13,17 @@ import * as yard from '../endpoints/yard';
 const isEndpoint = (v: unknown): v is Endpoint =>
   typeof v === 'object' && v !== null && 'path' in v && 'transport' in v && 'data' in v;
 
-const entries = [account, device, links, notifications, profile, search, verification, yard]
+const entries = [
+  account,
+  device,
+  links,
+  notifications,
+  profile,
+  rentals,
+  search,
+  verification,
+  yard,
+]
   .flatMap((area) => Object.values(area))
   .filter(isEndpoint);
 

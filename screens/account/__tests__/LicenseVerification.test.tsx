@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Modal } from 'react-native';
+import { Alert, Animated, Modal } from 'react-native';
 
 import { AppGlobals } from '../../../core/AppGlobals';
 import { openAppSettings } from '../../../platform/appSettings';
@@ -45,6 +45,13 @@ afterEach(() => alertSpy.mockRestore());
 const counts = () => server.current.requests('verify-driving-licence').map((r) => r.body.count);
 const finish = () => screen.getByTestId('licence-finish');
 const user = (id: string) => server.current.db.userById(id)!;
+
+/** Whether the modal holding `element` is shown (false when there is none). */
+function modalAround(element: ReturnType<typeof screen.queryByTestId>): boolean {
+  let node = element?.parent ?? null;
+  while (node && node.type !== Modal) node = node.parent;
+  return node ? node.props.visible === true : false;
+}
 
 /** Answers the last platform alert with the named button. */
 function answerAlert(button: string) {
@@ -189,6 +196,19 @@ describe('wizard form', () => {
   });
 
   it('takes the licence with the camera after the tips, at the zoom of the phone model', async () => {
+    // The tips' fade and the turning phone run frame by frame on real timers in the test
+    // renderer, seconds on a busy machine: here each animation ends as soon as it starts.
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const done: Animated.CompositeAnimation = {
+        start: (callback) => {
+          (value as Animated.Value).setValue(config.toValue as number);
+          callback?.({ finished: true });
+        },
+        stop: () => undefined,
+        reset: () => undefined,
+      };
+      return done;
+    });
     await signInAs('102');
     model.mockReturnValue('iPhone15,2');
     render(<WizardHost />);
@@ -212,14 +232,14 @@ describe('wizard form', () => {
       timeout: 2000,
     });
     fireEvent.press(shutter());
-    // The test renderer runs the tips animations on timers, which holds the capture back a while.
-    await waitFor(() => expect(screen.queryByTestId('licence-camera')).toBeNull(), {
-      timeout: 6000,
-    });
+    // In the test renderer an iOS modal keeps its content until the native side reports it
+    // dismissed, which never happens here: the camera counts as closed once hidden.
+    await waitFor(() => expect(modalAround(screen.queryByTestId('licence-camera'))).toBe(false));
     expect(screen.getByTestId('licence-preview').props.source).toEqual({ uri: mockShot });
     await waitFor(() => expect(counts()).toEqual(['0']));
     await screen.findByTestId('licence-check');
-  }, 15000);
+    timing.mockRestore();
+  });
 });
 
 describe('camera view', () => {

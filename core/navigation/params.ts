@@ -1,0 +1,214 @@
+import type {
+  MapAddressStart,
+  PickedAddress,
+  EquipmentRecord,
+  NotificationItem,
+  OrderRecord,
+  PriceDetail,
+  QuotedDates,
+  TrackerOrder,
+  UserProfileRecord,
+} from '../records';
+import type { RouteName } from './routes';
+
+/** Parameters are optional records: screens read each with a default when it is absent. */
+type P<T> = Partial<T> | undefined;
+type Loose = Record<string, unknown> | undefined;
+
+export type DetailOrigin = 'My Sales Yard' | 'My Rental Yard' | string;
+
+export type SelectedDates = {
+  startDate: string;
+  startTime: string;
+  endDate: string;
+  endTime: string;
+};
+
+export type LoginRedirect = 'sales' | 'service' | 'calendar' | 'chat' | 'list' | 'crew';
+
+/**
+ * The route table's parameter records: the contract between screens. Routes without a record
+ * of their own take none, or a loose record until their screen names what it reads.
+ */
+export interface KnownParams {
+  FindScreen: Loose;
+  EquipeDetail: P<{
+    data: EquipmentRecord | NotificationItem;
+    MYRented: boolean;
+    isMy: boolean;
+    fromScreen: DetailOrigin;
+    checkNoti: string;
+    id: number;
+    onBack: (...args: unknown[]) => void;
+    from: string;
+  }>;
+  EquipeDetail2: P<{
+    data: EquipmentRecord;
+    MYRented: boolean;
+    isMy: boolean;
+    fromScreen: DetailOrigin;
+    showType: string;
+  }>;
+  EquipeDetail3: P<{
+    data: EquipmentRecord;
+    MYRented: boolean;
+    isMy: boolean;
+    id: number;
+    onBack: (...args: unknown[]) => void;
+    from: string;
+    fromScreen: DetailOrigin;
+  }>;
+  AvailbilityScreen: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    userdata: UserProfileRecord;
+    /** Both true: the order carried by `data` is the initial selection. */
+    fromEquipDetail: boolean;
+    fromEquipmentIRented: boolean;
+    /** "extended": only a new end is picked; the pickup is the order's present end. */
+    order_type: 'extended' | string;
+    order_start_date: string;
+    order_start_time: string;
+    order_end_date: string;
+    orderID: string | number;
+  }>;
+  CalendarExtendScreen: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    order_type: 'extended';
+    /** The later of today and the rental's start day. */
+    order_start_date: string;
+    /** The rental's present end: "HH:mm:ss" or "HH:mm", and its day. */
+    order_start_time: string;
+    order_end_date: string;
+    orderID: string | number;
+    /** The next booking's id, or the blocked day that caps the extension when `blockSelect`. */
+    nextOrderid: string | number;
+    /** The next booking's start day. */
+    blockDateStatus: string;
+    blockSelect: boolean;
+    onBack: () => void;
+  }>;
+  ChooseLocation: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    onBack: (lat: string, lng: string, address: string, place: PickedAddress) => void;
+  }>;
+  Location: P<{ data: unknown; lat: string | number; lng: string | number }>;
+  GetMapAddress: P<{
+    data: Partial<MapAddressStart>;
+    onBack: (address: PickedAddress) => void;
+  }>;
+  EditLocation: P<{ data: UserProfileRecord; onBack: (record: UserProfileRecord) => void }>;
+  CompleteSignUpInfo: P<{ userId: string }>;
+  UserChat: P<{
+    user_id: string | number;
+    data: { id: string | number; user_id: string | number; [f: string]: unknown };
+    fromRenter: boolean;
+    fromRedirect: boolean | string;
+    isfromOrder: boolean;
+  }>;
+  OrderDetail: P<{
+    data: OrderRecord | NotificationItem;
+    equip: EquipmentRecord | NotificationItem;
+    fromOwnerScreen: boolean;
+    onBack: () => void;
+    /** The record is still a rental request on the renter's side. */
+    requestSection: boolean;
+    /** Passed by the order desk and the chat; not read. */
+    checked: boolean;
+  }>;
+  RatingPage: P<{
+    review_data: { item: OrderRecord; for: boolean; byowner: boolean };
+  }>;
+  ReviewsPage: P<{
+    owner_id: string | number;
+    owner_name: string;
+    ownerProfile: string;
+    reviewed_by: 'renter' | 'owner';
+  }>;
+  DetailPage: P<{ reqID: string | number; type: string | number; fromScreen: boolean }>;
+  PickUpScreen: P<{
+    data: OrderRecord;
+    Title: 'Pickup' | 'Return';
+    status: string;
+    onBack: () => void;
+    item: OrderRecord;
+  }>;
+  BookingDetail: P<{ data: EquipmentRecord }>;
+  List: P<{ fromScreen: 'rent' | 'sale' | string }>;
+  HomePage: P<{ fromClick: boolean; refresh: boolean }>;
+  MyCrew: P<{ fromHow: boolean }>;
+  payment: P<{ amount: string | number; onBack: () => void }>;
+  WebView: P<{ link: 'get' | 'privacy' | 'crew' | string }>;
+  Contacts: P<{ title: string; message: string; url: string }>;
+  ContactUs2: P<{ Title: string }>;
+  UserProfile: P<{ data: string }>;
+  AccountSettings: undefined;
+  NotificationSettings: undefined;
+  FindScreen3: P<{
+    data: string;
+    data2: string;
+    user_ID: string | number;
+    fromScreen: string;
+    isPrivate: boolean;
+  }>;
+  Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
+  /** `userId` is the e-mail address being verified, `user_id` the account's id. */
+  EmailVerification: P<{ userId: string; user_id: string }>;
+  ReviewCheckoutItem: P<{
+    data: EquipmentRecord;
+    selectedDates: QuotedDates;
+    priceDetail: PriceDetail;
+    price2: PriceDetail;
+    order_type: 'extended' | string;
+    /** The order being extended, as the calendar holds it. */
+    orderID: unknown;
+  }>;
+  PurchaseWallet: P<{
+    data: EquipmentRecord;
+    selectedDates: QuotedDates;
+    priceDetail: PriceDetail;
+    allData: Record<string, unknown>;
+    instruction: string;
+    delivery_required: '1' | '0' | string;
+    order_type: 'extended' | string;
+    /** The order being extended, as the calendar holds it. */
+    orderID: unknown;
+  }>;
+  Purchase: P<{
+    addAmmount: string | number;
+    onBack: (amount: string | number) => void;
+    toBuyGps: boolean;
+    data: TrackerOrder;
+  }>;
+  PaymentDone: P<{
+    data: EquipmentRecord;
+    selectedDates: SelectedDates;
+    locationName: string;
+    lat: string | number;
+    long: string | number;
+    isLocation: boolean;
+  }>;
+  AddMoney: undefined;
+}
+
+export type RootStackParamList = {
+  [R in RouteName]: R extends keyof KnownParams ? KnownParams[R] : Loose;
+};
+
+export type DrawerParamList = { Home: undefined; Login: Loose };
+export type SwitchParamList = { App: undefined };
+export type TabParamList = {
+  HomePage: undefined;
+  FindScreen: undefined;
+  List: undefined;
+  Build: undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

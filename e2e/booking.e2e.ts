@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, type AppSession } from './harness';
+
+/** The seeded listing with a full calendar (owner 102, Denver), with rates for the quote. */
+const ITEM = {
+  id: '7',
+  user_id: '102',
+  make: 'Bobcat',
+  timezone: 'America/Denver',
+  price_per_hour: '20',
+  price_day: '100',
+  price_per_week: '500',
+  price_month: '1500',
+  protection_fees: '10',
+  owner_pickup_return: '1',
+  renter_pickup_return: '1',
+  minimum_delivery_charges: '50',
+};
+
+/** A day from the server's today, the way the seeded calendar is dated. */
+function dayFrom(offset: number): string {
+  const now = new Date();
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset));
+  return d.toISOString().slice(0, 10);
+}
+
+describe('booking a rental period in the browser', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+  const cell = (offset: number) => byId(`day-${dayFrom(offset)}`);
+
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => app?.close());
+
+  it('shows booked and pending days, refuses a range across a booking and quotes a period', async () => {
+    const { page } = app;
+    // A renter asked for the calendar before signing in: the find screen resumes it.
+    await page.evaluate((item) => {
+      localStorage.setItem('redirectTo', 'calendar');
+      localStorage.setItem('redirectData', JSON.stringify({ data: item }));
+    }, ITEM);
+    await app.signIn('101');
+    await byId('availability-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+
+    // A middle day of a booking and of a request cannot be chosen.
+    for (const offset of [9, 17]) {
+      await cell(offset).scrollIntoViewIfNeeded();
+      assert.equal(await cell(offset).getAttribute('aria-disabled'), 'true');
+    }
+    await cell(9).scrollIntoViewIfNeeded();
+    await app.screenshot('booking-calendar-booked');
+    await cell(17).scrollIntoViewIfNeeded();
+    await app.screenshot('booking-calendar-pending');
+
+    // Today: the slots before the next half hour in Denver are refused.
+    await cell(0).click();
+    await byId('pickup-picker').waitFor();
+    await page.getByText(/^Select Pick Up Time \(M[DS]T\)$/).waitFor();
+    await page.getByTestId('slot-veil').waitFor({ state: 'detached' });
+    assert.equal(await byId('slot-0').getAttribute('aria-disabled'), 'true');
+    await app.screenshot('booking-pickup-today');
+    const free = page.locator('[data-testid^="slot-"]:not([aria-disabled="true"])').first();
+    const label = await free.textContent();
+    await free.click();
+    await byId('slot-next').click();
+    await byId('pickup-picker').waitFor({ state: 'detached' });
+
+    // A return beyond the booking that begins in two days is refused.
+    await cell(7).click();
+    await page.getByText('Please select valid date range.').waitFor();
+    await app.screenshot('booking-range-refused');
+
+    // The next day, before that booking's pickup.
+    await cell(1).click();
+    await byId('dropoff-picker').waitFor();
+    await page.getByTestId('slot-veil').waitFor({ state: 'detached' });
+    await byId('slot-34').click();
+    await app.screenshot('booking-dropoff');
+    await byId('slot-next').click();
+    await byId('dropoff-picker').waitFor({ state: 'detached' });
+    await app.screenshot('booking-period-chosen');
+
+    await byId('calendar-next').click();
+    // Checkout opens on the quote: its total is a dollar amount.
+    await byId('review-checkout').waitFor();
+    assert.match((await byId('checkout-total').textContent()) ?? '', /Total:\s*\$[\d,]+\.\d{2}/);
+    assert.ok(label);
+  });
+});

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppNavigation } from '../core/navigation/nav';
+import { AppGlobals } from '../core/AppGlobals';
+import { badgeTextFor, showCounter } from '../core/badge';
+import { BellAnimation } from '../core/bellAnimation';
+import type { UserProfileRecord } from '../core/records';
+import { showSessionExpired } from '../core/sessionExpiry';
+import { fetchUserProfile } from '../screens/account';
+
+/** What the find screen's header and dialogs show of the signed-in user. */
+export interface FindProfile {
+  /** The last fetched profile; the verification wizard reads what it lacks from it. */
+  userdata: UserProfileRecord | undefined;
+  UserName: string;
+  userProfile: string;
+  WalletBalance: number | string;
+}
+
+export const NO_PROFILE: FindProfile = {
+  userdata: undefined,
+  UserName: '',
+  userProfile: '',
+  WalletBalance: 0,
+};
+
+export function findProfileFrom(profile: UserProfileRecord): FindProfile {
+  return {
+    userdata: profile,
+    UserName: typeof profile.first_name === 'string' ? profile.first_name : '',
+    userProfile: typeof profile.profile_image === 'string' ? profile.profile_image : '',
+    WalletBalance: (profile.balance as number | string | null | undefined) ?? 0,
+  };
+}
+
+/**
+ * A fresh profile names the signed-in user for the whole app and carries the unread count:
+ * the bell shows it and, while anything is unread, shakes every 15 s. A count of 0 leaves a
+ * shake that already runs alone.
+ */
+export function applyProfileToApp(profile: UserProfileRecord): void {
+  AppGlobals.No = badgeTextFor(profile.notification_count);
+  AppGlobals.USER_ID = (profile.user_id as string | number | undefined) ?? AppGlobals.USER_ID;
+  showCounter();
+  const count = Number(profile.notification_count);
+  if (Number.isFinite(count) && count > 0) BellAnimation.restartBellInterval();
+}
+
+export interface ProfileRefresh {
+  profile: FindProfile;
+  /** Fetches the profile of `userId`; only with `withExpiry` does an expired session end it. */
+  getProfile(userId: string, withExpiry: boolean): Promise<void>;
+  /** Keeps a profile fetched elsewhere (the redirect's gate) as the screen's own. */
+  setUserdata(profile: UserProfileRecord): void;
+}
+
+/** The find screen's profile refresh. Replies that come back after the screen closed are dropped. */
+export function useProfileRefresh(): ProfileRefresh {
+  const navigation = useAppNavigation();
+  const [profile, setProfile] = useState<FindProfile>(NO_PROFILE);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getProfile = useCallback(
+    async (userId: string, withExpiry: boolean) => {
+      const outcome = await fetchUserProfile(userId);
+      if (!mounted.current) return;
+      if (outcome.kind === 'ok') {
+        setProfile(findProfileFrom(outcome.record));
+        applyProfileToApp(outcome.record);
+        return;
+      }
+      if (withExpiry && outcome.kind === 'expired') {
+        showSessionExpired(navigation);
+        return;
+      }
+      console.log(
+        'Profile refresh failed:',
+        outcome.kind === 'failed' ? outcome.message : outcome.kind,
+      );
+    },
+    [navigation],
+  );
+
+  const setUserdata = useCallback((record: UserProfileRecord) => {
+    setProfile((prev) => ({ ...prev, userdata: record }));
+  }, []);
+
+  return { profile, getProfile, setUserdata };
+}

@@ -1,0 +1,182 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
+import { BackButton } from '../../components/BackButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { StarRow } from '../../components/StarRow';
+import { callApi } from '../../core/api/client';
+import { getRentalReview, type RentalReviewRow } from '../../core/api/endpoints/orders';
+import { toText } from '../../core/api/fields';
+import { appQueryClient } from '../../core/api/query';
+import { AppColors } from '../../core/AppColors';
+import { roundRating } from '../../core/rating';
+import { showAlert } from '../../platform/alert';
+import { afterReviewPage, nextReviewPage, type ReviewPaging } from './orderWidgets';
+import { orderKeys } from './queryKeys';
+import { ratingTexts } from './ratingForm';
+
+/** "hh:mm A MM/DD/YY" in the phone's time; nothing for an unreadable date. */
+export function reviewDate(value: unknown): string {
+  const text = toText(value);
+  const moment = text ? dayjs(text) : null;
+  return moment && moment.isValid() ? moment.format('hh:mm A MM/DD/YY') : '';
+}
+
+function Avatar({ uri }: { uri: string }) {
+  return uri ? (
+    <Image source={{ uri }} style={styles.avatar} />
+  ) : (
+    <View style={[styles.avatar, styles.placeholder]}>
+      <MaterialCommunityIcons name="account" size={24} color={AppColors.APPCOLOR} />
+    </View>
+  );
+}
+
+/** The reviews one user has received, ten a page. */
+export function ReviewsPage() {
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ReviewsPage'>>();
+  const ownerId = toText(params?.owner_id);
+  const reviewedBy = params?.reviewed_by === 'owner' ? 'owner' : 'renter';
+  // Reviews written by owners carry the questions asked of an owner, and the other way round.
+  const questions = ratingTexts(reviewedBy === 'owner').questions;
+  const [rows, setRows] = useState<RentalReviewRow[]>([]);
+  const [open, setOpen] = useState<Record<string, boolean>>({});
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [footer, setFooter] = useState(false);
+  const paging = useRef<ReviewPaging>({
+    lastPage: -1,
+    loading: false,
+    ended: false,
+    stopped: false,
+  });
+
+  const load = useCallback(async () => {
+    const page = nextReviewPage(paging.current);
+    if (page === null) return;
+    paging.current = { ...paging.current, loading: true };
+    if (page > 0) setFooter(true);
+    const body = { owner_id: ownerId, reviewed_by: reviewedBy, page, limit: 10 };
+    const result = await appQueryClient.fetchQuery({
+      queryKey: [...orderKeys.reviews(ownerId, reviewedBy), page],
+      queryFn: () => callApi(getRentalReview, body),
+      staleTime: 0,
+    });
+    if (result.kind === 'ok') {
+      paging.current = afterReviewPage(paging.current, page, {
+        ok: true,
+        rows: result.data.length,
+      });
+      setRows((r) => (page === 0 ? result.data : [...r, ...result.data]));
+    } else {
+      paging.current = afterReviewPage(paging.current, page, { ok: false });
+      showAlert('', result.message);
+    }
+    setFirstLoad(false);
+    setFooter(false);
+  }, [ownerId, reviewedBy]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const picture = toText(params?.ownerProfile);
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']} testID="reviews-page">
+      <View style={styles.bar}>
+        <BackButton onPress={() => goBack(navigation)} />
+      </View>
+      <View style={styles.titleRow}>
+        <Avatar uri={picture} />
+        <Text style={styles.title}>{`${toText(params?.owner_name)}'s Reviews`}</Text>
+      </View>
+      <FlatList
+        testID="reviews-list"
+        data={rows}
+        keyExtractor={(item, i) => toText(item.id) || String(i)}
+        onEndReached={() => void load()}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => {
+          const key = toText(item.id);
+          const shown = open[key] === true;
+          return (
+            <View style={styles.card}>
+              <View style={styles.row}>
+                <Avatar uri={toText(item.profile_pic)} />
+                <View style={styles.flex}>
+                  <Text style={styles.name}>{toText(item.full_name)}</Text>
+                  <Text style={styles.date}>{reviewDate(item.created_at)}</Text>
+                </View>
+                <StarRow rating={roundRating(item.avg_rating)} size={16} />
+              </View>
+              <Text style={styles.text}>{toText(item.review)}</Text>
+              <Pressable
+                style={styles.row}
+                onPress={() => setOpen((o) => ({ ...o, [key]: !shown }))}
+                accessibilityRole="button"
+              >
+                <Text style={styles.toggle}>{shown ? 'Hide Ratings' : 'Show Ratings'}</Text>
+                <Ionicons
+                  name="chevron-down"
+                  size={16}
+                  color={AppColors.APPCOLOR}
+                  style={shown ? styles.turned : undefined}
+                />
+              </Pressable>
+              {shown
+                ? [item.q1_rating, item.q2_rating, item.q3_rating].map((mark, q) => (
+                    <View key={q} style={styles.mark}>
+                      <Text style={styles.question}>{questions[q]}</Text>
+                      <StarRow rating={roundRating(mark)} size={14} />
+                    </View>
+                  ))
+                : null}
+            </View>
+          );
+        }}
+        ListFooterComponent={footer ? <ActivityIndicator color={AppColors.APPCOLOR} /> : null}
+      />
+      {firstLoad ? <LoadingOverlay /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  bar: { backgroundColor: AppColors.APPCOLOR, padding: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
+  title: { color: AppColors.WHITE, fontSize: 20, fontWeight: 'bold', flex: 1 },
+  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 2, borderColor: AppColors.WHITE },
+  placeholder: {
+    backgroundColor: AppColors.HowItBG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { paddingHorizontal: 14, paddingBottom: 60, gap: 10 },
+  card: { backgroundColor: AppColors.HowItBG, borderRadius: 10, padding: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  name: { color: AppColors.WHITE, fontSize: 15, fontWeight: 'bold' },
+  date: { color: AppColors.GREYTEXT, fontSize: 12 },
+  text: { color: AppColors.WHITE, fontSize: 14 },
+  toggle: { color: AppColors.APPCOLOR, fontSize: 13, fontWeight: 'bold' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  mark: { gap: 4 },
+  question: { color: AppColors.WHITE, fontSize: 13 },
+});

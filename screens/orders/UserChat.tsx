@@ -1,0 +1,367 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, resetToFind, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
+import { AlertModal } from '../../components/AlertModal';
+import { BackButton } from '../../components/BackButton';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { callApi } from '../../core/api/client';
+import { getMyEquipDetail } from '../../core/api/endpoints/links';
+import { updateThread, type ChatMessage } from '../../core/api/endpoints/rentals';
+import { useApiQuery } from '../../core/api/hooks';
+import { AppColors } from '../../core/AppColors';
+import { AppGlobals } from '../../core/AppGlobals';
+import { repaintBadge } from '../../core/badge';
+import { BuildEnable, FindChange, MoreEnable, OfficeEnable } from '../../core/barLook';
+import { getData } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { useLatest } from '../../core/useLatest';
+import { showAlert } from '../../platform/alert';
+import { subscribeAppState, currentAppState, type AppStateName } from '../../platform/appState';
+import { pushNotifications } from '../../platform/pushMessaging';
+import { OtherBubble, OwnBubble, type BubbleActions } from './ChatBubble';
+import { ChatShimmer } from './ChatShimmer';
+import {
+  collapseDoubleBlanks,
+  isOwnMessage,
+  isShortMode,
+  isSignedInParty,
+  threadIdentity,
+  type ChatPushData,
+} from './chatThread';
+import { rentalKeys } from './queryKeys';
+import { useChatRequests } from './useChatRequests';
+import { useChatThread } from './useChatThread';
+import { isAndroid } from '../../platform/os';
+
+export const FOREIGN_CHAT = 'You must be login with same credential.';
+
+const titleCase = (text: string) => text.replace(/\b\w/g, (c) => c.toUpperCase());
+
+/** The conversation of an item's owner and one renter, live while it is open. */
+export function UserChat() {
+  const navigation = useAppNavigation();
+  const params = useRoute<RouteProp<RootStackParamList, 'UserChat'>>().params ?? {};
+  // Fixed when the screen opens: later parameter merges do not move the thread.
+  const [thread] = useState(() => threadIdentity(params));
+  const isfromOrder = params.isfromOrder === true;
+  const fromRedirect = useRef(params.fromRedirect === true || params.fromRedirect === 'true');
+  const [allowed, setAllowed] = useState<boolean | null>(null);
+  const [text, setText] = useState('');
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
+  const [snackbar, setSnackbar] = useState(false);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+
+  const scrollToNewest = useCallback(
+    (delayMs: number) => later(delayMs, () => list.current?.scrollToEnd({ animated: true })),
+    [later],
+  );
+  // Long mode draws the list from the bottom up: its start is the newest message.
+  const scrollLong = useCallback(
+    (delayMs: number) =>
+      later(delayMs, () => list.current?.scrollToOffset({ offset: 0, animated: true })),
+    [later],
+  );
+
+  const onSendFailed = useCallback(() => {
+    Keyboard.dismiss();
+    later(1000, () => {
+      setSnackbar(true);
+      later(2500, () => setSnackbar(false));
+    });
+  }, [later]);
+
+  // The list mode, read by scrolls that run after the render that changed it.
+  const totalRef = useRef(0);
+  const scroll = useCallback(
+    (delayMs: number) => (isShortMode(totalRef.current) ? scrollToNewest : scrollLong)(delayMs),
+    [scrollToNewest, scrollLong, totalRef],
+  );
+  const chat = useChatThread(thread, allowed === true, scroll, onSendFailed);
+  useLayoutEffect(() => {
+    totalRef.current = chat.state.total;
+  });
+  const short = isShortMode(chat.state.total);
+
+  const equipment = useApiQuery(
+    rentalKeys.chatEquipment(thread.equipId, thread.user1),
+    getMyEquipDetail,
+    { equip_id: thread.equipId, user_id: thread.user1 },
+    { enabled: allowed === true, gcTime: 0 },
+  );
+  const equipResult = equipment.data;
+  useEffect(() => {
+    if (equipResult && equipResult.kind !== 'ok') showAlert('', equipResult.message);
+  }, [equipResult]);
+  const equipData = equipResult?.kind === 'ok' ? equipResult.data.equip : undefined;
+
+  const reload = useCallback(() => void chat.loadFirst(true), [chat]);
+  const requests = useChatRequests(navigation, thread.user1, equipData, reload, () => {
+    fromRedirect.current = true;
+  });
+
+  // The chat writes as the user it names, so it opens only for the signed-in user.
+  useEffect(() => {
+    let live = true;
+    void getData(StorageKeys.user_id).then((stored) => {
+      if (!live) return;
+      const own = isSignedInParty(thread.user1, stored);
+      setAllowed(own);
+      if (!own) showAlert('', FOREIGN_CHAT);
+    });
+    return () => {
+      live = false;
+    };
+  }, [thread.user1]);
+
+  const loadFirst = chat.loadFirst;
+  useEffect(() => {
+    if (allowed) void loadFirst(false);
+  }, [allowed, loadFirst]);
+
+  // Live messages of the other party about this item.
+  const addPush = chat.addPush;
+  useEffect(
+    () => pushNotifications.onMessage((m) => addPush(m.data as ChatPushData | undefined)),
+    [addPush],
+  );
+
+  // Coming back to the foreground from the background closes the chat.
+  useEffect(() => {
+    let last: AppStateName = currentAppState();
+    return subscribeAppState((next) => {
+      const previous = last;
+      last = next;
+      if (previous === 'background' && next === 'active') goBack(navigation);
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => {
+      const bar = StatusBar.currentHeight ?? 0;
+      const height = e.endCoordinates.height;
+      setKeyboardOffset(isAndroid() && bar > 24 ? height + bar : height);
+      if (isAndroid()) {
+        // The multi-line input lays itself out anew only when its text changes.
+        setText((t) => `${t} `);
+        setText((t) => t.slice(0, -1));
+      }
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOffset(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // Leaving: badge and bar as the screen below expects them, and the thread read.
+  const allowedRef = useLatest(allowed);
+  useEffect(() => {
+    const pending = timers.current;
+    const allowedNow = allowedRef;
+    return () => {
+      pending.forEach(clearTimeout);
+      if (AppGlobals.shouldVis) repaintBadge();
+      if (!fromRedirect.current && AppGlobals.FindBtn) {
+        FindChange();
+        if (AppGlobals.whichOneClick === 'build') BuildEnable();
+        else if (AppGlobals.whichOneClick === 'wallet') MoreEnable();
+        else OfficeEnable();
+      }
+      if (!allowedNow.current) return;
+      void getData(StorageKeys.user_id).then((stored) =>
+        callApi(updateThread, {
+          sender_id: thread.user1,
+          recever_id: thread.user2,
+          equip_id: thread.equipId,
+          user_id: stored ?? '',
+        }),
+      );
+    };
+  }, [thread, allowedRef]);
+
+  const onBack = () => (isfromOrder ? resetToFind(navigation) : goBack(navigation));
+
+  const send = () => {
+    if (text === '') return;
+    const message = text;
+    setText('');
+    void chat.send(message);
+  };
+
+  const actions: BubbleActions = useMemo(
+    () => ({
+      askAnswer: requests.askAnswer,
+      askCancel: requests.askCancel,
+      advanceOrder: requests.advanceOrder,
+      openReceipt: (id) => void requests.openReceipt(id),
+      openRequestReceipt: (id) => void requests.openRequestReceipt(id),
+      openRequestView: requests.openRequestView,
+    }),
+    [requests],
+  );
+
+  const { messages, shimmer, loadingPage } = chat.state;
+  const renderItem = ({ item }: { item: ChatMessage }) =>
+    isOwnMessage(item, thread.user1) ? (
+      <OwnBubble message={item} zone={chat.state.senderZone} actions={actions} />
+    ) : (
+      <OtherBubble message={item} zone={chat.state.receiverZone} actions={actions} />
+    );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="user-chat">
+      <View style={styles.bar}>
+        <BackButton onPress={onBack} />
+      </View>
+      <View style={styles.nameLine}>
+        <Ionicons name="construct" size={18} color={AppColors.APPCOLOR} />
+        {shimmer && !chat.state.equipName ? (
+          <View style={styles.nameShimmer} />
+        ) : (
+          <Text style={styles.name} numberOfLines={1} testID="chat-equip-name">
+            {titleCase(chat.state.equipName)}
+          </Text>
+        )}
+      </View>
+      <View style={styles.listArea}>
+        <FlatList
+          ref={list}
+          testID="chat-list"
+          data={messages}
+          inverted={!short}
+          initialNumToRender={short ? Math.max(messages.length, 10) : 20}
+          keyExtractor={(m, i) => (m.id !== undefined ? `m${String(m.id)}` : `local-${i}`)}
+          renderItem={renderItem}
+          onEndReached={short ? undefined : () => void chat.loadMore()}
+          onEndReachedThreshold={0.5}
+          ListEmptyComponent={short && shimmer ? <ChatShimmer /> : null}
+          ListFooterComponent={
+            loadingPage ? <ActivityIndicator size="small" color={AppColors.APPCOLOR} /> : null
+          }
+          contentContainerStyle={styles.listContent}
+        />
+        {!shimmer && messages.length === 0 ? (
+          <View style={styles.emptyLayer} pointerEvents="none">
+            <Text style={styles.empty}>No messages yet</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.inputBar, { marginBottom: keyboardOffset }]}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={(t) => setText(collapseDoubleBlanks(t))}
+          placeholder="Message"
+          placeholderTextColor={AppColors.PLACEHODER}
+          multiline
+          autoCorrect={false}
+          testID="chat-input"
+        />
+        <Pressable onPress={send} accessibilityRole="button" testID="chat-send" hitSlop={6}>
+          <Text style={[styles.send, { color: text ? AppColors.DODGER_BLUE : AppColors.GREY }]}>
+            Send
+          </Text>
+        </Pressable>
+      </View>
+      <LiveChatButton marginTop={50} />
+      {snackbar ? (
+        <View style={styles.snackbar} testID="chat-snackbar">
+          <Text style={styles.snackbarText}>Message is not sent!</Text>
+        </View>
+      ) : null}
+      <AlertModal
+        visible={requests.pending !== null}
+        message={requests.pending?.text ?? ''}
+        isDouble
+        submitBtnName="YES"
+        onPressLater={requests.dismissPending}
+        onPressComplete={requests.confirmPending}
+        onClose={requests.dismissPending}
+      />
+      {requests.busy ? <LoadingOverlay size="small" /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  bar: {
+    height: 50,
+    backgroundColor: AppColors.APPCOLOR,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    paddingRight: 80,
+  },
+  name: { color: AppColors.WHITE, fontWeight: 'bold', fontSize: 17, flexShrink: 1 },
+  nameShimmer: { width: 150, height: 20, borderRadius: 4, backgroundColor: AppColors.HowItBG },
+  listArea: { flex: 1 },
+  listContent: { paddingVertical: 8, flexGrow: 1 },
+  emptyLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { color: AppColors.GREYTEXT, fontSize: 16 },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: AppColors.HowItBG,
+    gap: 10,
+  },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 120,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    backgroundColor: AppColors.WHITE,
+    color: AppColors.BLACK,
+    fontSize: 15,
+  },
+  send: { fontSize: 16, fontWeight: 'bold' },
+  snackbar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 80,
+    borderRadius: 6,
+    padding: 12,
+    backgroundColor: AppColors.RED_PURE,
+  },
+  snackbarText: { color: AppColors.WHITE, fontSize: 14 },
+});

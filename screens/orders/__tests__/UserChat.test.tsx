@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { storeData } from '../../../core/storage';
+import { deliverPush, resetPushMessaging } from '../../../platform/pushMessaging';
+import { startMockServer } from '../../../test-utils/mockServer';
+import { renderScreenStack } from '../../../test-utils/screenStack';
+import { UserChat } from '../UserChat';
+
+const server = startMockServer();
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  resetPushMessaging();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alertSpy.mockRestore());
+
+async function signIn(id: string) {
+  await storeData('user_id', id);
+  await storeData('authToken', `seed-token-${id}`);
+}
+
+function open(params: Record<string, unknown>) {
+  return renderScreenStack({
+    name: 'UserChat',
+    component: UserChat,
+    initialParams: params,
+    otherRoutes: ['FindScreen', 'OrderDetail', 'DetailPage', 'OrderListingPage'],
+    instant: true,
+  });
+}
+
+const texts = () => screen.queryAllByTestId(/chat-(own|other)-bubble/);
+const chatRequests = () => server.current.requests('get-chat-message').map((r) => r.body);
+
+/** The owner 101 with renter 102 about item 1: 10 messages. */
+const ownerOfItem1 = { user_id: 101, data: { id: 1, user_id: 102 } };
+
+describe('UserChat', () => {
+  it('opens a short thread oldest first, with the item and its zones', async () => {
+    await signIn('101');
+    open(ownerOfItem1);
+    await screen.findByText('Hi, is the scissor lift free next week?');
+    expect(texts()).toHaveLength(10);
+    const all = screen.getAllByText(/Hi, is the|That works for me/);
+    expect(all.map((t) => t.props.children)).toEqual([
+      'Hi, is the scissor lift free next week?',
+      'That works for me.',
+    ]);
+    expect(chatRequests()).toEqual([
+      { user_id: '101', equip_id: '1', equipment_user: '102', page: '1' },
+    ]);
+    expect(server.current.requests('get-my-equip-detail')[0].body).toEqual({
+      equip_id: '1',
+      user_id: '101',
+    });
+    // The owner sees the renter's request with its answer buttons and note.
+    expect(screen.getByText('Approve Rental')).toBeTruthy();
+    expect(screen.getByText(/automatically cancel if not accepted/)).toBeTruthy();
+    // The renter's own copy "Your request …" reaches the owner as the other party's message.
+    expect(screen.getByText('Your request has been sent to Riley.')).toBeTruthy();
+  });
+
+  it('shows the renter their own request rewritten, with the cancel button', async () => {
+    await signIn('102');
+    open({ user_id: 101, data: { id: 1, user_id: 102 }, fromRenter: true });
+    await screen.findByText('Your rental request has been submitted for approval.');
+    expect(screen.queryByText('Your request has been sent to Riley.')).toBeNull();
+    expect(screen.getByText('Cancel Rental Request')).toBeTruthy();
+    expect(chatRequests()[0]).toMatchObject({ user_id: '102', equipment_user: '101' });
+  });
+
+  it('loads nothing for a user other than the signed-in one', async () => {
+    await signIn('103');
+    open(ownerOfItem1);
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        '',
+        'You must be login with same credential.',
+        undefined,
+        undefined,
+      ),
+    );
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(chatRequests()).toHaveLength(0);
+    expect(server.current.requests('add-chat')).toHaveLength(0);
+  });
+
+  it('pages a 120-message thread in 50, 50 and 20, then asks no more', async () => {
+    await signIn('101');
+    open({ user_id: 101, data: { id: 3, user_id: 153 } });
+    await screen.findByText('Message 120 about the boom lift');
+    const list = screen.getByTestId('chat-list');
+    for (const asked of [2, 3]) {
+      fireEvent(list, 'onEndReached');
+      await waitFor(() => expect(chatRequests()).toHaveLength(asked));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+    }
+    fireEvent(list, 'onEndReached');
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(chatRequests().map((b) => b.page)).toEqual(['1', 2, 3]);
+  });
+
+  it('sends with blanks collapsed, and says so when the send fails', async () => {
+    await signIn('101');
+    open(ownerOfItem1);
+    await screen.findByText('That works for me.');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'a  b');
+    expect(screen.getByTestId('chat-input').props.value).toBe('a.b');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(server.current.requests('add-chat')).toHaveLength(1));
+    expect(server.current.requests('add-chat')[0].body).toEqual({
+      sender_id: '101',
+      sender_type: 'equipment',
+      recever_id: '102',
+      message: 'a.b',
+      equip_id: '1',
+    });
+    expect(screen.getByText('a.b')).toBeTruthy();
+
+    server.current.setFault('add-chat', 'http500');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'lost');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(await screen.findByText('Message is not sent!', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText('lost')).toBeTruthy();
+  });
+
+  it('adds the other party’s pushes about this item only', async () => {
+    await signIn('101');
+    open(ownerOfItem1);
+    await screen.findByText('That works for me.');
+    act(() => {
+      deliverPush({
+        notificationId: 'a',
+        data: { sender_id: '102', equip_id: '2', message: 'other item' },
+      });
+      deliverPush({
+        notificationId: 'b',
+        data: { sender_id: '153', equip_id: '1', message: 'third user' },
+      });
+      deliverPush({
+        notificationId: 'c',
+        data: { sender_id: '102', equip_id: '1', message: 'live one' },
+      });
+    });
+    expect(await screen.findByText('live one')).toBeTruthy();
+    expect(screen.queryByText('other item')).toBeNull();
+    expect(screen.queryByText('third user')).toBeNull();
+  });
+
+  it('rejects a request that is no longer valid, and ends a second refusal with a reload', async () => {
+    await signIn('101');
+    open(ownerOfItem1);
+    fireEvent.press(await screen.findByText('Approve Rental'));
+    server.current.setFault('update-order-request', {
+      status: 200,
+      body: { type: 'RXERROR', message: 'Expired', statusCode: 1 },
+    });
+    fireEvent.press(screen.getByText('YES'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    const [title, message, buttons] = alertSpy.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Unable to Accept',
+      'This rental request is no longer valid',
+    ]);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OKAY']);
+    const before = chatRequests().length;
+    act(() => buttons[0].onPress());
+    await waitFor(() => expect(server.current.requests('update-order-request')).toHaveLength(2));
+    expect(server.current.requests('update-order-request').map((r) => r.body)).toEqual([
+      { order_request_id: '8001', status: '1' },
+      { order_request_id: '8001', status: '2' },
+    ]);
+    await waitFor(() => expect(chatRequests().length).toBe(before + 1));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Error" with "Okay" for other refusals, then reloads', async () => {
+    await signIn('101');
+    open(ownerOfItem1);
+    fireEvent.press(await screen.findByText('Reject Rental'));
+    server.current.setFault('update-order-request', {
+      status: 200,
+      body: { type: 'RXERROR', message: 'Not now' },
+    });
+    fireEvent.press(screen.getByText('YES'));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    const [title, message, buttons] = alertSpy.mock.calls[0];
+    expect([title, message, buttons[0].text]).toEqual(['Error', 'Not now', 'Okay']);
+    act(() => buttons[0].onPress());
+    await waitFor(() => expect(chatRequests()).toHaveLength(2));
+  });
+
+  it('goes back to the find screen alone when opened after a payment', async () => {
+    await signIn('102');
+    open({ user_id: 102, data: { id: 1, user_id: 101 }, isfromOrder: true });
+    await screen.findByText('That works for me.');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('placeholder-FindScreen')).toBeTruthy();
+  });
+
+  it('marks the thread read when it is left', async () => {
+    await signIn('101');
+    const view = open(ownerOfItem1);
+    await screen.findByText('That works for me.');
+    view.unmount();
+    await waitFor(() => expect(server.current.requests('update-thread')).toHaveLength(1));
+    expect(server.current.requests('update-thread')[0].body).toEqual({
+      sender_id: '101',
+      recever_id: '102',
+      equip_id: '1',
+      user_id: '101',
+    });
+  });
+});

@@ -1,0 +1,206 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { navigateTo, type Navigator } from '../../core/navigation/nav';
+import { callApi } from '../../core/api/client';
+import { cancelOrder, updateOrderRequest } from '../../core/api/endpoints/orders';
+import { chatOrderDetail, getOrderRequestDetail } from '../../core/api/endpoints/rentals';
+import { toText } from '../../core/api/fields';
+import { AppGlobals } from '../../core/AppGlobals';
+import { removeData, storeData } from '../../core/storage';
+import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
+import { showAlert } from '../../platform/alert';
+
+/** The confirmation the dialog waits for. */
+export type PendingAnswer =
+  | { kind: 'answer'; text: string; requestId: string; status: '1' | '2' }
+  | { kind: 'cancel'; text: string; orderId: string };
+
+/**
+ * What the parties do with the requests and orders a thread mentions: the owner answers a
+ * pending request, the renter cancels one, both open the receipt or the order desk.
+ */
+export function useChatRequests(
+  navigation: Navigator,
+  user1: string,
+  equipData: Record<string, unknown> | undefined,
+  reload: () => void,
+  markRedirect: () => void,
+) {
+  const [pending, setPending] = useState<PendingAnswer | null>(null);
+  const [busy, setBusy] = useState(false);
+  // Set while the rejection sent from "Unable to Accept" is out, so that a second "no longer
+  // valid" ends in a reload instead of the same dialog again.
+  const rejectingStale = useRef(false);
+  const answerRef = useRef<(requestId: string, status: '1' | '2') => Promise<void>>(
+    async () => undefined,
+  );
+
+  const updateRequest = useCallback(
+    async (requestId: string, status: '1' | '2') => {
+      setBusy(true);
+      const result = await callApi(updateOrderRequest, { order_request_id: requestId, status });
+      const stale = result.kind === 'refused' && toText(result.reply.statusCode) === '1';
+      if (result.kind === 'ok') {
+        rejectingStale.current = false;
+        setBusy(false);
+        reload();
+      } else if (stale && !rejectingStale.current) {
+        // The loading layer stays until the rejection has been answered.
+        showAlert(
+          'Unable to Accept',
+          'This rental request is no longer valid',
+          [
+            {
+              text: 'OKAY',
+              onPress: () => {
+                rejectingStale.current = true;
+                void answerRef.current(requestId, '2');
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      } else if (stale) {
+        rejectingStale.current = false;
+        setBusy(false);
+        reload();
+      } else {
+        rejectingStale.current = false;
+        showAlert('Error', result.message, [
+          {
+            text: 'Okay',
+            onPress: () => {
+              setBusy(false);
+              reload();
+            },
+          },
+        ]);
+      }
+    },
+    [reload],
+  );
+
+  useLayoutEffect(() => {
+    answerRef.current = updateRequest;
+  });
+
+  const cancelByRenter = useCallback(
+    async (orderId: string) => {
+      setBusy(true);
+      const result = await callApi(cancelOrder, {
+        user_id: user1,
+        order_id: orderId,
+        reason: 'Cancel request',
+      });
+      setBusy(false);
+      if (result.kind !== 'ok') showAlert('', result.message);
+      reload();
+    },
+    [user1, reload],
+  );
+
+  const confirmPending = useCallback(() => {
+    const answer = pending;
+    setPending(null);
+    if (!answer) return;
+    if (answer.kind === 'answer') void updateRequest(answer.requestId, answer.status);
+    else void cancelByRenter(answer.orderId);
+  }, [pending, updateRequest, cancelByRenter]);
+
+  const askAnswer = useCallback((requestId: unknown, status: '1' | '2') => {
+    setPending({
+      kind: 'answer',
+      requestId: toText(requestId),
+      status,
+      text:
+        status === '1' ? 'Are you sure you want to APPROVE?' : 'Are you sure you want to REJECT?',
+    });
+  }, []);
+
+  const askCancel = useCallback((orderId: unknown) => {
+    setPending({
+      kind: 'cancel',
+      orderId: toText(orderId),
+      text: 'Are you sure you want to CANCEL?',
+    });
+  }, []);
+
+  /** The order desk on one order. */
+  const advanceOrder = useCallback(
+    (orderId: unknown) => {
+      const id = toText(orderId);
+      if (!id) return;
+      markRedirect();
+      void removeData(...ORDER_LIST_FOCUS_KEYS);
+      setTimeout(() => {
+        void (async () => {
+          await storeData(StorageKeys.isActive, 'true');
+          await storeData(StorageKeys.OrderID, id);
+          navigateTo(navigation, 'OrderListingPage');
+        })();
+      }, 300);
+    },
+    [navigation, markRedirect],
+  );
+
+  const openReceipt = useCallback(
+    async (orderId: unknown) => {
+      await removeData(...ORDER_LIST_FOCUS_KEYS);
+      setBusy(true);
+      const result = await callApi(chatOrderDetail, { order_id: toText(orderId) });
+      setBusy(false);
+      const record = result.kind === 'ok' ? result.data[0] : undefined;
+      if (!record) return;
+      navigateTo(navigation, 'OrderDetail', {
+        data: record,
+        equip: (equipData ?? {}) as never,
+        fromOwnerScreen: toText(record.owner_id) === toText(AppGlobals.USER_ID),
+        checked: false,
+      } as never);
+    },
+    [navigation, equipData],
+  );
+
+  // The view follows the role rule, as every other opener of the receipt does.
+  const openRequestReceipt = useCallback(
+    async (requestId: unknown) => {
+      await removeData(...ORDER_LIST_FOCUS_KEYS);
+      setBusy(true);
+      const result = await callApi(getOrderRequestDetail, { request_id: toText(requestId) });
+      setBusy(false);
+      const record = result.kind === 'ok' ? result.data[0] : undefined;
+      if (!record) return;
+      navigateTo(navigation, 'OrderDetail', {
+        data: { ...record },
+        equip: (equipData ?? {}) as never,
+        fromOwnerScreen: toText(record.owner_id) === toText(AppGlobals.USER_ID),
+        checked: false,
+      } as never);
+    },
+    [navigation, equipData],
+  );
+
+  const openRequestView = useCallback(
+    (requestId: unknown, parentOrderId: unknown) => {
+      navigateTo(navigation, 'DetailPage', {
+        reqID: toText(requestId),
+        fromScreen: true,
+        type: parentOrderId,
+      } as never);
+    },
+    [navigation],
+  );
+
+  return {
+    pending,
+    busy,
+    askAnswer,
+    askCancel,
+    dismissPending: () => setPending(null),
+    confirmPending,
+    advanceOrder,
+    openReceipt,
+    openRequestReceipt,
+    openRequestView,
+  };
+}
