@@ -34,7 +34,7 @@ describe('checkout and payment in the browser', () => {
     await app.page.waitForTimeout(400);
   }
 
-  it('books the delivered loader through the calendar', async () => {
+  it('books the delivered loader through the calendar and reviews it', async () => {
     const equipment = app.server.db.table('equipment').find((e) => String(e.id) === '901');
     await app.page.evaluate((record) => {
       localStorage.setItem('redirectTo', 'calendar');
@@ -51,15 +51,37 @@ describe('checkout and payment in the browser', () => {
     await app.screenshot('checkout-review');
   });
 
-  it('goes on with the renter collecting: no transport charge', async () => {
+  it('prices delivery to a seeded address and goes on to payment', async () => {
     await byId('transport-pickup').click();
     await byId('pickup-details').waitFor();
     assert.equal(await byId('checkout-total').textContent(), 'Total:$390.00');
-    await app.screenshot('checkout-renter-collects');
+    await byId('transport-delivery').click();
+    await byId('delivery-details').waitFor();
+    await byId('delivery-address').click();
+    await byId('choose-location').waitFor();
+    // The picker starts from the profile's address; the typed one is looked up once it shows.
+    await byId('address-map').waitFor();
+    for (let attempt = 0; ; attempt += 1) {
+      await byId('address-field').fill('100 N University Ave');
+      try {
+        await byId('address-suggestion-0').waitFor({ timeout: 3000 });
+        break;
+      } catch (e) {
+        if (attempt >= 2) throw e;
+      }
+    }
+    await app.screenshot('delivery-location');
+    await byId('address-suggestion-0').click();
+    await byId('choose-location-save').click();
+    await byId('review-checkout').waitFor();
+    await app.page.getByText('$66.50').waitFor();
+    await eventually(async () => (await byId('checkout-total').textContent()) === 'Total:$556.50');
+    await byId('delivery-instruction').fill('Gate code 42');
+    await app.screenshot('checkout-delivery-priced');
     await byId('checkout-button').click();
     await byId('purchase-wallet').waitFor();
     await eventually(async () => (await byId('wallet-balance').textContent()) === '$300.00');
-    assert.equal(await byId('amount-to-pay').textContent(), '$390.00');
+    assert.equal(await byId('amount-to-pay').textContent(), '$556.50');
     await byId('loading-overlay').waitFor({ state: 'detached' });
     await app.screenshot('rental-payment');
   });
@@ -100,7 +122,7 @@ describe('checkout and payment in the browser', () => {
     await byId('request-rental').click();
     await byId('card-sheet').waitFor();
     await animationsSettled(app.page);
-    assert.equal(await byId('card-sheet-amount').textContent(), 'PAY AMOUNT : 40.00');
+    assert.equal(await byId('card-sheet-amount').textContent(), 'PAY AMOUNT : 206.50');
     await byId('card-row-3').click();
     await typeCard('4000000000000002');
     await app.screenshot('card-sheet-new-card');
@@ -129,7 +151,13 @@ describe('checkout and payment in the browser', () => {
     const [first] = app.server.requests('add-order-request');
     const [repeat] = app.server.requests('add-rental-request');
     assert.equal(first.body.payment_intent_id, null);
-    assert.equal(first.body.CardObj.balance, '40.00');
+    assert.equal(first.body.CardObj.balance, '206.50');
+    assert.equal(first.body.delivery_required, '1');
+    assert.equal(first.body.delivery_charges, '33.25');
+    assert.equal(first.body.total_price, '556.5');
+    assert.equal(first.body.minimum_delivery_fees, 100);
+    assert.equal(first.body.instruction, 'Gate code 42');
+    assert.equal(first.body.city, 'Provo');
     assert.equal(repeat.body.CardObj.token, first.body.CardObj.token);
     assert.match(String(repeat.body.payment_intent_id), /^pi_/);
     await byId('request-sent-ok').click();
@@ -140,7 +168,8 @@ describe('checkout and payment in the browser', () => {
       localStorage.getItem('OrderID'),
     ]);
     const order = app.server.db.table('orders').at(-1)!;
-    assert.deepEqual(stored.slice(1), ['true', String(order.request_id)]);
+    assert.deepEqual(stored.slice(1), ['true', String(order.order_id)]);
+    await byId(`request-card-${order.order_id}`).waitFor({ timeout: 10_000 });
     await app.screenshot('order-desk-after-request');
   });
 });
