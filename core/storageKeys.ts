@@ -19,6 +19,8 @@ export const StorageKeys = {
   list_data: 'list_data',
   equiplist: 'equiplist',
   Profile: 'Profile',
+  // The last like toggled on a detail screen, {id, status} as JSON.
+  likestatus: 'likestatus',
   popupIDFind: 'popupIDFind',
   selectedEquip: 'selectedEquip',
   social_id: 'social_id',
@@ -46,4 +48,4 @@ export const SESSION_KEYS = [
 ] as const;
 
 /** Keys whose values are secrets: they live in the platform's secure store. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set([StorageKeys.authToken]);
+export const SECURE_KEYS: ReadonlySet<StorageKey> = new Set([StorageKeys.authToken]);

@@ -20,6 +20,7 @@ import { appBadge } from '../../platform/appBadge';
 import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform/deepLinks';
 import { resetPushMessaging } from '../../platform/pushMessaging';
 import { UserProfile } from '../../screens/account/UserProfile';
+import { EquipeDetail } from '../../screens/detail/EquipeDetail';
 import { AvailbilityScreen } from '../../screens/booking/AvailbilityScreen';
 import { Purchase } from '../../screens/booking/Purchase';
 import { PurchaseWallet } from '../../screens/booking/PurchaseWallet';
@@ -29,6 +30,9 @@ import { FindScreen3 } from '../../screens/search/FindScreen3';
 import { BookingDetail } from '../../screens/orders/BookingDetail';
 import { PickUpScreen } from '../../screens/orders/PickUpScreen';
 import { UserChat } from '../../screens/orders/UserChat';
+import { DetailPage } from '../../screens/orders/DetailPage';
+import { OrderListingPage } from '../../screens/orders/OrderListingPage';
+import { ReviewsPage } from '../../screens/orders/ReviewsPage';
 import { startMockServer } from '../../test-utils/mockServer';
 import { advance, renderRouterStack, settle, topRoute } from '../../test-utils/routerHarness';
 import { renderScreenStack } from '../../test-utils/screenStack';
@@ -207,6 +211,66 @@ interface Target {
   frame?: string;
 }
 
+/** The detail screen opened by its owner, so that every opening request goes out. */
+function openDetail() {
+  renderScreenStack({
+    name: 'EquipeDetail',
+    component: EquipeDetail,
+    initialParams: {
+      data: { id: 261, user_id: '101', equip_list_type: 'rent', timezone: '', images: '' },
+      isMy: true,
+      MYRented: false,
+      fromScreen: 'My Rental Yard',
+    },
+    otherRoutes: ['Login', 'AvailbilityScreen', 'List', 'WebView'],
+  });
+}
+
+function detailTargets(): Record<string, Target> {
+  const frame = 'equipment-detail';
+  return {
+    'equipment detail profile': {
+      endpoint: 'fetchUserProfile',
+      bodies: PROFILE_BODIES,
+      open: openDetail,
+      frame,
+    },
+    'equipment detail booked days': {
+      endpoint: 'get-ordered-dates',
+      bodies: LIST_BODIES,
+      open: openDetail,
+      frame,
+    },
+    'equipment detail refresh': {
+      endpoint: 'get-my-equip-detail',
+      bodies: [
+        ...ANY_SHAPE,
+        ['equip a text', success({ equip: 'Dozer' })],
+        ['equip a list', success({ equip: [{ id: 1 }] })],
+        ['equip without an id', success({ equip: { make: 'Dozer' } })],
+        [
+          'equip wrongly typed',
+          success({ equip: { ...WRONG_ROW, id: 261, order_extend: 'none' } }),
+        ],
+      ],
+      open: openDetail,
+      frame,
+    },
+    'equipment detail time zone': {
+      endpoint: 'get-equip-timezone',
+      bodies: [...ANY_SHAPE, ['data a list', success(['America/Denver'])]],
+      open: openDetail,
+      frame,
+    },
+    'equipment detail owner orders': {
+      endpoint: 'get-my-orders-v2',
+      bodies: LIST_BODIES,
+      open: openDetail,
+      frame,
+    },
+  };
+}
+
 const TARGETS: Record<string, Target> = {
   'find screen search': {
     endpoint: 'keyword-search-filter-v4',
@@ -284,6 +348,7 @@ const TARGETS: Record<string, Target> = {
     },
     frame: 'drawer-menu',
   },
+  ...detailTargets(),
   'rental chat messages': {
     endpoint: 'get-chat-message',
     bodies: [
@@ -400,6 +465,76 @@ const TARGETS: Record<string, Target> = {
       });
     },
     frame: 'purchase-screen',
+  },
+  'order desk sections': {
+    endpoint: 'fetch-orders',
+    bodies: [
+      ...LIST_BODIES,
+      [
+        'sections of junk',
+        success([
+          null,
+          { title: 7, total: 'x', data: 'rows' },
+          { title: 'ACTIVE RENTALS', total: 2, data: [WRONG_ROW, 3, { order_extend: 'none' }] },
+          { title: 'PAST RENTALS', data: [{ order_status: [], total_price: {} }] },
+          { title: 'RENTAL REQUESTS', data: [{ request_status: {}, request_expire_at: 5 }] },
+        ]),
+      ],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'OrderListingPage',
+        component: OrderListingPage,
+        otherRoutes: ['FindScreen', 'OrderDetail', 'DetailPage', 'UserChat', 'ReviewsPage'],
+      });
+    },
+    frame: 'order-desk',
+  },
+  'order desk profile': {
+    endpoint: 'fetchUserProfile',
+    bodies: PROFILE_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'OrderListingPage',
+        component: OrderListingPage,
+        otherRoutes: ['FindScreen', 'OrderDetail', 'DetailPage', 'UserChat', 'ReviewsPage'],
+      });
+    },
+    frame: 'order-desk',
+  },
+  "owner's request detail": {
+    endpoint: 'order-request-summary',
+    bodies: [
+      ...ANY_SHAPE,
+      ['data an empty object', success({})],
+      ['data a list', success([{ status: '0' }])],
+      [
+        'fields wrongly typed',
+        success({ status: [], make: 7, expire_at: {}, order_request_data: 'none', user_lat: 'n' }),
+      ],
+      ['request part of junk', success({ status: '0', order_request_data: { price: 'free' } })],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'DetailPage',
+        component: DetailPage,
+        initialParams: { reqID: '8001' },
+        otherRoutes: ['OrderListingPage', 'UserChat'],
+      });
+    },
+    frame: 'request-detail',
+  },
+  'reviews list': {
+    endpoint: 'get-rental-review',
+    bodies: LIST_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'ReviewsPage',
+        component: ReviewsPage,
+        initialParams: { owner_id: '101', owner_name: 'Riley', reviewed_by: 'renter' },
+      });
+    },
+    frame: 'reviews-page',
   },
   'notification count on return to the foreground': {
     endpoint: 'getNotificationCount',

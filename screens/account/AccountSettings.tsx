@@ -9,11 +9,10 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { SectionHeading } from '../../components/SectionHeading';
 import { TextNotificationConsent } from '../../components/TextNotificationConsent';
 import { AppColors } from '../../core/AppColors';
+import { useProfile } from '../../core/profile';
 import { showSessionExpired } from '../../core/sessionExpiry';
-import { getData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { ONE_ALERT_REQUIRED, type AlertSwitchName } from './alertSwitches';
-import { fetchUserProfile } from './profileRecord';
 import { useAlertSwitches } from './useAlertSwitches';
 import { applicationVersion } from '../../platform/appInfo';
 
@@ -26,19 +25,11 @@ export function AccountSettings() {
   });
   const takeSwitches = alerts.takeFromProfile;
 
+  const { profile } = useProfile();
   useEffect(() => {
-    let active = true;
-    void (async () => {
-      const userId = (await getData('user_id')) ?? '';
-      const result = await fetchUserProfile(userId);
-      if (!active) return;
-      if (result.kind === 'ok') takeSwitches(result.record);
-      else if (result.kind === 'expired') showSessionExpired(navigation);
-    })();
-    return () => {
-      active = false;
-    };
-  }, [navigation, takeSwitches]);
+    if (profile?.kind === 'ok') takeSwitches(profile.record);
+    else if (profile?.kind === 'expired') showSessionExpired(navigation);
+  }, [profile, navigation, takeSwitches]);
 
   const row = (label: string, name: AlertSwitchName) => (
     <View style={styles.row}>

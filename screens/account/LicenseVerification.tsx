@@ -11,10 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { uploadMultipart } from '../../core/ApiCall';
+import { callApi } from '../../core/api/client';
+import { verifyDrivingLicence } from '../../core/api/endpoints/verification';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
-import { getData } from '../../core/storage';
+import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { pickCroppedImage } from '../../platform/imagePicker';
@@ -121,13 +122,12 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
   };
 
   const upload = async (uri: string, resends = 0): Promise<void> => {
-    const userId = (await getData('user_id')) ?? '';
+    const userId = await storedUserId();
     if (!mounted.current) return;
     setBusy(true);
-    const { fields, files } = licenceUpload(userId, uri, counter.get());
-    const reply = await uploadMultipart('verify-driving-licence', fields, files);
+    const result = await callApi(verifyDrivingLicence, licenceUpload(userId, uri, counter.get()));
     if (!mounted.current) return;
-    const outcome = licenceOutcome(reply, counter.get(), form);
+    const outcome = licenceOutcome(result, counter.get(), form);
     counter.set(outcome.counter);
     setBusy(false);
     if (outcome.kind === 'unreadable') {

@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack, navigateTo, pushTo, useAppNavigation } from '../../core/navigation/nav';
 import { AlertModal } from '../../components/AlertModal';
-import { ApiCall, type ReplyEnvelope } from '../../core/ApiCall';
+import { ApiCall } from '../../core/api/client';
+import { signUp } from '../../core/api/endpoints/account';
+import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
-import { storeData } from '../../core/storage';
+import { storeToken } from '../../core/session';
 import {
   AccountTextField,
   EmailAddressField,
@@ -17,7 +19,7 @@ import {
   SignInFrame,
 } from './AccountFields';
 import { obtainDeviceToken } from './deviceToken';
-import { asText, succeeded } from './loginRequests';
+import { signedInData } from './loginRequests';
 import { signUpBody, signUpFormError } from './signUpRequests';
 import { useMessageBox } from './useMessageBox';
 import { usePostalLookup } from './usePostalLookup';
@@ -69,23 +71,23 @@ export function SignUp() {
     }
     setLoading(true);
     const body = signUpBody(form, postal.place, deviceToken.current, phoneFamily());
-    ApiCall(JSON.stringify(body), 'signup-v2', ({ data: outcome }) => {
+    ApiCall(signUp, body, (result) => {
       if (!mounted.current) return;
       setLoading(false);
-      const reply = outcome as ReplyEnvelope;
-      const data = reply.data as Record<string, unknown> | undefined;
-      if (!succeeded(reply)) {
-        showMessage(reply.message ?? '');
+      if (result.kind !== 'ok') {
+        showMessage(result.message);
         return;
       }
-      if (!data || typeof data !== 'object' || data.user_id === undefined) {
-        showMessage(reply.message || MALFORMED_REPLY);
+      const data = signedInData(result.data);
+      if (!data) {
+        // A success that names no account has opened none the app can verify.
+        showMessage(MALFORMED_REPLY);
         return;
       }
-      void storeData('authToken', asText(data.auth_token));
+      void storeToken(toText(data.auth_token));
       pushTo(navigation, 'EmailVerification', {
-        userId: asText(data.email),
-        user_id: asText(data.user_id),
+        userId: toText(data.email),
+        user_id: toText(data.user_id),
       });
     });
   };

@@ -153,6 +153,7 @@ export function OrderListingPage() {
     <SafeAreaView
       style={styles.safe}
       edges={['top']}
+      testID="order-desk"
       onLayout={(e) => setCompact(e.nativeEvent.layout.height <= 750)}
     >
       <View style={styles.header}>

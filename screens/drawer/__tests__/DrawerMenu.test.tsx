@@ -218,7 +218,7 @@ describe('logout', () => {
     expect(server.current.requests('save-device').map((r) => r.body)).toEqual([
       { user_id: '101', device_token: '' },
     ]);
-    for (const key of ['user_id', 'authToken', 'is_profile_completed']) {
+    for (const key of ['user_id', 'authToken', 'is_profile_completed'] as const) {
       expect(await getData(key)).toBe('');
     }
     expect(await getData('OrderID')).toBeUndefined();
