@@ -1,7 +1,33 @@
-// Metro, as Expo sets it up, with one change for the web build.
+// Metro, as Expo sets it up, with two changes: a cache per set of build settings, and an empty
+// reanimated for the web build.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/file-store');
 
 const config = getDefaultConfig(__dirname);
+
+/**
+ * The build settings are written into the bundle's code when a file is transformed, but the
+ * bundler's cache does not know them: a cache filled under other `EXPO_PUBLIC_*` values would
+ * hand back their old text (another server address, say). So each set of values gets a cache
+ * of its own, inside this checkout rather than the machine-wide one in the system's temp folder.
+ * Expo has loaded `.env` into the environment by the time this file is read.
+ */
+function publicSettingsKey(env = process.env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+}
+
+config.cacheStores = [
+  new FileStore({
+    root: path.join(__dirname, 'node_modules', '.cache', 'metro', publicSettingsKey()),
+  }),
+];
 
 /*
  * The browser never runs react-native-reanimated or its worklets: they reach the web bundle

@@ -4,8 +4,8 @@ import { useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getStackNavigation, navigateTo, type Navigator } from '../app/navigation/nav';
-import type { RouteName } from '../app/navigation/routes';
+import { getStackNavigation, navigateTo, type Navigator } from '../core/navigation/nav';
+import type { RouteName } from '../core/navigation/routes';
 import { AppColors } from '../core/AppColors';
 import { AppGlobals } from '../core/AppGlobals';
 import {

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
+import { scrollViewZooms } from '../platform/os';
 
 const BACKDROP = 'rgba(0,0,0,0.9)';
 const DOTS_PILL = 'rgba(255,255,255,0.2)';
@@ -147,9 +147,9 @@ function GalleryContent({
               key={key}
               style={{ width, height }}
               contentContainerStyle={styles.page}
-              maximumZoomScale={Platform.OS === 'ios' ? 3 : 1}
+              maximumZoomScale={scrollViewZooms() ? 3 : 1}
               minimumZoomScale={1}
-              scrollEnabled={Platform.OS === 'ios'}
+              scrollEnabled={scrollViewZooms()}
               centerContent
             >
               {loaded[i] ? null : (

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, useAppNavigation } from '../app/navigation/nav';
+import { goBack, useAppNavigation } from '../core/navigation/nav';
 import { AppColors } from '../core/AppColors';
 
 /** Stands in for a route whose screen is not built yet; shows the route and its parameters. */

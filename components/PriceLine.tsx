@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { priceAmountText, PriceRowFrame, type PriceRowBaseProps } from './priceRow';
+import { byPhone } from '../platform/os';
 
 /** 43 dots, each followed by one blank but the last. */
 export const PRICE_LEADER = Array(43).fill('.').join(' ');
@@ -65,7 +66,7 @@ export function PriceLine({
         {isShow ? null : (
           <Text
             style={[styles.leaderText, { color, fontWeight }]}
-            numberOfLines={Platform.OS === 'android' ? 1 : undefined}
+            numberOfLines={byPhone({ ios: undefined, android: 1 })}
             testID="price-line-leader"
           >
             {PRICE_LEADER}

@@ -1,4 +1,7 @@
-import { environment, geocodingUrl, mapsKey } from './environment';
+import { environment } from './environment';
+import type { ApiResult } from './api/client';
+import { toText } from './api/fields';
+import { geocode } from './api/geocoding';
 import { toFormData, type UploadFile } from './api/multipart';
 import { deviceStore, describeError } from './storage';
 
@@ -100,33 +103,27 @@ export function apiPost<T = any>(endpoint: string, body: object): Promise<ApiOut
 }
 
 /**
- * Geocoding by address with the maps web service. Every caller passes the empty endpoint
- * name. On a failure nothing is called back; the failure is only logged.
+ * Geocoding by address with the maps web service, in the callback form the screens know:
+ * `data` is the service's answer, already checked (`GeocodeAnswer`). Every caller passes the
+ * empty endpoint name. On a failure nothing is called back; the failure is only logged.
  */
 export function ApiCallGet(
-  endpoint: string,
-  callback: (r: { data: any }) => void,
+  _endpoint: '',
+  callback: (reply: { data: unknown }) => void,
   address: string,
-) {
-  void (async () => {
-    let data: unknown;
-    try {
-      const query = `address=${encodeURIComponent(address)}&key=${encodeURIComponent(mapsKey)}`;
-      const base = endpoint ? apiUrl(endpoint) : geocodingUrl;
-      const response = await fetch(`${base}?${query}`);
-      data = JSON.parse(await response.text());
-    } catch (e) {
-      console.log('Geocoding request failed:', describeError(e));
+): void {
+  void geocode({ address }).then((outcome) => {
+    if (outcome.kind === 'failed') {
+      console.log('Geocoding request failed:', outcome.message);
       return;
     }
     try {
-      callback({ data });
+      callback({ data: outcome.answer });
     } catch (e) {
       console.error('Geocoding reply handler failed:', describeError(e));
     }
-  })();
+  });
 }
-
 export { toFormData, type UploadFile } from './api/multipart';
 
 /**
@@ -183,4 +180,25 @@ export async function plainPostJson(endpoint: string, body: object): Promise<Api
     console.log(`Request "${endpoint}" failed:`, describeError(e));
     return failure(describeError(e) || 'Network request failed');
   }
+}
+
+/**
+ * A reply of the helpers above read as a result of the one client, for screens on their way
+ * from these helpers to `callApi`.
+ */
+export function legacyResult(reply: ApiOutcome): ApiResult<unknown, unknown> {
+  if (isFailure(reply)) return { kind: 'failed', reason: 'network', message: reply.message };
+  if (isSessionExpired(reply)) {
+    return { kind: 'sessionExpired', message: toText(reply.message) || SESSION_EXPIRED };
+  }
+  if (reply.type === SUCCESS) {
+    return { kind: 'ok', data: reply.data, extra: reply, message: toText(reply.message) };
+  }
+  return {
+    kind: 'refused',
+    message: toText(reply.message),
+    type: toText(reply.type),
+    status: 200,
+    reply,
+  };
 }

@@ -3,12 +3,13 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { showSessionExpired, type SessionNavigation } from './sessionExpiry';
-import { ApiCall, isSessionExpired, isSuccess } from './ApiCall';
+import { geocodeAnswer } from './api/endpoints/geocoding';
+import { toNumber } from './api/fields';
+import { geocode } from './api/geocoding';
 import { AppGlobals } from './AppGlobals';
 import { showCounter } from './badge';
-import { geocodingUrl } from './environment';
 import type { BookingInterval, UserProfileRecord } from './records';
-import { describeError, getData } from './storage';
+import { loadProfile } from './profile';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -193,26 +194,23 @@ export type ZipLocation =
     }
   | { success: false; error: string };
 
-interface GeocodeComponent {
-  long_name?: string;
-  types?: string[];
-}
-
 /** Reads the first geocoding result into the fields the sign-up and checkout forms fill. */
-export function locationFromGeocodeReply(reply: any): ZipLocation {
-  if (reply?.status !== 'OK') {
-    console.log('Geocoding status:', reply?.status);
+export function locationFromGeocodeReply(reply: unknown): ZipLocation {
+  const parsed = geocodeAnswer.safeParse(reply);
+  const answer = parsed.success ? parsed.data : null;
+  if (answer?.status !== 'OK') {
+    console.log('Geocoding status:', answer?.status);
     return { success: false, error: 'Invalid status from API' };
   }
-  const first = reply.results?.[0];
-  const components: GeocodeComponent[] = Array.isArray(first?.address_components)
-    ? first.address_components
-    : [];
+  const first = answer.results[0];
+  const components = first?.address_components ?? [];
+  // The last component of a type wins.
   const pick = (type: string) => {
     let value = '';
-    for (const c of components) if (c?.types?.includes(type)) value = c.long_name ?? '';
+    for (const c of components) if (c.types.includes(type)) value = c.long_name ?? '';
     return value;
   };
+  const location = first?.geometry?.location;
   return {
     success: true,
     address: first?.formatted_address ?? '',
@@ -220,29 +218,24 @@ export function locationFromGeocodeReply(reply: any): ZipLocation {
     state: pick('administrative_area_level_1'),
     country: pick('country'),
     postal: pick('postal_code'),
-    lat: first?.geometry?.location?.lat,
-    lng: first?.geometry?.location?.lng,
+    lat: toNumber(location?.lat),
+    lng: toNumber(location?.lng),
   };
 }
 
 /** Geocodes a postal code with the maps web service and calls back exactly once. */
 export function getLocationFromZipcode(
   zipcode: string,
-  key: string,
   callback: (result: ZipLocation) => void,
 ): void {
-  void (async () => {
-    let result: ZipLocation;
-    try {
-      const query = `address=${encodeURIComponent(zipcode)}&key=${encodeURIComponent(key)}`;
-      const response = await fetch(`${geocodingUrl}?${query}`);
-      result = locationFromGeocodeReply(JSON.parse(await response.text()));
-    } catch (e) {
-      console.log('Postal-code lookup failed:', describeError(e));
-      result = { success: false, error: 'Network error' };
+  void geocode({ address: zipcode }).then((outcome) => {
+    if (outcome.kind === 'failed') {
+      console.log('Postal-code lookup failed:', outcome.message);
+      callback({ success: false, error: 'Network error' });
+      return;
     }
-    callback(result);
-  })();
+    callback(locationFromGeocodeReply(outcome.answer));
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -265,15 +258,15 @@ export function profileResultFrom(
   data: UserProfileRecord,
   totalAssign: unknown,
 ): UserProfileResult {
-  const profile = (data ?? {}) as UserProfileRecord;
-  const count = Number(profile.notification_count);
+  const profile: UserProfileRecord = data ?? {};
+  const count = toNumber(profile.notification_count);
   return {
     userInfo: profile,
     email: profile.email,
     UserName: profile.first_name,
     userProfile: profile.profile_image,
     assiged_device: totalAssign,
-    isShowing: !(Number.isFinite(count) && count > 0),
+    isShowing: !(count > 0),
     WalletBalance: profile.balance,
     user_id: profile.user_id,
     username: `${profile.first_name ?? ''} ${profile.last_name ?? ''}`.trim(),
@@ -292,19 +285,15 @@ export function getUserProfile(
   navigation: SessionNavigation,
   callback: (result: UserProfileResult) => void,
 ): void {
-  void (async () => {
-    const userId = await getData('user_id');
-    ApiCall(JSON.stringify({ user_id: userId ?? null }), 'fetchUserProfile', ({ data: reply }) => {
-      if (isSuccess(reply)) {
-        const profile = (reply.data ?? {}) as UserProfileRecord;
-        callback(profileResultFrom(profile, reply.total_assign));
-        if (hasNoUnreadCount(profile.notification_count)) AppGlobals.No = '0';
-        showCounter();
-      } else if (isSessionExpired(reply)) {
-        showSessionExpired(navigation);
-      } else {
-        console.log('Profile fetch failed:', reply?.message);
-      }
-    });
-  })();
+  void loadProfile().then((outcome) => {
+    if (outcome.kind === 'ok') {
+      callback(profileResultFrom(outcome.record, outcome.totalAssign));
+      if (hasNoUnreadCount(outcome.record.notification_count)) AppGlobals.No = '0';
+      showCounter();
+    } else if (outcome.kind === 'expired') {
+      showSessionExpired(navigation);
+    } else {
+      console.log('Profile fetch failed:', outcome.message);
+    }
+  });
 }

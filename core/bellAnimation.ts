@@ -1,6 +1,7 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { AppGlobals } from './AppGlobals';
+import { isPhone } from '../platform/os';
 
 /** Milliseconds between two shakes while unread notifications exist. */
 export const BELL_INTERVAL_MS = 15000;
@@ -14,7 +15,7 @@ const bellRotation = rotateBell.interpolate({
   outputRange: ['-20deg', '20deg'],
 });
 
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = isPhone();
 
 function swing(to: number, duration: number) {
   return Animated.timing(rotateBell, {

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
-import * as Application from 'expo-application';
+import { applicationId } from '../platform/appInfo';
+import { platformName } from '../platform/os';
 
 export type EnvironmentName = 'staging' | 'prelive' | 'live' | 'local';
 
@@ -111,16 +111,11 @@ function pageOrigin(): string | undefined {
   return loc?.origin;
 }
 
-/** The web build has no application id of its own; the web name stands in for it. */
-function currentApplicationId(): string | null {
-  return Application.applicationId ?? null;
-}
-
 export const buildSettings = readBuildSettings();
 
 export const environment: Environment = chooseEnvironment(
-  Platform.OS,
-  currentApplicationId(),
+  platformName(),
+  applicationId(),
   buildSettings,
   pageOrigin(),
 );
@@ -136,7 +131,7 @@ export const mapsKey: string = buildSettings.mapsKey ?? '';
 /** The app's name as the system shows it; the staging build for iOS carries its own. */
 export function appDisplayName(
   envName: string = environment.name,
-  os: string = Platform.OS,
+  os: string = platformName(),
 ): string {
   return envName === 'staging' && os !== 'android' ? 'DozerlyStaging' : 'Dozerly';
 }

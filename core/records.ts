@@ -182,3 +182,33 @@ export function isRecordLike(value: unknown): value is Record<string, unknown> {
 export function recordRows<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecordLike) as T[]) : [];
 }
+
+/** One line of a tracker-shop order, sent as the cart holds it. */
+export interface TrackerOrderLine {
+  product_id: unknown;
+  quantity: unknown;
+  price: number;
+  size_id: unknown;
+  product_name: unknown;
+  product_size_name: unknown;
+  thumbnail: unknown;
+  [field: string]: unknown;
+}
+
+/** The tracker checkout's order: shipping details, the cart total and its lines. */
+export interface TrackerOrder {
+  name?: string;
+  email?: string;
+  phoneNumber?: string;
+  address?: string;
+  additional_address?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  zipcode?: string;
+  lat?: string | number;
+  lng?: string | number;
+  totalAmount?: string | number;
+  order_arr?: TrackerOrderLine[];
+  [field: string]: unknown;
+}

@@ -1,10 +1,12 @@
-import { resetToFind, type Navigator } from '../app/navigation/nav';
+import { resetToFind, type Navigator } from './navigation/nav';
 import { showAlert } from '../platform/alert';
-import { ApiCall } from './ApiCall';
+import { ApiCall } from './api/client';
+import { saveDevice } from './api/endpoints/device';
 import { AppGlobals } from './AppGlobals';
 import { hideBadge } from './badge';
-import { ORDER_LIST_FOCUS_KEYS, SESSION_KEYS } from './storageKeys';
-import { removeData, storeData } from './storage';
+import { clearStoredSession, currentUserId, setCurrentUserId } from './session';
+import { ORDER_LIST_FOCUS_KEYS } from './storageKeys';
+import { removeData } from './storage';
 
 /** Any handle that can reset the stack: a screen's navigation prop or the stack handle. */
 export type SessionNavigation = Pick<Navigator, 'dispatch'>;
@@ -21,14 +23,15 @@ export function showSessionExpired(navigation: SessionNavigation): void {
 }
 
 function endSession(navigation: SessionNavigation): void {
-  const body = JSON.stringify({ user_id: AppGlobals.USER_ID ?? null, device_token: '' });
-  AppGlobals.USER_ID = null;
+  const userId = currentUserId();
+  setCurrentUserId(null);
   AppGlobals.No = '0';
   AppGlobals.shouldVis = true;
   hideBadge();
-  ApiCall(body, 'save-device', () => {
+  // Whatever the reply, the session ends.
+  ApiCall(saveDevice, { user_id: userId ?? null, device_token: '' }, () => {
     void (async () => {
-      for (const key of SESSION_KEYS) await storeData(key, '');
+      await clearStoredSession();
       await removeData(...ORDER_LIST_FOCUS_KEYS);
       resetToFind(navigation as Navigator);
     })();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { decodeSecureValue, secureStore } from '../platform/secureStore';
-import { SECURE_KEYS } from './storageKeys';
+import { SECURE_KEYS, type StorageKey } from './storageKeys';
 
 /*
  * The device store. Every operation joins one queue, so they complete in the order they were
@@ -18,31 +18,31 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function backendFor(key: string) {
+function backendFor(key: StorageKey) {
   return SECURE_KEYS.has(key) ? 'secure' : 'plain';
 }
 
 export const deviceStore = {
-  getItem(key: string): Promise<string | null> {
+  getItem(key: StorageKey): Promise<string | null> {
     return enqueue(async () =>
       backendFor(key) === 'secure'
         ? decodeSecureValue(await secureStore.getItem(key))
         : AsyncStorage.getItem(key),
     );
   },
-  setItem(key: string, value: string): Promise<void> {
+  setItem(key: StorageKey, value: string): Promise<void> {
     return enqueue(() =>
       backendFor(key) === 'secure'
         ? secureStore.setItem(key, value)
         : AsyncStorage.setItem(key, value),
     );
   },
-  removeItem(key: string): Promise<void> {
+  removeItem(key: StorageKey): Promise<void> {
     return enqueue(() =>
       backendFor(key) === 'secure' ? secureStore.removeItem(key) : AsyncStorage.removeItem(key),
     );
   },
-  multiRemove(keys: readonly string[]): Promise<void> {
+  multiRemove(keys: readonly StorageKey[]): Promise<void> {
     return enqueue(async () => {
       const secure = keys.filter((k) => backendFor(k) === 'secure');
       const plain = keys.filter((k) => backendFor(k) === 'plain');
@@ -53,7 +53,7 @@ export const deviceStore = {
 };
 
 /** Writes a text value; a store failure is logged and swallowed. */
-export async function storeData(key: string, value: string): Promise<void> {
+export async function storeData(key: StorageKey, value: string): Promise<void> {
   try {
     await deviceStore.setItem(key, value);
   } catch (e) {
@@ -62,7 +62,7 @@ export async function storeData(key: string, value: string): Promise<void> {
 }
 
 /** Reads a text value; nothing when the key is missing or the read fails. */
-export async function getData(key: string): Promise<string | undefined> {
+export async function getData(key: StorageKey): Promise<string | undefined> {
   try {
     const value = await deviceStore.getItem(key);
     return value === null ? undefined : value;
@@ -73,7 +73,7 @@ export async function getData(key: string): Promise<string | undefined> {
 }
 
 /** Removes keys; a store failure is logged and swallowed. */
-export async function removeData(...keys: string[]): Promise<void> {
+export async function removeData(...keys: StorageKey[]): Promise<void> {
   try {
     await deviceStore.multiRemove(keys);
   } catch (e) {

@@ -46,4 +46,4 @@ export const SESSION_KEYS = [
 ] as const;
 
 /** Keys whose values are secrets: they live in the platform's secure store. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set([StorageKeys.authToken]);
+export const SECURE_KEYS: ReadonlySet<StorageKey> = new Set([StorageKeys.authToken]);

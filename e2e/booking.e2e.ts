@@ -86,11 +86,70 @@ describe('booking a rental period in the browser', () => {
     await app.screenshot('booking-period-chosen');
 
     await byId('calendar-next').click();
-    await byId('placeholder-ReviewCheckoutItem').waitFor();
-    assert.match(
-      (await page.getByText(/^Parameters:/).textContent()) ?? '',
-      /priceDetail.*price2|price2.*priceDetail/,
-    );
+    // Checkout opens on the quote: its total is a dollar amount.
+    await byId('review-checkout').waitFor({ timeout: 10000 });
+    assert.match((await byId('checkout-total').textContent()) ?? '', /Total:\s*\$[\d,]+\.\d{2}/);
     assert.ok(label);
+  });
+});
+
+describe('editing the address on the map in the browser', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await openApp();
+    await app.signIn('101');
+  });
+  after(async () => app?.close());
+
+  it('takes a suggestion and saves it to the profile', async () => {
+    const { page, server } = app;
+    await byId('header-profile').first().click();
+    await byId('user-profile').waitFor();
+    await page.getByLabel('Edit address').click();
+    await byId('edit-location').waitFor();
+    // The map's first rest puts the address found at the pin into the field.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="address-field"]') as HTMLInputElement | null)
+          ?.value === '200 S Main St, Salt Lake City, UT 84101, USA',
+    );
+    await byId('address-field').fill('Phoenix');
+    await byId('address-suggestion-0').waitFor();
+    await app.screenshot('edit-location-suggestions');
+    await byId('address-suggestion-0').click();
+    assert.equal(
+      await byId('address-field').inputValue(),
+      '200 W Washington St, Phoenix, AZ 85004, USA',
+    );
+    // The map glides to the place taken and comes to rest; the address found there is held.
+    await page.waitForTimeout(1500);
+    await byId('edit-location-update').click();
+    await page
+      .getByText('Profile updated successfully', { exact: false })
+      .or(page.getByTestId('alert-modal-ok'))
+      .first()
+      .waitFor({ timeout: 8000 });
+    await app.screenshot('edit-location-saved');
+    const [sent] = server.requests('updateProfile');
+    assert.deepEqual(Object.keys(sent.body), [
+      'lat',
+      'lng',
+      'city',
+      'state',
+      'country',
+      'address',
+      'postal_code',
+      'user_id',
+    ]);
+    assert.equal(sent.body.city, 'Phoenix');
+    assert.equal(sent.body.postal_code, '85004');
+    await byId('user-profile').waitFor({ timeout: 5000 });
+    await page
+      .getByText('200 W Washington St, Phoenix, AZ 85004, USA', { exact: false })
+      .first()
+      .waitFor();
+    await app.screenshot('edit-location-profile-after');
   });
 });

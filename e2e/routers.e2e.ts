@@ -126,7 +126,7 @@ describe('routers in the browser', () => {
     await postJson(`${app.url}/api/v1/push-send`, { user_id: '101', notification, opened: true });
     const order = await firstRequest(server, 'rented-equip-detail');
     assert.deepEqual(order.body, { order_id: '5001' });
-    await page.getByTestId('placeholder-OrderListingPage').waitFor({ timeout: 5000 });
+    await page.getByTestId('order-sections').waitFor({ timeout: 5000 });
     const stored = await page.evaluate(() => [
       localStorage.getItem('OrderID'),
       localStorage.getItem('isActive'),

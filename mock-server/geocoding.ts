@@ -7,17 +7,22 @@ type Place = Record<string, any>;
 
 /** A place in the maps web service's reply form. */
 export function toGeocodeResult(place: Place) {
+  // A place may lack a locality (only its county) or a postal code; its parts say so.
   const street = place.address ? `${place.address}, ` : '';
+  const town = place.city || place.county;
+  const code = place.postal_code ? ` ${place.postal_code}` : '';
   return {
-    formatted_address: `${street}${place.city}, ${place.short_state_name} ${place.postal_code}, USA`,
+    formatted_address: `${street}${town}, ${place.short_state_name}${code}, USA`,
     geometry: { location: { lat: place.lat, lng: place.lng } },
-    place_id: `local-${place.postal_code}`,
+    place_id: `local-${place.postal_code || place.address}`,
     types: [place.address ? 'street_address' : 'postal_code'],
     address_components: [
       ...(place.address
         ? [{ long_name: place.address, short_name: place.address, types: ['route'] }]
         : []),
-      { long_name: place.city, short_name: place.city, types: ['locality', 'political'] },
+      ...(place.city
+        ? [{ long_name: place.city, short_name: place.city, types: ['locality', 'political'] }]
+        : []),
       {
         long_name: place.county,
         short_name: place.county,
@@ -33,7 +38,9 @@ export function toGeocodeResult(place: Place) {
         short_name: place.short_country,
         types: ['country', 'political'],
       },
-      { long_name: place.postal_code, short_name: place.postal_code, types: ['postal_code'] },
+      ...(place.postal_code
+        ? [{ long_name: place.postal_code, short_name: place.postal_code, types: ['postal_code'] }]
+        : []),
     ],
   };
 }
@@ -64,7 +71,7 @@ export function geocode(
     .toLowerCase();
   if (!text) return { status: 'INVALID_REQUEST', results: [] };
   const matches = places.filter((p) => {
-    if (p.postal_code === text) return true;
+    if (p.postal_code && p.postal_code === text) return true;
     const hay =
       `${p.address ?? ''} ${p.city} ${p.state} ${p.short_state_name} ${p.postal_code}`.toLowerCase();
     return text

@@ -17,6 +17,9 @@ import { mountPaymentProvider } from './paymentProvider';
 import { SESSION_EXPIRED } from './session';
 import type { Envelope, HandlerTable, UploadedFile } from './types';
 
+/** The fault name of the maps geocoding web service. */
+export const GEOCODE_FAULT = 'maps-geocode';
+
 /** How an endpoint misbehaves while a test has switched its fault on. */
 export type FaultMode =
   | 'html' // a reply that is not JSON
@@ -107,6 +110,41 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     next();
   });
 
+  /**
+   * Plays the fault switched on for `key`, if any. True when the fault has answered (or
+   * swallowed) the request; a delay lets the usual answer follow.
+   */
+  const answeredByFault = async (key: string, req: Request, res: Response): Promise<boolean> => {
+    const fault = faults.get(key);
+    if (!fault) return false;
+    if (fault === 'hang') {
+      hanging.add(res);
+      return true;
+    }
+    if (fault === 'dropped') {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault === 'html') {
+      res.status(200).type('html').send('<html><body>Bad Gateway</body></html>');
+      return true;
+    }
+    if (fault === 'http500') {
+      res.status(500).json({ type: 'RXERROR', message: 'Internal Server Error' });
+      return true;
+    }
+    if (fault === 'sessionExpired') {
+      res.status(200).json(SESSION_EXPIRED);
+      return true;
+    }
+    if ('delayMs' in fault) {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return false;
+    }
+    res.status(fault.status).json(fault.body);
+    return true;
+  };
+
   // Test control: reset, faults, the request log and socket events.
   app.post('/__test/reset', (_req, res) => {
     instance.reset();
@@ -124,8 +162,10 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     res.json({ ok: true });
   });
 
-  // The maps geocoding web service, answered from the seeded places.
-  app.get('/maps/api/geocode/json', (req, res) => {
+  // The maps geocoding web service, answered from the seeded places; its faults are switched
+  // on under the name GEOCODE_FAULT.
+  app.get('/maps/api/geocode/json', async (req, res) => {
+    if (await answeredByFault(GEOCODE_FAULT, req, res)) return;
     res.json(geocode(db, req.query as Record<string, string>));
   });
 
@@ -196,33 +236,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
       at: Date.now(),
     });
 
-    const fault = faults.get(endpoint);
-    if (fault === 'hang') {
-      hanging.add(res);
-      return;
-    }
-    if (fault === 'dropped') {
-      req.socket.destroy();
-      return;
-    }
-    if (fault === 'html') {
-      res.status(200).type('html').send('<html><body>Bad Gateway</body></html>');
-      return;
-    }
-    if (fault === 'http500') {
-      res.status(500).json({ type: 'RXERROR', message: 'Internal Server Error' });
-      return;
-    }
-    if (fault === 'sessionExpired') {
-      res.status(200).json(SESSION_EXPIRED);
-      return;
-    }
-    if (fault && typeof fault === 'object' && 'delayMs' in fault) {
-      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    } else if (fault && typeof fault === 'object') {
-      res.status(fault.status).json(fault.body);
-      return;
-    }
+    if (await answeredByFault(endpoint, req, res)) return;
 
     const handler = handlers[endpoint];
     if (!handler) {

@@ -1,14 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export interface AlertOptions {
-  cancelable?: boolean;
-}
+export type { AlertButton, AlertOptions } from './alertTypes';
 
 /** The platform's alert: title, message and up to three buttons. */
 export function showAlert(

@@ -2,10 +2,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
 import { useStore } from '../core/observable';
-import type { AlertButton, AlertOptions } from './alert';
+import type { AlertButton, AlertOptions } from './alertTypes';
 import { alertStore, dismissAlert, pushAlert } from './alertStore';
 
-export type { AlertButton, AlertOptions } from './alert';
+export type { AlertButton, AlertOptions } from './alertTypes';
 
 /** React Native Web's Alert does nothing, so the web build draws the alert itself. */
 export function showAlert(

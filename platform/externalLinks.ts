@@ -9,3 +9,10 @@ export async function openExternal(address: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Opens an address outside the app where the caller has nothing to show when it fails. */
+export function openExternalUrl(url: string, what = url): void {
+  void openExternal(url).then((opened) => {
+    if (!opened) console.log(`Could not open ${what}.`);
+  });
+}

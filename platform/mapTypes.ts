@@ -44,6 +44,8 @@ export interface MapViewProps {
   mapType?: MapType;
   /** Zooming out stops at this level. */
   minZoomLevel?: number;
+  /** Pinch and wheel zoom. Default true. */
+  zoomEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   /** A tap on the map itself, not on a marker. */
   onPress?: () => void;

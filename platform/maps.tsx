@@ -20,6 +20,7 @@ export function MapView({
   initialRegion,
   mapType = 'standard',
   minZoomLevel,
+  zoomEnabled = true,
   style,
   onPress,
   onTouchStart,
@@ -74,6 +75,7 @@ export function MapView({
       initialRegion={initialRegion}
       mapType={mapType}
       minZoomLevel={minZoomLevel}
+      zoomEnabled={zoomEnabled}
       onPress={onPress ? () => onPress() : undefined}
       onTouchStart={onTouchStart ? () => onTouchStart() : undefined}
       onRegionChangeComplete={(region) => {

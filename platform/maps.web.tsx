@@ -86,6 +86,7 @@ export function MapView({
   initialRegion,
   mapType = 'standard',
   minZoomLevel = 0,
+  zoomEnabled = true,
   style,
   onPress,
   onTouchStart,
@@ -94,6 +95,10 @@ export function MapView({
   children,
 }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
   const [size, setSize] = useState<Size>(sizeOfWindow);
+  const zoomRef = useRef(zoomEnabled);
+  useLayoutEffect(() => {
+    zoomRef.current = zoomEnabled;
+  });
   const clampZoom = useCallback(
     (z: number) => Math.max(minZoomLevel, Math.min(MAX_ZOOM, Number.isFinite(z) ? z : 3)),
     [minZoomLevel],
@@ -217,6 +222,7 @@ export function MapView({
     if (!node || typeof node.addEventListener !== 'function') return;
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
+      if (!zoomRef.current) return;
       stopAnimation();
       const rect = node.getBoundingClientRect();
       const at = { x: e.clientX - rect.left, y: e.clientY - rect.top };
@@ -256,7 +262,10 @@ export function MapView({
         if (Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP) gs.moved = true;
         const now = spread(touchesOf(e));
         if (now && !gs.spread) gs.spread = now;
-        const zoom = now && gs.spread ? clampZoom(gs.zoom + Math.log2(now / gs.spread)) : gs.zoom;
+        const zoom =
+          now && gs.spread && zoomRef.current
+            ? clampZoom(gs.zoom + Math.log2(now / gs.spread))
+            : gs.zoom;
         const k = Math.pow(2, zoom - gs.zoom);
         const centre = unproject({ x: gs.start.x * k - g.dx, y: gs.start.y * k - g.dy }, zoom);
         apply({ centre, zoom });

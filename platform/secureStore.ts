@@ -1,11 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** The platform's store for secrets (keychain / keystore). */
-export interface SecureStoreService {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+import type { SecureStoreService } from './secureStoreTypes';
+
+export type { SecureStoreService } from './secureStoreTypes';
 
 export const secureStore: SecureStoreService = {
   getItem: (key) => SecureStore.getItemAsync(key),

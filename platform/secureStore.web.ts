@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SecureStoreService } from './secureStore';
+import type { SecureStoreService } from './secureStoreTypes';
+
+export type { SecureStoreService } from './secureStoreTypes';
 
 /** Browsers have no secure store; the token is kept in the ordinary site storage. */
 export const secureStore: SecureStoreService = {

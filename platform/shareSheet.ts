@@ -1,16 +1,19 @@
 import { Platform, Share } from 'react-native';
 
 import { describeError } from '../core/storage';
+import type {
+  ShareFileRequest,
+  SharePictureRequest,
+  ShareOutcome,
+  ShareTextRequest,
+} from './shareSheetTypes';
 
-/** What became of a share; callers only write it to the debug log. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'saved' | 'failed';
-
-export interface ShareTextRequest {
-  /** The whole text handed to the chosen app. */
-  message: string;
-  /** Preview title where the platform shows one (iOS link previews, mail subjects). */
-  title?: string;
-}
+export type {
+  ShareFileRequest,
+  SharePictureRequest,
+  ShareOutcome,
+  ShareTextRequest,
+} from './shareSheetTypes';
 
 /**
  * The system share sheet with a text. iOS shows `title` as the preview's title; elsewhere the
@@ -29,14 +32,6 @@ export async function shareText({ message, title }: ShareTextRequest): Promise<S
   }
 }
 
-export interface SharePictureRequest {
-  /** PNG bytes as base64, without a data: prefix. */
-  base64: string;
-  fileName: string;
-  /** Shared instead where the platform's sheet takes no picture. */
-  fallbackText: string;
-}
-
 /**
  * The system share sheet with a PNG picture. iOS takes the picture as a data address; Android's
  * sheet takes text only, so the fallback text goes there instead.
@@ -52,14 +47,6 @@ export async function sharePicture(request: SharePictureRequest): Promise<ShareO
     console.log('Share failed:', describeError(e));
     return 'failed';
   }
-}
-
-export interface ShareFileRequest {
-  /** A "file://" address on the phone. */
-  fileUri: string;
-  mimeType: string;
-  /** The sheet's title (Android). */
-  dialogTitle: string;
 }
 
 /** The system share sheet with a file, so the user can save or send it. Resolves once closed. */

@@ -1,9 +1,9 @@
 import { describeError } from '../core/storage';
 import { showAlert } from './alert';
 import { copyText } from './clipboard';
-import type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheet';
+import type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheetTypes';
 
-export type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheet';
+export type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheetTypes';
 
 type SharingNavigator = Navigator & {
   share?: (data: { text?: string; title?: string; files?: File[] }) => Promise<void>;
@@ -74,7 +74,7 @@ export async function sharePicture({
   }
 }
 
-export type { ShareFileRequest } from './shareSheet';
+export type { ShareFileRequest } from './shareSheetTypes';
 
 /** Browsers save a file instead: it is handed to the browser as a download. */
 export async function shareFile({ fileUri }: { fileUri: string }): Promise<ShareOutcome> {

@@ -1,4 +1,4 @@
-import { toFormData } from '../core/ApiCall';
+import { toFormData } from '../core/api/multipart';
 import {
   apiUrl,
   readReply,

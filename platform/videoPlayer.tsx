@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 
@@ -37,7 +37,14 @@ export function VideoPage({ uri, active, onBuffering, style, testID }: VideoPage
 
   return (
     <View style={style} testID={testID}>
-      <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />
+      <VideoView
+        // The package's web declarations type the view's player as its web class, which the
+        // hook's shared type does not name; at run time it is that class.
+        player={player as ComponentProps<typeof VideoView>['player']}
+        nativeControls
+        contentFit="contain"
+        style={styles.fill}
+      />
     </View>
   );
 }

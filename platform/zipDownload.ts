@@ -2,10 +2,9 @@ import { Platform } from 'react-native';
 
 import { describeError } from '../core/storage';
 import { shareFile } from './shareSheet';
+import type { ZipOutcome } from './zipDownloadTypes';
 
-/** How a zip download ended: offered to the user, refused by the file server, or broken. */
-export type ZipOutcome =
-  { kind: 'shared' } | { kind: 'badStatus'; status: number } | { kind: 'error'; message: string };
+export type { ZipOutcome } from './zipDownloadTypes';
 
 /**
  * Saves the zip at `url` on the phone as `fileName` (Android: the app's downloads, iOS: its

@@ -1,7 +1,7 @@
 import { describeError } from '../core/storage';
-import type { ZipOutcome } from './zipDownload';
+import type { ZipOutcome } from './zipDownloadTypes';
 
-export type { ZipOutcome } from './zipDownload';
+export type { ZipOutcome } from './zipDownloadTypes';
 
 /** Browsers have no share sheet for files: the zip becomes an ordinary download. */
 export async function saveZip(url: string, fileName: string): Promise<ZipOutcome> {

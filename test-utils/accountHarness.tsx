@@ -4,9 +4,10 @@ import { render } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/params';
-import type { RouteName } from '../app/navigation/routes';
+import type { RootStackParamList } from '../core/navigation/params';
+import type { RouteName } from '../core/navigation/routes';
 import { getData } from '../core/storage';
+import type { StorageKey } from '../core/storageKeys';
 import { EmailVerification } from '../screens/account/EmailVerification';
 import { Login } from '../screens/account/Login';
 import { SignUp } from '../screens/account/SignUp';
@@ -54,7 +55,7 @@ export function renderAccountStack<R extends 'Login' | 'SignUp' | 'EmailVerifica
 }
 
 /** The device store's values of the given keys (undefined for a key never written). */
-export async function stored(...keys: string[]): Promise<Record<string, string | undefined>> {
+export async function stored(...keys: StorageKey[]): Promise<Record<string, string | undefined>> {
   const out: Record<string, string | undefined> = {};
   for (const key of keys) out[key] = await getData(key);
   return out;

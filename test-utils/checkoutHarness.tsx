@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { getStackNavigation, setStackNavigation, type AppNavigation } from '../app/navigation/nav';
+import { getStackNavigation, setStackNavigation, type AppNavigation } from '../core/navigation/nav';
 import { PlaceholderScreen } from '../components/PlaceholderScreen';
 import type { CheckoutQuote } from '../screens/booking/checkoutQuote';
 

@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { getStackNavigation } from '../app/navigation/nav';
-import { ROUTES } from '../app/navigation/routes';
+import { getStackNavigation } from '../core/navigation/nav';
+import { ROUTES } from '../core/navigation/routes';
 import { useFindScreenRouters } from '../screens/search/useFindScreenRouters';
 import { renderScreenStack } from './screenStack';
 

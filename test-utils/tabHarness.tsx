@@ -5,8 +5,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TabBarSlot } from '../app/navigation/AppNavigator';
-import { getStackNavigation, setStackNavigation, type AppNavigation } from '../app/navigation/nav';
-import type { RouteName } from '../app/navigation/routes';
+import { getStackNavigation, setStackNavigation, type AppNavigation } from '../core/navigation/nav';
+import type { RouteName } from '../core/navigation/routes';
 
 const Tabs = createBottomTabNavigator();
 const Stack = createStackNavigator();

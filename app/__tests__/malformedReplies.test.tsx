@@ -10,7 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { DrawerMenu } from '../../components/DrawerMenu';
+import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { AppGlobals } from '../../core/AppGlobals';
 import { onAppStateChange } from '../../core/foregroundRefresh';
@@ -29,10 +29,13 @@ import { FindScreen3 } from '../../screens/search/FindScreen3';
 import { BookingDetail } from '../../screens/orders/BookingDetail';
 import { PickUpScreen } from '../../screens/orders/PickUpScreen';
 import { UserChat } from '../../screens/orders/UserChat';
+import { DetailPage } from '../../screens/orders/DetailPage';
+import { OrderListingPage } from '../../screens/orders/OrderListingPage';
+import { ReviewsPage } from '../../screens/orders/ReviewsPage';
 import { startMockServer } from '../../test-utils/mockServer';
 import { advance, renderRouterStack, settle, topRoute } from '../../test-utils/routerHarness';
 import { renderScreenStack } from '../../test-utils/screenStack';
-import { setStackNavigation, type AppNavigation } from '../navigation/nav';
+import { setStackNavigation, type AppNavigation } from '../../core/navigation/nav';
 
 jest.mock('../../platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({ ok: true, latitude: 26.42, longitude: -97.79 })),
@@ -400,6 +403,76 @@ const TARGETS: Record<string, Target> = {
       });
     },
     frame: 'purchase-screen',
+  },
+  'order desk sections': {
+    endpoint: 'fetch-orders',
+    bodies: [
+      ...LIST_BODIES,
+      [
+        'sections of junk',
+        success([
+          null,
+          { title: 7, total: 'x', data: 'rows' },
+          { title: 'ACTIVE RENTALS', total: 2, data: [WRONG_ROW, 3, { order_extend: 'none' }] },
+          { title: 'PAST RENTALS', data: [{ order_status: [], total_price: {} }] },
+          { title: 'RENTAL REQUESTS', data: [{ request_status: {}, request_expire_at: 5 }] },
+        ]),
+      ],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'OrderListingPage',
+        component: OrderListingPage,
+        otherRoutes: ['FindScreen', 'OrderDetail', 'DetailPage', 'UserChat', 'ReviewsPage'],
+      });
+    },
+    frame: 'order-desk',
+  },
+  'order desk profile': {
+    endpoint: 'fetchUserProfile',
+    bodies: PROFILE_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'OrderListingPage',
+        component: OrderListingPage,
+        otherRoutes: ['FindScreen', 'OrderDetail', 'DetailPage', 'UserChat', 'ReviewsPage'],
+      });
+    },
+    frame: 'order-desk',
+  },
+  "owner's request detail": {
+    endpoint: 'order-request-summary',
+    bodies: [
+      ...ANY_SHAPE,
+      ['data an empty object', success({})],
+      ['data a list', success([{ status: '0' }])],
+      [
+        'fields wrongly typed',
+        success({ status: [], make: 7, expire_at: {}, order_request_data: 'none', user_lat: 'n' }),
+      ],
+      ['request part of junk', success({ status: '0', order_request_data: { price: 'free' } })],
+    ],
+    open: () => {
+      renderScreenStack({
+        name: 'DetailPage',
+        component: DetailPage,
+        initialParams: { reqID: '8001' },
+        otherRoutes: ['OrderListingPage', 'UserChat'],
+      });
+    },
+    frame: 'request-detail',
+  },
+  'reviews list': {
+    endpoint: 'get-rental-review',
+    bodies: LIST_BODIES,
+    open: () => {
+      renderScreenStack({
+        name: 'ReviewsPage',
+        component: ReviewsPage,
+        initialParams: { owner_id: '101', owner_name: 'Riley', reviewed_by: 'renter' },
+      });
+    },
+    frame: 'reviews-page',
   },
   'notification count on return to the foreground': {
     endpoint: 'getNotificationCount',

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../navigation/AppNavigator';
-import { getStackNavigation, navigateTo, pushTo, resetToFind } from '../navigation/nav';
-import { BAR_HIDDEN_ROUTES, NO_SWIPE_BACK_ROUTES, ROUTES } from '../navigation/routes';
+import { getStackNavigation, navigateTo, pushTo, resetToFind } from '../../core/navigation/nav';
+import { BAR_HIDDEN_ROUTES, NO_SWIPE_BACK_ROUTES, ROUTES } from '../../core/navigation/routes';
 
 function stack() {
   const nav = getStackNavigation();

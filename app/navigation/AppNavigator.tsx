@@ -3,12 +3,17 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BottomTabBar } from '../../components/BottomTabBar';
-import { DrawerMenu } from '../../components/DrawerMenu';
-import { setStackNavigation, type AppNavigation } from './nav';
-import type { DrawerParamList, RootStackParamList, SwitchParamList, TabParamList } from './params';
-import { NO_SWIPE_BACK_ROUTES, ROUTES, isBarHiddenOn } from './routes';
+import { DrawerMenu } from '../../screens/drawer';
+import { setStackNavigation, type AppNavigation } from '../../core/navigation/nav';
+import type {
+  DrawerParamList,
+  RootStackParamList,
+  SwitchParamList,
+  TabParamList,
+} from '../../core/navigation/params';
+import { NO_SWIPE_BACK_ROUTES, ROUTES, isBarHiddenOn } from '../../core/navigation/routes';
 import { screenFor } from './screenRegistry';
-import { topStackRoute } from './stackState';
+import { topStackRoute } from '../../core/navigation/stackState';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Switch = createStackNavigator<SwitchParamList>();

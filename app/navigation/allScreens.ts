@@ -13,8 +13,8 @@ import { screens as orders } from '../../screens/orders/routes';
 import { screens as search } from '../../screens/search/routes';
 import { screens as services } from '../../screens/services/routes';
 import { screens as wallet } from '../../screens/wallet/routes';
-import { ROUTES, type RouteName } from './routes';
-import type { ScreenMap } from './screenMap';
+import { ROUTES, type RouteName } from '../../core/navigation/routes';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 
 const built: ScreenMap = {
   ...notifications,

@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import { screens as search } from '../../screens/search/routes';
-import { ROUTES, type RouteName } from './routes';
+import { ROUTES, type RouteName } from '../../core/navigation/routes';
 
 /*
  * The browser's entry bundle holds the first screen's area only. Every other screen arrives in

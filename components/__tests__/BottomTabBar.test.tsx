@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateTo } from '../../app/navigation/nav';
+import { navigateTo } from '../../core/navigation/nav';
 import { AppGlobals, resetAppGlobals } from '../../core/AppGlobals';
 import { OfficeEnable, FindChange } from '../../core/barLook';
 import { storeData } from '../../core/storage';

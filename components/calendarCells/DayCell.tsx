@@ -24,7 +24,7 @@ const UPPER = '0,0 100,0 0,100';
 /** The fills alone, for legends and cells alike. */
 export function CellFills({ fills, size }: { fills: readonly CellFill[]; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
+    <Svg width={size} height={size} viewBox="0 0 100 100" style={[StyleSheet.absoluteFill]}>
       {fills.map((f, k) => [
         f.part === 'whole' ? (
           <Rect key={`f${k}`} x={0} y={0} width={100} height={100} fill={f.color} />

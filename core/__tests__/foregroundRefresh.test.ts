@@ -1,7 +1,6 @@
 import { appBadge } from '../../platform/appBadge';
 import { supportMessenger } from '../../platform/supportMessenger';
 import { startMockServer, until } from '../../test-utils/mockServer';
-import { failure } from '../ApiCall';
 import { AppGlobals } from '../AppGlobals';
 import { badgeStore, HIDDEN_BADGE } from '../badge';
 import {
@@ -49,7 +48,12 @@ describe('return to the foreground', () => {
 });
 
 describe('the count reply', () => {
-  const reply = (total: unknown) => ({ type: 'RXSUCCESS', data: { total_notification: total } });
+  const reply = (total: number | undefined) => ({
+    kind: 'ok' as const,
+    data: { total_notification: total },
+    extra: {},
+    message: 'Success',
+  });
 
   it.each([
     [12, '9+', 12],
@@ -77,9 +81,16 @@ describe('the count reply', () => {
 
   it('changes nothing on an error reply or a failure', () => {
     AppGlobals.No = '5';
-    applyNotificationCount({ type: 'RXERROR', message: 'no' });
-    applyNotificationCount({ type: 'RXERROR', slug: 'Session Expired' });
-    applyNotificationCount(failure('offline'));
+    applyNotificationCount({
+      kind: 'refused',
+      message: 'no',
+      type: 'RXERROR',
+      status: 200,
+      reply: {},
+    });
+    applyNotificationCount({ kind: 'sessionExpired', message: 'Session Expired' });
+    applyNotificationCount({ kind: 'failed', message: 'offline', reason: 'network' });
+    applyNotificationCount({ kind: 'badData', message: 'unreadable' });
     expect(AppGlobals.No).toBe('5');
   });
 });

@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { GEOCODE_FAULT } from '../../mock-server/server';
 import { startMockServer, until } from '../../test-utils/mockServer';
 import { AppGlobals } from '../AppGlobals';
 import { getLocationFromZipcode, getUserProfile, type ZipLocation } from '../AppUtils';
@@ -76,7 +77,7 @@ describe('getUserProfile', () => {
 
 describe('getLocationFromZipcode', () => {
   const lookup = (zip: string) =>
-    new Promise<ZipLocation>((resolve) => getLocationFromZipcode(zip, 'test-key', resolve));
+    new Promise<ZipLocation>((resolve) => getLocationFromZipcode(zip, resolve));
 
   it('reads a seeded postal code', async () => {
     const result = await lookup('84101');
@@ -93,14 +94,7 @@ describe('getLocationFromZipcode', () => {
   });
 
   it('says "Network error" when the service cannot be reached', async () => {
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as typeof fetch;
-    try {
-      expect(await lookup('84101')).toEqual({ success: false, error: 'Network error' });
-    } finally {
-      globalThis.fetch = realFetch;
-    }
+    server.current.setFault(GEOCODE_FAULT, 'dropped');
+    expect(await lookup('84101')).toEqual({ success: false, error: 'Network error' });
   });
 });

@@ -113,6 +113,15 @@ export function readReply<E extends Endpoint>(ep: E, status: number, text: strin
       message: `The server's reply could not be read (HTTP ${status}).`,
     };
   }
+  return readEnvelope(ep, status, json);
+}
+
+/** Reads a parsed answer (an envelope, or anything else the server sent) into a result. */
+export function readEnvelope<E extends Endpoint>(
+  ep: E,
+  status: number,
+  json: unknown,
+): ResultOf<E> {
   if (!isRecord(json)) {
     return { kind: 'badData', message: BAD_DATA };
   }
@@ -140,35 +149,76 @@ export function readReply<E extends Endpoint>(ep: E, status: number, text: strin
   return { kind: 'refused', message: toText(json.message), type, status, reply: json };
 }
 
+/** What became of one HTTP exchange before its body was read as a reply. */
+export type Exchange =
+  | { kind: 'answered'; status: number; text: string }
+  | { kind: 'failed'; message: string; reason: 'network' | 'timeout' };
+
 /**
- * Sends one request of the catalogue and reads its answer. A request that has not been
- * answered within the timeout ends as failed.
+ * One HTTP exchange with the timeout every request shares: the answer's status and text, or
+ * why there was none. Never throws. `label` names the request in the debug log.
  */
-export async function callApi<E extends Endpoint>(ep: E, body: BodyOf<E>): Promise<ResultOf<E>> {
+export async function exchange(url: string, init: RequestInit, label: string): Promise<Exchange> {
   const controller = typeof AbortController === 'undefined' ? null : new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<'timeout'>((resolve) => {
     timer = setTimeout(() => resolve('timeout'), timeoutMs);
   });
+  const answer = (async () => {
+    const response = await fetch(url, { ...init, signal: controller?.signal });
+    return { status: response.status, text: await response.text() };
+  })();
   try {
-    const { url, init } = await buildRequest(ep, body as object);
-    const answer = (async () => {
-      const response = await fetch(url, { ...init, signal: controller?.signal });
-      return { status: response.status, text: await response.text() };
-    })();
     const first = await Promise.race([answer, timeout]);
     if (first === 'timeout') {
       controller?.abort();
       answer.catch(() => undefined);
+      console.log(`Request "${label}" timed out`);
       return { kind: 'failed', reason: 'timeout', message: TIMED_OUT };
     }
-    return readReply(ep, first.status, first.text);
+    return { kind: 'answered', ...first };
   } catch (e) {
-    console.log(`Request "${ep.path}" failed:`, describeError(e));
+    console.log(`Request "${label}" failed:`, describeError(e));
     return { kind: 'failed', reason: 'network', message: describeError(e) || NETWORK_FAILED };
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Sends one request of the catalogue and reads its answer. A request that has not been
+ * answered within the timeout ends as failed.
+ */
+export async function callApi<E extends Endpoint>(ep: E, body: BodyOf<E>): Promise<ResultOf<E>> {
+  let request: { url: string; init: RequestInit };
+  try {
+    request = await buildRequest(ep, body as object);
+  } catch (e) {
+    // A file part that could not be read (a browser blob gone stale, say).
+    console.log(`Request "${ep.path}" could not be built:`, describeError(e));
+    return { kind: 'failed', reason: 'network', message: describeError(e) || NETWORK_FAILED };
+  }
+  const answer = await exchange(request.url, request.init, ep.path);
+  if (answer.kind === 'failed') return answer;
+  return readReply(ep, answer.status, answer.text);
+}
+
+/**
+ * The same request with its result handed to `onResult` exactly once. A fault of `onResult`
+ * itself is reported once and never fed back into it.
+ */
+export function ApiCall<E extends Endpoint>(
+  ep: E,
+  body: BodyOf<E>,
+  onResult: (result: ResultOf<E>) => void,
+): void {
+  void callApi(ep, body).then((result) => {
+    try {
+      onResult(result);
+    } catch (e) {
+      console.error(`Reply handler of "${ep.path}" failed:`, describeError(e));
+    }
+  });
 }
 
 /** The message a screen shows for a result that is not ok. */

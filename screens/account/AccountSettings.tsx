@@ -1,27 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, useAppNavigation } from '../../app/navigation/nav';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { SectionHeading } from '../../components/SectionHeading';
 import { TextNotificationConsent } from '../../components/TextNotificationConsent';
 import { AppColors } from '../../core/AppColors';
+import { useProfile } from '../../core/profile';
 import { showSessionExpired } from '../../core/sessionExpiry';
-import { getData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { ONE_ALERT_REQUIRED, type AlertSwitchName } from './alertSwitches';
-import { fetchUserProfile } from './profileRecord';
 import { useAlertSwitches } from './useAlertSwitches';
-
-/** The installed build's version; the web build has none of its own and takes the app's. */
-export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
+import { applicationVersion } from '../../platform/appInfo';
 
 /** The three alert switches on a page of their own, with the app's version. */
 export function AccountSettings() {
@@ -32,19 +25,11 @@ export function AccountSettings() {
   });
   const takeSwitches = alerts.takeFromProfile;
 
+  const { profile } = useProfile();
   useEffect(() => {
-    let active = true;
-    void (async () => {
-      const userId = (await getData('user_id')) ?? '';
-      const result = await fetchUserProfile(userId);
-      if (!active) return;
-      if (result.kind === 'ok') takeSwitches(result.record);
-      else if (result.kind === 'expired') showSessionExpired(navigation);
-    })();
-    return () => {
-      active = false;
-    };
-  }, [navigation, takeSwitches]);
+    if (profile?.kind === 'ok') takeSwitches(profile.record);
+    else if (profile?.kind === 'expired') showSessionExpired(navigation);
+  }, [profile, navigation, takeSwitches]);
 
   const row = (label: string, name: AlertSwitchName) => (
     <View style={styles.row}>
@@ -72,7 +57,7 @@ export function AccountSettings() {
         {row('Email alerts', 'email')}
         {row('SMS alerts', 'sms')}
       </View>
-      <Text style={styles.version}>Version ~ {appVersion()}</Text>
+      <Text style={styles.version}>Version ~ {applicationVersion()}</Text>
       <LiveChatButton marginTop={0} />
       <BottomAccentBar />
       {alerts.consentShowing ? (

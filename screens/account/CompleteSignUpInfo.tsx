@@ -1,29 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, navigateTo, resetToFind, useAppNavigation } from '../../app/navigation/nav';
-import type { RootStackParamList } from '../../app/navigation/params';
+import { goBack, navigateTo, resetToFind, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { CheckBox } from '../../components/CheckBox';
 import { InputField } from '../../components/InputField';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextNotificationConsent } from '../../components/TextNotificationConsent';
-import { ApiCallGet, apiPost, isSuccess } from '../../core/ApiCall';
+import { callApi } from '../../core/api/client';
+import { updateProfile } from '../../core/api/endpoints/profile';
+import { geocode } from '../../core/api/geocoding';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import type { PickedAddress } from '../../core/records';
-import { getData, storeData } from '../../core/storage';
+import { storedUserId as readStoredUserId, storeSession } from '../../core/session';
+import { storeData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import {
@@ -37,6 +32,7 @@ import {
   type SignUpForm,
 } from './completeSignUpForm';
 import { formatSignUpPhone } from './phoneMask';
+import { byPhone, phoneFamily } from '../../platform/os';
 
 /** A user id as the server issues them; anything else from a link is not trusted. */
 const isPlainId = (id: string) => /^\d+$/.test(id);
@@ -58,8 +54,8 @@ export function CompleteSignUpInfo() {
 
   useEffect(() => {
     mounted.current = true;
-    void getData('user_id').then((id) => {
-      if (mounted.current) setStoredUserId(id ?? '');
+    void readStoredUserId().then((id) => {
+      if (mounted.current) setStoredUserId(id);
     });
     return () => {
       mounted.current = false;
@@ -70,14 +66,10 @@ export function CompleteSignUpInfo() {
 
   const typeAddress = (text: string) => {
     update({ street: text, addressConfirmed: false });
-    ApiCallGet(
-      '',
-      ({ data }) => {
-        const results = (data as { results?: unknown } | null)?.results;
-        if (mounted.current && Array.isArray(results)) setSuggestions(results);
-      },
-      text,
-    );
+    void geocode({ address: text }).then((outcome) => {
+      if (outcome.kind === 'failed') console.log('Geocoding request failed:', outcome.message);
+      else if (mounted.current) setSuggestions(outcome.answer.results);
+    });
   };
 
   const pickSuggestion = (s: GeocodeSuggestion) => {
@@ -106,19 +98,19 @@ export function CompleteSignUpInfo() {
   const completeProfileAPI = async (textAnswer: '1' | '0') => {
     setBusy(true);
     const sentId = storedUserId || linkUserId;
-    const reply = await apiPost(
-      'updateProfile',
-      completeProfileBody(form, sentId, textAnswer, Platform.OS),
+    const result = await callApi(
+      updateProfile,
+      completeProfileBody(form, sentId, textAnswer, phoneFamily()),
     );
     if (!mounted.current) return;
     setBusy(false);
-    if (!isSuccess(reply)) {
-      showAlert('', reply?.message ?? '');
+    if (result.kind !== 'ok') {
+      showAlert('', result.message);
       return;
     }
     AppGlobals.showPop = '';
     await storeData('is_profile_completed', '1');
-    await storeData('user_id', isPlainId(linkUserId) ? linkUserId : sentId);
+    await storeSession(isPlainId(linkUserId) ? linkUserId : sentId);
     analytics.logEvent('Sign_up_finished');
     resetToFind(navigation);
   };
@@ -143,7 +135,7 @@ export function CompleteSignUpInfo() {
       </View>
       <KeyboardAvoidingView
         style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={byPhone({ ios: 'padding', android: undefined })}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.headingRow}>

@@ -4,17 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../app/navigation/nav';
-import type { RootStackParamList } from '../../app/navigation/params';
+import { useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { ApiCall, type ReplyEnvelope } from '../../core/ApiCall';
+import { ApiCall } from '../../core/api/client';
+import { resendEmailCode, verifyEmailCode } from '../../core/api/endpoints/account';
 import { AppColors } from '../../core/AppColors';
 import { openAppSocket, type AppSocket } from '../../platform/socket';
 import { CodeCells } from './CodeCells';
 import { CODE_LENGTH, isEventForUser, verifyCodeBody } from './emailVerificationRequests';
-import { succeeded } from './loginRequests';
 import { finishOnFind } from './signInNavigation';
 import { completeEmailVerification, markProfilePopupDue } from './signInSteps';
 import { useMessageBox } from './useMessageBox';
@@ -62,7 +62,7 @@ export function EmailVerification() {
     socket.current = connection;
     connection.on('emailVerified', (event: unknown) => {
       if (!isEventForUser(event, accountId)) return;
-      complete(String((event as { userId: unknown }).userId));
+      complete(String(event.userId));
     });
     return () => {
       mounted.current = false;
@@ -72,21 +72,20 @@ export function EmailVerification() {
 
   const verifyOTP = () => {
     setLoading(true);
-    ApiCall(JSON.stringify(verifyCodeBody(email, code)), 'verify-email-code', ({ data }) => {
+    ApiCall(verifyEmailCode, verifyCodeBody(email, code), (result) => {
       if (!mounted.current || completed.current) return;
       setLoading(false);
-      const reply = data as ReplyEnvelope;
-      if (succeeded(reply)) complete(accountId);
-      else showMessage(reply.message ?? '');
+      if (result.kind === 'ok') complete(accountId);
+      else showMessage(result.message);
     });
   };
 
   const resendEmail = () => {
     setLoading(true);
-    ApiCall(JSON.stringify({ email }), 'resend-email-verification-code', ({ data }) => {
+    ApiCall(resendEmailCode, { email }, (result) => {
       if (!mounted.current || completed.current) return;
       setLoading(false);
-      showMessage((data as ReplyEnvelope).message ?? '');
+      showMessage(result.message);
     });
   };
 

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { openAppSettings } from '../../platform/appSettings';
 import { CameraPreview, useCameraAccess, type CameraPreviewHandle } from '../../platform/camera';
 import { deviceModelId } from '../../platform/deviceInfo';
 import { licenceZoom, tipFontSizes } from './licenceOutcome';
+import { byPhone, isPhone } from '../../platform/os';
 
 const BACKDROP = require('../../assets/verification/licence-camera-backdrop.png');
 
@@ -70,7 +70,7 @@ export function LicenseCameraCapture({
   }, []);
 
   useEffect(() => {
-    const native = Platform.OS !== 'web';
+    const native = isPhone();
     const fadeIn = Animated.timing(tipsOpacity, {
       toValue: 1,
       duration: 500,
@@ -96,7 +96,7 @@ export function LicenseCameraCapture({
     Animated.timing(tipsOpacity, {
       toValue: 0,
       duration: 500,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: isPhone(),
     }).start(() => {
       if (mounted.current) setTipsShown(false);
     });
@@ -117,7 +117,7 @@ export function LicenseCameraCapture({
   };
 
   const sizes = tipFontSizes(height);
-  const topBar = Platform.OS === 'android' ? 60 : 80;
+  const topBar = byPhone({ ios: 80, android: 60 });
 
   if (status === 'NOT_AUTHORIZED' || status === 'NOT_READY') {
     return (

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Image,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,10 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { uploadMultipart } from '../../core/ApiCall';
+import { callApi } from '../../core/api/client';
+import { verifyDrivingLicence } from '../../core/api/endpoints/verification';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
-import { getData } from '../../core/storage';
+import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { pickCroppedImage } from '../../platform/imagePicker';
@@ -30,6 +30,7 @@ import { PhotoSourcePicker } from './PhotoSourcePicker';
 import { StepButton } from './StepButton';
 import { useMountedTimers } from './useTimeout';
 import { licenceUpload } from './verificationRequests';
+import { byPhone, isAndroid } from '../../platform/os';
 
 const CHECK_IN = require('../../assets/verification/checkIn.gif');
 const CHECK_STILL = require('../../assets/verification/check.png');
@@ -121,19 +122,18 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
   };
 
   const upload = async (uri: string, resends = 0): Promise<void> => {
-    const userId = (await getData('user_id')) ?? '';
+    const userId = await storedUserId();
     if (!mounted.current) return;
     setBusy(true);
-    const { fields, files } = licenceUpload(userId, uri, counter.get());
-    const reply = await uploadMultipart('verify-driving-licence', fields, files);
+    const result = await callApi(verifyDrivingLicence, licenceUpload(userId, uri, counter.get()));
     if (!mounted.current) return;
-    const outcome = licenceOutcome(reply, counter.get(), form);
+    const outcome = licenceOutcome(result, counter.get(), form);
     counter.set(outcome.counter);
     setBusy(false);
     if (outcome.kind === 'unreadable') {
       // Android phones often lose the first reply after the camera hands back; the same
       // picture goes again a few times before the user is left to try once more.
-      if (Platform.OS === 'android' && resends < LICENCE_RESEND_LIMIT) {
+      if (isAndroid() && resends < LICENCE_RESEND_LIMIT) {
         return upload(uri, resends + 1);
       }
       return;
@@ -235,7 +235,7 @@ function LicenceBody({
 }) {
   const window = useWindowDimensions();
   const uploadDisabled = form === 'wizard' && licence.busy;
-  const checkSize = Platform.OS === 'android' ? 80 : 100;
+  const checkSize = byPhone({ ios: 100, android: 80 });
 
   return (
     <View style={styles.body} testID={`licence-${form}`}>

@@ -1,14 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { goBack, pushTo, navigateTo, useAppNavigation } from '../../app/navigation/nav';
-import type { RootStackParamList } from '../../app/navigation/params';
+import { goBack, pushTo, navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
-import { ApiCall, type ApiOutcome, type ReplyEnvelope } from '../../core/ApiCall';
+import { ApiCall, type ResultOf } from '../../core/api/client';
+import { login, resetPassword, restoreClosedAccount } from '../../core/api/endpoints/account';
+import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
-import { storeData } from '../../core/storage';
+import { storeToken } from '../../core/session';
 import {
   EmailAddressField,
   MaskedPasswordField,
@@ -18,15 +20,15 @@ import {
 import { obtainDeviceToken } from './deviceToken';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import {
-  asText,
   closedAccountOf,
   loginBody,
   loginFormError,
   resetPasswordBody,
   resetPasswordError,
   restoreBody,
-  succeeded,
+  signedInData,
   type ClosedAccount,
+  type SignedInData,
 } from './loginRequests';
 import { analytics } from '../../platform/analytics';
 import { finishOnFind, stackOf } from './signInNavigation';
@@ -37,6 +39,7 @@ import { SocialSignInButtons } from './SocialSignInButtons';
 import { useSocialSignIn } from './useSocialSignIn';
 import { useMessageBox } from './useMessageBox';
 import { useTimeout } from './useTimeout';
+import { phoneFamily } from '../../platform/os';
 
 const RESTORE_OFFER =
   'The account associated with this email has been closed! Are you sure you want to restore your account?';
@@ -109,31 +112,25 @@ export function Login() {
     isMounted: () => mounted.current,
   });
 
-  /** Success without the account's id is no sign-in. */
-  const signedInData = (reply: ReplyEnvelope) => {
-    const data = reply.data as Record<string, unknown> | undefined;
-    return data && typeof data === 'object' && data.user_id !== undefined ? data : null;
-  };
-
   /** Signs the account of an email sign-in (or a restore) in and leaves for the find screen. */
-  const signInWith = (data: Record<string, unknown>) => {
+  const signInWith = (data: SignedInData) => {
     completeEmailSignIn({
-      userId: asText(data.user_id),
-      authToken: asText(data.auth_token),
+      userId: toText(data.user_id),
+      authToken: toText(data.auth_token),
       email,
       target,
     });
     finish();
   };
 
-  const handleLoginReply = (outcome: ApiOutcome) => {
+  const handleLoginReply = (result: ResultOf<typeof login>) => {
     if (!mounted.current) return;
     setLoading(false);
-    const reply = outcome as ReplyEnvelope;
-    if (succeeded(reply)) {
-      const data = signedInData(reply);
+    if (result.kind === 'ok') {
+      const data = signedInData(result.data);
       if (!data) {
-        showMessage(reply.message || MALFORMED_REPLY);
+        // A success that names no account signs nobody in.
+        showMessage(MALFORMED_REPLY);
         return;
       }
       AppGlobals.showPop = '';
@@ -141,18 +138,18 @@ export function Login() {
         signInWith(data);
         return;
       }
-      void storeData('authToken', asText(data.auth_token));
+      void storeToken(toText(data.auth_token));
       pushTo(stackOf(navigation), 'EmailVerification', {
-        userId: asText(data.email),
-        user_id: asText(data.user_id),
+        userId: toText(data.email),
+        user_id: toText(data.user_id),
       });
       return;
     }
-    if (reply.status === 300) {
-      armRestore(closedAccountOf(reply.data));
+    if (result.kind === 'refused' && result.reply.status === 300) {
+      armRestore(closedAccountOf(result.reply.data));
       return;
     }
-    showMessage(reply.message ?? '');
+    showMessage(result.message);
   };
 
   const handleLoginPress = () => {
@@ -162,19 +159,18 @@ export function Login() {
       return;
     }
     setLoading(true);
-    const body = loginBody(email, password, deviceToken.current, Platform.OS);
-    ApiCall(JSON.stringify(body), 'login', ({ data }) => handleLoginReply(data));
+    const body = loginBody(email, password, deviceToken.current, phoneFamily());
+    ApiCall(login, body, handleLoginReply);
   };
 
   const handleRestoreAccount = (account: ClosedAccount) => {
     setLoading(true);
-    ApiCall(JSON.stringify(restoreBody(account)), 'restore-closed-account', ({ data: outcome }) => {
+    ApiCall(restoreClosedAccount, restoreBody(account), (result) => {
       if (!mounted.current) return;
       setLoading(false);
-      const reply = outcome as ReplyEnvelope;
-      const data = succeeded(reply) ? signedInData(reply) : null;
+      const data = result.kind === 'ok' ? signedInData(result.data) : null;
       if (!data) {
-        showMessage(reply.message || MALFORMED_REPLY);
+        showMessage(result.kind !== 'ok' && result.message ? result.message : MALFORMED_REPLY);
         return;
       }
       signInWith(data);
@@ -223,18 +219,17 @@ export function Login() {
       return;
     }
     setForgotLoading(true);
-    ApiCall(JSON.stringify(resetPasswordBody(sharedEmail)), 'reset-password', ({ data }) => {
+    ApiCall(resetPassword, resetPasswordBody(sharedEmail), (result) => {
       if (!mounted.current) return;
       setForgotLoading(false);
-      const reply = data as ReplyEnvelope;
-      if (succeeded(reply)) {
-        showForgotStatus(reply.message ?? '', true, () => {
+      if (result.kind === 'ok') {
+        showForgotStatus(result.message, true, () => {
           setForgotVisible(false);
           setSharedEmail('');
         });
         return;
       }
-      showForgotStatus(reply.message ?? '', false);
+      showForgotStatus(result.message, false);
     });
   };
 

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, useAppNavigation } from '../../app/navigation/nav';
-import { apiPost, isSuccess } from '../../core/ApiCall';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
+import { callApi } from '../../core/api/client';
 import { AppColors } from '../../core/AppColors';
-import { getData } from '../../core/storage';
+import { useProfile } from '../../core/profile';
+import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { SettingsBar, settingsStyles } from './AccountSettings';
 import {
@@ -14,7 +15,6 @@ import {
   type AlertSwitchName,
   type AlertSwitches,
 } from './alertSwitches';
-import { fetchUserProfile } from './profileRecord';
 import { SETTINGS_SWITCH_ENDPOINTS, settingsToggleBody } from './profileRequests';
 
 /**
@@ -23,26 +23,25 @@ import { SETTINGS_SWITCH_ENDPOINTS, settingsToggleBody } from './profileRequests
  */
 export function NotificationSettings() {
   const navigation = useAppNavigation();
-  const [switches, setSwitches] = useState<AlertSwitches>(ALL_ALERTS_ON);
+  const { profile } = useProfile();
+  // The switches the user has moved here; the others show what the profile says.
+  const [moved, setMoved] = useState<Partial<AlertSwitches>>({});
+  const loaded = profile?.kind === 'ok' ? switchesFromProfile(profile.record) : ALL_ALERTS_ON;
+  const switches: AlertSwitches = { ...loaded, ...moved };
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const userId = (await getData('user_id')) ?? '';
-      const result = await fetchUserProfile(userId);
-      if (mounted.current && result.kind === 'ok') setSwitches(switchesFromProfile(result.record));
-    })();
     return () => {
       mounted.current = false;
     };
   }, []);
 
   const toggle = async (name: AlertSwitchName, value: boolean) => {
-    setSwitches((s) => ({ ...s, [name]: value }));
-    const userId = (await getData('user_id')) ?? '';
-    const reply = await apiPost(SETTINGS_SWITCH_ENDPOINTS[name], settingsToggleBody(userId));
-    if (mounted.current && !isSuccess(reply)) showAlert('', reply.message ?? '');
+    setMoved((m) => ({ ...m, [name]: value }));
+    const userId = await storedUserId();
+    const result = await callApi(SETTINGS_SWITCH_ENDPOINTS[name], settingsToggleBody(userId));
+    if (mounted.current && result.kind !== 'ok') showAlert('', result.message);
   };
 
   const row = (label: string, name: AlertSwitchName) => (

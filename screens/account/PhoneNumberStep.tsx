@@ -3,9 +3,10 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { InputField } from '../../components/InputField';
-import { apiPost, isSuccess } from '../../core/ApiCall';
+import { callApi } from '../../core/api/client';
+import { changePhone, pushNotify } from '../../core/api/endpoints/verification';
 import { AppColors } from '../../core/AppColors';
-import { getData } from '../../core/storage';
+import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { StepButton, stepButtonText } from './StepButton';
@@ -33,19 +34,19 @@ export function PhoneNumberStep({ onNext }: PhoneNumberStepProps) {
   const { mounted, later } = useMountedTimers();
 
   const submit = async (textAnswer: '1' | '0') => {
-    const userId = (await getData('user_id')) ?? '';
+    const userId = await storedUserId();
     if (!mounted.current) return;
     setBusy(true);
     // The switches are a side matter: the number is changed whatever this answers.
-    await apiPost('push-notify', pushNotifyBody(userId, textAnswer));
-    const reply = await apiPost('change-phone', changePhoneBody(userId, phone));
+    await callApi(pushNotify, pushNotifyBody(userId, textAnswer));
+    const result = await callApi(changePhone, changePhoneBody(userId, phone));
     if (!mounted.current) return;
     setBusy(false);
-    if (isSuccess(reply)) {
+    if (result.kind === 'ok') {
       setUpdated(true);
       later(UPDATED_PAUSE_MS, onNext);
     } else {
-      showAlert('', reply?.message ?? '');
+      showAlert('', result.message);
     }
   };
 

@@ -3,7 +3,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
+import { byPhone } from '../../platform/os';
 
 /**
  * The box of the profile's password and phone dialogs: a dimmed layer whose tap only puts the
@@ -33,7 +33,7 @@ export function ProfileDialogFrame({
     <Modal transparent visible animationType="fade" onRequestClose={() => Keyboard.dismiss()}>
       <KeyboardAvoidingView
         style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={byPhone({ ios: 'padding', android: undefined })}
       >
         <Pressable style={dialogStyles.dimmer} onPress={Keyboard.dismiss} accessible={false}>
           <Pressable

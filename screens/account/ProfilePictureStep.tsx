@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isFailure, isSuccess, uploadMultipart } from '../../core/ApiCall';
+import { callApi } from '../../core/api/client';
+import { uploadProfileImage } from '../../core/api/endpoints/verification';
 import { AppColors } from '../../core/AppColors';
-import { getData } from '../../core/storage';
+import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { pickCroppedImage, type ImageSource } from '../../platform/imagePicker';
@@ -44,16 +45,15 @@ export function ProfilePictureStep({ onNext }: ProfilePictureStepProps) {
     }
     setUploading(true);
     setPickerShown(false);
-    const userId = (await getData('user_id')) ?? '';
-    const { fields, files } = profileImageUpload(userId, picked.uri);
-    const reply = await uploadMultipart('upload-profile-image', fields, files);
+    const userId = await storedUserId();
+    const result = await callApi(uploadProfileImage, profileImageUpload(userId, picked.uri));
     if (!mounted.current) return;
     setUploading(false);
-    if (isSuccess(reply)) {
+    if (result.kind === 'ok') {
       setPicture(picked.uri);
-    } else if (!isFailure(reply)) {
+    } else if (result.kind === 'refused' || result.kind === 'sessionExpired') {
       // A lost or unreadable reply is passed over in silence; a refusal is explained.
-      showAlert('', (reply as { message?: string }).message ?? '');
+      showAlert('', result.message);
     }
   };
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { AppButton } from '../../components/AppButton';
 import { AppColors } from '../../core/AppColors';
 import { AccountTextField } from './AccountFields';

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { goBack, navigateTo, pushTo, useAppNavigation } from '../../app/navigation/nav';
+import { goBack, navigateTo, pushTo, useAppNavigation } from '../../core/navigation/nav';
 import { AlertModal } from '../../components/AlertModal';
-import { ApiCall, type ReplyEnvelope } from '../../core/ApiCall';
+import { ApiCall } from '../../core/api/client';
+import { signUp } from '../../core/api/endpoints/account';
+import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
-import { storeData } from '../../core/storage';
+import { storeToken } from '../../core/session';
 import {
   AccountTextField,
   EmailAddressField,
@@ -17,10 +19,11 @@ import {
   SignInFrame,
 } from './AccountFields';
 import { obtainDeviceToken } from './deviceToken';
-import { asText, succeeded } from './loginRequests';
+import { signedInData } from './loginRequests';
 import { signUpBody, signUpFormError } from './signUpRequests';
 import { useMessageBox } from './useMessageBox';
 import { usePostalLookup } from './usePostalLookup';
+import { phoneFamily } from '../../platform/os';
 
 const NOT_FOUND_CLEAR_MS = 1500;
 const MALFORMED_REPLY = 'Something went wrong! Please try again.';
@@ -67,24 +70,24 @@ export function SignUp() {
       return;
     }
     setLoading(true);
-    const body = signUpBody(form, postal.place, deviceToken.current, Platform.OS);
-    ApiCall(JSON.stringify(body), 'signup-v2', ({ data: outcome }) => {
+    const body = signUpBody(form, postal.place, deviceToken.current, phoneFamily());
+    ApiCall(signUp, body, (result) => {
       if (!mounted.current) return;
       setLoading(false);
-      const reply = outcome as ReplyEnvelope;
-      const data = reply.data as Record<string, unknown> | undefined;
-      if (!succeeded(reply)) {
-        showMessage(reply.message ?? '');
+      if (result.kind !== 'ok') {
+        showMessage(result.message);
         return;
       }
-      if (!data || typeof data !== 'object' || data.user_id === undefined) {
-        showMessage(reply.message || MALFORMED_REPLY);
+      const data = signedInData(result.data);
+      if (!data) {
+        // A success that names no account has opened none the app can verify.
+        showMessage(MALFORMED_REPLY);
         return;
       }
-      void storeData('authToken', asText(data.auth_token));
+      void storeToken(toText(data.auth_token));
       pushTo(navigation, 'EmailVerification', {
-        userId: asText(data.email),
-        user_id: asText(data.user_id),
+        userId: toText(data.email),
+        user_id: toText(data.user_id),
       });
     });
   };

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, navigateTo, resetToFind, useAppNavigation } from '../../app/navigation/nav';
+import { goBack, navigateTo, resetToFind, useAppNavigation } from '../../core/navigation/nav';
 import { AlertModal } from '../../components/AlertModal';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';

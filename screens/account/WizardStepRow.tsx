@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { isPhone } from '../../platform/os';
 
 export interface WizardStepRowProps {
   count: number;
@@ -26,7 +27,7 @@ export function WizardStepRow({ index, renderStep }: WizardStepRowProps) {
     const slide = Animated.timing(offset, {
       toValue: 0,
       duration: 300,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: isPhone(),
     });
     slide.start();
     return () => slide.stop();

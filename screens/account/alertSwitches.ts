@@ -1,3 +1,4 @@
+import type { PushNotifyBody } from '../../core/api/endpoints/verification';
 import type { UserProfileRecord } from '../../core/records';
 
 /** The three alert channels a user can switch: push, e-mail and text messages. */
@@ -55,7 +56,7 @@ export function afterConsent(current: AlertSwitches, accepted: boolean): AlertSw
 const flag = (on: boolean): '1' | '0' => (on ? '1' : '0');
 
 /** `push-notify` with all three switches as they stand after the change. */
-export function pushNotifyAllBody(userId: string, switches: AlertSwitches) {
+export function pushNotifyAllBody(userId: string, switches: AlertSwitches): PushNotifyBody {
   return {
     user_id: userId,
     push_notification: flag(switches.push),

@@ -1,3 +1,7 @@
+import { componentOf, type GeocodeResult } from '../../core/api/geocoding';
+import type { CompleteProfileBody } from '../../core/api/endpoints/profile';
+import { toText } from '../../core/api/fields';
+
 /** What the account-completion form holds. */
 export interface SignUpForm {
   firstName: string;
@@ -48,40 +52,27 @@ export function signUpProblem(form: SignUpForm): string | null {
   return null;
 }
 
-interface AddressComponent {
-  long_name?: unknown;
-  types?: unknown;
-}
-
-/** One result of the maps geocoding service. */
-export interface GeocodeSuggestion {
-  formatted_address?: string;
-  geometry?: { location?: { lat?: number; lng?: number } };
-  address_components?: AddressComponent[];
-}
+/** One result of the maps geocoding service; every part of it may be missing. */
+export type GeocodeSuggestion = Partial<GeocodeResult>;
 
 type AddressFields = Pick<
   SignUpForm,
   'street' | 'city' | 'state' | 'country' | 'postal' | 'lat' | 'lng' | 'addressConfirmed'
 >;
 
-function componentOf(components: AddressComponent[], kind: string): string {
-  const found = components.find((c) => Array.isArray(c.types) && c.types.includes(kind));
-  return typeof found?.long_name === 'string' ? found.long_name : '';
-}
-
 export function addressFromSuggestion(s: GeocodeSuggestion): AddressFields {
-  const components = Array.isArray(s.address_components) ? s.address_components : [];
-  const location = s.geometry?.location ?? {};
+  const result = { address_components: [], ...s };
+  const location = s.geometry?.location;
+  const lat = location?.lat;
+  const lng = location?.lng;
   return {
     street: s.formatted_address ?? '',
-    lat: typeof location.lat === 'number' ? location.lat : '',
-    lng: typeof location.lng === 'number' ? location.lng : '',
-    country: componentOf(components, 'country'),
-    state: componentOf(components, 'administrative_area_level_1'),
-    postal: componentOf(components, 'postal_code'),
-    city:
-      componentOf(components, 'locality') || componentOf(components, 'administrative_area_level_2'),
+    lat: typeof lat === 'number' ? lat : '',
+    lng: typeof lng === 'number' ? lng : '',
+    country: componentOf(result, 'country'),
+    state: componentOf(result, 'administrative_area_level_1'),
+    postal: componentOf(result, 'postal_code'),
+    city: componentOf(result, 'locality') || componentOf(result, 'administrative_area_level_2'),
     addressConfirmed: true,
   };
 }
@@ -97,17 +88,15 @@ export interface MapPick {
   postal_code?: unknown;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export function addressFromMapPick(pick: MapPick): AddressFields {
   return {
-    street: text(pick.address),
-    lat: text(pick.lat),
-    lng: text(pick.lng),
-    city: text(pick.city),
-    state: text(pick.state),
-    country: text(pick.country),
-    postal: text(pick.postal_code),
+    street: toText(pick.address),
+    lat: toText(pick.lat),
+    lng: toText(pick.lng),
+    city: toText(pick.city),
+    state: toText(pick.state),
+    country: toText(pick.country),
+    postal: toText(pick.postal_code),
     addressConfirmed: true,
   };
 }
@@ -115,8 +104,8 @@ export function addressFromMapPick(pick: MapPick): AddressFields {
 /** What the map picker starts from: the form's current address. */
 export function mapPickerStart(form: SignUpForm) {
   return {
-    lat: text(form.lat),
-    lng: text(form.lng),
+    lat: toText(form.lat),
+    lng: toText(form.lng),
     street: form.street,
     city: form.city,
     state: form.state,
@@ -131,7 +120,7 @@ export function completeProfileBody(
   userId: string,
   textAnswer: '1' | '0',
   os: string,
-) {
+): CompleteProfileBody {
   return {
     user_id: userId,
     first_name: form.firstName,

@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { storeData } from '../../core/storage';
 import { pushMessaging } from '../../platform/pushMessaging';
+import { isAndroid } from '../../platform/os';
 
 async function fetchToken(): Promise<string> {
   try {
@@ -19,7 +18,7 @@ async function fetchToken(): Promise<string> {
  * failed; the sign-up only after the request completed.
  */
 export async function obtainDeviceToken(form: 'login' | 'signup'): Promise<string> {
-  if (form === 'login' && Platform.OS === 'android') {
+  if (form === 'login' && isAndroid()) {
     await pushMessaging.requestAndroidNotificationPermission().catch(() => false);
   }
   let permitted = false;

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/api/fields';
+
 export const CODE_LENGTH = 4;
 
 /** The code travels as a JSON number, so leading zeros do not reach the server. */
@@ -14,9 +16,9 @@ export function codeEntry(text: string): string {
  * An `emailVerified` event counts only for the account this screen verifies; ids are compared
  * by value, as text or number alike.
  */
-export function isEventForUser(event: unknown, userId: string): boolean {
-  if (!event || typeof event !== 'object' || userId === '') return false;
-  const id = (event as { userId?: unknown }).userId;
+export function isEventForUser(event: unknown, userId: string): event is { userId: unknown } {
+  if (!isRecord(event) || userId === '') return false;
+  const id = event.userId;
   if (id === undefined || id === null || id === '') return false;
   const a = Number(id);
   const b = Number(userId);

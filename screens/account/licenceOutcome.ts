@@ -1,4 +1,8 @@
-import type { ApiOutcome } from '../../core/ApiCall';
+import type { ResultOf } from '../../core/api/client';
+import type { verifyDrivingLicence } from '../../core/api/endpoints/verification';
+import { isRecord } from '../../core/api/fields';
+
+export type LicenceResult = ResultOf<typeof verifyDrivingLicence>;
 
 export type LicenceForm = 'wizard' | 'profile';
 
@@ -21,20 +25,18 @@ function endsStep(status: unknown): boolean {
 }
 
 export function licenceOutcome(
-  reply: ApiOutcome | undefined,
+  result: LicenceResult,
   counter: number,
   form: LicenceForm,
 ): LicenceOutcome {
-  if (!reply || (reply as { failed?: boolean }).failed || typeof reply !== 'object') {
-    return { kind: 'unreadable', counter };
-  }
-  if (reply.type === 'RXSUCCESS') return { kind: 'accepted', counter: 0, accepted: true };
-  const message = typeof reply.message === 'string' ? reply.message : '';
+  if (result.kind === 'failed' || result.kind === 'badData') return { kind: 'unreadable', counter };
+  if (result.kind === 'ok') return { kind: 'accepted', counter: 0, accepted: true };
+  const message = result.message;
   const next = counter + 1;
   if (form === 'profile')
     return { kind: 'refused', counter: next, accepted: true, errorText: message };
-  const data = reply.data as { verification_status?: unknown } | null | undefined;
-  const status = data && typeof data === 'object' ? data.verification_status : undefined;
+  const data = result.kind === 'refused' ? result.reply.data : undefined;
+  const status = isRecord(data) ? data.verification_status : undefined;
   if (endsStep(status))
     return { kind: 'refused', counter: next, accepted: true, alertMessage: message };
   return { kind: 'refused', counter: next, errorText: message };

@@ -1,8 +1,14 @@
-import { SUCCESS, type ReplyEnvelope } from '../../core/ApiCall';
+import type {
+  DeviceType,
+  LoginBody,
+  RestoreBody,
+  signedInRecord,
+} from '../../core/api/endpoints/account';
+import { isRecord } from '../../core/api/fields';
+import type { z } from 'zod';
 import { isStrictEmail, validateEmail } from './validateEmail';
 
-/** How the server names the phone's platform in sign-in requests. */
-export type DeviceType = 'Ios' | 'Android';
+export type { DeviceType, LoginBody } from '../../core/api/endpoints/account';
 
 export function deviceTypeFor(os: string): DeviceType {
   return os === 'ios' ? 'Ios' : 'Android';
@@ -19,14 +25,6 @@ export function loginFormError(email: string, password: string): string | null {
   if (!validateEmail(email)) return 'Enter the valid email address!';
   if (!password) return 'Enter password to continue!';
   return null;
-}
-
-export interface LoginBody {
-  email: string;
-  password: string;
-  device_token: string;
-  device_type: DeviceType;
-  new_signup: true;
 }
 
 /** The address goes out as typed (case kept); the server matches it itself. */
@@ -52,8 +50,8 @@ export interface ClosedAccount {
 }
 
 export function closedAccountOf(data: unknown): ClosedAccount {
-  if (!data || typeof data !== 'object') return {};
-  const { user_id, login_type } = data as Record<string, unknown>;
+  if (!isRecord(data)) return {};
+  const { user_id, login_type } = data;
   const account: ClosedAccount = {};
   if (user_id !== undefined) account.user_id = user_id;
   if (login_type !== undefined) account.login_type = login_type;
@@ -61,7 +59,7 @@ export function closedAccountOf(data: unknown): ClosedAccount {
 }
 
 /** The closed account's fields exactly as the reply gave them; missing ones stay out. */
-export function restoreBody(account: ClosedAccount): Record<string, unknown> {
+export function restoreBody(account: ClosedAccount): RestoreBody {
   return { ...closedAccountOf(account), request_from: 'app' };
 }
 
@@ -100,16 +98,10 @@ function dropUnserialisable(value: unknown, seen = new WeakSet<object>()): unkno
   return out;
 }
 
-/** Reply fields are ids or tokens as numbers or texts; the store keeps text. */
-export function asText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value);
-}
+export type SignedInData = z.output<typeof signedInRecord> & { user_id: string | number };
 
-/**
- * Whether a reply succeeded, read without narrowing: a failure record and a refused reply are
- * both read further for their `message` (and `status`).
- */
-export function succeeded(reply: ReplyEnvelope | undefined): boolean {
-  return reply?.type === SUCCESS;
+/** A sign-in's answer names the account; one that does not is no sign-in. */
+export function signedInData(data: z.output<typeof signedInRecord>): SignedInData | null {
+  const { user_id } = data;
+  return user_id === undefined ? null : { ...data, user_id };
 }

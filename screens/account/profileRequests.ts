@@ -1,3 +1,5 @@
+import { emailNotify, textNotify, type CloseAccountBody } from '../../core/api/endpoints/profile';
+import { pushNotify } from '../../core/api/endpoints/verification';
 import type { UserProfileRecord } from '../../core/records';
 
 /** The new password goes out exactly as typed: no trimming, no case change. */
@@ -5,12 +7,7 @@ export function changePasswordBody(userId: string, oldPassword: string, newPassw
   return { user_id: userId, old_password: oldPassword, new_password: newPassword };
 }
 
-export interface CloseAccountBody {
-  user_id: string;
-  password: string;
-  login_type?: unknown;
-  request_from: 'app';
-}
+export type { CloseAccountBody } from '../../core/api/endpoints/profile';
 
 /** `login_type` travels only when a profile has been loaded to take it from. */
 export function closeAccountBody(
@@ -33,9 +30,9 @@ export function photoUpdateFields(userId: string): Record<string, string> {
  * id: the server flips the stored value itself.
  */
 export const SETTINGS_SWITCH_ENDPOINTS = {
-  sms: 'text-notify',
-  push: 'push-notify',
-  email: 'email-notify',
+  sms: textNotify,
+  push: pushNotify,
+  email: emailNotify,
 } as const;
 
 export function settingsToggleBody(userId: string): { user_id: string } {

@@ -1,10 +1,16 @@
-import {
-  isFailure,
-  isSessionExpired,
-  isSuccess,
-  type ApiOutcome,
-  type ReplyEnvelope,
-} from '../../core/ApiCall';
+import { legacyResult, type ApiOutcome } from '../../core/ApiCall';
+import type { ApiResult } from '../../core/api/client';
+
+/** A result of the client; the older helpers' replies are still read while screens move over. */
+type Reply = ApiResult<unknown, unknown> | ApiOutcome;
+
+const RESULT_KINDS = new Set(['ok', 'refused', 'sessionExpired', 'failed', 'badData']);
+
+const isResult = (reply: Reply): reply is ApiResult<unknown, unknown> =>
+  'kind' in reply && RESULT_KINDS.has(String(reply.kind));
+
+const asResult = (reply: Reply): ApiResult<unknown, unknown> =>
+  isResult(reply) ? reply : legacyResult(reply);
 
 export const MASKED_EMAIL_WARNING = 'Kindly change your email id.';
 export const MASKED_EMAIL_BLOCKS_UPLOAD = 'Kindly change the email id first.';
@@ -36,24 +42,36 @@ export type ReplyOutcome = Exclude<DialogOutcome, { kind: 'expired' }>;
  * The password box names every refusal "Wrong Password", whatever the server says; a request
  * that never reached the server is not a wrong password, and says so.
  */
-export function passwordChangeOutcome(reply: ApiOutcome): DialogOutcome {
-  if (isSuccess(reply)) return { kind: 'done', message: reply.message ?? '' };
-  if (isSessionExpired(reply)) return { kind: 'expired' };
-  if (isFailure(reply)) return { kind: 'refused', message: REQUEST_FAILED };
-  return { kind: 'refused', message: 'Wrong Password' };
+export function passwordChangeOutcome(reply: Reply): DialogOutcome {
+  const result = asResult(reply);
+  switch (result.kind) {
+    case 'ok':
+      return { kind: 'done', message: result.message };
+    case 'sessionExpired':
+      return { kind: 'expired' };
+    case 'refused':
+      return { kind: 'refused', message: 'Wrong Password' };
+    default:
+      return { kind: 'refused', message: REQUEST_FAILED };
+  }
 }
 
 /** The account closure shows the server's word, or a plain fallback when it has none. */
-export function closeAccountOutcome(reply: ApiOutcome): ReplyOutcome {
-  if (isSuccess(reply)) return { kind: 'done', message: reply.message ?? '' };
-  if (isFailure(reply)) return { kind: 'refused', message: REQUEST_FAILED };
-  const { message } = reply as ReplyEnvelope;
-  return { kind: 'refused', message: typeof message === 'string' && message ? message : FALLBACK };
+export function closeAccountOutcome(reply: Reply): ReplyOutcome {
+  const result = asResult(reply);
+  if (result.kind === 'ok') return { kind: 'done', message: result.message };
+  if (result.kind === 'failed' || result.kind === 'badData') {
+    return { kind: 'refused', message: REQUEST_FAILED };
+  }
+  return { kind: 'refused', message: result.message || FALLBACK };
 }
 
 /** The phone box shows the server's message either way. */
-export function changePhoneOutcome(reply: ApiOutcome): ReplyOutcome {
-  if (isSuccess(reply)) return { kind: 'done', message: reply.message ?? '' };
-  if (isFailure(reply)) return { kind: 'refused', message: REQUEST_FAILED };
-  return { kind: 'refused', message: (reply as ReplyEnvelope).message ?? FALLBACK };
+export function changePhoneOutcome(reply: Reply): ReplyOutcome {
+  const result = asResult(reply);
+  if (result.kind === 'ok') return { kind: 'done', message: result.message };
+  if (result.kind === 'failed' || result.kind === 'badData') {
+    return { kind: 'refused', message: REQUEST_FAILED };
+  }
+  return { kind: 'refused', message: result.message || FALLBACK };
 }

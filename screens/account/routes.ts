@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation/screenMap';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import { screens as profile } from './profileRoutes';
 import { screens as signIn } from './signInRoutes';
 import { screens as verification } from './verificationRoutes';

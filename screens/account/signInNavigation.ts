@@ -3,7 +3,7 @@ import {
   resetToFind,
   type AppNavigation,
   type Navigator,
-} from '../../app/navigation/nav';
+} from '../../core/navigation/nav';
 
 /**
  * The sign-in screens live on the stack, and the login screen also as the drawer's own entry.

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation/screenMap';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import { EmailVerification } from './EmailVerification';
 import { Login } from './Login';
 import { ResetPassword } from './ResetPassword';

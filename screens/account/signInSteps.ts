@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../core/AppGlobals';
+import { setCurrentUserId, storeSession } from '../../core/session';
 import { removeData, storeData } from '../../core/storage';
 import { analytics } from '../../platform/analytics';
 import { supportMessenger } from '../../platform/supportMessenger';
@@ -31,9 +32,8 @@ export function completeEmailSignIn(args: {
   target?: PostLoginTarget;
 }): void {
   AppGlobals.showPop = '';
-  void storeData('user_id', args.userId);
-  void storeData('authToken', args.authToken);
-  AppGlobals.USER_ID = args.userId;
+  void storeSession(args.userId, args.authToken);
+  setCurrentUserId(args.userId);
   void storeData('is_profile_completed', '1');
   supportMessenger.loginUser(args.userId, args.email);
   analytics.logEvent('Logged_in', { Login_method: 'Email' });
@@ -50,8 +50,7 @@ export function completeSocialSignIn(args: {
   providerEmail?: string;
   target?: PostLoginTarget;
 }): void {
-  void storeData('user_id', args.userId);
-  void storeData('authToken', args.authToken);
+  void storeSession(args.userId, args.authToken);
   void storeData('is_profile_completed', '1');
   if (!args.apple) {
     supportMessenger.loginUser(args.userId, args.providerEmail ?? '');
@@ -66,7 +65,7 @@ export function completeEmailVerification(verifiedId: string): void {
   AppGlobals.showPop = '';
   analytics.logEvent('Sign_up_finished');
   void storeData('is_profile_completed', '0');
-  void storeData('user_id', verifiedId);
+  void storeSession(verifiedId);
 }
 
 /** Set after the verification, so that the find screen shows its profile-completion popup. */

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiPost, isSuccess } from '../../core/ApiCall';
+import { callApi } from '../../core/api/client';
+import { pushNotify } from '../../core/api/endpoints/verification';
 import type { UserProfileRecord } from '../../core/records';
-import { getData } from '../../core/storage';
+import { storedUserId } from '../../core/session';
 import {
   ALL_ALERTS_ON,
   afterConsent,
@@ -47,10 +48,10 @@ export function useAlertSwitches(handlers: AlertSwitchHandlers) {
   }, []);
 
   const send = useCallback(async (next: AlertSwitches) => {
-    const userId = (await getData('user_id')) ?? '';
-    const reply = await apiPost('push-notify', pushNotifyAllBody(userId, next));
-    if (!mounted.current || isSuccess(reply)) return;
-    handlersRef.current.onSendFailed(reply.message ?? '');
+    const userId = await storedUserId();
+    const result = await callApi(pushNotify, pushNotifyAllBody(userId, next));
+    if (!mounted.current || result.kind === 'ok') return;
+    handlersRef.current.onSendFailed(result.message);
   }, []);
 
   const toggle = useCallback(

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getLocationFromZipcode, type ZipLocation } from '../../core/AppUtils';
-import { mapsKey } from '../../core/environment';
 import { NO_PLACE, type FoundPlace } from './signUpRequests';
 
 const LOOKUP_DELAY_MS = 600;
@@ -50,7 +49,7 @@ export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
 
   const lookUp = useCallback((code: string) => {
     setLookingUp(true);
-    getLocationFromZipcode(code, mapsKey, (result: ZipLocation) => {
+    getLocationFromZipcode(code, (result: ZipLocation) => {
       if (!mounted.current || latest.current !== code) return;
       if (result.success) {
         setPlace({

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
-import { pushTo, type Navigator } from '../../app/navigation/nav';
-import { ApiCall, isSuccess, type ApiOutcome, type ReplyEnvelope } from '../../core/ApiCall';
+import { pushTo, type Navigator } from '../../core/navigation/nav';
+import { ApiCall, type ResultOf } from '../../core/api/client';
+import { socialLogin, socialLoginVerification } from '../../core/api/endpoints/account';
+import { toText } from '../../core/api/fields';
 import { AppGlobals } from '../../core/AppGlobals';
+import { storeToken } from '../../core/session';
 import { describeError, getData, storeData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
@@ -14,7 +16,7 @@ import {
   fetchFacebookProfile,
   googleSignIn,
 } from '../../platform/socialSignIn';
-import { asText, closedAccountOf, succeeded, type ClosedAccount } from './loginRequests';
+import { closedAccountOf, signedInData, type ClosedAccount } from './loginRequests';
 import { completeSocialSignIn, type PostLoginTarget } from './signInSteps';
 import {
   appleLoginBody,
@@ -26,6 +28,7 @@ import {
 } from './socialRequests';
 import { useLatest } from './useLatest';
 import { usePostalLookup, type PostalLookup } from './usePostalLookup';
+import { phoneFamily } from '../../platform/os';
 
 /** What the login screen lends its social sign-ins. */
 export interface SocialSignInHost {
@@ -62,6 +65,7 @@ export interface SocialSignIn {
 
 const GOOGLE_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? '';
 const VERIFICATION_DELAY_MS = 800;
+const MALFORMED_REPLY = 'Something went wrong! Please try again.';
 
 interface Road {
   apple: boolean;
@@ -102,23 +106,23 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     pushTo(hostRef.current.navigation, 'EmailVerification', { userId: email, user_id: userId });
   };
 
-  const handleReply = (outcome: ApiOutcome, road: Road) => {
+  const handleReply = (result: ResultOf<typeof socialLogin>, road: Road) => {
     const h = hostRef.current;
     if (!h.isMounted()) return;
     h.setLoading(false);
-    const reply = outcome as ReplyEnvelope;
-    if (succeeded(reply)) {
-      const data = reply.data as Record<string, unknown> | undefined;
-      if (!data || typeof data !== 'object' || data.user_id === undefined) {
-        h.showMessage(reply.message || 'Something went wrong! Please try again.');
+    if (result.kind === 'ok') {
+      const data = signedInData(result.data);
+      if (!data) {
+        // A success that names no account signs nobody in.
+        h.showMessage(MALFORMED_REPLY);
         return;
       }
-      const userId = asText(data.user_id);
-      const authToken = asText(data.auth_token);
+      const userId = toText(data.user_id);
+      const authToken = toText(data.auth_token);
       if (data.is_user_verify === '1') {
         if (h.sharedEmail === '') {
           keptUserId.current = userId;
-          void storeData('authToken', authToken);
+          void storeToken(authToken);
           h.setSharedEmail(detailsEmailFor(data.email, road.providerEmail, road.apple));
           setFirstName(road.firstName);
           setDetailsVisible(true);
@@ -127,9 +131,9 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
         setDetailsVisible(false);
         h.setSharedEmail('');
         // The session token of this reply is what the verification signs in with.
-        void storeData('authToken', authToken);
+        void storeToken(authToken);
         if (road.apple) void storeData('is_profile_completed', '0');
-        openVerification(asText(data.email), userId);
+        openVerification(toText(data.email), userId);
         return;
       }
       completeSocialSignIn({
@@ -142,24 +146,24 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       h.finish();
       return;
     }
-    if (reply.status === 300) {
-      h.armRestore(closedAccountOf(reply.data));
+    if (result.kind === 'refused' && result.reply.status === 300) {
+      h.armRestore(closedAccountOf(result.reply.data));
       return;
     }
-    h.showMessage(reply.message ?? '');
+    h.showMessage(result.message);
   };
 
   const doSocialLoginV2 = (identity: GoogleOrFacebookIdentity) => {
     const h = hostRef.current;
     h.setLoading(true);
-    const body = socialLoginBody(identity, h.deviceToken(), Platform.OS);
-    ApiCall(JSON.stringify(body), 'social-login-v2', ({ data }) => {
-      if (isSuccess(data)) {
+    const body = socialLoginBody(identity, h.deviceToken(), phoneFamily());
+    ApiCall(socialLogin, body, (result) => {
+      if (result.kind === 'ok') {
         analytics.logEvent('Logged_in', {
           Login_method: identity.loginType === 'G' ? 'Google' : 'Facebook',
         });
       }
-      handleReply(data, {
+      handleReply(result, {
         apple: false,
         providerEmail: identity.email,
         firstName: identity.name,
@@ -171,10 +175,10 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     const h = hostRef.current;
     h.setLoading(true);
     const id = appleUserId.current || appleId || '';
-    const body = appleLoginBody(id, identityToken, h.deviceToken(), Platform.OS);
-    ApiCall(JSON.stringify(body), 'social-login-v2', ({ data }) => {
-      if (isSuccess(data)) analytics.logEvent('Logged_in');
-      handleReply(data, { apple: true, firstName: givenName || 'dummy' });
+    const body = appleLoginBody(id, identityToken, h.deviceToken(), phoneFamily());
+    ApiCall(socialLogin, body, (result) => {
+      if (result.kind === 'ok') analytics.logEvent('Logged_in');
+      handleReply(result, { apple: true, firstName: givenName || 'dummy' });
     });
   };
 
@@ -293,17 +297,16 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       form,
       p.place,
       h.deviceToken(),
-      Platform.OS,
+      phoneFamily(),
     );
-    ApiCall(JSON.stringify(body), 'social-login-verification-v2', ({ data: outcome }) => {
+    ApiCall(socialLoginVerification, body, (result) => {
       if (!hostRef.current.isMounted()) return;
       hostRef.current.setLoading(false);
-      const reply = outcome as ReplyEnvelope;
-      const data = reply.data as Record<string, unknown> | undefined;
-      if (!succeeded(reply) || !data || typeof data !== 'object') {
-        showAlert('', reply.message ?? 'Something went wrong! Please try again.');
+      if (result.kind !== 'ok') {
+        showAlert('', result.message || MALFORMED_REPLY);
         return;
       }
+      const data = result.data;
       setDetailsVisible(false);
       setFirstName('');
       setLastName('');
@@ -311,8 +314,8 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       postalRef.current.clear();
       setTimeout(() => {
         if (!hostRef.current.isMounted()) return;
-        void storeData('authToken', asText(data.auth_token));
-        openVerification(form.email, asText(data.user_id));
+        void storeToken(toText(data.auth_token));
+        openVerification(form.email, toText(data.user_id));
       }, VERIFICATION_DELAY_MS);
     });
   };

@@ -1,9 +1,10 @@
-import type { UploadFile } from '../../core/ApiCall';
+import type { PushNotifyBody } from '../../core/api/endpoints/verification';
+import type { MultipartBody } from '../../core/api/multipart';
 import { countPart } from './licenceOutcome';
 import { phoneForServer } from './phoneMask';
 
 /** Push and e-mail alerts are switched on with the number; texts follow the consent answer. */
-export function pushNotifyBody(userId: string, textAnswer: '1' | '0') {
+export function pushNotifyBody(userId: string, textAnswer: '1' | '0'): PushNotifyBody {
   return {
     user_id: userId,
     push_notification: '1',
@@ -13,13 +14,10 @@ export function pushNotifyBody(userId: string, textAnswer: '1' | '0') {
 }
 
 export function changePhoneBody(userId: string, phoneText: string) {
-  return { user_id: userId, new_phone_no: phoneForServer(phoneText), new_signup: true };
+  return { user_id: userId, new_phone_no: phoneForServer(phoneText), new_signup: true as const };
 }
 
-export interface MultipartRequest {
-  fields: Record<string, string>;
-  files: UploadFile[];
-}
+export type MultipartRequest = MultipartBody;
 
 export function profileImageUpload(userId: string, pictureUri: string): MultipartRequest {
   return {

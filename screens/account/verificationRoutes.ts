@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation/screenMap';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import { CompleteSignUpInfo } from './CompleteSignUpInfo';
 
 export const screens: ScreenMap = { CompleteSignUpInfo };

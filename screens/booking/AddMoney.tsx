@@ -8,7 +8,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { goBack, useAppNavigation } from '../../app/navigation/nav';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import { AppButton } from '../../components/AppButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/navigation/params';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { toText } from '../../core/api/fields';
 import { BookingCalendarView } from './BookingCalendarView';
 import { useBookingCalendar, type CalendarSetup } from './useBookingCalendar';

@@ -2,35 +2,9 @@ import type { TopUpBody, TrackerOrderBody } from '../../core/api/endpoints/payme
 import { toText } from '../../core/api/fields';
 import type { CardReference } from './rentalRequest';
 
-/** One line of a tracker-shop order, sent as the cart holds it. */
-export interface TrackerOrderLine {
-  product_id: unknown;
-  quantity: unknown;
-  price: number;
-  size_id: unknown;
-  product_name: unknown;
-  product_size_name: unknown;
-  thumbnail: unknown;
-  [field: string]: unknown;
-}
+import type { TrackerOrder } from '../../core/records';
 
-/** The tracker checkout's order: shipping details, the cart total and its lines. */
-export interface TrackerOrder {
-  name?: string;
-  email?: string;
-  phoneNumber?: string;
-  address?: string;
-  additional_address?: string;
-  city?: string;
-  state?: string;
-  country?: string;
-  zipcode?: string;
-  lat?: string | number;
-  lng?: string | number;
-  totalAmount?: string | number;
-  order_arr?: TrackerOrderLine[];
-  [field: string]: unknown;
-}
+export type { TrackerOrder, TrackerOrderLine } from '../../core/records';
 
 /** "(555) 123-4567" travels as "5551234567". */
 export const phoneDigits = (phone: unknown): string => toText(phone).replace(/[-()\s]/g, '');

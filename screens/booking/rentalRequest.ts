@@ -5,7 +5,7 @@ import type {
 } from '../../core/api/endpoints/payments';
 import { toText } from '../../core/api/fields';
 import type { EquipmentRecord } from '../../core/records';
-import type { SelectedDates } from '../../app/navigation/params';
+import type { SelectedDates } from '../../core/navigation/params';
 import { amountOf, shortAmount, twoDecimals, type CheckoutQuote } from './checkoutQuote';
 
 /** The card reference of one attempt: the token id of a new card or a saved card's id. */

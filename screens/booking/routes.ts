@@ -1,7 +1,11 @@
-import type { ScreenMap } from '../../app/navigation/screenMap';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import { AddMoney } from './AddMoney';
 import { AvailbilityScreen } from './AvailbilityScreen';
 import { CalendarExtendScreen } from './CalendarExtendScreen';
+import { ChooseLocation } from './ChooseLocation';
+import { EditLocation } from './EditLocation';
+import { GetMapAddress } from './GetMapAddress';
+import { Location } from './Location';
 import { PaymentDone } from './PaymentDone';
 import { Purchase } from './Purchase';
 import { PurchaseWallet } from './PurchaseWallet';
@@ -16,4 +20,8 @@ export const screens: ScreenMap = {
   Purchase,
   AddMoney,
   PaymentDone,
+  ChooseLocation,
+  EditLocation,
+  GetMapAddress,
+  Location,
 };

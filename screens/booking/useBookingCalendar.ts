@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { callApi } from '../../core/api/client';
 import { equipDetail } from '../../core/api/endpoints/booking';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
@@ -11,7 +11,7 @@ import { getDateTimeByTimeZone } from '../../core/AppUtils';
 import type { EquipmentRecord, UserProfileRecord } from '../../core/records';
 import { getData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
-import { useProfileGate } from '../account/useProfileGate';
+import { useProfileGate } from '../../flows/useProfileGate';
 import { useShortToast } from '../../components/ShortToast';
 import {
   getConsecutiveBookingDates,

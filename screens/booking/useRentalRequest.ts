@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 
-import type { AppNavigation } from '../../app/navigation/nav';
-import type { RootStackParamList } from '../../app/navigation/params';
+import type { AppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { callApi, type ResultOf } from '../../core/api/client';
 import {
   addExtendRentalRequest,

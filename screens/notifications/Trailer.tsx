@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { BackButton } from '../../components/BackButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -29,7 +29,7 @@ import { getData } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { appBadge } from '../../platform/appBadge';
 import { notificationTray } from '../../platform/notificationTray';
-import { pictureAddress } from '../search/YardTiles';
+import { pictureAddress } from '../search';
 import { isNotificationPageTaken } from './notificationPaging';
 import {
   pictureTarget,

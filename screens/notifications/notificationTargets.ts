@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/navigation/params';
+import type { RootStackParamList } from '../../core/navigation/params';
 import type { NotificationItem } from '../../core/records';
 import { sameId } from './notificationText';
 

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation/screenMap';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import { Trailer } from './Trailer';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */

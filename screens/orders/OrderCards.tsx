@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigation/nav';
+import { navigateTo } from '../../core/navigation/nav';
 import { AppButton } from '../../components/AppButton';
 import { StarRow } from '../../components/StarRow';
 import type { OrderRecord } from '../../core/api/endpoints/orders';

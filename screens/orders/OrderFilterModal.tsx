@@ -3,7 +3,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { CheckBox } from '../../components/CheckBox';
 import { AppColors } from '../../core/AppColors';
 import { dateButtonText } from './orderFilter';
 
@@ -74,10 +73,13 @@ export function OrderFilterModal(props: OrderFilterModalProps) {
               accessibilityRole="checkbox"
               accessibilityLabel={label}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
             >
-              <View pointerEvents="none">
-                <CheckBox source={on} heights={22} widths={22} />
-              </View>
+              <MaterialCommunityIcons
+                name={on ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={22}
+                color={AppColors.WHITE}
+              />
               <Text style={styles.label}>{label}</Text>
             </Pressable>
           ))}

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
 import { DirectionsSheet } from '../../components/DirectionsSheet';
@@ -153,6 +153,7 @@ export function OrderListingPage() {
     <SafeAreaView
       style={styles.safe}
       edges={['top']}
+      testID="order-desk"
       onLayout={(e) => setCompact(e.nativeEvent.layout.height <= 750)}
     >
       <View style={styles.header}>

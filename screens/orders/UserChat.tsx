@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -15,8 +14,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, resetToFind, useAppNavigation } from '../../app/navigation/nav';
-import type { RootStackParamList } from '../../app/navigation/params';
+import { goBack, resetToFind, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { BackButton } from '../../components/BackButton';
 import { LiveChatButton } from '../../components/LiveChatButton';
@@ -48,6 +47,7 @@ import {
 import { rentalKeys } from './queryKeys';
 import { useChatRequests } from './useChatRequests';
 import { useChatThread } from './useChatThread';
+import { isAndroid } from '../../platform/os';
 
 export const FOREIGN_CHAT = 'You must be login with same credential.';
 
@@ -160,8 +160,8 @@ export function UserChat() {
     const shown = Keyboard.addListener('keyboardDidShow', (e) => {
       const bar = StatusBar.currentHeight ?? 0;
       const height = e.endCoordinates.height;
-      setKeyboardOffset(Platform.OS === 'android' && bar > 24 ? height + bar : height);
-      if (Platform.OS === 'android') {
+      setKeyboardOffset(isAndroid() && bar > 24 ? height + bar : height);
+      if (isAndroid()) {
         // The multi-line input lays itself out anew only when its text changes.
         setText((t) => `${t} `);
         setText((t) => t.slice(0, -1));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
 import { openAppSettings } from '../../platform/appSettings';
@@ -9,6 +9,7 @@ import {
   type RecorderHandle,
 } from '../../platform/videoRecorder';
 import { recorderClock, recordingName } from './orderMedia';
+import { byPhone } from '../../platform/os';
 
 export interface VideoRecorderModalProps {
   isVisible: boolean;
@@ -156,8 +157,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: Platform.OS === 'android' ? 60 : 90,
-    paddingTop: Platform.OS === 'android' ? 0 : 30,
+    height: byPhone({ ios: 90, android: 60 }),
+    paddingTop: byPhone({ ios: 30, android: 0 }),
     paddingHorizontal: 16,
     backgroundColor: AppColors.BLACK,
     flexDirection: 'row',

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, type Navigator } from '../../app/navigation/nav';
+import { navigateTo, type Navigator } from '../../core/navigation/nav';
 import { StarRow } from '../../components/StarRow';
 import type { OrderRecord } from '../../core/api/endpoints/orders';
 import { toNumber, toText } from '../../core/api/fields';
@@ -11,6 +11,7 @@ import { AppColors } from '../../core/AppColors';
 import { roundRating } from '../../core/rating';
 import { capitalizeWords, cardDay, cardTime, convertTimeZone } from './orderFormat';
 import type { Role } from './orderStates';
+import { byPhone } from '../../platform/os';
 
 const PLACEHOLDER = require('../../assets/placeholder.png');
 
@@ -133,7 +134,7 @@ export function PartyRow({ order, ctx }: { order: OrderRecord; ctx: CardContext 
         </Text>
         {count > 0 ? (
           <View style={styles.reviews}>
-            <StarRow rating={roundRating(average)} size={Platform.OS === 'android' ? 16 : 14} />
+            <StarRow rating={roundRating(average)} size={byPhone({ ios: 14, android: 16 })} />
             <Link label={`${owner ? 'Renter' : 'Owner'} Reviews`} onPress={openReviews} />
           </View>
         ) : (

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation/screenMap';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import { BookingDetail } from './BookingDetail';
 import { DetailPage } from './DetailPage';
 import { OrderDetail } from './OrderDetail';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { navigateTo, type Navigator } from '../../app/navigation/nav';
+import { navigateTo, type Navigator } from '../../core/navigation/nav';
 import { callApi } from '../../core/api/client';
 import { cancelOrder, updateOrderRequest } from '../../core/api/endpoints/orders';
 import { chatOrderDetail, getOrderRequestDetail } from '../../core/api/endpoints/rentals';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Navigator } from '../../app/navigation/nav';
+import type { Navigator } from '../../core/navigation/nav';
 import { callApi } from '../../core/api/client';
 import { fetchOrders, fetchOrdersPage, type OrderSection } from '../../core/api/endpoints/orders';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Navigator } from '../../app/navigation/nav';
+import type { Navigator } from '../../core/navigation/nav';
 import {
   fetchOrderMedia,
   type MediaKind,

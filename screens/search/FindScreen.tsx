@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { apiPost, isSuccess } from '../../core/ApiCall';

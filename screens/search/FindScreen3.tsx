@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, navigateTo, useAppNavigation } from '../../app/navigation/nav';
-import type { RootStackParamList } from '../../app/navigation/params';
+import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { LiveChatButton } from '../../components/LiveChatButton';
@@ -32,6 +32,7 @@ import {
 } from './YardShare';
 import { isForSale, pictureAddress, yardHeading, yardTilePrice } from './YardTiles';
 import { useShortToast } from './YardToast';
+import { phoneFamily } from '../../platform/os';
 
 type YardParams = NonNullable<RootStackParamList['FindScreen3']>;
 
@@ -81,7 +82,7 @@ export function FindScreen3() {
     } else if (mode === 'copy') {
       if (await copyText(link)) toast.show('Link copied to clipboard! ✅');
     } else {
-      const outcome = await shareText(yardShareSheetContent(words, link, Platform.OS));
+      const outcome = await shareText(yardShareSheetContent(words, link, phoneFamily()));
       console.log('Yard share:', outcome);
     }
   };

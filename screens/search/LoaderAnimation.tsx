@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
+import { isPhone } from '../../platform/os';
 
 const DOTS = 4;
 /** One dot crosses in four loops of 0.6 s; the dots start one loop apart. */
@@ -17,7 +18,7 @@ export function LoaderAnimation({ width, height }: { width: number; height: numb
         toValue: 1,
         duration: CROSSING_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: isPhone(),
       }),
     );
     t.setValue(0);

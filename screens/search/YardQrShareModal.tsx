@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppButton } from '../../components/AppButton';
 import { AppColors } from '../../core/AppColors';
 import { copyText } from '../../platform/clipboard';
+import { QrCode, type QrCodeHandle } from '../../platform/qrCode';
 import { sharePicture } from '../../platform/shareSheet';
 import { pictureAddress } from './YardTiles';
 import { useShortToast } from './YardToast';
@@ -21,8 +21,6 @@ export interface YardQrShareModalProps {
 
 const QR_SIZE = 220;
 
-type QrHandle = { toDataURL: (callback: (base64: string) => void) => void };
-
 /**
  * A yard's link as a QR code to scan, share as a picture or copy. The owner's picture sits in
  * the middle of the code; when it cannot be loaded a default icon stands there instead.
@@ -34,7 +32,7 @@ export function YardQrShareModal({
   userProfile,
   UserName,
 }: YardQrShareModalProps) {
-  const qr = useRef<QrHandle | null>(null);
+  const qr = useRef<QrCodeHandle | null>(null);
   const toast = useShortToast();
   const logo = userProfile ? pictureAddress(userProfile) : '';
   // The address whose picture has been loaded; the code carries it only once it has.
@@ -87,15 +85,15 @@ export function YardQrShareModal({
           <Text style={styles.yard}>Rental Yard</Text>
           <View style={styles.codeFrame} testID="yard-qr-code">
             {yardUrl ? (
-              <QRCode
+              <QrCode
                 value={yardUrl}
                 size={QR_SIZE}
                 logo={logoLoaded ? { uri: logo } : undefined}
                 logoSize={QR_SIZE * 0.22}
                 logoBorderRadius={QR_SIZE * 0.11}
                 logoBackgroundColor={AppColors.WHITE}
-                getRef={(ref: unknown) => {
-                  qr.current = ref as QrHandle | null;
+                onHandle={(handle) => {
+                  qr.current = handle;
                 }}
               />
             ) : null}

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation/screenMap';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import { FindScreen } from './FindScreen';
 import { screens as yard } from './yardRoutes';
 

@@ -9,19 +9,19 @@ import {
   type ReactElement,
 } from 'react';
 
-import { navigateTo, useAppNavigation } from '../../app/navigation/nav';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppGlobals } from '../../core/AppGlobals';
 import { BellAnimation } from '../../core/bellAnimation';
 import type { UserProfileRecord } from '../../core/records';
 import { getData, removeData } from '../../core/storage';
-import { wizardInputsFor } from '../account/profileGate';
-import { VerificationWizard } from '../account/VerificationWizard';
+import { wizardInputsFor } from '../../flows/profileGate';
+import { VerificationWizard } from '../account';
 import { CompleteProfilePopup } from './CompleteProfilePopup';
-import { usePostLoginRedirect } from './usePostLoginRedirect';
-import { createScreenLife, useLinkRouter } from './useLinkRouter';
-import { useProfileRefresh, type FindProfile } from './useProfileRefresh';
-import { registerDevice, usePushRouter } from './usePushRouter';
+import { usePostLoginRedirect } from '../../flows/usePostLoginRedirect';
+import { createScreenLife, useLinkRouter } from '../../flows/useLinkRouter';
+import { useProfileRefresh, type FindProfile } from '../../flows/useProfileRefresh';
+import { registerDevice, usePushRouter } from '../../flows/usePushRouter';
 
 export const POPUP_DELAY_MS = 500;
 export const WIZARD_AFTER_POPUP_MS = 1000;

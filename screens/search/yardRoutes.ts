@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../app/navigation/screenMap';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import { FindScreen2 } from './FindScreen2';
 import { FindScreen3 } from './FindScreen3';
 

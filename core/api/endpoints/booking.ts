@@ -1,5 +1,6 @@
 import { endpoint } from '../endpoint';
 import { idField, record, rows, textField } from '../fields';
+import { unread } from './records';
 
 /** An approved order or pending request of an equipment. */
 export const bookingInterval = record({
@@ -20,3 +21,15 @@ export const equipDetail = endpoint<{ equip_id: string }>()('equip-detail', {
     block_dates: textField(),
   }),
 });
+
+/** The signed-in user's own address and position, as the address picker saves them. */
+export const updateProfileLocation = endpoint<{
+  lat: string;
+  lng: string;
+  city: string;
+  state: string;
+  country: string;
+  address: string;
+  postal_code: string;
+  user_id: string;
+}>()('updateProfile', { data: unread() });

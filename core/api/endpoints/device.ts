@@ -2,7 +2,7 @@ import { endpoint } from '../endpoint';
 import { unread } from './records';
 
 export interface SaveDeviceBody {
-  user_id: string | null;
+  user_id: string | number | null;
   /** "" unregisters the device. */
   device_token: string;
   device_type?: string;

@@ -146,7 +146,7 @@ export const fetchOrdersPage = endpoint<FetchOrdersBody & { page: number; type: 
 
 export const updateOrderRequest = endpoint<{ order_request_id: string; status: '1' | '2' }>()(
   'update-order-request',
-  { data: anyField(), extra: z.looseObject({ statusCode: anyField() }) },
+  { data: anyField(), extra: z.looseObject({ statusCode: anyField().optional() }) },
 );
 
 export const cancelOrder = endpoint<{

@@ -1,33 +1,44 @@
 import { z } from 'zod';
 
 import { endpoint } from '../endpoint';
-import { countField, flagField, idField, record, textField } from '../fields';
+import { countField, idField, record, stringField, textField } from '../fields';
 import type { MultipartBody } from '../multipart';
 import { unread } from './records';
 
+/** A value the server writes as text, number or null ("1"/"0" switches, counts, amounts). */
+const loose = textField;
+/** A picture address; null (none) is kept apart from "" (none either, but "present"). */
+const picture = () => z.string().nullable().optional().catch(undefined);
+
+/** The signed-in user's profile; its output fits `UserProfileRecord`. */
 export const userProfileRecord = record({
   user_id: idField(),
   id: idField(),
-  first_name: textField(),
-  last_name: textField(),
-  email: textField(),
-  phone_no: textField(),
-  address: textField(),
-  city: textField(),
-  state: textField(),
-  country: textField(),
-  postal_code: textField(),
+  first_name: stringField(),
+  last_name: stringField(),
+  email: stringField(),
+  phone_no: stringField(),
+  address: stringField(),
+  city: stringField(),
+  state: stringField(),
+  country: stringField(),
+  postal_code: stringField(),
   lat: idField(),
   lng: idField(),
-  profile_image: textField(),
-  licence_pic: textField(),
-  dl_verified: flagField(),
-  push_notification: flagField(),
-  email_notification: flagField(),
-  text_notification: flagField(),
-  notification_count: idField(),
-  balance: idField(),
+  profile_image: stringField(),
+  licence_pic: picture(),
+  dl_verified: loose(),
+  push_notification: loose(),
+  email_notification: loose(),
+  text_notification: loose(),
+  notification_count: loose(),
+  balance: loose(),
+  is_profile_completed: stringField(),
+  login_type: stringField(),
+  total_notification: idField(),
 });
+
+export type ProfileData = z.output<typeof userProfileRecord>;
 
 export const fetchUserProfile = endpoint<{ user_id: string }>()('fetchUserProfile', {
   data: userProfileRecord,

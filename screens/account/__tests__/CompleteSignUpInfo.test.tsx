@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { goBack, useAppNavigation } from '../../../app/navigation/nav';
+import { goBack, useAppNavigation } from '../../../core/navigation/nav';
 import { AppGlobals } from '../../../core/AppGlobals';
 import { deviceStore } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';

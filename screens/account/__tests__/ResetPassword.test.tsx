@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/navigation/params';
+import type { RootStackParamList } from '../../../core/navigation/params';
 import { ResetPassword } from '../ResetPassword';
 
 const Stack = createStackNavigator<RootStackParamList>();

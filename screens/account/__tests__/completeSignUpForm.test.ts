@@ -51,7 +51,7 @@ describe('picked addresses', () => {
     { long_name: 'United States', types: ['country', 'political'] },
     { long_name: '84101', types: ['postal_code'] },
   ];
-  const suggestion = (extra: object[] = []) => ({
+  const suggestion = (extra: { long_name: string; types: string[] }[] = []) => ({
     formatted_address: '200 S Main St, Salt Lake City, UT 84101, USA',
     geometry: { location: { lat: 40.76, lng: -111.89 } },
     address_components: [...extra, ...components],

@@ -299,7 +299,7 @@ describe('account closure', () => {
       login_type: 'email',
       request_from: 'app',
     });
-    for (const key of ['user_id', 'authToken', 'is_profile_completed']) {
+    for (const key of ['user_id', 'authToken', 'is_profile_completed'] as const) {
       expect(await deviceStore.getItem(key)).toBe('');
     }
     expect(AppGlobals.No).toBe('0');

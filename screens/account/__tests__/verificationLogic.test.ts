@@ -1,4 +1,10 @@
-import { countPart, licenceOutcome, licenceZoom, tipFontSizes } from '../licenceOutcome';
+import {
+  countPart,
+  licenceOutcome,
+  licenceZoom,
+  tipFontSizes,
+  type LicenceResult,
+} from '../licenceOutcome';
 import { formatPhoneMask, formatSignUpPhone, isCompletePhone, phoneForServer } from '../phoneMask';
 import { isPresent, progressShare, wizardSteps } from '../wizardSteps';
 
@@ -103,15 +109,22 @@ describe('wizard steps from the profile', () => {
 });
 
 describe('licence reply', () => {
-  const refused = (data?: unknown) => ({ type: 'RXERROR', message: 'Not readable', data });
+  const refused = (data?: unknown): LicenceResult => ({
+    kind: 'refused',
+    message: 'Not readable',
+    type: 'RXERROR',
+    status: 200,
+    reply: { type: 'RXERROR', message: 'Not readable', data },
+  });
+  const accepted: LicenceResult = { kind: 'ok', data: undefined, extra: {}, message: 'ok' };
+  const lost: LicenceResult = {
+    kind: 'failed',
+    message: 'Network request failed',
+    reason: 'network',
+  };
 
-  it.each([
-    [
-      'accepted',
-      { type: 'RXSUCCESS', message: 'ok' },
-      3,
-      { kind: 'accepted', counter: 0, accepted: true },
-    ],
+  it.each<[string, LicenceResult, number, unknown]>([
+    ['accepted', accepted, 3, { kind: 'accepted', counter: 0, accepted: true }],
     [
       'refused, no status',
       refused(),
@@ -142,12 +155,7 @@ describe('licence reply', () => {
       0,
       { kind: 'refused', counter: 1, errorText: 'Not readable' },
     ],
-    [
-      'lost reply',
-      { message: 'Network request failed', failed: true as const },
-      2,
-      { kind: 'unreadable', counter: 2 },
-    ],
+    ['lost reply', lost, 2, { kind: 'unreadable', counter: 2 }],
   ])('wizard form, %s', (_name, reply, counter, outcome) => {
     expect(licenceOutcome(reply, counter, 'wizard')).toEqual(outcome);
   });

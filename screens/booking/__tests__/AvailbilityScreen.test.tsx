@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Alert } from 'react-native';
 
-import { getStackNavigation } from '../../../app/navigation/nav';
+import { getStackNavigation } from '../../../core/navigation/nav';
 import { storeData } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { getStackNavigation } from '../../../app/navigation/nav';
+import { getStackNavigation } from '../../../core/navigation/nav';
 import { analytics } from '../../../platform/analytics';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { topRoute } from '../../../test-utils/routerHarness';

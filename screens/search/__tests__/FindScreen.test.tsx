@@ -7,7 +7,7 @@ import {
   getStackNavigation,
   setStackNavigation,
   type AppNavigation,
-} from '../../../app/navigation/nav';
+} from '../../../core/navigation/nav';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { getData, storeData } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';

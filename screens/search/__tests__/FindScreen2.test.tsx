@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getStackNavigation } from '../../../app/navigation/nav';
+import { getStackNavigation } from '../../../core/navigation/nav';
 import { storeData } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import { getStackNavigation } from '../../../app/navigation/nav';
+import { getStackNavigation } from '../../../core/navigation/nav';
 import { AppGlobals } from '../../../core/AppGlobals';
 import { storeData } from '../../../core/storage';
 import { readShortLink } from '../../../platform/deepLinks';

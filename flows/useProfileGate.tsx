@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { getStackNavigation, navigateTo, type Navigator } from '../../app/navigation/nav';
-import type { UserProfileRecord } from '../../core/records';
-import { showSessionExpired } from '../../core/sessionExpiry';
+import { getStackNavigation, navigateTo, type Navigator } from '../core/navigation/nav';
+import type { UserProfileRecord } from '../core/records';
+import { showSessionExpired } from '../core/sessionExpiry';
 import {
   profileGateDecision,
   resumesAfterWizard,
@@ -10,9 +10,7 @@ import {
   type GateDecision,
   type GateSite,
 } from './profileGate';
-import { fetchUserProfile } from './profileRecord';
-import { useLatest } from './useLatest';
-import { VerificationWizard } from './VerificationWizard';
+import { fetchUserProfile, useLatest, VerificationWizard } from '../screens/account';
 
 export interface ProfileGateOptions {
   /** The host's stack navigation; the focused stack screen's when left out. */

@@ -1,4 +1,4 @@
-import type { UserProfileRecord } from '../../core/records';
+import type { UserProfileRecord } from '../core/records';
 
 /*
  * The rule by which guarded actions use the server's profile: an action goes on only when the

@@ -1,16 +1,11 @@
 import { useEffect } from 'react';
-import { Linking, Platform } from 'react-native';
 
-import { apiPost } from '../../core/ApiCall';
-import { AppGlobals } from '../../core/AppGlobals';
-import { repaintBadge } from '../../core/badge';
-import { BellAnimation } from '../../core/bellAnimation';
-import { describeError, getData, removeData, storeData } from '../../core/storage';
-import {
-  pushMessaging,
-  pushNotifications,
-  type PushNotification,
-} from '../../platform/pushMessaging';
+import { apiPost } from '../core/ApiCall';
+import { AppGlobals } from '../core/AppGlobals';
+import { repaintBadge } from '../core/badge';
+import { BellAnimation } from '../core/bellAnimation';
+import { describeError, getData, removeData, storeData } from '../core/storage';
+import { pushMessaging, pushNotifications, type PushNotification } from '../platform/pushMessaging';
 import {
   decideLaunchNotification,
   nextBadgeText,
@@ -18,6 +13,8 @@ import {
   type PushNotificationData,
 } from './pushRouter';
 import type { LinkTargets } from './useLinkRouter';
+import { isAndroid } from '../platform/os';
+import { openExternalUrl } from '../platform/externalLinks';
 
 const RATING_PAGE_DELAY_MS = 300;
 
@@ -44,7 +41,7 @@ async function showMessage(message: PushNotification): Promise<void> {
     data: message.data,
   };
   try {
-    if (Platform.OS === 'android') {
+    if (isAndroid()) {
       await pushNotifications.localNotification({
         channelId: '5',
         title: message.title,
@@ -106,9 +103,7 @@ export function usePushRouter(targets: LinkTargets): void {
           case 'openUrl': {
             const handle = setTimeout(() => {
               timers.delete(handle);
-              Linking.openURL(next.url).catch((e) =>
-                console.log('Rating page could not be opened:', describeError(e)),
-              );
+              openExternalUrl(next.url, 'the rating page');
             }, RATING_PAGE_DELAY_MS);
             timers.add(handle);
             break;

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { getStackNavigation } from '../../../app/navigation/nav';
-import { AppGlobals } from '../../../core/AppGlobals';
-import { badgeStore } from '../../../core/badge';
-import { BellAnimation } from '../../../core/bellAnimation';
-import { getData } from '../../../core/storage';
-import { resetDeepLinks } from '../../../platform/deepLinks';
+import { getStackNavigation } from '../../core/navigation/nav';
+import { AppGlobals } from '../../core/AppGlobals';
+import { badgeStore } from '../../core/badge';
+import { BellAnimation } from '../../core/bellAnimation';
+import { getData } from '../../core/storage';
+import { resetDeepLinks } from '../../platform/deepLinks';
 import {
   deliverPush,
   pushMessaging,
@@ -15,8 +15,8 @@ import {
   resetPushMessaging,
   setLaunchNotification,
   type PushNotification,
-} from '../../../platform/pushMessaging';
-import { startMockServer } from '../../../test-utils/mockServer';
+} from '../../platform/pushMessaging';
+import { startMockServer } from '../../test-utils/mockServer';
 import {
   advance,
   eventually,
@@ -24,7 +24,7 @@ import {
   settle,
   storeSession,
   topRoute as top,
-} from '../../../test-utils/routerHarness';
+} from '../../test-utils/routerHarness';
 
 const server = startMockServer();
 async function signInAs(id: string) {

@@ -8,12 +8,12 @@
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AppGlobals } from '../../../core/AppGlobals';
-import { getData } from '../../../core/storage';
-import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../../platform/deepLinks';
-import { resetPushMessaging } from '../../../platform/pushMessaging';
-import { supportMessenger } from '../../../platform/supportMessenger';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { AppGlobals } from '../../core/AppGlobals';
+import { getData } from '../../core/storage';
+import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform/deepLinks';
+import { resetPushMessaging } from '../../platform/pushMessaging';
+import { supportMessenger } from '../../platform/supportMessenger';
+import { startMockServer } from '../../test-utils/mockServer';
 import {
   advance,
   eventually,
@@ -21,7 +21,7 @@ import {
   settle,
   storeSession,
   topRoute,
-} from '../../../test-utils/routerHarness';
+} from '../../test-utils/routerHarness';
 import { SHARE_TYPES, type ShareType } from '../linkRouter';
 
 const server = startMockServer();

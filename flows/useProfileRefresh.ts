@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../app/navigation/nav';
-import { AppGlobals } from '../../core/AppGlobals';
-import { badgeTextFor, showCounter } from '../../core/badge';
-import { BellAnimation } from '../../core/bellAnimation';
-import type { UserProfileRecord } from '../../core/records';
-import { showSessionExpired } from '../../core/sessionExpiry';
-import { fetchUserProfile } from '../account/profileRecord';
+import { useAppNavigation } from '../core/navigation/nav';
+import { AppGlobals } from '../core/AppGlobals';
+import { badgeTextFor, showCounter } from '../core/badge';
+import { BellAnimation } from '../core/bellAnimation';
+import type { UserProfileRecord } from '../core/records';
+import { showSessionExpired } from '../core/sessionExpiry';
+import { fetchUserProfile } from '../screens/account';
 
 /** What the find screen's header and dialogs show of the signed-in user. */
 export interface FindProfile {

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AppGlobals } from '../../../core/AppGlobals';
-import { getData } from '../../../core/storage';
-import { resetDeepLinks } from '../../../platform/deepLinks';
-import { resetPushMessaging } from '../../../platform/pushMessaging';
-import { startMockServer, until } from '../../../test-utils/mockServer';
-import { renderRouterStack as renderApp, topRoute as top } from '../../../test-utils/routerHarness';
+import { AppGlobals } from '../../core/AppGlobals';
+import { getData } from '../../core/storage';
+import { resetDeepLinks } from '../../platform/deepLinks';
+import { resetPushMessaging } from '../../platform/pushMessaging';
+import { startMockServer, until } from '../../test-utils/mockServer';
+import { renderRouterStack as renderApp, topRoute as top } from '../../test-utils/routerHarness';
 import { gateOutcome, planRedirect, type GatedTarget } from '../postLoginRedirect';
 
 const equipment = { id: 4, user_id: '102', make: 'Bobcat', equip_list_type: 'sale' };

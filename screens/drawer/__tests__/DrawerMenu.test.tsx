@@ -9,16 +9,16 @@ import {
   navigateTo,
   setStackNavigation,
   type AppNavigation,
-} from '../../app/navigation/nav';
-import { AppGlobals } from '../../core/AppGlobals';
-import { badgeStore, HIDDEN_BADGE, newBadgeHandle, registerBadge } from '../../core/badge';
-import { getData, storeData } from '../../core/storage';
-import { analytics } from '../../platform/analytics';
-import { notificationTray } from '../../platform/notificationTray';
-import { supportMessenger } from '../../platform/supportMessenger';
-import { startMockServer } from '../../test-utils/mockServer';
+} from '../../../core/navigation/nav';
+import { AppGlobals } from '../../../core/AppGlobals';
+import { badgeStore, HIDDEN_BADGE, newBadgeHandle, registerBadge } from '../../../core/badge';
+import { getData, storeData } from '../../../core/storage';
+import { analytics } from '../../../platform/analytics';
+import { notificationTray } from '../../../platform/notificationTray';
+import { supportMessenger } from '../../../platform/supportMessenger';
+import { startMockServer } from '../../../test-utils/mockServer';
 import { DrawerMenu, LOGOUT_LINK_QUIET_MS } from '../DrawerMenu';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
@@ -218,7 +218,7 @@ describe('logout', () => {
     expect(server.current.requests('save-device').map((r) => r.body)).toEqual([
       { user_id: '101', device_token: '' },
     ]);
-    for (const key of ['user_id', 'authToken', 'is_profile_completed']) {
+    for (const key of ['user_id', 'authToken', 'is_profile_completed'] as const) {
       expect(await getData(key)).toBe('');
     }
     expect(await getData('OrderID')).toBeUndefined();

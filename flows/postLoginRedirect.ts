@@ -4,9 +4,9 @@
  * find screen that starts for a signed-in user resumes it. Pure decisions; the hook in
  * `usePostLoginRedirect` carries them out.
  */
-import type { RouteName } from '../../app/navigation/routes';
-import type { EquipmentRecord, UserProfileRecord } from '../../core/records';
-import { profileGateDecision } from '../account/profileGate';
+import type { RouteName } from '../core/navigation/routes';
+import type { EquipmentRecord, UserProfileRecord } from '../core/records';
+import { profileGateDecision } from './profileGate';
 import { sameId } from './linkRouter';
 
 export const REDIRECT_TARGETS = ['sales', 'service', 'calendar', 'chat', 'list', 'crew'] as const;

@@ -1,20 +1,19 @@
 import { useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
 
-import { navigateTo, pushTo, useAppNavigation, type Navigator } from '../../app/navigation/nav';
-import { apiPost, isSuccess } from '../../core/ApiCall';
-import { AppGlobals } from '../../core/AppGlobals';
-import { isRecordLike, type EquipmentRecord, type OrderRecord } from '../../core/records';
-import { describeError, getData, removeData, storeData } from '../../core/storage';
-import { ORDER_LIST_FOCUS_KEYS } from '../../core/storageKeys';
-import { showAlert } from '../../platform/alert';
+import { navigateTo, pushTo, useAppNavigation, type Navigator } from '../core/navigation/nav';
+import { apiPost, isSuccess } from '../core/ApiCall';
+import { AppGlobals } from '../core/AppGlobals';
+import { isRecordLike, type EquipmentRecord, type OrderRecord } from '../core/records';
+import { describeError, getData, removeData, storeData } from '../core/storage';
+import { ORDER_LIST_FOCUS_KEYS } from '../core/storageKeys';
+import { showAlert } from '../platform/alert';
 import {
   getLatestLinkParams,
   getLaunchAddress,
   subscribeToLinks,
   type ShareLinkMetadata,
-} from '../../platform/deepLinks';
-import { supportMessenger } from '../../platform/supportMessenger';
+} from '../platform/deepLinks';
+import { supportMessenger } from '../platform/supportMessenger';
 import {
   decideLink,
   decideReplay,
@@ -24,6 +23,7 @@ import {
   type LinkPlatform,
   type PendingLinkTarget,
 } from './linkRouter';
+import { phoneFamily } from '../platform/os';
 
 /** Link start after mount: the iOS subscription and the Android read of the latest link. */
 export const IOS_LINK_START_MS = 1500;
@@ -34,7 +34,7 @@ const LOGIN_DELAY_MS = 300;
 const ORDER_LIST_DELAY_MS = 300;
 
 export function currentLinkPlatform(): LinkPlatform {
-  return Platform.OS === 'android' ? 'android' : 'ios';
+  return phoneFamily();
 }
 
 /**

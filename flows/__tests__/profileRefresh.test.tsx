@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Pressable, Text, View } from 'react-native';
 
-import { getStackNavigation, navigateTo } from '../../../app/navigation/nav';
-import { AppGlobals } from '../../../core/AppGlobals';
-import { badgeStore } from '../../../core/badge';
-import { BellAnimation } from '../../../core/bellAnimation';
-import { resetDeepLinks } from '../../../platform/deepLinks';
-import { resetPushMessaging } from '../../../platform/pushMessaging';
-import { startMockServer, until } from '../../../test-utils/mockServer';
-import { renderRouterStack, storeSession } from '../../../test-utils/routerHarness';
-import { useFindScreenRouters } from '../useFindScreenRouters';
+import { getStackNavigation, navigateTo } from '../../core/navigation/nav';
+import { AppGlobals } from '../../core/AppGlobals';
+import { badgeStore } from '../../core/badge';
+import { BellAnimation } from '../../core/bellAnimation';
+import { resetDeepLinks } from '../../platform/deepLinks';
+import { resetPushMessaging } from '../../platform/pushMessaging';
+import { startMockServer, until } from '../../test-utils/mockServer';
+import { renderRouterStack, storeSession } from '../../test-utils/routerHarness';
+import { useFindScreenRouters } from '../../screens/search/useFindScreenRouters';
 
 const server = startMockServer();
 function Host() {

@@ -6,9 +6,9 @@ import type {
   OrderRecord,
   PriceDetail,
   QuotedDates,
+  TrackerOrder,
   UserProfileRecord,
-} from '../../core/records';
-import type { TrackerOrder } from '../../screens/booking/purchaseRequests';
+} from '../records';
 import type { RouteName } from './routes';
 
 /** Parameters are optional records: screens read each with a default when it is absent. */

@@ -4,7 +4,7 @@
  * out (prompts, timers, requests, navigation).
  */
 
-import { SHARE_TYPES, type ShareLinkMetadata, type ShareType } from '../../platform/deepLinks';
+import { SHARE_TYPES, type ShareLinkMetadata, type ShareType } from '../platform/deepLinks';
 
 export { SHARE_TYPES };
 export type { ShareLinkMetadata, ShareType };

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { getStackNavigation, resetToFind } from '../../../app/navigation/nav';
-import { AppGlobals } from '../../../core/AppGlobals';
-import { getData } from '../../../core/storage';
-import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../../platform/deepLinks';
-import { resetPushMessaging } from '../../../platform/pushMessaging';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { getStackNavigation, resetToFind } from '../../core/navigation/nav';
+import { AppGlobals } from '../../core/AppGlobals';
+import { getData } from '../../core/storage';
+import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform/deepLinks';
+import { resetPushMessaging } from '../../platform/pushMessaging';
+import { startMockServer } from '../../test-utils/mockServer';
 import {
   advance,
   eventually,
@@ -15,7 +15,7 @@ import {
   settle,
   storeSession,
   topRoute as top,
-} from '../../../test-utils/routerHarness';
+} from '../../test-utils/routerHarness';
 import { SAME_CREDENTIAL } from '../linkRouter';
 
 const server = startMockServer();

@@ -1,28 +1,30 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState, type ComponentProps } from 'react';
-import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getStackNavigation, navigateTo, resetToFind } from '../app/navigation/nav';
-import type { RootStackParamList } from '../app/navigation/params';
-import type { RouteName } from '../app/navigation/routes';
-import { ApiCall, isSuccess, type ApiOutcome } from '../core/ApiCall';
-import { AppColors } from '../core/AppColors';
-import { AppGlobals, isSignedInId } from '../core/AppGlobals';
-import { hideBadge } from '../core/badge';
-import { getData, removeData, storeData } from '../core/storage';
-import { ORDER_LIST_FOCUS_KEYS } from '../core/storageKeys';
-import { useProfileGate } from '../screens/account/useProfileGate';
-import { showAlert } from '../platform/alert';
-import { analytics } from '../platform/analytics';
-import { publicWebSite } from '../platform/deepLinks';
-import { notificationTray } from '../platform/notificationTray';
-import { shareText } from '../platform/shareSheet';
-import { supportMessenger } from '../platform/supportMessenger';
-import { AlertModal } from './AlertModal';
-import { ChoiceSheet } from './ChoiceSheet';
-import { LoadingOverlay } from './LoadingOverlay';
+import { getStackNavigation, navigateTo, resetToFind } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
+import type { RouteName } from '../../core/navigation/routes';
+import { ApiCall, isSuccess, type ApiOutcome } from '../../core/ApiCall';
+import { AppColors } from '../../core/AppColors';
+import { AppGlobals, isSignedInId } from '../../core/AppGlobals';
+import { hideBadge } from '../../core/badge';
+import { getData, removeData, storeData } from '../../core/storage';
+import { ORDER_LIST_FOCUS_KEYS } from '../../core/storageKeys';
+import { useProfileGate } from '../../flows/useProfileGate';
+import { showAlert } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { publicWebSite } from '../../platform/deepLinks';
+import { notificationTray } from '../../platform/notificationTray';
+import { shareText } from '../../platform/shareSheet';
+import { supportMessenger } from '../../platform/supportMessenger';
+import { AlertModal } from '../../components/AlertModal';
+import { ChoiceSheet } from '../../components/ChoiceSheet';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { byPhone } from '../../platform/os';
+import { openExternalUrl } from '../../platform/externalLinks';
 
 export type DrawerEntry =
   | 'Home'
@@ -187,7 +189,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
       console.log('The Tumblecast address is not set for this build.');
       return;
     }
-    Linking.openURL(TUMBLECAST_URL).catch((e) => console.log('Could not open Tumblecast:', e));
+    openExternalUrl(TUMBLECAST_URL, 'Tumblecast');
   };
 
   const onShareChoice = async (choice: string) => {
@@ -220,7 +222,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
       <View
         style={[
           styles.statusStrip,
-          { height: Platform.OS === 'android' ? insets.top : Math.max(20, insets.top) },
+          { height: byPhone({ ios: Math.max(20, insets.top), android: insets.top }) },
         ]}
       />
       <View

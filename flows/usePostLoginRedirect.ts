@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigateTo, pushTo, useAppNavigation, type Navigator } from '../../app/navigation/nav';
-import type { UserProfileRecord } from '../../core/records';
-import { showSessionExpired } from '../../core/sessionExpiry';
-import { getData, removeData } from '../../core/storage';
-import { fetchUserProfile } from '../account/profileRecord';
+import { navigateTo, pushTo, useAppNavigation, type Navigator } from '../core/navigation/nav';
+import type { UserProfileRecord } from '../core/records';
+import { showSessionExpired } from '../core/sessionExpiry';
+import { getData, removeData } from '../core/storage';
+import { fetchUserProfile } from '../screens/account';
 import { gateOutcome, planRedirect, type RedirectNavigation } from './postLoginRedirect';
 
 const REDIRECT_KEYS = ['redirectTo', 'redirectData'] as const;

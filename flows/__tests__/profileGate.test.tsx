@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/navigation/params';
-import { useAppNavigation } from '../../../app/navigation/nav';
-import type { UserProfileRecord } from '../../../core/records';
-import { storeData } from '../../../core/storage';
-import { startMockServer } from '../../../test-utils/mockServer';
+import type { RootStackParamList } from '../../core/navigation/params';
+import { useAppNavigation } from '../../core/navigation/nav';
+import type { UserProfileRecord } from '../../core/records';
+import { storeData } from '../../core/storage';
+import { startMockServer } from '../../test-utils/mockServer';
 import {
   GATE_SITES,
   profileGateDecision,
@@ -16,10 +16,10 @@ import {
   wizardInputsFor,
   type GateSite,
 } from '../profileGate';
-import { fetchUserProfile, readProfileReply } from '../profileRecord';
+import { fetchUserProfile, readProfileReply } from '../../screens/account/profileRecord';
 import { useProfileGate } from '../useProfileGate';
 
-jest.mock('../VerificationWizard', () => {
+jest.mock('../../screens/account/VerificationWizard', () => {
   const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
   return {
     VerificationWizard: (props: {

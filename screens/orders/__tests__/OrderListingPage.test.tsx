@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { getStackNavigation } from '../../../core/navigation/nav';
+import { getData, storeData } from '../../../core/storage';
+import { startMockServer } from '../../../test-utils/mockServer';
+import { renderScreenStack } from '../../../test-utils/screenStack';
+import { OrderListingPage } from '../OrderListingPage';
+
+const server = startMockServer();
+const waitUntil = (holds: () => boolean) =>
+  waitFor(() => expect(holds()).toBe(true), { timeout: 5000 });
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await pause(50);
+  alertSpy.mockRestore();
+});
+
+async function signIn(id = '101') {
+  await storeData('user_id', id);
+  await storeData('authToken', `seed-token-${id}`);
+}
+
+function renderDesk() {
+  renderScreenStack({
+    name: 'OrderListingPage',
+    component: OrderListingPage,
+    otherRoutes: ['FindScreen', 'OrderDetail', 'DetailPage', 'UserChat', 'ReviewsPage', 'Tools'],
+  });
+}
+
+const listCalls = () => server.current.requests('fetch-orders');
+const alerts = () => alertSpy.mock.calls.map((c) => [c[0], c[1]]);
+
+describe('the order desk', () => {
+  it('asks for every section without a filter when no hand-over key is stored', async () => {
+    await signIn();
+    renderDesk();
+    await screen.findByTestId('request-card-6001', {}, { timeout: 5000 });
+    expect(listCalls()[0].body).toEqual({
+      user_id: '101',
+      filter: false,
+      searchKeyword: '',
+      filterType: 'RENTAL REQUESTS,ACTIVE RENTALS,PAST RENTALS',
+      startDate: '',
+      endDate: '',
+      equip_id: null,
+      is_active: false,
+      order_id: 'null',
+    });
+    expect(screen.queryByTestId('hand-over-chip')).toBeNull();
+  });
+
+  it('shows one handed-over order under its chip, whose "X" removes the keys and shows all', async () => {
+    await signIn();
+    await storeData('OrderID', '6015');
+    await storeData('isActive', 'true');
+    renderDesk();
+    await screen.findByTestId('hand-over-chip', {}, { timeout: 5000 });
+    expect(listCalls().at(-1)!.body).toMatchObject({
+      filter: true,
+      order_id: 6015,
+      is_active: true,
+    });
+    expect(within(screen.getByTestId('hand-over-chip')).getByText('Order ID: 6015')).toBeTruthy();
+    expect(screen.queryByTestId('request-card-6001')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Show all orders')));
+    await screen.findByTestId('request-card-6001', {}, { timeout: 5000 });
+    expect(await getData('OrderID')).toBeUndefined();
+    expect(await getData('isActive')).toBeUndefined();
+    expect(listCalls().at(-1)!.body).toMatchObject({ filter: false, order_id: 'null' });
+  });
+
+  it('ends the placeholders when the profile fails, says why, and pulling down tries again', async () => {
+    await signIn();
+    server.current.setFault('fetchUserProfile', 'http500');
+    renderDesk();
+    await waitUntil(() => alertSpy.mock.calls.length > 0);
+    expect(alerts()[0]).toEqual(['', 'Internal Server Error']);
+    expect(screen.queryByTestId('rental-card-shimmer')).toBeNull();
+    expect(screen.getByText('No Orders Available')).toBeTruthy();
+    expect(listCalls()).toHaveLength(0);
+
+    server.current.setFault('fetchUserProfile', null);
+    const list = screen.getByTestId('order-sections');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await screen.findByTestId('request-card-6001', {}, { timeout: 5000 });
+  });
+
+  it('ends an expired session from its list load', async () => {
+    await signIn();
+    server.current.setFault('fetch-orders', 'sessionExpired');
+    renderDesk();
+    await waitUntil(() => alerts().some(([title]) => title === 'Session Expired'));
+  });
+
+  it.each([
+    [5, 12, true],
+    [4, 12, false],
+    [12, 12, false],
+  ])('with %d of %d past rows the section footer is %s', async (shown, total, footer) => {
+    await signIn();
+    const rows = Array.from({ length: shown }, (_, i) => ({
+      id: 900 + i,
+      order_id: String(900 + i),
+      owner_id: 101,
+      order_status: 'completed',
+      total_price: '10',
+    }));
+    server.current.setFault('fetch-orders', {
+      status: 200,
+      body: {
+        type: 'RXSUCCESS',
+        message: '',
+        data: [{ title: 'PAST RENTALS', total, data: rows }],
+      },
+    });
+    renderDesk();
+    await screen.findByTestId('past-card-900', {}, { timeout: 5000 });
+    expect(!!screen.queryByTestId('load-more-PAST RENTALS')).toBe(footer);
+  });
+
+  it('asks before rejecting and sends the answer with the request id', async () => {
+    await signIn();
+    renderDesk();
+    await screen.findByTestId('request-card-6001', {}, { timeout: 5000 });
+    const card = screen.getByTestId('request-card-6001');
+    const reject = screen.getAllByLabelText('Reject Rental');
+    await act(async () =>
+      fireEvent.press(reject.find((b) => card.findAll((n) => n === b).length)!),
+    );
+    expect(screen.getByText('Are you sure you want to REJECT?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('alert-modal-confirm')));
+    await waitUntil(() => server.current.requests('update-order-request').length === 1);
+    expect(server.current.requests('update-order-request')[0].body).toEqual({
+      order_request_id: '8001',
+      status: '2',
+    });
+    await waitUntil(() => listCalls().length >= 2);
+  });
+
+  it('keeps Refund disabled for a lone point and refunds the whole deposit without a reason', async () => {
+    await signIn();
+    renderDesk();
+    const card = await screen.findByTestId('active-card-6015', {}, { timeout: 5000 });
+    const complete = screen
+      .getAllByLabelText('Complete Rental')
+      .find((b) => card.findAll((n) => n === b).length)!;
+    await act(async () => fireEvent.press(complete));
+    await act(async () => fireEvent.press(screen.getByTestId('alert-modal-cancel')));
+    const amount = screen.getByLabelText('Amount to refund');
+    await act(async () => fireEvent.changeText(amount, '.'));
+    expect(screen.getByTestId('refund-submit').props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.changeText(amount, '150.00'));
+    await act(async () => fireEvent.changeText(amount, '150.001'));
+    expect(screen.getByLabelText('Amount to refund').props.value).toBe('150.00');
+    expect(screen.queryByLabelText('Reason')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('refund-submit')));
+    await waitUntil(() => server.current.requests('refund-secorty').length === 1);
+    expect(server.current.requests('refund-secorty')[0].body).toEqual({
+      owner_id: '101',
+      order_id: '6015',
+      description: '',
+      amount: '150.00',
+    });
+    await screen.findByText('Success, would you like to review this renter?');
+  });
+
+  it('keeps its lists when it comes back from a chat the card opened', async () => {
+    await signIn();
+    renderDesk();
+    await screen.findByTestId('request-card-6001', {}, { timeout: 5000 });
+    const before = listCalls().length;
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Chat')[0]));
+    await waitUntil(() => getStackNavigation()!.getState().routes.at(-1)!.name === 'UserChat');
+    await act(async () => getStackNavigation()!.goBack());
+    await pause(300);
+    expect(listCalls()).toHaveLength(before);
+    expect(screen.getByTestId('request-card-6001')).toBeTruthy();
+  });
+});
