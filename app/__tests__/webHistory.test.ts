@@ -1,4 +1,4 @@
-import { ROUTES } from '../navigation/routes';
+import { ROUTES } from '../../core/navigation/routes';
 import { pathOfRoute } from '../navigation/webHistory.web';
 
 describe("the browser's addresses of the routes", () => {

@@ -1,7 +1,7 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
 import { getLaunchAddress } from '../../platform/deepLinks';
-import type { RootStackParamList } from './params';
+import type { RootStackParamList } from '../../core/navigation/params';
 
 /*
  * The browser's Back and Forward move through the stack. Each screen gets an address of its
