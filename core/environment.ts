@@ -17,6 +17,7 @@ export interface EnvironmentSettings {
   preliveAppId?: string;
   geocodingUrl?: string;
   mapsKey?: string;
+  noPhotoUrl?: string;
   /** A raster tile address with {z}, {x} and {y} for the browser's map; unset, it draws its own. */
   mapTilesUrl?: string;
   /** The credit line the tile service asks for. */
@@ -50,6 +51,7 @@ export function readBuildSettings(): EnvironmentSettings {
     preliveAppId: process.env.EXPO_PUBLIC_PRELIVE_APP_ID,
     geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL,
     mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY,
+    noPhotoUrl: process.env.EXPO_PUBLIC_NO_PHOTO_URL,
     mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL,
     mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION,
   };
@@ -127,6 +129,9 @@ export const geocodingUrl: string =
     : (buildSettings.geocodingUrl ?? '');
 
 export const mapsKey: string = buildSettings.mapsKey ?? '';
+
+/** The picture shown for an item that came without a photo list. */
+export const noPhotoUrl: string = buildSettings.noPhotoUrl ?? '';
 
 /** The app's name as the system shows it; the staging build for iOS carries its own. */
 export function appDisplayName(

@@ -19,6 +19,8 @@ export const StorageKeys = {
   list_data: 'list_data',
   equiplist: 'equiplist',
   Profile: 'Profile',
+  // The last like toggled on a detail screen, {id, status} as JSON.
+  likestatus: 'likestatus',
   popupIDFind: 'popupIDFind',
   selectedEquip: 'selectedEquip',
   social_id: 'social_id',

@@ -120,15 +120,17 @@ describe('find screen in the browser', () => {
     await eventually(async () => (await rowCount()) === 20, 8000);
   });
 
-  it('a tap on a row opens the detail route with that record', async () => {
+  it('a tap on a row opens the detail screen of that record', async () => {
     const first = app.page.locator('[data-testid^="open-row-"]').first();
     const id = (await first.getAttribute('data-testid'))!.replace('open-row-', '');
+    const row = app.server.db.table('equipment').find((e) => String(e.id) === id)!;
     await first.click();
-    await app.page.getByTestId('placeholder-EquipeDetail').waitFor();
-    const text = await app.page.getByTestId('placeholder-EquipeDetail').innerText();
-    assert.match(text, /data, MYRented, isMy, id, onBack, from, fromScreen/);
-    assert.equal(await app.page.getByTestId('placeholder-record-id').innerText(), `Record ${id}`);
-    await app.page.getByRole('button', { name: 'Back' }).click();
+    await app.page.getByTestId('equipment-detail').waitFor();
+    assert.match(
+      await app.page.getByTestId('detail-title').innerText(),
+      new RegExp(String(row.model)),
+    );
+    await app.page.getByTestId('equipment-detail').getByRole('button', { name: 'Back' }).click();
     await app.page.getByTestId('results-list').waitFor();
   });
 

@@ -129,3 +129,28 @@ export async function eventually<T>(fn: () => T | Promise<T>, timeoutMs = 5000):
   } while (Date.now() - start < timeoutMs);
   throw new Error('condition not met in time');
 }
+
+/**
+ * A second user's page on the same local back end, in a browser context of its own (its own
+ * device store), signed in as `userId`.
+ */
+export async function openSecondPage(session: AppSession, userId: string): Promise<Page> {
+  const context = await session.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['camera'],
+  });
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log(`[page error, user ${userId}] ${e.message}`));
+  const user = session.server.db.userById(userId);
+  await page.goto(session.url);
+  await page.evaluate(
+    ([id, token]) => {
+      localStorage.setItem('user_id', id);
+      localStorage.setItem('authToken', token);
+    },
+    [userId, String(user?.authToken ?? '')],
+  );
+  await page.reload();
+  return page;
+}

@@ -23,6 +23,23 @@ export function isLikedBy(db: Db, userId: unknown, equipId: unknown): boolean {
     .some((l) => String(l.user_id) === String(userId) && String(l.equip_id) === String(equipId));
 }
 
+/** One row per owner with reviews or a picture of his own: `user_id`, `profile_pic`, ratings. */
+export const OWNER_PROFILES = 'owner_profiles';
+
+/** The owner's fields every listing carries: his name and picture, and renters' reviews of him. */
+export function ownerFields(db: Db, ownerId: unknown, origin: string): Row {
+  const owner = db.userById(ownerId);
+  const extra = db.table(OWNER_PROFILES).find((p) => String(p.user_id) === String(ownerId));
+  const picture = String(extra?.profile_pic ?? owner?.profile_image ?? '');
+  return {
+    first_name: owner?.first_name ?? '',
+    last_name: owner?.last_name ?? '',
+    profile_pic: picture ? absoluteMedia(picture, origin) : '',
+    rental_rating_count: Number(extra?.rental_rating_count ?? 0),
+    avg_rating: extra?.avg_rating ?? 0,
+  };
+}
+
 /** A listing as the app receives it; `viewerId` is the signed-in user whose likes show. */
 /** An equipment row as the app receives it: never without its id and its owner. */
 export type PresentedEquipment = Row & { id: string | number; user_id: string | number };
@@ -40,6 +57,7 @@ export function presentEquipment(
     .map((s) => absoluteMedia(s, origin))
     .join(',');
   return {
+    ...ownerFields(db, row.user_id, origin),
     ...row,
     id: row.id,
     user_id: row.user_id,

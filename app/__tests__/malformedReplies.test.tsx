@@ -20,6 +20,7 @@ import { appBadge } from '../../platform/appBadge';
 import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform/deepLinks';
 import { resetPushMessaging } from '../../platform/pushMessaging';
 import { UserProfile } from '../../screens/account/UserProfile';
+import { EquipeDetail } from '../../screens/detail/EquipeDetail';
 import { AvailbilityScreen } from '../../screens/booking/AvailbilityScreen';
 import { Purchase } from '../../screens/booking/Purchase';
 import { PurchaseWallet } from '../../screens/booking/PurchaseWallet';
@@ -210,6 +211,66 @@ interface Target {
   frame?: string;
 }
 
+/** The detail screen opened by its owner, so that every opening request goes out. */
+function openDetail() {
+  renderScreenStack({
+    name: 'EquipeDetail',
+    component: EquipeDetail,
+    initialParams: {
+      data: { id: 261, user_id: '101', equip_list_type: 'rent', timezone: '', images: '' },
+      isMy: true,
+      MYRented: false,
+      fromScreen: 'My Rental Yard',
+    },
+    otherRoutes: ['Login', 'AvailbilityScreen', 'List', 'WebView'],
+  });
+}
+
+function detailTargets(): Record<string, Target> {
+  const frame = 'equipment-detail';
+  return {
+    'equipment detail profile': {
+      endpoint: 'fetchUserProfile',
+      bodies: PROFILE_BODIES,
+      open: openDetail,
+      frame,
+    },
+    'equipment detail booked days': {
+      endpoint: 'get-ordered-dates',
+      bodies: LIST_BODIES,
+      open: openDetail,
+      frame,
+    },
+    'equipment detail refresh': {
+      endpoint: 'get-my-equip-detail',
+      bodies: [
+        ...ANY_SHAPE,
+        ['equip a text', success({ equip: 'Dozer' })],
+        ['equip a list', success({ equip: [{ id: 1 }] })],
+        ['equip without an id', success({ equip: { make: 'Dozer' } })],
+        [
+          'equip wrongly typed',
+          success({ equip: { ...WRONG_ROW, id: 261, order_extend: 'none' } }),
+        ],
+      ],
+      open: openDetail,
+      frame,
+    },
+    'equipment detail time zone': {
+      endpoint: 'get-equip-timezone',
+      bodies: [...ANY_SHAPE, ['data a list', success(['America/Denver'])]],
+      open: openDetail,
+      frame,
+    },
+    'equipment detail owner orders': {
+      endpoint: 'get-my-orders-v2',
+      bodies: LIST_BODIES,
+      open: openDetail,
+      frame,
+    },
+  };
+}
+
 const TARGETS: Record<string, Target> = {
   'find screen search': {
     endpoint: 'keyword-search-filter-v4',
@@ -287,6 +348,7 @@ const TARGETS: Record<string, Target> = {
     },
     frame: 'drawer-menu',
   },
+  ...detailTargets(),
   'rental chat messages': {
     endpoint: 'get-chat-message',
     bodies: [

@@ -48,6 +48,7 @@ export interface KnownParams {
     isMy: boolean;
     fromScreen: DetailOrigin;
     showType: string;
+    isCheck: boolean;
   }>;
   EquipeDetail3: P<{
     data: EquipmentRecord;
@@ -136,7 +137,7 @@ export interface KnownParams {
     item: OrderRecord;
   }>;
   BookingDetail: P<{ data: EquipmentRecord }>;
-  List: P<{ fromScreen: 'rent' | 'sale' | string }>;
+  List: P<{ fromScreen: 'rent' | 'sale' | string; equipData: Record<string, unknown> }>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
   payment: P<{ amount: string | number; onBack: () => void }>;
@@ -152,7 +153,11 @@ export interface KnownParams {
     user_ID: string | number;
     fromScreen: string;
     isPrivate: boolean;
+    bypass: string;
   }>;
+  AssignGPS: P<{ data: Record<string, unknown>; totalUnassignDevice: number }>;
+  ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;
+  MainPage: P<{ fromEquip: '1' | '2' }>;
   Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
   /** `userId` is the e-mail address being verified, `user_id` the account's id. */
   EmailVerification: P<{ userId: string; user_id: string }>;

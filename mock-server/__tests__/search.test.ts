@@ -32,7 +32,10 @@ describe('keyword-search-filter-v4', () => {
   it('the first search finds every listing, nearest first, with a first page of ten', async () => {
     const reply = await search();
     expect(reply.type).toBe('RXSUCCESS');
-    expect(reply.total).toBe(backend.current.db.table('equipment').length);
+    // Listings the site has blocked are never found.
+    const listed = backend.current.db.table('equipment').filter((e) => e.status !== '0');
+    expect(listed.length).toBeLessThan(backend.current.db.table('equipment').length);
+    expect(reply.total).toBe(listed.length);
     expect(reply.data).toHaveLength(reply.total);
     expect(reply.listData).toHaveLength(10);
     expect(reply.listData[0].short_state_name).toBe('TX');

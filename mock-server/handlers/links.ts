@@ -1,12 +1,12 @@
 /*
- * What the share-link and push routers of the app ask for (an equipment, the owner's orders of
- * one equipment, one rented order), and the back end's sending of a push message to a
- * registered device.
+ * What the push router of the app asks for (one rented order), and the back end's sending of
+ * a push message to a registered device. The equipment and its owner's orders are answered
+ * with the detail screens' endpoints.
  */
 import { EQUIPMENT, presentEquipment } from '../equipment';
 import { SESSION_EXPIRED } from '../session';
 import { fail, ok, type HandlerTable } from '../types';
-import { getMyEquipDetail, getMyOrders, rentedEquipDetail } from '../../core/api/endpoints/links';
+import { rentedEquipDetail } from '../../core/api/endpoints/links';
 import { typed } from '../typed';
 
 type Row = Record<string, any>;
@@ -23,22 +23,6 @@ export function currentDeviceToken(devices: Row[], userId: unknown): string | un
 }
 
 export const handlers: HandlerTable = {
-  [getMyEquipDetail.path]: typed(getMyEquipDetail, ({ db, body, origin, authorization }) => {
-    const row = db.table(EQUIPMENT).find((e) => sameId(e.id, body.equip_id));
-    if (!row) return fail('Equipment not found');
-    const viewer = db.userByToken(authorization);
-    return ok({ equip: presentEquipment(db, row, origin, viewer?.id) });
-  }),
-
-  [getMyOrders.path]: typed(getMyOrders, ({ db, body, authorization }) => {
-    const user = db.userByToken(authorization);
-    if (!user) return SESSION_EXPIRED;
-    const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, body.equip_id));
-    if (!equip) return fail('Equipment not found');
-    if (!sameId(equip.user_id, user.id)) return fail('This equipment is not listed by you.');
-    return ok(db.table(ORDERS).filter((o) => sameId(o.equip_id, equip.id)));
-  }),
-
   [rentedEquipDetail.path]: typed(rentedEquipDetail, ({ db, body, origin, authorization }) => {
     const user = db.userByToken(authorization);
     if (!user) return SESSION_EXPIRED;

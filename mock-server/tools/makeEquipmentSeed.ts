@@ -222,6 +222,9 @@ function mulberry32(seed: number) {
 }
 
 const rand = mulberry32(20240517);
+// The listing terms below draw from a stream of their own, so that adding them left every
+// earlier field of the seed as it was.
+const termsRand = mulberry32(20251230);
 const pick = <T>(list: T[]) => list[Math.floor(rand() * list.length)];
 const money = (n: number) => n.toFixed(2);
 
@@ -287,6 +290,106 @@ function makeRecord(id: number, category: string, areaIndex: number): Seeded {
       .replace('T', ' ')
       .slice(0, 19),
   };
+}
+
+const FEATURES = [
+  'Enclosed cab with heat and air',
+  'Quick coupler',
+  'Rear-view camera',
+  'Low hours, new tracks',
+  'Auxiliary hydraulics',
+  'GPS ready',
+];
+
+const INSTRUCTIONS = [
+  'Return clean and fuelled. Call the yard 30 minutes before pickup.',
+  'Pickup at the yard gate; bring a trailer rated for the weight.',
+  '',
+];
+
+/** The listing's terms: hourly rate, transport, features, identifiers and counts. */
+function addTerms(r: Seeded): Seeded {
+  const t = termsRand;
+  const renting = r.equip_list_type !== 'sale';
+  const delivers = r.owner_pickup_return === '1';
+  const features = FEATURES.filter(() => t() < 0.4);
+  return {
+    ...r,
+    equip_type: r.make,
+    vin_no: `DZ${String(r.id).padStart(6, '0')}${Math.floor(t() * 9000 + 1000)}`,
+    feature: features.join(', '),
+    mileage: t() < 0.3 ? '' : String(Math.round(t() * 90000)),
+    hours: t() < 0.3 ? '' : String(Math.round(t() * 9000)),
+    price_per_hour: renting ? money(Math.max(15, Number(r.price_day) / 8)) : '0.00',
+    rpo_available: r.equip_list_type !== 'rent' && t() < 0.4 ? 1 : 0,
+    minimum_delivery_charges: delivers ? money(75 + Math.round(t() * 200)) : '0.00',
+    free_delivery_miles: delivers ? String(5 + Math.round(t() * 25)) : '0',
+    additional_miles_fee: delivers ? r.delivery_charge_per_mile : '0.00',
+    max_miles: delivers ? String(50 + Math.round(t() * 150)) : '0',
+    weekends: delivers && t() < 0.5 ? '1' : '0',
+    sunday: delivers && t() < 0.3 ? '1' : '0',
+    pickup_return_instruction: INSTRUCTIONS[Math.floor(t() * INSTRUCTIONS.length)],
+    device_assign_status: '0',
+    active_orders: 0,
+    orders_requests: 0,
+  };
+}
+
+/**
+ * Listings in the states the detail screens tell apart, far from the app's start point so that
+ * the search screen's first pages stay as they were: owners with every mix of trackers, a
+ * blocked listing, one without a zone, year or title, one for rent and sale with every flag.
+ */
+function detailStates(nextId: number): Seeded[] {
+  const area = AREAS.findIndex((a) => a.zip === '84101');
+  const at = (id: number, category: string, fields: Seeded): Seeded => {
+    const r = addTerms(makeRecord(id, category, area));
+    return { ...r, ...fields };
+  };
+  let id = nextId;
+  return [
+    // Owner 160 holds two trackers, both on other items: "Add GPS" offers to move one.
+    at(id++, 'Excavators', { user_id: '160', equip_list_type: 'rent', price_day: '350.00' }),
+    // Owner 161: two assigned and one free: "Assign GPS".
+    at(id++, 'Loaders', { user_id: '161', equip_list_type: 'rent' }),
+    // Owner 162: three free trackers and none assigned: no tracker button.
+    at(id++, 'Dozers', { user_id: '162', equip_list_type: 'rent' }),
+    // A listing with its tracker on: "View GPS".
+    at(id++, 'Backhoes', { user_id: '160', equip_list_type: 'rent', device_assign_status: '1' }),
+    // Blocked by the site: sharing is refused.
+    at(id++, 'Graders', {
+      user_id: '101',
+      equip_list_type: 'sale',
+      status: '0',
+      equip_sale_price: '45000.00',
+      obo: '1',
+    }),
+    // No zone, no year, no title.
+    at(id++, 'Trailers', {
+      user_id: '102',
+      equip_list_type: 'rent',
+      timezone: '',
+      year: 'null',
+      make: '',
+      equip_type: '',
+    }),
+    // For rent and sale, delivered, RPO offered, lower offers taken, with open requests.
+    at(id++, 'Skid Steers', {
+      user_id: '101',
+      equip_list_type: 'both',
+      owner_pickup_return: '1',
+      minimum_delivery_charges: '37.5',
+      free_delivery_miles: '25.0',
+      max_miles: '100',
+      weekends: '1',
+      sunday: '1',
+      rpo_available: 1,
+      obo: 1,
+      equip_sale_price: '1250.50',
+      active_orders: 1,
+      orders_requests: '2',
+    }),
+  ];
 }
 
 /** A few blocked days in the coming months, "YYYY-MM-DD" joined by commas. */
@@ -465,8 +568,19 @@ function machinePicture(n: number): Buffer {
   });
 }
 
+/** Rows numbered from this id on are written by hand into the seed; the generator keeps them. */
+const HAND_WRITTEN_FROM = 900;
+
+function handWrittenRows(): Seeded[] {
+  const file = path.join(ROOT, 'seed', 'equipment.json');
+  if (!fs.existsSync(file)) return [];
+  const rows = JSON.parse(fs.readFileSync(file, 'utf8')) as Seeded[];
+  return rows.filter((r) => Number(r.id) >= HAND_WRITTEN_FROM);
+}
+
 function main() {
-  const rows = makeSeed();
+  const base = makeSeed().map(addTerms);
+  const rows = [...base, ...detailStates(base.length + 1), ...handWrittenRows()];
   fs.writeFileSync(path.join(ROOT, 'seed', 'equipment.json'), JSON.stringify(rows, null, 2) + '\n');
   const areas = AREAS.map((a) => ({
     postal_code: a.zip,

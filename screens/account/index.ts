@@ -1,5 +1,10 @@
 // What other areas and the app-wide flows use of the account screens; everything else in this
 // folder is private to it.
-export { fetchUserProfile, type ProfileFetch } from './profileRecord';
+export {
+  fetchUserProfile,
+  isMaskedEmail,
+  storedProfileFlag,
+  type ProfileFetch,
+} from './profileRecord';
 export { useLatest } from './useLatest';
 export { VerificationWizard } from './VerificationWizard';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
-import { CheckBox } from '../../components/CheckBox';
 import type { MediaKind } from '../../core/api/endpoints/rentals';
 import { AppColors } from '../../core/AppColors';
 import type { PartyTicks } from './orderMedia';
@@ -38,14 +38,13 @@ export function MediaFilterSheet(props: MediaFilterSheetProps) {
       style={styles.row}
       onPress={() => props.onTapParty(key)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticks[key] }}
+      aria-checked={ticks[key]}
       testID={`media-filter-${key}`}
     >
-      <CheckBox
-        source={ticks[key]}
-        heights={24}
-        widths={24}
-        onPress={() => props.onTapParty(key)}
+      <MaterialCommunityIcons
+        name={ticks[key] ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={AppColors.WHITE}
       />
       <Text style={styles.rowText}>
         {label}
@@ -79,7 +78,7 @@ export function MediaFilterSheet(props: MediaFilterSheetProps) {
               style={styles.row}
               onPress={() => props.onChooseType(type)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: mediaType === type }}
+              aria-checked={mediaType === type}
               testID={`media-type-${type}`}
             >
               <Ionicons

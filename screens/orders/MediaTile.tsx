@@ -17,7 +17,7 @@ export function MediaTile({ item, onPress }: { item: OrderMediaItem; onPress: ()
       <Pressable
         onPress={onPress}
         style={styles.square}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={video ? 'Video' : 'Photo'}
         testID={video ? 'media-tile-video' : 'media-tile-photo'}
       >

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, View } from 'react-native';
 
-import { PhotoDots } from './PhotoDots';
-import { PlaceholderImage } from './PlaceholderImage';
+import { PhotoDots } from '../../components/PhotoDots';
+import { PlaceholderImage } from '../../components/PlaceholderImage';
 
 /**
  * A plain photo pager for a card: pages one screen width less 10 wide and 170 high, all laid

@@ -7,8 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { PhotoDots } from './PhotoDots';
-import { PlaceholderImage } from './PlaceholderImage';
+import { PhotoDots } from '../../components/PhotoDots';
+import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { useTimers } from './useTimers';
 
 const SETTLE_MS = 120;

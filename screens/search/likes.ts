@@ -1,3 +1,4 @@
+import type { LikeBody } from '../../core/api/endpoints/search';
 import type { EquipmentRecord } from '../../core/records';
 
 export type LikeStatus = '1' | '0';
@@ -17,7 +18,7 @@ export function likeBody(
   storedUserId: string | null | undefined,
   result: EquipmentRecord,
   status: LikeStatus,
-) {
+): LikeBody {
   return {
     user_id: storedUserId ?? null,
     equip_id: String(result.id),

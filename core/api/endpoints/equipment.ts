@@ -24,11 +24,7 @@ export const bookingInterval = record({
   user_id: idField(),
 });
 
-/** One equipment as its owner's or a renter's detail screen opens it. */
-export const getMyEquipDetail = endpoint<{ equip_id: string; user_id: string }>()(
-  'get-my-equip-detail',
-  { data: record({ equip: equipmentRecord }) },
-);
+export { getMyEquipDetail } from './detail';
 
 /** An equipment's bookings and pending requests. */
 export const equipDetail = endpoint<{ equip_id: string }>()('equip-detail', {

@@ -42,7 +42,8 @@ export interface LikeBody {
   user_id: string | null;
   equip_id: string;
   status: '1' | '0';
-  liked_equip_list_type: 'sale' | 'rent';
+  /** Left out by the rent-again screen. */
+  liked_equip_list_type?: 'sale' | 'rent';
 }
 
 export const addToLiked = endpoint<LikeBody>()('add-to-liked', { data: unread() });

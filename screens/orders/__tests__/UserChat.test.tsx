@@ -178,6 +178,19 @@ describe('UserChat', () => {
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 
+  it('approves a pending request and reloads the thread', async () => {
+    await signIn('101');
+    open(ownerOfItem1);
+    fireEvent.press(await screen.findByText('Approve Rental'));
+    fireEvent.press(screen.getByText('YES'));
+    expect(await screen.findByText('Rental Accepted')).toBeTruthy();
+    expect(server.current.requests('update-order-request').map((r) => r.body)).toEqual([
+      { order_request_id: '8001', status: '1' },
+    ]);
+    expect(chatRequests().map((b) => b.page)).toEqual(['1', '1']);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
   it('shows "Error" with "Okay" for other refusals, then reloads', async () => {
     await signIn('101');
     open(ownerOfItem1);

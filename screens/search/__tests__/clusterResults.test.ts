@@ -7,8 +7,12 @@ import {
   formatPriceText,
   imageList,
   isCluster,
+  markerCoordinate,
+  markerId,
   markerPrice,
+  positionOf,
   rowPrice,
+  selectionOfCard,
   type ResultCluster,
 } from '../clusterResults';
 
@@ -136,5 +140,62 @@ describe('pictures', () => {
     [undefined, []],
   ])('%p', (images, list) => {
     expect(imageList(images)).toEqual(list);
+  });
+});
+
+describe('positions from outside', () => {
+  it.each([
+    ['no latitude', '', '-111.891'],
+    ['no longitude', '40.7608', ''],
+    ['a null latitude', null, '-111.891'],
+    ['a null longitude', '40.7608', null],
+    ['a latitude past the pole', '90.5', '-111.891'],
+    ['a longitude past the date line', '40.7608', '-180.2'],
+    ['a latitude that is not a number', '40.76N', '-111.891'],
+  ])('a listing with %s is left off the map', (_, lat, lng) => {
+    const off = result(2, lat as string, lng as string);
+    expect(positionOf(off)).toBeNull();
+    expect(clusterResults([result(1, '33.4484', '-112.074'), off]).map(markerId)).toEqual(['1']);
+  });
+
+  it.each([
+    ['90', '180'],
+    ['-90', '-180'],
+    [0.5, 0],
+  ])('the edges of the world (%p, %p) stay on it', (lat, lng) => {
+    expect(positionOf(result(1, lat, lng))).toEqual({
+      latitude: Number(lat),
+      longitude: Number(lng),
+    });
+  });
+
+  it('a cluster marker stands at its members’ mean, and its cards lead back to it', () => {
+    const [cluster] = clusterResults([
+      result(1, '26.4202', '-97.7632'),
+      result(2, '26.4206', '-97.7638'),
+    ]);
+    expect(markerCoordinate(cluster)).toEqual({ latitude: 26.4204, longitude: -97.7635 });
+    const cards = cardEntries([cluster]);
+    expect(cards.map(selectionOfCard)).toEqual([markerId(cluster), markerId(cluster)]);
+    expect(cardIndexFor(cards, markerId(cluster))).toBe(0);
+  });
+});
+
+describe('prices from outside', () => {
+  it.each([
+    [null, '0'],
+    [undefined, '0'],
+    ['12.05', '12.05'],
+    ['12.050', '12.05'],
+    ['1,250.50', '1,250.5'],
+    [999999.5, '999,999.5'],
+  ])('%p shows as %s, never "undefined"', (value, shown) => {
+    expect(formatPriceText(value)).toBe(shown);
+  });
+
+  it('a listing without its price shows 0 on its marker and its row', () => {
+    const bare = result(1, 1, 1, { equip_list_type: 'rent' });
+    expect(markerPrice(bare, { daily: true, hourly: false, monthly: false })).toBe('0');
+    expect(rowPrice(bare.price_day)).toBe('0');
   });
 });

@@ -148,3 +148,54 @@ describe('the postal-code field', () => {
     expect(zipFieldChange(text)).toEqual({ zipCode: text, rangeInMiles: range });
   });
 });
+
+describe('removing one chip at a time', () => {
+  const filters: FilterValues = {
+    CatType: 'Dozers',
+    zipCode: '84101',
+    rangeInMiles: 25,
+    startDate: '',
+    endDate: '',
+  };
+  const chips = updateData([], filters);
+  const at = (kind: 'CatType' | 'ZipCode' | 'RangeMile') => chips.findIndex((c) => c[kind] !== '');
+
+  it.each([
+    ['the category', 'CatType', false],
+    ['the radius', 'RangeMile', false],
+    ['the postal code', 'ZipCode', true],
+  ] as const)('removing %s turns "Use My Location" off: %s', (_, kind, off) => {
+    expect(removeChip(chips, at(kind), filters).myLocationOff).toBe(off);
+  });
+
+  it('without dates, removing the category keeps the postal code and radius: no bare reload', () => {
+    const removal = removeChip(chips, at('CatType'), filters);
+    expect(removal).toMatchObject({
+      reload: false,
+      clearMarkedDays: false,
+      filters: { CatType: '', zipCode: '84101', rangeInMiles: 25, startDate: '' },
+    });
+    expect(removal.chips.map((c) => c.ZipCode || c.RangeMile)).toEqual(['84101', 25]);
+  });
+
+  it('only the last chip leaves nothing to filter by', () => {
+    const onlyCategory: FilterValues = { ...NO_FILTERS, CatType: 'Dozers' };
+    expect(removeChip(updateData([], onlyCategory), 0, onlyCategory).reload).toBe(true);
+  });
+});
+
+describe('the landing page hand-over from outside', () => {
+  it.each([
+    [true, true],
+    ['true', true],
+    ['1', false],
+    [1, false],
+    [null, false],
+  ])('forSale %j counts as set: %s', (value, set) => {
+    expect(parseSearchFilter(JSON.stringify({ forSale: value }))?.forSale).toBe(set);
+  });
+
+  it.each(['', 'not json', '[1,2]', 'null', '"text"'])('%j is no hand-over', (stored) => {
+    expect(parseSearchFilter(stored)).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/AppColors';
+import { AppColors } from '../core/AppColors';
 
 /** One dot per picture in a half-transparent pill, the current one larger and white. */
 export function PhotoDots({ count, current }: { count: number; current: number }) {

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+const PLACEHOLDER = require('../assets/placeholder.png');
+
+/**
+ * A remote picture with a placeholder picture shown until it has loaded, and kept when the
+ * address is empty or does not load. `cover` fills the box; `contain` shows the whole picture.
+ */
+export function PlaceholderImage({
+  uri,
+  style,
+  testID,
+  mode = 'cover',
+  placeholder = PLACEHOLDER,
+  accessibilityLabel,
+}: {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  mode?: 'cover' | 'contain';
+  placeholder?: ImageSourcePropType;
+  accessibilityLabel?: string;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+    >
+      {loaded ? null : <Image source={placeholder} style={styles.fill} resizeMode={mode} />}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={[styles.fill, !loaded && styles.hidden]}
+          resizeMode={mode}
+          onLoad={() => setLoaded(true)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+});

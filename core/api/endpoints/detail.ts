@@ -1,0 +1,131 @@
+import { z } from 'zod';
+
+import { endpoint } from '../endpoint';
+import { orderRecord } from './orders';
+import { anyField, flagField, idField, numberField, record, rows, textField } from '../fields';
+
+/*
+ * The equipment detail screens' endpoints. The equipment record is read loosely: the fields the
+ * screens show are listed, everything else the server adds (order, sender and tracker fields) is
+ * kept and handed on unchanged.
+ */
+
+/** One extension of an order, a row of `order_extend`. */
+export const orderExtensionRow = record({
+  order_status: textField(),
+  end_date: textField(),
+  end_time: textField(),
+});
+
+export const detailRecord = record({
+  // Without an id nothing can be shown, liked, booked or edited.
+  id: z.union([z.string(), z.number()]),
+  user_id: idField(),
+  status: textField(),
+  equip_list_type: textField(),
+  like_status: flagField(),
+  device_assign_status: flagField(),
+  active_orders: numberField(),
+  orders_requests: numberField(),
+  timezone: textField(),
+  block_dates: textField(),
+  make: textField(),
+  equip_type: textField(),
+  model: textField(),
+  year: textField(),
+  category: textField(),
+  vin_no: textField(),
+  description: textField(),
+  feature: textField(),
+  mileage: numberField(),
+  hours: numberField(),
+  images: textField(),
+  thumbnail: textField(),
+  operator: textField(),
+  pickup_return_instruction: textField(),
+  price_per_hour: numberField(),
+  price_day: numberField(),
+  price_per_week: numberField(),
+  price_month: numberField(),
+  equip_sale_price: numberField(),
+  obo: flagField(),
+  rpo_available: flagField(),
+  owner_pickup_return: flagField(),
+  minimum_delivery_charges: numberField(),
+  free_delivery_miles: numberField(),
+  additional_miles_fee: numberField(),
+  max_miles: numberField(),
+  weekends: flagField(),
+  sunday: flagField(),
+  city: textField(),
+  short_state_name: textField(),
+  lat: numberField(),
+  lng: numberField(),
+  first_name: textField(),
+  last_name: textField(),
+  email: textField(),
+  phone_no: textField(),
+  profile_pic: textField(),
+  rental_rating_count: numberField(),
+  avg_rating: numberField(),
+  // Rows of an order or a notification also carry these.
+  sfn: textField(),
+  sln: textField(),
+  semail: textField(),
+  sphone_no: textField(),
+  sender_profile_pic: textField(),
+  order_id: idField(),
+  order_status: textField(),
+  order_by: idField(),
+  start_date: textField(),
+  start_time: textField(),
+  end_date: textField(),
+  end_time: textField(),
+  delivery_required: flagField(),
+  order_extend: z.array(orderExtensionRow).nullable().optional().catch(undefined),
+  renter_images: textField(),
+  renter_pickup_timestamp: textField(),
+  return_renter_images: textField(),
+  renter_return_timestamp: textField(),
+});
+
+export type DetailRecord = z.output<typeof detailRecord>;
+
+/** A booked or requested period of an equipment. */
+export const orderedDatesRow = record({ start_date: textField(), end_date: textField() });
+
+export const getMyEquipDetail = endpoint<{ equip_id: string; user_id?: string | number | null }>()(
+  'get-my-equip-detail',
+  { data: record({ equip: detailRecord }) },
+);
+
+/** The orders of one of the viewer's own listings. */
+export const getMyOrders = endpoint<{ equip_id: string }>()('get-my-orders', {
+  data: rows(orderRecord),
+});
+
+export const getMyOrdersV2 = endpoint<{ equip_id: string }>()('get-my-orders-v2', {
+  data: rows(orderRecord),
+});
+
+export const getOrderedDates = endpoint<{ equip_id: string }>()('get-ordered-dates', {
+  data: rows(orderedDatesRow),
+});
+
+/** The zone name of an equipment that was listed without one. */
+export const getEquipTimezone = endpoint<{ equip_id: string; user_id: string | null }>()(
+  'get-equip-timezone',
+  { data: z.string() },
+);
+
+export const reportEquip = endpoint<{
+  user_id: string | null;
+  equip_id: string;
+  message: string;
+}>()('report-equip', { data: anyField() });
+
+export const deleteEquip = endpoint<{
+  user_id: string | null;
+  equip_id: string;
+  equip_list_type?: 'rent' | 'sale';
+}>()('delete-equip', { data: anyField() });

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { eventually, openApp, type AppSession } from './harness';
+
+describe('equipment detail in the browser', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await openApp();
+    await app.page.getByTestId('find-screen').waitFor();
+  });
+  after(async () => app?.close());
+
+  /** Opens the first listed result for rent from the find screen's list; returns its record. */
+  async function openRentResult() {
+    await app.page.getByTestId('results-list').waitFor({ timeout: 15000 });
+    await eventually(
+      async () => (await app.page.locator('[data-testid^="open-row-"]').count()) > 0,
+      8000,
+    );
+    const ids = await app.page
+      .locator('[data-testid^="open-row-"]')
+      .evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
+      );
+    const rows = app.server.db.table('equipment');
+    const row = ids
+      .map((id) => rows.find((e) => String(e.id) === id)!)
+      .find((e) => e.equip_list_type === 'rent' && String(e.images).includes(','));
+    assert.ok(row, 'a result for rent with photos is listed');
+    await app.page.getByTestId(`open-row-${row.id}`).click();
+    await app.page.getByTestId('equipment-detail').waitFor();
+    return row;
+  }
+
+  async function scrollBody(y: number) {
+    await app.page.getByTestId('detail-scroll').evaluate((el, top) => {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    }, y);
+  }
+
+  it('a renter sees photos, the day rate, facts, the owner and the sections, and books', async () => {
+    await app.signIn('102');
+    const row = await openRentResult();
+    const photos = String(row.images).split(',').length;
+    await app.screenshot('detail-renter-top');
+    await app.page.getByLabel(`Photo 1 of ${photos}`).waitFor();
+    assert.match(await app.page.getByTestId('price-tag').innerText(), /^\$[\d,.]+ \/day$/);
+    const detail = app.page.getByTestId('equipment-detail');
+    await detail.getByText(String(row.city), { exact: false }).first().waitFor();
+    await detail.getByText('Owner:').waitFor();
+    await detail.getByText('Pricing Options').waitFor();
+    await detail.getByText('Cancellation').waitFor();
+    await app.screenshot('detail-renter');
+
+    assert.equal(await app.page.getByTestId('floating-booking-bar').count(), 0);
+    await scrollBody(600);
+    await app.page.getByTestId('floating-booking-bar').waitFor();
+    await app.screenshot('detail-floating-bar');
+    await app.page
+      .getByTestId('floating-booking-bar')
+      .getByRole('button', { name: 'RENT NOW' })
+      .click();
+    await app.page.getByTestId('availability-screen').waitFor();
+    // The calendar loads the booked days of the record it was handed.
+    await eventually(() =>
+      app.server.requests('equip-detail').some((r) => String(r.body.equip_id) === String(row.id)),
+    );
+  });
+
+  it("a guest's RENT NOW opens the sign-in", async () => {
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.goto(app.url + '/');
+    await app.page.getByTestId('find-screen').waitFor();
+    await openRentResult();
+    await app.page
+      .getByTestId('equipment-detail')
+      .getByRole('button', { name: 'RENT NOW' })
+      .first()
+      .click();
+    await app.page.getByTestId('login-screen').waitFor();
+  });
+});

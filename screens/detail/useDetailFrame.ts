@@ -1,0 +1,285 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Navigator } from '../../core/navigation/nav';
+import { callApi } from '../../core/api/client';
+import {
+  getEquipTimezone,
+  getMyEquipDetail,
+  getMyOrders,
+  getMyOrdersV2,
+  getOrderedDates,
+} from '../../core/api/endpoints/detail';
+import { fetchUserProfile } from '../../core/api/endpoints/profile';
+import type { UserProfileRecord } from '../../core/records';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { getData, storeData } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { showAlert } from '../../platform/alert';
+import { isMaskedEmail, storedProfileFlag } from '../account';
+import {
+  getBookedDates,
+  hasValue,
+  ownsRecord,
+  type ShownRecord,
+  type TrackerCounts,
+  type Viewer,
+} from './detailRules';
+import type { DetailVariant } from './variants';
+
+/** The route parameters of the three detail routes, read once when the screen is built. */
+export interface DetailParams {
+  data: ShownRecord;
+  isMy?: boolean | null;
+  MYRented?: boolean | null;
+  fromScreen?: string | null;
+  onBack?: ((...args: unknown[]) => void) | null;
+  checkNoti?: string | null;
+  showType?: string | null;
+  isCheck?: boolean | null;
+  order_type?: unknown;
+  order_start_date?: unknown;
+  order_start_time?: unknown;
+  order_end_date?: unknown;
+}
+
+export interface FrameState {
+  data: ShownRecord;
+  isMy: boolean | null;
+  newIsMy: boolean;
+  /** The stored user id; "" until it has been read, null when none is stored. */
+  user_id: string | null;
+  userdata: UserProfileRecord;
+  isProfileCompleted: unknown;
+  counts: TrackerCounts;
+  equipedDates: string[];
+  /** A refresh from the server has succeeded once. */
+  isShowing: boolean;
+  isLoading: boolean;
+}
+
+export const PRIVATE_EMAIL = 'Kindly change your email id.';
+
+/** Hooks the later blocks hang on the frame's steps. */
+export interface FrameHooks {
+  /** The profile arrived complete after a step that was asked to open the chat. */
+  onOpenChat?: (profile: UserProfileRecord) => void;
+  /** The booked days arrived for a record that carries `order_extend`. */
+  onBookedDays?: (days: string[]) => void;
+}
+
+function initialState(variant: DetailVariant, params: DetailParams): FrameState {
+  let data = params.data;
+  // Shared links and the tracker map say themselves whether the item is shown for sale.
+  if (variant.route === 'EquipeDetail2') {
+    data = { ...data, equip_list_type: params.showType === 'saleEquipment' ? 'sale' : 'rent' };
+  }
+  return {
+    data,
+    isMy: params.isMy ?? null,
+    newIsMy: params.isMy === true,
+    user_id: '',
+    userdata: {},
+    isProfileCompleted: null,
+    counts: variant.trackerCountsStartAtZero ? { assigned: 0, free: 0 } : {},
+    equipedDates: [],
+    isShowing: false,
+    isLoading: params.isMy === true,
+  };
+}
+
+/** The three routes' variants of the refresh. */
+function refreshedRecord(variant: DetailVariant, equip: ShownRecord): ShownRecord {
+  // The rent-again screen offers the item for a new booking, whatever order it came from.
+  if (variant.route === 'EquipeDetail3') {
+    return { ...equip, start_date: null, end_date: null, order_by: null, equip_list_type: 'rent' };
+  }
+  return equip;
+}
+
+/**
+ * The detail screen's frame: who is looking, the profile, the booked days, the zone, the
+ * owner's refresh on focus and the one loading flag that the first reply lowers.
+ */
+export function useDetailFrame(
+  variant: DetailVariant,
+  params: DetailParams,
+  navigation: Navigator,
+  hooks: FrameHooks = {},
+) {
+  const [state, setState] = useState(() => initialState(variant, params));
+  const ref = useRef(state);
+  const alive = useRef(true);
+  const privateEmailShown = useRef(false);
+  const refreshRound = useRef(0);
+  const hooksRef = useRef(hooks);
+  useEffect(() => {
+    hooksRef.current = hooks;
+  });
+
+  const update = useCallback(
+    (patch: Partial<FrameState> | ((s: FrameState) => Partial<FrameState>)) => {
+      const next = {
+        ...ref.current,
+        ...(typeof patch === 'function' ? patch(ref.current) : patch),
+      };
+      ref.current = next;
+      setState(next);
+    },
+    [],
+  );
+
+  const equipId = () => String(ref.current.data.id);
+
+  const bookedDaysStep = async () => {
+    update({ isLoading: false });
+    const result = await callApi(getOrderedDates, { equip_id: equipId() });
+    if (!alive.current) return;
+    update({ isLoading: false });
+    if (result.kind !== 'ok') return;
+    const days = getBookedDates(result.data);
+    update({ equipedDates: days });
+    const extend = ref.current.data.order_extend;
+    if (extend !== undefined && extend !== null) hooksRef.current.onBookedDays?.(days);
+  };
+
+  const profileStep = async (userId: string, openChat: boolean) => {
+    if (variant.route === 'EquipeDetail3') update({ isLoading: true });
+    const result = await callApi(fetchUserProfile, { user_id: userId });
+    if (!alive.current) return;
+    update({ isLoading: false });
+    if (result.kind !== 'ok') {
+      if (variant.profileFailure === 'reported') {
+        if (result.kind === 'sessionExpired') showSessionExpired(navigation);
+        else showAlert('', result.message);
+      }
+      return;
+    }
+    const profile = result.data as UserProfileRecord;
+    void storeData(StorageKeys.Profile, storedProfileFlag(profile));
+    update({
+      userdata: profile,
+      isProfileCompleted: profile.is_profile_completed,
+      counts: { assigned: result.extra.total_assign, free: result.extra.total_unassign },
+    });
+    if (openChat && profile.is_profile_completed === '1') hooksRef.current.onOpenChat?.(profile);
+    // The profile is fetched twice at opening; the reminder is said once.
+    if (isMaskedEmail(profile) && !privateEmailShown.current) {
+      privateEmailShown.current = true;
+      showAlert('', PRIVATE_EMAIL);
+    }
+    if (variant.loadsBookedDays) await bookedDaysStep();
+  };
+
+  /** The record again from the server; a newer refresh's reply wins over an older one's. */
+  const refresh = async (options: {
+    userIdFromStore: boolean;
+    reportFailure: boolean;
+    marksShown: boolean;
+  }) => {
+    const userId = options.userIdFromStore
+      ? ((await getData(StorageKeys.user_id)) ?? null)
+      : ref.current.user_id;
+    if (!alive.current) return;
+    update({ isLoading: true });
+    const round = ++refreshRound.current;
+    const result = await callApi(getMyEquipDetail, { equip_id: equipId(), user_id: userId });
+    if (!alive.current) return;
+    update({ isLoading: false });
+    if (round !== refreshRound.current) return;
+    if (result.kind === 'ok') {
+      update({
+        data: refreshedRecord(variant, result.data.equip),
+        ...(options.marksShown ? { isShowing: true } : {}),
+      });
+    } else if (options.reportFailure) {
+      showAlert('', result.message);
+    }
+  };
+
+  /** The refresh on focus and after the owner's edits, as each route has it. */
+  const getDetail = () => {
+    switch (variant.route) {
+      case 'EquipeDetail':
+        return refresh({ userIdFromStore: true, reportFailure: true, marksShown: true });
+      case 'EquipeDetail2':
+        return refresh({ userIdFromStore: false, reportFailure: true, marksShown: false });
+      case 'EquipeDetail3':
+        return refresh({ userIdFromStore: false, reportFailure: false, marksShown: false });
+    }
+  };
+
+  const identityStep = async () => {
+    const stored = (await getData(StorageKeys.user_id)) ?? null;
+    if (!alive.current) return;
+    const owns = ownsRecord(ref.current.data.user_id, stored);
+    update({ isMy: owns, newIsMy: owns, user_id: stored });
+    if (variant.route === 'EquipeDetail3') void getDetail();
+    // A guest has no profile to ask for; the shared-link screen would tell him "Session Expired".
+    if (stored === null || (variant.route === 'EquipeDetail2' && stored === '')) return;
+    await profileStep(stored, false);
+  };
+
+  const timeZoneStep = async () => {
+    if (hasValue(ref.current.data.timezone)) return;
+    const result = await callApi(getEquipTimezone, {
+      equip_id: equipId(),
+      user_id: ref.current.user_id,
+    });
+    if (!alive.current) return;
+    update({ isLoading: false });
+    if (result.kind === 'ok') update((s) => ({ data: { ...s.data, timezone: result.data } }));
+  };
+
+  const ownerOrdersStep = async () => {
+    const ep = variant.ownerOrders === 'get-my-orders-v2' ? getMyOrdersV2 : getMyOrders;
+    const result = await callApi(ep, { equip_id: equipId() });
+    if (!alive.current) return;
+    update({ isLoading: false });
+    if (result.kind === 'sessionExpired') showSessionExpired(navigation);
+    else if (result.kind !== 'ok') showAlert('', result.message);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    if (params.isMy === true) void ownerOrdersStep();
+    // Once as the screen is built and once after its first drawing, as the frame always did.
+    void identityStep();
+    void identityStep();
+    if (variant.loadsTimeZone) void timeZoneStep();
+    return () => {
+      alive.current = false;
+    };
+    // The frame reads its route once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const s = ref.current;
+      if (s.isMy !== true) return;
+      if (variant.route === 'EquipeDetail2' && params.isCheck !== true) return;
+      if (variant.route === 'EquipeDetail2') {
+        void refresh({ userIdFromStore: true, reportFailure: true, marksShown: true });
+      } else void getDetail();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
+  const viewer: Viewer = {
+    isMy: state.isMy,
+    newIsMy: state.newIsMy,
+    MYRented: params.MYRented ?? null,
+    fromScreen: params.fromScreen ?? null,
+  };
+
+  return {
+    state,
+    viewer,
+    update,
+    current: ref,
+    alive,
+    getDetail,
+    profileStep,
+  };
+}
