@@ -9,7 +9,6 @@ import { badgeStore, newBadgeHandle, registerBadge } from '../badge';
 const server = startMockServer();
 const navigation = { dispatch: jest.fn() };
 
-
 describe('getUserProfile', () => {
   it('hands over the header fields, keeps a positive count and repaints', async () => {
     await signIn();
