@@ -309,8 +309,13 @@ export function FindScreen() {
 
   // --- Results ------------------------------------------------------------------------------
 
+  // A listing deleted from its detail screen leaves the map's markers and the list's rows.
   const onGoBack = (id: unknown) => {
-    update((prev) => ({ moviesList: prev.moviesList.filter((r) => String(r.id) !== String(id)) }));
+    const keep = (r: EquipmentRecord) => String(r.id) !== String(id);
+    update((prev) => ({
+      moviesList: prev.moviesList.filter(keep),
+      listData: prev.listData.filter(keep),
+    }));
   };
 
   const openResult = (result: EquipmentRecord, index: number) => {
