@@ -80,7 +80,7 @@ describe('drawer, notifications and yards in the browser', () => {
     await app.screenshot('drawer-notifications');
 
     await page.getByText('Your rental request has been submitted for approval.').first().click();
-    await page.getByTestId('placeholder-UserChat').waitFor();
+    await page.getByTestId('user-chat').waitFor();
     await app.screenshot('drawer-notification-opened');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByTestId('notifications-screen').waitFor();

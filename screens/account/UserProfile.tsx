@@ -80,6 +80,18 @@ const CLOSED_SESSION_KEYS = [
   StorageKeys.authToken,
 ] as const;
 
+/** The one dialog of the profile screen that is open, if any. */
+type ProfileDialog =
+  | 'none'
+  | 'photoSource'
+  | 'licence'
+  | 'password'
+  | 'phone'
+  /** The closure's explanation with "Continue". */
+  | 'closeConfirm'
+  /** The closure's password prompt. */
+  | 'closePassword';
+
 /** The signed-in user's own profile: photo, phone, address, password, licence, alerts, closure. */
 export function UserProfile() {
   const navigation = useAppNavigation();
@@ -95,12 +107,11 @@ export function UserProfile() {
   const messageBox = useMessageBox();
   const showMessage = messageBox.show;
   const [zoom, setZoom] = useState<ZoomedPicture | null>(null);
-  const [photoPickerVisible, setPhotoPickerVisible] = useState(false);
-  const [licenceVisible, setLicenceVisible] = useState(false);
-  const [passwordOpen, setPasswordOpen] = useState(false);
-  const [phoneOpen, setPhoneOpen] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const [promptOpen, setPromptOpen] = useState(false);
+  const [dialog, setDialog] = useState<ProfileDialog>('none');
+  const openDialog = (next: ProfileDialog) => setDialog(next);
+  // A close belongs to the dialog that asked for it: one opened since stays open.
+  const closeDialog = (which: ProfileDialog) =>
+    setDialog((shown) => (shown === which ? 'none' : shown));
   const [licenceLoading, setLicenceLoading] = useState(false);
   const promptTimer = useTimeout();
   /** Set once the account is closed: the sign-out's badge state must outlive this screen. */
@@ -180,7 +191,7 @@ export function UserProfile() {
       showCameraPermissionAlert();
       return;
     }
-    setPhotoPickerVisible(false);
+    closeDialog('photoSource');
     setZoom(null);
     if (picked.kind !== 'picked') {
       showAlert('', picked.kind === 'cancelled' ? PICKER_CANCELLED : picked.message);
@@ -216,7 +227,7 @@ export function UserProfile() {
   };
 
   const closeLicence = () => {
-    setLicenceVisible(false);
+    closeDialog('licence');
     setUserdata(null);
     void getProfile(userIdRef.current, true);
   };
@@ -235,10 +246,10 @@ export function UserProfile() {
     setLoading(false);
     const outcome = passwordChangeOutcome(reply);
     if (outcome.kind === 'expired') {
-      setPasswordOpen(false);
+      closeDialog('password');
       showSessionExpired(navigation);
     } else {
-      if (outcome.kind === 'done') setPasswordOpen(false);
+      if (outcome.kind === 'done') closeDialog('password');
       showMessage(outcome.message);
     }
   };
@@ -253,15 +264,15 @@ export function UserProfile() {
     const outcome = changePhoneOutcome(reply);
     if (outcome.kind === 'done') {
       setUserdata({ ...(userdataRef.current ?? {}), phone_no: formattedNumber });
-      setPhoneOpen(false);
+      closeDialog('phone');
     }
     showMessage(outcome.message);
   };
 
   const continueClosure = () => {
-    setConfirmOpen(false);
+    closeDialog('closeConfirm');
     promptTimer.start(() => {
-      if (mounted.current) setPromptOpen(true);
+      if (mounted.current) openDialog('closePassword');
     }, CLOSE_PROMPT_DELAY_MS);
   };
 
@@ -329,7 +340,7 @@ export function UserProfile() {
             {photoOnServer ? null : <WarningMarker style={styles.photoWarning} name="photo" />}
           </Pressable>
           <Pressable
-            onPress={() => setPhotoPickerVisible(true)}
+            onPress={() => openDialog('photoSource')}
             accessibilityRole="button"
             testID="profile-change-photo"
           >
@@ -346,7 +357,11 @@ export function UserProfile() {
           </Text>
         </Field>
 
-        <Field label="Mobile Phone" onEdit={() => setPhoneOpen(true)} editLabel="Edit mobile phone">
+        <Field
+          label="Mobile Phone"
+          onEdit={() => openDialog('phone')}
+          editLabel="Edit mobile phone"
+        >
           <Text style={styles.value} testID="profile-phone">
             {shownPhoneNumber(record.phone_no)}
           </Text>
@@ -378,7 +393,7 @@ export function UserProfile() {
           )}
         </Field>
 
-        <Field label="Password" onEdit={() => setPasswordOpen(true)} editLabel="Change password">
+        <Field label="Password" onEdit={() => openDialog('password')} editLabel="Change password">
           <Text style={styles.value}>{PASSWORD_MASK}</Text>
         </Field>
 
@@ -395,7 +410,7 @@ export function UserProfile() {
               )
             </Text>
           }
-          onEdit={() => setLicenceVisible(true)}
+          onEdit={() => openDialog('licence')}
           editLabel="Edit driver's license"
         >
           <Pressable
@@ -451,7 +466,7 @@ export function UserProfile() {
         />
 
         <Pressable
-          onPress={() => setConfirmOpen(true)}
+          onPress={() => openDialog('closeConfirm')}
           style={styles.closeLink}
           accessibilityRole="button"
           accessibilityLabel="Close Account"
@@ -477,41 +492,41 @@ export function UserProfile() {
         photoUri={photoUri}
         licenceUri={licenceUri}
         onClose={() => setZoom(null)}
-        onUploadPhoto={() => setPhotoPickerVisible(true)}
-        onUploadLicence={() => setLicenceVisible(true)}
+        onUploadPhoto={() => openDialog('photoSource')}
+        onUploadLicence={() => openDialog('licence')}
       />
       <PhotoSourcePicker
-        isVisible={photoPickerVisible}
-        onClose={() => setPhotoPickerVisible(false)}
+        isVisible={dialog === 'photoSource'}
+        onClose={() => closeDialog('photoSource')}
         choosePhotoCamera={() => void choosePhoto('camera')}
         choosePhotoGallery={() => void choosePhoto('library')}
         isLoading={loading}
       />
-      <LicenseVerification isVisible={licenceVisible} onClose={closeLicence} />
-      {passwordOpen ? (
+      <LicenseVerification isVisible={dialog === 'licence'} onClose={closeLicence} />
+      {dialog === 'password' ? (
         <ChangePasswordDialog
           busy={loading}
-          onCancel={() => setPasswordOpen(false)}
+          onCancel={() => closeDialog('password')}
           onSubmit={(oldPassword, newPassword) => void submitPassword(oldPassword, newPassword)}
         />
       ) : null}
-      {phoneOpen ? (
+      {dialog === 'phone' ? (
         <ChangeMobileDialog
           busy={loading}
-          onCancel={() => setPhoneOpen(false)}
+          onCancel={() => closeDialog('phone')}
           onSubmit={(number) => void submitPhone(number)}
         />
       ) : null}
       <CloseAccountConfirmBox
-        visible={confirmOpen}
+        visible={dialog === 'closeConfirm'}
         onContinue={continueClosure}
-        onCancel={() => setConfirmOpen(false)}
+        onCancel={() => closeDialog('closeConfirm')}
       />
       <CloseAccountModal
-        visible={promptOpen}
-        onClose={() => setPromptOpen(false)}
+        visible={dialog === 'closePassword'}
+        onClose={() => closeDialog('closePassword')}
         onConfirm={(password) => {
-          setPromptOpen(false);
+          closeDialog('closePassword');
           void handleCloseAccount(password);
         }}
       />

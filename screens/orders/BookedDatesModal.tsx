@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { DayCell, type CellFill } from '../../components/calendarCells';
 import { AppColors } from '../../core/AppColors';
-import { CalendarList, type DateData } from '../../platform/calendar';
+import { MonthPager } from './MonthPager';
 import { bookedDayFill, type BookedInterval, type DayFill } from './orderWidgets';
 
 const FILLED_NUMBER = '#d9e1e8';
@@ -53,22 +53,13 @@ export function BookedDatesModal({
             <Ionicons name="close" size={26} color={AppColors.WHITE} />
           </Pressable>
           <View style={{ height: screenHeight ? 430 : 450 }}>
-            <CalendarList
-              horizontal
-              pagingEnabled
-              calendarWidth={width}
-              current={initialDate || undefined}
-              pastScrollRange={12}
-              futureScrollRange={12}
-              hideExtraDays
-              markedDates={marked}
-              theme={{
-                calendarBackground: AppColors.APPBGCOLOR,
-                monthTextColor: AppColors.WHITE,
-                textSectionTitleColor: AppColors.PLACEHODER,
-              }}
-              dayComponent={({ date }: { date?: DateData }) => {
-                if (!date) return <View style={{ width: size, height: size }} />;
+            <MonthPager
+              width={width}
+              current={initialDate}
+              pastMonths={12}
+              marked={marked}
+              cellSize={size}
+              renderDay={(date) => {
                 const fill = bookedDayFill(date.dateString, interval);
                 return (
                   <DayCell

@@ -26,6 +26,7 @@ import { showAlert } from '../../platform/alert';
 import { ExpiryCountdown } from './ExpiryCountdown';
 import { capitalizeWords, convertTimeZone, shortDateTime } from './orderFormat';
 import { orderKeys } from './queryKeys';
+import { ProtectionNote } from './ReceiptRows';
 import { requestMoneyRows } from './receiptMoney';
 
 const PLACEHOLDER = require('../../assets/placeholder.png');
@@ -156,17 +157,7 @@ export function DetailPage() {
                   />
                 );
               }
-              if (row.kind === 'protection') {
-                return (
-                  <View key={i}>
-                    <View style={styles.between}>
-                      <Text style={styles.small}>Equipment Protection:</Text>
-                      <Text style={styles.small}>Paid by Renter</Text>
-                    </View>
-                    <View style={styles.shortRule} />
-                  </View>
-                );
-              }
+              if (row.kind === 'protection') return <ProtectionNote key={i} />;
               if (row.kind === 'shortRule') return <View key={i} style={styles.shortRule} />;
               if (row.kind === 'rule') return <View key={i} style={styles.rule} />;
               return (

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { AppButton } from '../../components/AppButton';
 import { DayCell } from '../../components/calendarCells';
 import { AppColors } from '../../core/AppColors';
-import { CalendarList, type DateData } from '../../platform/calendar';
+import { MonthPager } from './MonthPager';
 import { rangeDays, type RangeChoice } from './orderFilter';
 
 const SIZE = 44;
@@ -47,22 +47,13 @@ export function RangeCalendarModal({
             <Ionicons name="close" size={26} color={AppColors.WHITE} />
           </Pressable>
           <View style={styles.months}>
-            <CalendarList
-              horizontal
-              pagingEnabled
-              calendarWidth={width}
-              current={range.startDate || undefined}
-              pastScrollRange={24}
-              futureScrollRange={12}
-              hideExtraDays
-              markedDates={marked}
-              theme={{
-                calendarBackground: AppColors.APPBGCOLOR,
-                monthTextColor: AppColors.WHITE,
-                textSectionTitleColor: AppColors.PLACEHODER,
-              }}
-              dayComponent={({ date }: { date?: DateData }) => {
-                if (!date) return <View style={{ width: SIZE, height: SIZE }} />;
+            <MonthPager
+              width={width}
+              current={range.startDate}
+              pastMonths={24}
+              marked={marked}
+              cellSize={SIZE}
+              renderDay={(date) => {
                 const on = !!marked[date.dateString];
                 return (
                   <DayCell

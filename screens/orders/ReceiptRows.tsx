@@ -7,6 +7,19 @@ import { AppColors } from '../../core/AppColors';
 import { capitalizeWords, shortDateTime } from './orderFormat';
 import type { MoneyRow } from './receiptMoney';
 
+/** "Equipment Protection:" paid by the renter, with the short accent rule under it. */
+export function ProtectionNote() {
+  return (
+    <View>
+      <View style={styles.protection}>
+        <Text style={styles.text}>Equipment Protection:</Text>
+        <Text style={styles.text}>Paid by Renter</Text>
+      </View>
+      <View style={styles.shortRule} />
+    </View>
+  );
+}
+
 /** The money rows of a receipt, as `orderMoneyRows` lays them out. */
 export function ReceiptRows({ rows, onTerms }: { rows: MoneyRow[]; onTerms: () => void }) {
   return (
@@ -30,15 +43,7 @@ export function ReceiptRows({ rows, onTerms }: { rows: MoneyRow[]; onTerms: () =
               />
             );
           case 'protection':
-            return (
-              <View key={i}>
-                <View style={styles.protection}>
-                  <Text style={styles.text}>Equipment Protection:</Text>
-                  <Text style={styles.text}>Paid by Renter</Text>
-                </View>
-                <View style={styles.shortRule} />
-              </View>
-            );
+            return <ProtectionNote key={i} />;
           case 'cancelled':
             return (
               <Text key={i} style={styles.cancelled}>

@@ -42,6 +42,34 @@ function cancelledText(order: OrderRecord): string {
     : 'Order has been Cancelled';
 }
 
+/** The renter's deposit and protection rows, alike for an order and its extensions. */
+function renterRows(
+  deposit: number,
+  returned: unknown,
+  fee: number,
+  refunded: boolean,
+  refundNote: unknown,
+  left: number,
+): MoneyRow[] {
+  const hasR = present(returned);
+  return [
+    {
+      kind: 'amount',
+      label: 'Security Deposit:',
+      note: hasR ? refundedNote(returned) : undefined,
+      amount: hasR ? deposit - n(returned) : deposit,
+    },
+    {
+      kind: 'amount',
+      label: 'Dozerly Protection:',
+      accent: true,
+      terms: true,
+      note: refunded ? refundedNote(refundNote) : undefined,
+      amount: refunded ? left : fee,
+    },
+  ];
+}
+
 /** The money rows of an order, for its owner or its renter. */
 export function orderMoneyRows(order: OrderRecord, owner: boolean): MoneyRow[] {
   const P = n(order.price);
@@ -81,22 +109,8 @@ export function orderMoneyRows(order: OrderRecord, owner: boolean): MoneyRow[] {
     });
     rows.push({ kind: 'amount', label: '3% Credit Card Fee:', sign: ' -', amount: CC });
   } else {
-    rows.push({
-      kind: 'amount',
-      label: 'Security Deposit:',
-      note: hasR ? refundedNote(order.returnd_deposit) : undefined,
-      amount: hasR ? D - R : D,
-    });
-    rows.push({
-      kind: 'amount',
-      label: 'Dozerly Protection:',
-      accent: true,
-      terms: true,
-      note: protectionRefunded
-        ? refundedNote(present(order.refunded_protection_fee) ? order.refunded_protection_fee : F)
-        : undefined,
-      amount: protectionRefunded ? F - X : F,
-    });
+    const note = present(order.refunded_protection_fee) ? order.refunded_protection_fee : F;
+    rows.push(...renterRows(D, order.returnd_deposit, F, protectionRefunded, note, F - X));
   }
   rows.push({ kind: 'protection' });
   if (present(order.delivery_charges) && delivered) {
@@ -153,23 +167,9 @@ export function extensionMoneyRows(
     rows.push({ kind: 'amount', label: '7% Admin Fee:', sign: ' -', amount: C - CCe });
     rows.push({ kind: 'amount', label: '3% Credit Card Fee:', sign: ' -', amount: CCe });
   } else {
-    rows.push({
-      kind: 'amount',
-      label: 'Security Deposit:',
-      note: hasR ? refundedNote(ext.returnd_deposit) : undefined,
-      amount: hasR ? D - R : D,
-    });
-    rows.push({
-      kind: 'amount',
-      label: 'Dozerly Protection:',
-      accent: true,
-      terms: true,
-      // Flagged refunded without an amount: nothing counts as refunded, and the note says so.
-      note: protectionRefunded
-        ? refundedNote(present(ext.refunded_protection_fee) ? ext.refunded_protection_fee : 0)
-        : undefined,
-      amount: protectionRefunded ? F - XE : F,
-    });
+    // Flagged refunded without an amount: nothing counts as refunded, and the note says so.
+    const note = present(ext.refunded_protection_fee) ? ext.refunded_protection_fee : 0;
+    rows.push(...renterRows(D, ext.returnd_deposit, F, protectionRefunded, note, F - XE));
   }
   rows.push({ kind: 'protection' });
   if (cancelled) rows.push({ kind: 'cancelled', text: cancelledText(order) });

@@ -1,17 +1,18 @@
 import { DrawerActions, useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { apiPost, isSuccess } from '../../core/ApiCall';
+import { callApi } from '../../core/api/client';
+import { addToLiked, keywordSearch } from '../../core/api/endpoints/search';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { appDisplayName } from '../../core/environment';
 import { BuildChange, FindEnable, ListChange, MoreChange, OfficeChange } from '../../core/barLook';
-import { recordRows, type EquipmentRecord } from '../../core/records';
+import type { EquipmentRecord } from '../../core/records';
 import { getData, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -20,94 +21,31 @@ import { getCurrentPosition } from '../../platform/location';
 import { getZipCodeFromCoordinates } from '../../platform/reverseGeocoding';
 import { supportMessenger } from '../../platform/supportMessenger';
 import { CalendarModal } from './CalendarModal';
-import { daySelected, formatSelectedDates, today, type MarkedDays } from './dateRange';
+import { today } from './dateRange';
 import { FilterModal } from './FilterModal';
-import { FindHeader, type PriceModeName } from './FindHeader';
-import { likeBody, likeStatusToSend, withLikeStatus } from './likes';
+import { useFindState, type SearchResults } from './findState';
+import { FindHeader } from './FindHeader';
+import { likeBody, likeStatusToSend } from './likes';
 import { ResultsMapView } from './ResultsMapView';
 import {
-  NO_FILTERS,
-  clampRadius,
   filtersFromHandOver,
   parseSearchFilter,
   removeChip,
   updateData,
-  zipFieldChange,
   type FilterChip,
-  type FilterValues,
 } from './searchFilter';
 import {
   DEFAULT_BOUNDING_BOX,
-  DEFAULT_RADIUS_MILES,
   DEFAULT_ZOOM_LEVEL,
-  START_POINT,
   keywordSearchBody,
   listPageBody,
   mapSearchBody,
   type BoundingBox,
-  type Coordinate,
   type MapCentre,
   type SearchInputs,
 } from './searchRequest';
 import { useFindScreenRouters } from './useFindScreenRouters';
 import { useTimers } from './useTimers';
-
-const SEARCH = 'keyword-search-filter-v4';
-
-interface FindState extends FilterValues {
-  search: string;
-  lat: Coordinate;
-  lng: Coordinate;
-  radiusInMiles: number;
-  myLocation: boolean;
-  dataArray: FilterChip[];
-  selectedDates: MarkedDays;
-  moviesList: EquipmentRecord[];
-  listData: EquipmentRecord[];
-  totalResult: number;
-  isShowBottom: boolean;
-  isFilter: boolean;
-  isLoading: boolean;
-  isloading: boolean;
-  user_id: string | null;
-  likeloading: boolean;
-  isSheetOpen: boolean;
-  daily: boolean;
-  hourly: boolean;
-  monthly: boolean;
-  isModalVisible: boolean;
-  isCalenderShow: boolean;
-  isShowCat: boolean;
-  isError: boolean;
-}
-
-const INITIAL: FindState = {
-  ...NO_FILTERS,
-  search: '',
-  lat: '',
-  lng: '',
-  radiusInMiles: DEFAULT_RADIUS_MILES,
-  myLocation: false,
-  dataArray: [],
-  selectedDates: {},
-  moviesList: [],
-  listData: [],
-  totalResult: 0,
-  isShowBottom: false,
-  isFilter: false,
-  isLoading: false,
-  isloading: false,
-  user_id: null,
-  likeloading: false,
-  isSheetOpen: false,
-  daily: true,
-  hourly: false,
-  monthly: false,
-  isModalVisible: false,
-  isCalenderShow: false,
-  isShowCat: false,
-  isError: false,
-};
 
 const readStoredUserId = () => getData(StorageKeys.user_id);
 const signedIn = (id: string | undefined): id is string => !!id;
@@ -125,17 +63,7 @@ export function FindScreen() {
   // Links, pushes, the post-login redirect, the profile refresh and the profile popup.
   const routers = useFindScreenRouters();
 
-  const [state, setState] = useState<FindState>(INITIAL);
-  // Reply callbacks and timers read the newest state, not the one of the render they began in.
-  const s = useRef(state);
-  const update = useCallback(
-    (patch: Partial<FindState> | ((prev: FindState) => Partial<FindState>)) => {
-      const next = typeof patch === 'function' ? patch(s.current) : patch;
-      s.current = { ...s.current, ...next };
-      setState(s.current);
-    },
-    [],
-  );
+  const { state, dispatch, current } = useFindState();
 
   const shouldCallWillFocus = useRef(true);
   // Only the newest search may replace the results; list pages belong to the results they
@@ -147,7 +75,7 @@ export function FindScreen() {
   const listArea = useRef<{ centre: MapCentre; box: BoundingBox } | null>(null);
 
   const inputs = (storedUserId: string | undefined): SearchInputs => {
-    const c = s.current;
+    const c = current();
     return {
       storedUserId,
       search: c.search,
@@ -164,7 +92,7 @@ export function FindScreen() {
 
   /** The keyword or filter search, with the chips that go with it. */
   const searchEquipApiAsync = async (chips: FilterChip[]) => {
-    const c = s.current;
+    const c = current();
     const taken = { ...inputs(undefined), chipCount: chips.length };
     const where = {
       lat: c.lat,
@@ -176,15 +104,15 @@ export function FindScreen() {
     const filtered = c.search !== '' || c.CatType !== '' || !!c.zipCode;
     const storedUserId = await readStoredUserId();
     if (!timers.alive()) return;
-    update({ isLoading: true, dataArray: chips, isFilter: false });
+    dispatch({ type: 'searchStarted', chips });
     void removeData(StorageKeys.filter);
     Keyboard.dismiss();
     const body = keywordSearchBody({ ...taken, storedUserId }, where);
     const seq = ++searchSeq.current;
-    const reply = await apiPost(SEARCH, body);
+    const reply = await callApi(keywordSearch, body);
     if (!timers.alive() || seq !== searchSeq.current) return;
-    if (!isSuccess(reply)) {
-      update({ isLoading: false });
+    if (reply.kind !== 'ok') {
+      dispatch({ type: 'searchFailed' });
       return;
     }
     if (signedIn(storedUserId)) routers.refreshProfile(true);
@@ -193,14 +121,11 @@ export function FindScreen() {
       typeof where.lat === 'number' && typeof where.lng === 'number'
         ? { centre: { latitude: where.lat, longitude: where.lng }, box: where.boundingBox }
         : null;
-    update({
-      totalResult: Number(reply.total) || 0,
-      listData: asList(reply.listData),
-      moviesList: asList(reply.data),
-      user_id: storedUserId ?? null,
-      isFilter: filtered,
-      isShowBottom: true,
-      isLoading: false,
+    dispatch({
+      type: 'searchAnswered',
+      results: resultsOf(reply),
+      userId: storedUserId ?? null,
+      filtered,
     });
   };
 
@@ -213,24 +138,19 @@ export function FindScreen() {
   ): Promise<void> => {
     const storedUserId = await readStoredUserId();
     if (!timers.alive()) return;
-    update({ isLoading: true, lat: centre.latitude, lng: centre.longitude });
+    dispatch({ type: 'mapSearchStarted', centre });
     Keyboard.dismiss();
     const body = mapSearchBody(inputs(storedUserId), centre, radiusInMiles, box, zoom, 0);
     const seq = ++searchSeq.current;
-    void apiPost(SEARCH, body).then((reply) => {
+    void callApi(keywordSearch, body).then((reply) => {
       if (!timers.alive() || seq !== searchSeq.current) return;
-      if (!isSuccess(reply)) {
-        update({ isLoading: false });
+      if (reply.kind !== 'ok') {
+        dispatch({ type: 'searchFailed' });
         return;
       }
       resultsGeneration.current += 1;
       listArea.current = { centre, box };
-      update({
-        totalResult: Number(reply.total) || 0,
-        moviesList: asList(reply.data),
-        listData: asList(reply.listData),
-        isLoading: false,
-      });
+      dispatch({ type: 'mapSearchAnswered', results: resultsOf(reply) });
     });
   };
 
@@ -244,20 +164,19 @@ export function FindScreen() {
     const { centre, box } = listArea.current ?? { centre: mapCentre, box: mapBox };
     const storedUserId = await readStoredUserId();
     if (!timers.alive()) return;
-    update({ isloading: true, lat: centre.latitude, lng: centre.longitude });
+    dispatch({ type: 'pageStarted', centre });
     Keyboard.dismiss();
     const generation = resultsGeneration.current;
-    const reply = await apiPost(SEARCH, listPageBody(inputs(storedUserId), centre, box, page));
+    const reply = await callApi(
+      keywordSearch,
+      listPageBody(inputs(storedUserId), centre, box, page),
+    );
     if (!timers.alive()) return;
-    if (!isSuccess(reply) || generation !== resultsGeneration.current) {
-      update({ isloading: false });
+    if (reply.kind !== 'ok' || generation !== resultsGeneration.current) {
+      dispatch({ type: 'pageFailed' });
       return;
     }
-    const rows = asList(reply.listData);
-    update((prev) => ({
-      listData: page === 0 ? rows : [...prev.listData, ...rows],
-      isloading: false,
-    }));
+    dispatch({ type: 'pageAnswered', page, rows: reply.extra.listData });
   };
 
   /** The (re)start search: applies a hand-over from the find landing page when one waits. */
@@ -268,11 +187,10 @@ export function FindScreen() {
       if (!timers.alive()) return;
       AppGlobals.USER_ID = storedUserId ?? '';
       const filters = handOver ? filtersFromHandOver(handOver) : null;
-      update({
-        ...(filters ?? {}),
-        user_id: storedUserId ?? null,
-        search: '',
-        moviesList: [],
+      dispatch({
+        type: 'restart',
+        filters,
+        userId: storedUserId ?? null,
         myLocation: !!handOver && handOver.lat !== '',
       });
       const chips = filters ? updateData([], filters) : [];
@@ -284,39 +202,32 @@ export function FindScreen() {
 
   /** Searches again around the fixed start point; the device position is not used here. */
   const getCurrentLocation = () => {
-    update({ lat: START_POINT.lat, lng: START_POINT.lng });
+    dispatch({ type: 'centreAtStart' });
     void fetchData();
   };
 
   const hitOnNotLogin = () => {
-    update({ isShowBottom: false, lat: '', lng: '' });
+    dispatch({ type: 'guestReset' });
     getCurrentLocation();
   };
 
   /** The last chip went: every filter goes with it, the keyword stays. */
   const reloadScreen = async () => {
-    update({ ...NO_FILTERS, selectedDates: {}, dataArray: [] });
+    dispatch({ type: 'filtersCleared' });
     const storedUserId = await readStoredUserId();
     if (!timers.alive()) return;
-    update({ user_id: storedUserId ?? null, moviesList: [] });
+    dispatch({ type: 'userRead', userId: storedUserId ?? null });
     await searchEquipApiAsync([]);
   };
 
   const freshSearch = (chips: FilterChip[]) => {
-    update({ moviesList: [] });
+    dispatch({ type: 'resultsCleared' });
     void searchEquipApiAsync(chips);
   };
 
   // --- Results ------------------------------------------------------------------------------
 
-  // A listing deleted from its detail screen leaves the map's markers and the list's rows.
-  const onGoBack = (id: unknown) => {
-    const keep = (r: EquipmentRecord) => String(r.id) !== String(id);
-    update((prev) => ({
-      moviesList: prev.moviesList.filter(keep),
-      listData: prev.listData.filter(keep),
-    }));
-  };
+  const onGoBack = (id: unknown) => dispatch({ type: 'resultGone', id });
 
   const openResult = (result: EquipmentRecord, index: number) => {
     shouldCallWillFocus.current = false;
@@ -332,20 +243,20 @@ export function FindScreen() {
   };
 
   const postLike = async (result: EquipmentRecord, mode?: string) => {
-    update({ likeloading: true });
+    dispatch({ type: 'likeStarted' });
     const storedUserId = await readStoredUserId();
     const status = likeStatusToSend(result, mode);
-    const reply = await apiPost('add-to-liked', likeBody(storedUserId, result, status));
+    const reply = await callApi(addToLiked, likeBody(storedUserId, result, status));
     if (!timers.alive()) return null;
-    update({ likeloading: false });
-    return isSuccess(reply) ? status : null;
+    dispatch({ type: 'likeEnded' });
+    return reply.kind === 'ok' ? status : null;
   };
 
   /** From a card, which has already flipped what it shows. */
   const likeEqipe = async (result: EquipmentRecord, mode: string): Promise<boolean> => {
     const status = await postLike(result, mode);
     if (status === null) return false;
-    update((prev) => ({ moviesList: withLikeStatus(prev.moviesList, result.id, status) }));
+    dispatch({ type: 'liked', on: 'map', id: result.id, status });
     return true;
   };
 
@@ -353,37 +264,27 @@ export function FindScreen() {
   const likeEqipeList = async (result: EquipmentRecord) => {
     const status = await postLike(result);
     if (status === null) return;
-    update((prev) => ({ listData: withLikeStatus(prev.listData, result.id, status) }));
+    dispatch({ type: 'liked', on: 'list', id: result.id, status });
   };
 
   // --- Header -------------------------------------------------------------------------------
 
   const onChangeSearch = (text: string) => {
-    update({ search: text });
-    if (text === '') freshSearch(s.current.dataArray);
+    dispatch({ type: 'searchTyped', text });
+    if (text === '') freshSearch(current().dataArray);
   };
 
   const onSubmitSearch = () => {
-    update({ dataArray: [] });
-    freshSearch(updateData([], s.current));
-  };
-
-  const onPriceMode = (mode: PriceModeName) => {
-    update({ daily: mode === 'daily', hourly: mode === 'hourly', monthly: mode === 'monthly' });
+    dispatch({ type: 'keywordSubmitted' });
+    freshSearch(updateData([], current()));
   };
 
   const onRemoveChip = (index: number) => {
-    const c = s.current;
-    const r = removeChip(c.dataArray, index, c);
-    update({
-      ...r.filters,
-      dataArray: r.chips,
-      moviesList: [],
-      ...(r.myLocationOff ? { myLocation: false } : {}),
-      ...(r.clearMarkedDays ? { selectedDates: {} } : {}),
-    });
-    if (r.reload) void reloadScreen();
-    else void searchEquipApiAsync(r.chips);
+    const c = current();
+    const removal = removeChip(c.dataArray, index, c);
+    dispatch({ type: 'chipRemoved', removal });
+    if (removal.reload) void reloadScreen();
+    else void searchEquipApiAsync(removal.chips);
   };
 
   const whenSignedIn = (signedInRoute: 'UserProfile' | 'Trailer') => async () => {
@@ -398,7 +299,7 @@ export function FindScreen() {
   };
 
   const onPressFilter = () => {
-    update({ isModalVisible: true });
+    dispatch({ type: 'filtersShown', open: true });
     // Only to bring up the platform's permission prompt early; the fix itself is not used.
     void getCurrentPosition();
   };
@@ -408,7 +309,7 @@ export function FindScreen() {
   const fetchZipCode = async (latitude: number, longitude: number) => {
     const zip = await getZipCodeFromCoordinates(latitude, longitude);
     if (!timers.alive()) return;
-    update({ zipCode: zip, rangeInMiles: 25 });
+    dispatch({ type: 'zipFound', zip });
   };
 
   const enablePermission = () => {
@@ -419,7 +320,7 @@ export function FindScreen() {
         {
           text: 'OK',
           onPress: () => {
-            update({ isModalVisible: false });
+            dispatch({ type: 'filtersShown', open: false });
             void openAppSettings();
           },
         },
@@ -435,7 +336,7 @@ export function FindScreen() {
     if (fix.ok) {
       await fetchZipCode(fix.latitude, fix.longitude);
     } else if (fix.reason === 'denied') {
-      update({ zipCode: '', myLocation: false });
+      dispatch({ type: 'locationDenied' });
       enablePermission();
     } else {
       console.log('Position lookup failed:', fix.message ?? fix.reason);
@@ -443,61 +344,45 @@ export function FindScreen() {
   };
 
   const onToggleMyLocation = (on: boolean) => {
-    update({ myLocation: on, zipCode: '', rangeInMiles: 0 });
+    dispatch({ type: 'myLocation', on });
     if (on) void getLocation();
   };
 
   const resetFilter = () => {
-    update({
-      ...NO_FILTERS,
-      myLocation: false,
-      selectedDates: {},
-      dataArray: [],
-      moviesList: [],
-    });
+    dispatch({ type: 'filtersReset' });
     void searchEquipApiAsync([]);
   };
 
   const seeResults = () => {
-    const chips = updateData([], s.current);
-    update({ dataArray: [], isModalVisible: false, moviesList: [] });
+    const chips = updateData([], current());
+    dispatch({ type: 'resultsAsked' });
     void searchEquipApiAsync(chips);
   };
 
   const openCalendar = () => {
-    update({ isModalVisible: false });
-    timers.later(() => update({ isCalenderShow: true }), 500);
+    dispatch({ type: 'filtersShown', open: false });
+    timers.later(() => dispatch({ type: 'calendarShown', open: true }), 500);
   };
 
-  const reloadScreen2 = () => update({ startDate: '', endDate: '', selectedDates: {} });
-
-  const onDay = (day: string) => {
-    const next = daySelected(s.current, day);
-    if (!next) return;
-    update({
-      startDate: next.startDate,
-      endDate: next.endDate,
-      selectedDates: formatSelectedDates(next.days, AppColors.APPCOLOR),
-    });
-  };
+  const reloadScreen2 = () => dispatch({ type: 'datesCleared' });
 
   const closeCalendar = () => {
-    update({ isCalenderShow: false });
+    dispatch({ type: 'calendarShown', open: false });
     timers.later(() => {
-      update({ isModalVisible: true });
+      dispatch({ type: 'filtersShown', open: true });
       reloadScreen2();
     }, 500);
   };
 
   const submitDates = () => {
-    const c = s.current;
+    const c = current();
     if (c.startDate && c.endDate) {
-      update({ isCalenderShow: false });
-      timers.later(() => update({ isModalVisible: true }), 500);
+      dispatch({ type: 'calendarShown', open: false });
+      timers.later(() => dispatch({ type: 'filtersShown', open: true }), 500);
       return;
     }
-    update({ isError: true });
-    timers.later(() => update({ isError: false }), 2000);
+    dispatch({ type: 'datesMissing', on: true });
+    timers.later(() => dispatch({ type: 'datesMissing', on: false }), 2000);
   };
 
   // --- Life ---------------------------------------------------------------------------------
@@ -515,7 +400,7 @@ export function FindScreen() {
       }
     });
     return () => {
-      update({ isShowBottom: false });
+      dispatch({ type: 'left' });
       if (AppGlobals.intervalId) {
         clearInterval(AppGlobals.intervalId);
         AppGlobals.intervalId = null;
@@ -543,7 +428,7 @@ export function FindScreen() {
         if (signedIn(id)) {
           // The routers refresh the signed-in user's profile on every focus.
         } else if (shouldCallWillFocus.current) {
-          timers.later(() => update({ isSheetOpen: false }), 1500);
+          timers.later(() => dispatch({ type: 'sheetOpen', open: false }), 1500);
           hitOnNotLogin();
         } else {
           shouldCallWillFocus.current = true;
@@ -569,14 +454,14 @@ export function FindScreen() {
           startDate={st.startDate}
           endDate={st.endDate}
           isShowCat={st.isShowCat}
-          onClose={() => update({ isModalVisible: false })}
-          onOpenCategories={() => update({ isShowCat: true })}
-          onCloseCategories={() => update({ isShowCat: false })}
-          onPickCategory={(category) => update({ CatType: category, isShowCat: false })}
+          onClose={() => dispatch({ type: 'filtersShown', open: false })}
+          onOpenCategories={() => dispatch({ type: 'categoriesShown', open: true })}
+          onCloseCategories={() => dispatch({ type: 'categoriesShown', open: false })}
+          onPickCategory={(category) => dispatch({ type: 'categoryPicked', category })}
           onToggleMyLocation={onToggleMyLocation}
-          onChangeZip={(text) => update(zipFieldChange(text))}
+          onChangeZip={(text) => dispatch({ type: 'zipTyped', text })}
           onPressDates={openCalendar}
-          onChangeRadius={(miles) => update({ rangeInMiles: clampRadius(miles) })}
+          onChangeRadius={(miles) => dispatch({ type: 'radiusSet', miles })}
           onReset={resetFilter}
           onSeeResults={seeResults}
         />
@@ -585,7 +470,7 @@ export function FindScreen() {
           today={today()}
           markedDays={st.selectedDates}
           isError={st.isError}
-          onDay={onDay}
+          onDay={(day) => dispatch({ type: 'dayPicked', day })}
           onClose={closeCalendar}
           onReset={reloadScreen2}
           onSubmit={submitDates}
@@ -599,31 +484,35 @@ export function FindScreen() {
         >
           {hasCentre && st.isShowBottom ? (
             <ResultsMapView
-              lat={Number(st.lat)}
-              lng={Number(st.lng)}
-              mapdata={st.moviesList}
-              listdataset={st.listData}
-              totalResult={st.totalResult}
-              giveMargin={st.dataArray.length > 0}
+              centre={{ lat: Number(st.lat), lng: Number(st.lng) }}
+              results={{
+                mapdata: st.moviesList,
+                listdataset: st.listData,
+                totalResult: st.totalResult,
+                isSearched: st.isFilter,
+              }}
+              busy={{ isLoader: st.isLoading, isloading: st.isloading, isLikeLoad: st.likeloading }}
+              price={{
+                daily: st.daily,
+                hourly: st.hourly,
+                monthly: st.monthly,
+                setDaily: (on) => dispatch({ type: 'priceFlag', mode: 'daily', on }),
+                setHourly: (on) => dispatch({ type: 'priceFlag', mode: 'hourly', on }),
+                setMonthly: (on) => dispatch({ type: 'priceFlag', mode: 'monthly', on }),
+              }}
+              search={{
+                onAPICall: onAPICallonMAp,
+                onAPICallPagination,
+                onRadiusUpdate: (miles) => dispatch({ type: 'mapRadius', miles }),
+              }}
+              actions={{
+                onPressLike: likeEqipe,
+                onPressLikeList: likeEqipeList,
+                navigateTo: openResult,
+                Sheetopen: (open) => dispatch({ type: 'sheetOpen', open }),
+              }}
               user_id={st.user_id}
-              isLoader={st.isLoading}
-              isloading={st.isloading}
-              isSearched={st.isFilter}
-              isLikeLoad={st.likeloading}
-              isShowBottom={st.isShowBottom}
-              daily={st.daily}
-              hourly={st.hourly}
-              monthly={st.monthly}
-              onAPICall={onAPICallonMAp}
-              onAPICallPagination={onAPICallPagination}
-              onRadiusUpdate={(miles) => update({ radiusInMiles: miles })}
-              onPressLike={likeEqipe}
-              onPressLikeList={likeEqipeList}
-              navigateTo={openResult}
-              Sheetopen={(flag) => update({ isSheetOpen: flag })}
-              setDaily={(on) => update({ daily: on })}
-              setHourly={(on) => update({ hourly: on })}
-              setMonthly={(on) => update({ monthly: on })}
+              giveMargin={st.dataArray.length > 0}
             />
           ) : null}
           {st.isShowBottom ? null : (
@@ -631,7 +520,7 @@ export function FindScreen() {
               isLoading={st.isLoading}
               offerRefresh={st.dataArray.length === 0 && st.search === ''}
               onRefresh={() => {
-                update({ moviesList: [], dataArray: [] });
+                dispatch({ type: 'refreshAsked' });
                 getCurrentLocation();
               }}
             />
@@ -650,7 +539,7 @@ export function FindScreen() {
             onChangeSearch={onChangeSearch}
             onSubmitSearch={onSubmitSearch}
             onPressFilter={onPressFilter}
-            onPriceMode={onPriceMode}
+            onPriceMode={(mode) => dispatch({ type: 'priceMode', mode })}
             onRemoveChip={onRemoveChip}
             onPressProfile={whenSignedIn('UserProfile')}
             onPressBell={whenSignedIn('Trailer')}
@@ -664,8 +553,12 @@ export function FindScreen() {
   );
 }
 
-function asList(value: unknown): EquipmentRecord[] {
-  return recordRows<EquipmentRecord>(value);
+/** What a search answered, for the map and the list. */
+function resultsOf(reply: {
+  data: EquipmentRecord[];
+  extra: { listData: EquipmentRecord[]; total: number };
+}): SearchResults {
+  return { total: reply.extra.total, data: reply.data, listData: reply.extra.listData };
 }
 
 /** What stands in for the map before results can be shown. */

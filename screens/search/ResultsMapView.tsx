@@ -49,29 +49,47 @@ const SWITCH_MS = 500;
 const OPEN_DELAY_MS = 200;
 const FIT_PADDING = { top: 60, right: 60, bottom: 100, left: 60 };
 
-export interface ResultsMapViewProps {
-  lat: number;
-  lng: number;
+/** What the search found. */
+export interface MapResults {
+  /** Every match, drawn as markers. */
   mapdata: EquipmentRecord[];
+  /** The pages of the list sheet loaded so far. */
   listdataset: EquipmentRecord[];
   totalResult: number;
-  giveMargin: boolean;
-  user_id: string | null | undefined;
-  isLoader: boolean;
-  isloading: boolean;
+  /** The results came from a keyword, category or postal-code search. */
   isSearched: boolean;
+}
+
+/** Requests on their way. */
+export interface MapBusy {
+  /** A search. */
+  isLoader: boolean;
+  /** A page of the list. */
+  isloading: boolean;
+  /** A like. */
   isLikeLoad: boolean;
-  isShowBottom?: boolean;
+}
+
+/** The price the markers show; the map's switch turns the flags one by one. */
+export interface PriceModes {
   daily: boolean;
   hourly: boolean;
   monthly: boolean;
-  /** Resolves once the request is sent. */
+  setDaily?: (on: boolean) => void;
+  setHourly?: (on: boolean) => void;
+  setMonthly?: (on: boolean) => void;
+}
+
+/** The searches the map asks its screen for. */
+export interface MapSearch {
+  /** The region the map was moved to. Resolves once the request is sent. */
   onAPICall: (
     centre: MapCentre,
     radiusInMiles: number,
     box: BoundingBox,
     zoom: number,
   ) => Promise<void>;
+  /** A further page of the list. */
   onAPICallPagination: (
     centre: MapCentre,
     radiusInMiles: number,
@@ -79,14 +97,28 @@ export interface ResultsMapViewProps {
     page: number,
   ) => void;
   onRadiusUpdate: (miles: number) => void;
+}
+
+/** What a result's card, its list row and the sheet hand back. */
+export interface ResultActions {
   /** Resolves with whether the like was recorded. */
   onPressLike: (result: EquipmentRecord, mode: string) => Promise<boolean>;
   onPressLikeList: (result: EquipmentRecord) => void;
   navigateTo: (result: EquipmentRecord, index: number) => void;
+  /** True while the sheet leaves the map uncovered. */
   Sheetopen: (uncovered: boolean) => void;
-  setDaily?: (on: boolean) => void;
-  setHourly?: (on: boolean) => void;
-  setMonthly?: (on: boolean) => void;
+}
+
+export interface ResultsMapViewProps {
+  centre: { lat: number; lng: number };
+  results: MapResults;
+  busy: MapBusy;
+  price: PriceModes;
+  search: MapSearch;
+  actions: ResultActions;
+  user_id: string | null | undefined;
+  /** Filter chips stand under the header: the map starts lower. */
+  giveMargin: boolean;
   /** Which design to draw; the platform's own unless a test asks for the other. */
   variant?: MapVariant;
 }
@@ -96,23 +128,11 @@ export interface ResultsMapViewProps {
  * tapped marker and a bottom sheet holding the paged list. Moving the map searches the region.
  */
 export function ResultsMapView(props: ResultsMapViewProps) {
-  const {
-    lat,
-    lng,
-    mapdata,
-    listdataset,
-    totalResult,
-    giveMargin,
-    user_id,
-    isLoader,
-    isloading,
-    isSearched,
-    isLikeLoad,
-    daily,
-    hourly,
-    monthly,
-    variant = currentMapVariant,
-  } = props;
+  const { giveMargin, user_id, variant = currentMapVariant } = props;
+  const { lat, lng } = props.centre;
+  const { mapdata, listdataset, totalResult, isSearched } = props.results;
+  const { isLoader, isloading, isLikeLoad } = props.busy;
+  const { daily, hourly, monthly } = props.price;
   const window = useWindowDimensions();
   const screen = Dimensions.get('screen');
   const timers = useTimers();
@@ -178,11 +198,11 @@ export function ResultsMapView(props: ResultsMapViewProps) {
 
   // --- Android: the "Pricing" choice returns to daily whenever the results change.
   const resetPriceMode = useCallback(() => {
-    const p = latest.current;
+    const p = latest.current.price;
     if (p.daily) p.setHourly?.(true);
     p.setHourly?.(false);
     p.setMonthly?.(false);
-    timers.later(() => latest.current.setDaily?.(true), 500);
+    timers.later(() => latest.current.price.setDaily?.(true), 500);
   }, [timers]);
 
   useEffect(() => {
@@ -235,7 +255,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   useEffect(() => {
     if (!isSearched) return;
     fitting.current = variant.fittingGuard;
-    const coordinates = latest.current.mapdata
+    const coordinates = latest.current.results.mapdata
       .map(positionOf)
       .filter((p): p is NonNullable<typeof p> => p !== null);
     if (coordinates.length) {
@@ -259,12 +279,12 @@ export function ResultsMapView(props: ResultsMapViewProps) {
     const q = regionQuery(region);
     pageCounter.current = 0;
     recorded.current = region;
-    latest.current.onRadiusUpdate(q.radiusInMiles);
+    latest.current.search.onRadiusUpdate(q.radiusInMiles);
     timers.cancel(debounce.current);
     debounce.current = timers.later(() => {
       debounce.current = null;
       const centre = { latitude: region.latitude, longitude: region.longitude };
-      latest.current.onAPICall(centre, q.radiusInMiles, q.box, q.zoom).then(
+      latest.current.search.onAPICall(centre, q.radiusInMiles, q.box, q.zoom).then(
         () => {
           if (timers.alive()) setSelection(null);
         },
@@ -276,11 +296,11 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   // --- Next page.
   const onEndReached = () => {
     const p = latest.current;
-    if (p.isloading || p.listdataset.length >= p.totalResult) return;
+    if (p.busy.isloading || p.results.listdataset.length >= p.results.totalResult) return;
     pageCounter.current += 1;
     const q = regionQuery(recorded.current);
     const r = recorded.current;
-    p.onAPICallPagination(
+    p.search.onAPICallPagination(
       { latitude: r.latitude, longitude: r.longitude },
       q.radiusInMiles,
       q.box,
@@ -368,7 +388,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
     const shown = pendingLikes[key] ?? String(entry.like_status ?? '0');
     const flipped = shown === '1' ? '0' : '1';
     setPendingLikes((p) => ({ ...p, [key]: flipped }));
-    latest.current.onPressLike({ ...entry, like_status: flipped }, 'list').then((ok) => {
+    latest.current.actions.onPressLike({ ...entry, like_status: flipped }, 'list').then((ok) => {
       if (!timers.alive()) return;
       if (!ok) {
         setPendingLikes((p) => {
@@ -380,7 +400,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   };
 
   const openLater = (item: EquipmentRecord, index: number) => {
-    timers.later(() => latest.current.navigateTo(item, index), OPEN_DELAY_MS);
+    timers.later(() => latest.current.actions.navigateTo(item, index), OPEN_DELAY_MS);
   };
 
   // --- The sheet.
@@ -388,21 +408,21 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   const sheetEvents = {
     onOpenStart: () => {
       timers.later(() => list.current?.scrollToOffset({ offset: 1, animated: true }), 800);
-      latest.current.Sheetopen(false);
+      latest.current.actions.Sheetopen(false);
       setSheetCollapsed(false);
     },
     onOpenEnd: () => {
       timers.later(() => list.current?.scrollToOffset({ offset: 0.5, animated: true }), 800);
       setSheetDraggable(false);
-      latest.current.Sheetopen(false);
+      latest.current.actions.Sheetopen(false);
     },
     onCloseStart: () => {
-      latest.current.Sheetopen(true);
+      latest.current.actions.Sheetopen(true);
       regionSearchEnabled.current = true;
     },
     onCloseEnd: () => {
       setSheetDraggable(true);
-      latest.current.Sheetopen(true);
+      latest.current.actions.Sheetopen(true);
       setSheetCollapsed(true);
       regionSearchEnabled.current = true;
     },
@@ -549,7 +569,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
                   likeSpinner={isLikeLoad && likeRow === index}
                   onLike={() => {
                     setLikeRow(index);
-                    latest.current.onPressLikeList(item);
+                    latest.current.actions.onPressLikeList(item);
                   }}
                   onOpen={() => openLater(item, index)}
                   style={styles.row}

@@ -1,16 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  getStackNavigation,
-  setStackNavigation,
-  type AppNavigation,
-} from '../../../core/navigation/nav';
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { getStackNavigation } from '../../../core/navigation/nav';
 import * as ApiCall from '../../../core/ApiCall';
 import { storeData } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';
+import { renderOverOpener } from '../../../test-utils/overOpener';
 import { EditLocation } from '../EditLocation';
 
 const server = startMockServer();
@@ -76,7 +70,7 @@ describe('EditLocation', () => {
       postal_code: '84101',
       address: '200 S Main St, Salt Lake City, UT 84101, USA',
     });
-    await waitFor(() => expect(topRoute().name).toBe('Profile'));
+    await waitFor(() => expect(topRoute().name).toBe('Opener'));
   }, 15000);
 
   it('typed text must be taken from the list; a reply for an older text is dropped', async () => {
@@ -127,24 +121,8 @@ describe('EditLocation', () => {
 });
 
 let onBackSpy: jest.Mock;
-const Stack = createStackNavigator();
-
 /** The picker over a profile screen, as the profile's "Address" row opens it. */
 function renderWithStack(record: Record<string, unknown>) {
   onBackSpy = jest.fn();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName="Profile"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen name="Profile" component={PlaceholderScreen} />
-        <Stack.Screen name="EditLocation" component={EditLocation} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => getStackNavigation()!.navigate('EditLocation', { data: record, onBack: onBackSpy }));
+  renderOverOpener('EditLocation', EditLocation, { data: record, onBack: onBackSpy });
 }

@@ -12,7 +12,8 @@ import {
   toggleSection,
   type ListQuery,
 } from '../orderFilter';
-import { formatAmount } from '../orderFormat';
+import { isDateOlderThan } from '../../../core/AppUtils';
+import { cardDay, convertTimeZone, formatAmount } from '../orderFormat';
 import {
   activeMainButton,
   nextState,
@@ -26,6 +27,7 @@ import {
   type Role,
 } from '../orderStates';
 import { extensionStep, nextHalfHour } from '../extension';
+import { advanceText, EARLY_START } from '../useOrderActions';
 import { refundDecision, refundFormLook, refundLimitText, takeRefundAmount } from '../refund';
 import {
   extensionMoneyRows,
@@ -124,6 +126,18 @@ describe('order states', () => {
     ).toBe(label),
   );
 
+  it.each([
+    ['Pickup', '0', '2026-05-01', 'Item Picked up?'],
+    ['Pickup', '1', '2026-05-01', 'Item Delivered?'],
+    [null, '1', '2026-05-01', 'Item Returned?'],
+    ['Pickup', '0', '2026-05-11', EARLY_START],
+  ])('%s with delivery %s starting %s asks %s', (title, delivery, start, text) => {
+    const row = order({ start_date: start, start_time: '09:00:00', delivery_required: delivery });
+    expect(advanceText(row, title as 'Pickup' | null, new Date(2026, 4, 10, 12).getTime())).toBe(
+      text,
+    );
+  });
+
   it('steps only the hand-over and return of the active row with that id', () => {
     const sections = [
       {
@@ -172,6 +186,25 @@ describe('countdown, amounts, marks', () => {
     [1234.567, '1234.57'],
     [null, '0'],
   ])('formatAmount(%j) is %s', (v, text) => expect(formatAmount(v)).toBe(text));
+
+  it('labels a zone with its standard abbreviation all year, and tells today and tomorrow', () => {
+    const summer = new Date('2026-07-01T12:00:00Z');
+    expect(convertTimeZone('America/Denver', summer)).toBe('MST');
+    expect(convertTimeZone('America/Chicago', summer)).toBe('CST');
+    const now = new Date(2026, 4, 10, 15, 0);
+    expect([
+      cardDay('2026-05-10', now),
+      cardDay('2026-05-11', now),
+      cardDay('2026-05-12', now),
+    ]).toEqual(['TODAY', 'TOMORROW', '05/12/2026']);
+  });
+
+  it('offers a review until 31 whole days have passed', () => {
+    const now = new Date('2026-05-31T12:00:00Z');
+    const ago = (hours: number) => new Date(now.getTime() - hours * 3_600_000).toISOString();
+    expect(isDateOlderThan(ago(30 * 24 + 23), 30, now)).toBe(false);
+    expect(isDateOlderThan(ago(31 * 24), 30, now)).toBe(true);
+  });
 
   it.each([
     [3.25, 3.5],

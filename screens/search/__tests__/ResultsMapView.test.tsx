@@ -32,8 +32,52 @@ const DATA = [
   record(4, '000000', '000000'),
 ];
 
-function setup(over: Partial<ResultsMapViewProps> = {}) {
-  const props: ResultsMapViewProps = {
+/** The view's inputs, one field each, as the cases below set and read them. */
+type Inputs = ResultsMapViewProps['centre'] &
+  ResultsMapViewProps['results'] &
+  ResultsMapViewProps['busy'] &
+  ResultsMapViewProps['price'] &
+  ResultsMapViewProps['search'] &
+  ResultsMapViewProps['actions'] &
+  Pick<ResultsMapViewProps, 'user_id' | 'giveMargin' | 'variant'>;
+
+function grouped(p: Inputs): ResultsMapViewProps {
+  return {
+    centre: { lat: p.lat, lng: p.lng },
+    results: {
+      mapdata: p.mapdata,
+      listdataset: p.listdataset,
+      totalResult: p.totalResult,
+      isSearched: p.isSearched,
+    },
+    busy: { isLoader: p.isLoader, isloading: p.isloading, isLikeLoad: p.isLikeLoad },
+    price: {
+      daily: p.daily,
+      hourly: p.hourly,
+      monthly: p.monthly,
+      setDaily: p.setDaily,
+      setHourly: p.setHourly,
+      setMonthly: p.setMonthly,
+    },
+    search: {
+      onAPICall: p.onAPICall,
+      onAPICallPagination: p.onAPICallPagination,
+      onRadiusUpdate: p.onRadiusUpdate,
+    },
+    actions: {
+      onPressLike: p.onPressLike,
+      onPressLikeList: p.onPressLikeList,
+      navigateTo: p.navigateTo,
+      Sheetopen: p.Sheetopen,
+    },
+    user_id: p.user_id,
+    giveMargin: p.giveMargin,
+    variant: p.variant,
+  };
+}
+
+function setup(over: Partial<Inputs> = {}) {
+  const props: Inputs = {
     lat: 26.42,
     lng: -97.76,
     mapdata: DATA,
@@ -61,11 +105,11 @@ function setup(over: Partial<ResultsMapViewProps> = {}) {
     variant: IOS_VARIANT,
     ...over,
   };
-  const view = render(<ResultsMapView {...props} />);
+  const view = render(<ResultsMapView {...grouped(props)} />);
   return {
     props,
-    rerender: (more: Partial<ResultsMapViewProps>) =>
-      view.rerender(<ResultsMapView {...props} {...more} />),
+    rerender: (more: Partial<Inputs>) =>
+      view.rerender(<ResultsMapView {...grouped({ ...props, ...more })} />),
   };
 }
 
