@@ -14,7 +14,7 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PriceLineCompact } from '../../components/PriceLineCompact';
 import { callApi } from '../../core/api/client';
-import { getMyEquipDetail } from '../../core/api/endpoints/equipment';
+import { getMyEquipDetail } from '../../core/api/endpoints/detail';
 import { getOrderRequestSummary, updateOrderRequest } from '../../core/api/endpoints/orders';
 import { useApiQuery } from '../../core/api/hooks';
 import { toText } from '../../core/api/fields';
