@@ -31,6 +31,7 @@ import { StepButton } from './StepButton';
 import { useTimers } from '../../components/useTimers';
 import { licenceUpload } from './verificationRequests';
 import { byPhone, isAndroid } from '../../platform/os';
+import { ModalHeader } from '../../components/ModalHeader';
 
 const CHECK_IN = require('../../assets/verification/checkIn.gif');
 const CHECK_STILL = require('../../assets/verification/check.png');
@@ -79,17 +80,12 @@ export function LicenseVerification(props: LicenseVerificationProps) {
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.dialog} testID="licence-dialog">
-        <View style={styles.dialogHeader}>
-          <Pressable
-            onPress={leave}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="licence-dialog-close"
-            style={styles.close}
-          >
-            <MaterialCommunityIcons name="close" size={24} color={AppColors.WHITE} />
-          </Pressable>
-        </View>
+        <ModalHeader
+          onClose={leave}
+          style={styles.dialogHeader}
+          closeStyle={styles.close}
+          closeTestID="licence-dialog-close"
+        />
         <View style={styles.line} />
         <LicenceBody licence={licence} form="profile" onFinish={leave} />
       </View>
