@@ -203,23 +203,30 @@ export function locationFromGeocodeReply(reply: unknown): ZipLocation {
     return { success: false, error: 'Invalid status from API' };
   }
   const first = answer.results[0];
-  const components = first?.address_components ?? [];
+  const location = first?.geometry?.location;
+  const lat = toNumber(location?.lat, NaN);
+  const lng = toNumber(location?.lng, NaN);
+  // "OK" with no result or no position is no place: a position of 0, 0 would be a wrong one.
+  if (!first || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+    console.log('Geocoding answer without a position');
+    return { success: false, error: 'No result from API' };
+  }
+  const components = first.address_components ?? [];
   // The last component of a type wins.
   const pick = (type: string) => {
     let value = '';
     for (const c of components) if (c.types.includes(type)) value = c.long_name ?? '';
     return value;
   };
-  const location = first?.geometry?.location;
   return {
     success: true,
-    address: first?.formatted_address ?? '',
+    address: first.formatted_address ?? '',
     city: pick('locality'),
     state: pick('administrative_area_level_1'),
     country: pick('country'),
     postal: pick('postal_code'),
-    lat: toNumber(location?.lat),
-    lng: toNumber(location?.lng),
+    lat,
+    lng,
   };
 }
 

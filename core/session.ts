@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { appQueryClient } from './api/query';
 import { AppGlobals, isSignedInId } from './AppGlobals';
 import { getData, storeData } from './storage';
 import { SESSION_KEYS, StorageKeys, type StorageKey } from './storageKeys';
@@ -25,6 +26,10 @@ export function setCurrentUserId(id: SessionId): void {
   const previous = AppGlobals.USER_ID;
   AppGlobals.USER_ID = id;
   if (previous === id) return;
+  const sameUser = isSignedInId(previous) && isSignedInId(id) && String(previous) === String(id);
+  if (sameUser) return;
+  // What was read for the user who has left is nobody else's.
+  if (isSignedInId(previous)) appQueryClient.removeQueries();
   for (const listener of [...listeners]) listener(id);
 }
 

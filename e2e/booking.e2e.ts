@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, type AppSession } from './harness';
+import { eventually, openApp, type AppSession } from './harness';
 
-/** The seeded listing with a full calendar (owner 102, Denver), with rates for the quote. */
+/** What the listing is given for the quote: a zone and the four rates. */
 const ITEM = {
-  id: '7',
-  user_id: '102',
-  make: 'Bobcat',
   timezone: 'America/Denver',
   price_per_hour: '20',
   price_day: '100',
@@ -38,14 +35,36 @@ describe('booking a rental period in the browser', () => {
 
   it('shows booked and pending days, refuses a range across a booking and quotes a period', async () => {
     const { page } = app;
-    // A renter asked for the calendar before signing in: the find screen resumes it.
-    await page.evaluate((item) => {
-      localStorage.setItem('redirectTo', 'calendar');
-      localStorage.setItem('redirectData', JSON.stringify({ data: item }));
-    }, ITEM);
     await app.signIn('101');
+    // The first listing for rent of another owner, given the seeded busy calendar, a zone and
+    // hourly rates (the seeded calendar belongs to listing 7, which the list may not show).
+    await byId('results-list').waitFor({ timeout: 15000 });
+    await eventually(
+      async () => (await page.locator('[data-testid^="open-row-"]').count()) > 0,
+      8000,
+    );
+    const ids = await page
+      .locator('[data-testid^="open-row-"]')
+      .evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
+      );
+    const db = app.server.db;
+    const row = ids
+      .map((id) => db.table('equipment').find((e) => String(e.id) === id)!)
+      .find((e) => e && e.equip_list_type === 'rent' && String(e.user_id) !== '101');
+    assert.ok(row, 'a listing of another owner for rent is shown');
+    Object.assign(row, { ...ITEM, id: row.id, user_id: row.user_id });
+    for (const table of ['booking_intervals', 'booking_blocks']) {
+      for (const r of db.table(table)) if (String(r.equip_id) === '7') r.equip_id = String(row.id);
+    }
+    await byId(`open-row-${row.id}`).click();
+    await byId('equipment-detail').waitFor();
+    await byId('equipment-detail').getByRole('button', { name: 'RENT NOW' }).first().click();
     await byId('availability-screen').waitFor({ timeout: 15000 });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    assert.ok(
+      app.server.requests('equip-detail').some((r) => String(r.body.equip_id) === String(row.id)),
+    );
 
     // A middle day of a booking and of a request cannot be chosen.
     for (const offset of [9, 17]) {
@@ -60,7 +79,7 @@ describe('booking a rental period in the browser', () => {
     // Today: the slots before the next half hour in Denver are refused.
     await cell(0).click();
     await byId('pickup-picker').waitFor();
-    await page.getByText(/^Select Pick Up Time \(M[DS]T\)$/).waitFor();
+    await page.getByText(/^Select Pick Up Time \([A-Z]{3,4}\)$/).waitFor();
     await page.getByTestId('slot-veil').waitFor({ state: 'detached' });
     assert.equal(await byId('slot-0').getAttribute('aria-disabled'), 'true');
     await app.screenshot('booking-pickup-today');

@@ -123,6 +123,23 @@ describe('rental chat, photos and videos in the browser', () => {
     );
     await app.screenshot('rentals-media-uploaded');
 
+    // The viewer opens at the tapped item and plays the recording.
+    await owner.getByTestId('media-tile-video').first().click();
+    const viewer = owner.getByTestId('media-viewer');
+    await viewer.waitFor();
+    await eventually(async () => (await viewer.locator('video').count()) > 0, 5000);
+    await eventually(
+      () =>
+        viewer
+          .locator('video')
+          .first()
+          .evaluate((v: HTMLVideoElement) => v.readyState >= 2),
+      10_000,
+    );
+    await app.screenshot('rentals-media-viewer');
+    await owner.getByTestId('media-viewer-close').click();
+    await viewer.waitFor({ state: 'detached' });
+
     // Only the renter's uploads.
     await owner.getByTestId('pickup-screen').getByTestId('section-heading-filter').click();
     await owner.getByTestId('media-filter-sheet').waitFor();

@@ -27,6 +27,7 @@ export type FaultMode =
   | 'sessionExpired' // `slug` "Session Expired"
   | 'hang' // the reply never arrives
   | 'dropped' // the connection is closed before any answer
+  | 'held' // the usual reply, once the test calls `release`
   | { delayMs: number } // the usual reply, late
   | { status: number; body: Envelope }; // any status with any JSON body
 
@@ -60,6 +61,8 @@ export interface MockServer {
   requests(endpoint?: string): LoggedRequest[];
   clearRequests(): void;
   setFault(endpoint: string, mode: FaultMode | null): void;
+  /** Lets the requests held by the 'held' fault of `endpoint` go on, and ends the fault. */
+  release(endpoint: string): void;
   clearFaults(): void;
   /** Fresh seed data, no faults, no logged requests. */
   reset(): void;
@@ -74,6 +77,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   const faults = new Map<string, FaultMode>();
   const log: LoggedRequest[] = [];
   const hanging = new Set<Response>();
+  const held = new Map<string, (() => void)[]>();
   const uploadsDir =
     options.uploadsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dozerly-uploads-'));
   fs.mkdirSync(uploadsDir, { recursive: true });
@@ -124,6 +128,10 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     if (fault === 'dropped') {
       req.socket.destroy();
       return true;
+    }
+    if (fault === 'held') {
+      await new Promise<void>((resolve) => held.set(key, [...(held.get(key) ?? []), resolve]));
+      return false;
     }
     if (fault === 'html') {
       res.status(200).type('html').send('<html><body>Bad Gateway</body></html>');
@@ -289,10 +297,18 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
       if (mode === null) faults.delete(endpoint);
       else faults.set(endpoint, mode);
     },
+    release: (endpoint) => {
+      faults.delete(endpoint);
+      const waiting = held.get(endpoint) ?? [];
+      held.delete(endpoint);
+      waiting.forEach((go) => go());
+    },
     clearFaults: () => faults.clear(),
     reset: () => {
       db.reset();
       faults.clear();
+      held.forEach((waiting) => waiting.forEach((go) => go()));
+      held.clear();
       log.length = 0;
     },
     emit: (event, data, userId) => {
@@ -300,6 +316,8 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
       else socketsByUser.get(String(userId))?.forEach((s) => s.emit(event, data));
     },
     close: async () => {
+      held.forEach((waiting) => waiting.forEach((go) => go()));
+      held.clear();
       hanging.forEach((res) => res.destroy());
       hanging.clear();
       io.close();

@@ -59,14 +59,7 @@ export async function sharePicture({
         throw e;
       }
     }
-    const href = URL.createObjectURL(file);
-    const anchor = document.createElement('a');
-    anchor.href = href;
-    anchor.download = fileName;
-    document.body.appendChild(anchor);
-    anchor.click();
-    anchor.remove();
-    setTimeout(() => URL.revokeObjectURL(href), 1000);
+    saveBlob(file, fileName);
     return 'saved';
   } catch (e) {
     console.log('Share failed:', describeError(e));
@@ -76,13 +69,25 @@ export async function sharePicture({
 
 export type { ShareFileRequest } from './shareSheetTypes';
 
-/** Browsers save a file instead: it is handed to the browser as a download. */
-export async function shareFile({ fileUri }: { fileUri: string }): Promise<ShareOutcome> {
+/** Hands the browser an address to save as `fileName`, as a download. */
+export function downloadAddress(href: string, fileName: string): void {
   const anchor = document.createElement('a');
-  anchor.href = fileUri;
-  anchor.download = fileUri.split('/').pop() ?? 'download';
+  anchor.href = href;
+  anchor.download = fileName;
   document.body.appendChild(anchor);
   anchor.click();
   anchor.remove();
+}
+
+/** Saves bytes held in the page as a download. */
+export function saveBlob(blob: Blob, fileName: string): void {
+  const href = URL.createObjectURL(blob);
+  downloadAddress(href, fileName);
+  setTimeout(() => URL.revokeObjectURL(href), 10_000);
+}
+
+/** Browsers save a file instead: it is handed to the browser as a download. */
+export async function shareFile({ fileUri }: { fileUri: string }): Promise<ShareOutcome> {
+  downloadAddress(fileUri, fileUri.split('/').pop() ?? 'download');
   return 'saved';
 }

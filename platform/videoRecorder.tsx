@@ -1,23 +1,12 @@
 import { CameraView, useMicrophonePermissions } from 'expo-camera';
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useCameraAccess, type CameraStatus } from './camera';
+import { useCameraAccess } from './camera';
 
-export type { CameraStatus } from './camera';
+import type { RecorderCameraProps } from './videoRecorderTypes';
 
-export interface RecorderHandle {
-  /** Starts a recording; resolves with the file's local address once it has been stopped. */
-  record(): Promise<string | null>;
-  stop(): void;
-}
-
-export interface RecorderCameraProps {
-  style?: StyleProp<ViewStyle>;
-  onStatus?: (status: CameraStatus) => void;
-  testID?: string;
-  ref?: Ref<RecorderHandle>;
-}
+export type * from './videoRecorderTypes';
 
 /** The back camera recording video with sound, at 480p and 1,000,000 bit/s, flash automatic. */
 export function RecorderCamera({ style, onStatus, testID, ref }: RecorderCameraProps) {

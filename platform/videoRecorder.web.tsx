@@ -1,21 +1,9 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { CameraStatus } from './camera';
+import type { RecorderCameraProps } from './videoRecorderTypes';
 
-export type { CameraStatus } from './camera';
-
-export interface RecorderHandle {
-  record(): Promise<string | null>;
-  stop(): void;
-}
-
-export interface RecorderCameraProps {
-  style?: StyleProp<ViewStyle>;
-  onStatus?: (status: CameraStatus) => void;
-  testID?: string;
-  ref?: Ref<RecorderHandle>;
-}
+export type * from './videoRecorderTypes';
 
 /** The recording type the phones make, where the browser can write it. */
 function recordingType(): string | undefined {

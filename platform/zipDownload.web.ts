@@ -1,4 +1,5 @@
 import { describeError } from '../core/storage';
+import { saveBlob } from './shareSheet.web';
 import type { ZipOutcome } from './zipDownloadTypes';
 
 export type { ZipOutcome } from './zipDownloadTypes';
@@ -8,15 +9,7 @@ export async function saveZip(url: string, fileName: string): Promise<ZipOutcome
   try {
     const response = await fetch(url);
     if (response.status !== 200) return { kind: 'badStatus', status: response.status };
-    const blob = await response.blob();
-    const href = URL.createObjectURL(blob);
-    const anchor = document.createElement('a');
-    anchor.href = href;
-    anchor.download = fileName;
-    document.body.appendChild(anchor);
-    anchor.click();
-    anchor.remove();
-    setTimeout(() => URL.revokeObjectURL(href), 10_000);
+    saveBlob(await response.blob(), fileName);
     return { kind: 'shared' };
   } catch (e) {
     return { kind: 'error', message: describeError(e) };

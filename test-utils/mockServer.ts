@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetAppGlobals } from '../core/AppGlobals';
-import { createMockServer, type MockServer } from '../mock-server/server';
+import { appQueryClient } from '../core/api/query';
+import { setCurrentUserId } from '../core/session';
+import { storeData } from '../core/storage';
+import { createMockServer, type LoggedRequest, type MockServer } from '../mock-server/server';
 
 /**
  * The local back end started in-process for one test file. The app's API base is the local
@@ -20,6 +23,8 @@ export function startMockServer(): { current: MockServer } {
   beforeEach(async () => {
     ref.current.reset();
     resetAppGlobals();
+    // Server state read by an earlier test is not this test's.
+    appQueryClient.clear();
     await AsyncStorage.clear();
     const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
     secure.__items.clear();
@@ -38,4 +43,34 @@ export async function until(predicate: () => boolean, timeoutMs = 3000): Promise
     if (Date.now() - start > timeoutMs) throw new Error('Timed out waiting for condition');
     await new Promise((r) => setTimeout(r, 10));
   }
+}
+
+/**
+ * Signs a seeded user in the way the sign-in screens leave it: the stored id and the seeded
+ * session token (`seed-token-<id>`), optionally the profile flag and the running app's id.
+ */
+export async function signIn(
+  id = '101',
+  options: { profileCompleted?: boolean; inMemory?: boolean } = {},
+): Promise<void> {
+  await storeData('user_id', id);
+  await storeData('authToken', `seed-token-${id}`);
+  if (options.profileCompleted) await storeData('is_profile_completed', '1');
+  if (options.inMemory) setCurrentUserId(id);
+}
+
+/**
+ * The bodies of `endpoint`'s requests that arrived before the first request for which
+ * `isMarker` holds: a negative check ("nothing was asked for") ends at a later request the
+ * test sets off on purpose, instead of at a pause.
+ */
+export function requestsBefore(
+  server: MockServer,
+  isMarker: (r: LoggedRequest) => boolean,
+  endpoint: string,
+): LoggedRequest[] {
+  const log = server.requests();
+  const end = log.findIndex(isMarker);
+  if (end < 0) throw new Error('The marker request never came');
+  return log.slice(0, end).filter((r) => r.endpoint === endpoint);
 }

@@ -100,18 +100,11 @@ describe('session expiry', () => {
     await signedInSession();
     await renderTabFrame();
     await act(async () => navigateTo(stackNav(), 'Favorites'));
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as typeof fetch;
-    try {
-      showSessionExpired(stackNav());
-      pressOk();
-      await waitFor(() => expect(stackRouteNames()).toEqual(['FindScreen']));
-      expect(await storedSession()).toEqual(cleared);
-    } finally {
-      globalThis.fetch = realFetch;
-    }
+    server.current.setFault('save-device', 'dropped');
+    showSessionExpired(stackNav());
+    pressOk();
+    await waitFor(() => expect(stackRouteNames()).toEqual(['FindScreen']));
+    expect(await storedSession()).toEqual(cleared);
   });
 
   it('an error reply clears the session too', async () => {

@@ -16,7 +16,6 @@ import {
   storeSession,
   topRoute as top,
 } from '../../test-utils/routerHarness';
-import { SAME_CREDENTIAL } from '../linkRouter';
 
 const server = startMockServer();
 const equipmentLink = (extra: ShareLinkMetadata = {}): ShareLinkMetadata => ({
@@ -132,7 +131,12 @@ describe('links for a signed-in user', () => {
       openLink({ ShareType: 'Pickup', userID: '42', EquipId: '1', orderID: '5001' }),
     );
     await settle();
-    expect(alertSpy).toHaveBeenCalledWith(SAME_CREDENTIAL, undefined, undefined, undefined);
+    expect(alertSpy).toHaveBeenCalledWith(
+      'You must be login with same credential.',
+      undefined,
+      undefined,
+      undefined,
+    );
     expect(server.current.requests('rented-equip-detail')).toHaveLength(0);
   });
 

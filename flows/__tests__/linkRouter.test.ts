@@ -4,8 +4,6 @@ import {
   linkId,
   loggableLink,
   NOTHING_PARKED,
-  OWN_EQUIPMENT,
-  SAME_CREDENTIAL,
   SHARE_TYPES,
   type LinkAction,
   type LinkGates,
@@ -238,7 +236,7 @@ describe('link handler', () => {
   ])('%s for user 42 while 17 is signed in is refused', (type) => {
     expect(decideLink(linkOf(type), as('17'), 'ios').action).toEqual({
       kind: 'alert',
-      title: SAME_CREDENTIAL,
+      title: 'You must be login with same credential.',
     });
   });
 
@@ -256,7 +254,7 @@ describe('link handler', () => {
     });
     expect(decideLink(linkOf('MyService', { userID: '42' }), as('42.0'), 'ios').action).toEqual({
       kind: 'alert',
-      title: SAME_CREDENTIAL,
+      title: 'You must be login with same credential.',
     });
   });
 
@@ -264,7 +262,7 @@ describe('link handler', () => {
     it('refuses a chat link to the signed-in user’s own equipment', () => {
       expect(decideLink(linkOf('Msg'), as('42'), 'android').action).toEqual({
         kind: 'alert',
-        title: OWN_EQUIPMENT,
+        title: 'Its your equipment.',
       });
       expect(decideLink(linkOf('Msg'), as('17'), 'android').action.kind).toBe('getDetail');
     });
@@ -274,7 +272,7 @@ describe('link handler', () => {
       expect(decideLink(link, as('42'), 'android').action.kind).toBe('open');
       expect(decideLink(link, as('42'), 'ios').action).toEqual({
         kind: 'alert',
-        title: SAME_CREDENTIAL,
+        title: 'You must be login with same credential.',
       });
       const parked = decideLink(link, guest, 'android').action;
       expect(parked).toMatchObject({ park: { TYPE: 'BuildACrew', userID: 42 } });
@@ -430,7 +428,7 @@ describe('replay of a parked target', () => {
   ])('refuses and clears a parked %s replayed for another user', (type) => {
     expect(decideReplay(parked(type), { USER_ID: '17' }, 'ios')).toEqual({
       kind: 'act',
-      action: { kind: 'alert', title: SAME_CREDENTIAL },
+      action: { kind: 'alert', title: 'You must be login with same credential.' },
       clearParked: true,
     });
   });
@@ -467,7 +465,7 @@ describe('replay of a parked target', () => {
     it('refuses a parked chat message to the user’s own equipment, and clears it', () => {
       expect(decideReplay(parked('Msg'), { USER_ID: '42' }, 'android')).toEqual({
         kind: 'act',
-        action: { kind: 'alert', title: OWN_EQUIPMENT },
+        action: { kind: 'alert', title: 'Its your equipment.' },
         clearParked: true,
       });
     });

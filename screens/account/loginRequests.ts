@@ -4,7 +4,7 @@ import type {
   RestoreBody,
   signedInRecord,
 } from '../../core/api/endpoints/account';
-import { isRecord } from '../../core/api/fields';
+import { isRecord, toText } from '../../core/api/fields';
 import type { z } from 'zod';
 import { isStrictEmail, validateEmail } from './validateEmail';
 
@@ -98,10 +98,18 @@ function dropUnserialisable(value: unknown, seen = new WeakSet<object>()): unkno
   return out;
 }
 
-export type SignedInData = z.output<typeof signedInRecord> & { user_id: string | number };
+export type SignedInData = z.output<typeof signedInRecord> & {
+  user_id: string | number;
+  auth_token: string | number;
+};
 
-/** A sign-in's answer names the account; one that does not is no sign-in. */
+/**
+ * A sign-in's answer names the account and its session token; one that lacks either is no
+ * sign-in (a session without its token would only end as expired at the next request).
+ */
 export function signedInData(data: z.output<typeof signedInRecord>): SignedInData | null {
-  const { user_id } = data;
-  return user_id === undefined ? null : { ...data, user_id };
+  const { user_id, auth_token } = data;
+  if (user_id === undefined || toText(user_id).trim() === '') return null;
+  if (auth_token == null || toText(auth_token).trim() === '') return null;
+  return { ...data, user_id, auth_token };
 }

@@ -1,5 +1,6 @@
 import { legacyResult, type ApiOutcome } from '../../core/ApiCall';
 import type { ApiResult } from '../../core/api/client';
+import { toText } from '../../core/api/fields';
 
 /** A result of the client; the older helpers' replies are still read while screens move over. */
 type Reply = ApiResult<unknown, unknown> | ApiOutcome;
@@ -21,7 +22,7 @@ function capitalise(word: string): string {
 
 /** First and last name, each word starting with a capital; a null last name adds nothing. */
 export function displayName(first: unknown, last: unknown): string {
-  const text = `${first == null ? '' : String(first)} ${last == null ? '' : String(last)}`.trim();
+  const text = `${toText(first)} ${toText(last)}`.trim();
   return text.split(' ').map(capitalise).join(' ');
 }
 

@@ -18,19 +18,14 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { BackButton } from '../../components/BackButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
-import { ApiCall, isSessionExpired, isSuccess } from '../../core/ApiCall';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { hideBadge, showCounter } from '../../core/badge';
 import { BellAnimation } from '../../core/bellAnimation';
-import { recordRows, type NotificationItem } from '../../core/records';
-import { showSessionExpired } from '../../core/sessionExpiry';
-import { getData } from '../../core/storage';
+import type { NotificationItem } from '../../core/records';
+import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
-import { appBadge } from '../../platform/appBadge';
-import { notificationTray } from '../../platform/notificationTray';
 import { pictureAddress } from '../search';
-import { isNotificationPageTaken } from './notificationPaging';
 import {
   pictureTarget,
   rowPicture,
@@ -39,8 +34,7 @@ import {
 } from './notificationTargets';
 import { notificationText } from './notificationText';
 import { timeAgo } from './notificationTime';
-
-type Mode = 'replace' | 'append';
+import { useNotificationPages } from './useNotificationPages';
 
 /** Ends the bell shake for the whole app; the find screen starts it again when needed. */
 export function stopAnimation(): void {
@@ -51,80 +45,18 @@ export function stopAnimation(): void {
 export function Trailer() {
   const navigation = useAppNavigation();
   const [userId, setUserId] = useState('');
-  const [rows, setRows] = useState<NotificationItem[]>([]);
-  const [overlay, setOverlay] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [footer, setFooter] = useState(false);
-  // Until the first load has an answer the list is not known to be empty.
-  const [settled, setSettled] = useState(false);
-
+  // The guest case, which asks for nothing, is settled at once.
+  const [guest, setGuest] = useState(false);
+  const pages = useNotificationPages(navigation);
+  const { reload, loadMore, setRefreshing, rows, refreshing } = pages;
   const mounted = useRef(true);
-  const rowsRef = useRef<NotificationItem[]>([]);
-  const nextPage = useRef(0);
-  const canLoadMore = useRef(false);
-  // A reload makes replies to pages asked for before it stale.
-  const generation = useRef(0);
-
-  const putRows = (next: NotificationItem[]) => {
-    rowsRef.current = next;
-    setRows(next);
-  };
-
-  const clearNoti = useCallback(
-    (id: string) => {
-      ApiCall(JSON.stringify({ user_id: id }), 'updateNotification', ({ data: reply }) => {
-        if (isSuccess(reply)) {
-          // The server has marked everything read: the counts everywhere follow it.
-          void notificationTray.removeAll();
-          void appBadge.get().then((count) => (count >= 1 ? appBadge.set(0) : undefined));
-          AppGlobals.No = '0';
-          showCounter();
-        }
-        if (!mounted.current) return;
-        if (isSessionExpired(reply)) showSessionExpired(navigation);
-        setRefreshing(false);
-      });
-    },
-    [navigation],
-  );
-
-  const getNotifications = useCallback(
-    (id: string, mode: Mode) => {
-      clearNoti(id);
-      const page = nextPage.current;
-      const asked = generation.current;
-      if (page > 0) setFooter(true);
-      if (rowsRef.current.length === 0) setOverlay(true);
-      ApiCall(JSON.stringify({ user_id: id, page }), 'get-notifications', ({ data: reply }) => {
-        if (!mounted.current) return;
-        if (asked === generation.current && isSuccess(reply)) {
-          if (isNotificationPageTaken(page, reply.total)) {
-            const data = recordRows<NotificationItem>(reply.data);
-            nextPage.current = page + 1;
-            putRows(mode === 'replace' ? data : [...rowsRef.current, ...data]);
-            canLoadMore.current = true;
-          } else {
-            canLoadMore.current = false;
-          }
-        }
-        setOverlay(false);
-        setRefreshing(false);
-        setFooter(false);
-        setSettled(true);
-      });
-    },
-    [clearNoti],
-  );
 
   const load = useCallback(async () => {
-    generation.current += 1;
-    nextPage.current = 0;
-    const id = (await getData('user_id')) ?? '';
+    const id = await storedUserId();
     if (!mounted.current) return;
     setUserId(id);
     if (!id) {
-      putRows([]);
-      setSettled(true);
+      setGuest(true);
       showAlert(
         '',
         'Oops, you must first Sign In',
@@ -136,8 +68,8 @@ export function Trailer() {
       );
       return;
     }
-    getNotifications(id, 'replace');
-  }, [getNotifications, navigation]);
+    reload(id);
+  }, [reload, navigation]);
 
   useEffect(() => {
     mounted.current = true;
@@ -162,23 +94,19 @@ export function Trailer() {
 
   const onRefresh = async () => {
     setRefreshing(true);
-    generation.current += 1;
-    const id = (await getData('user_id')) ?? '';
+    const id = await storedUserId();
     if (!mounted.current) return;
-    nextPage.current = 0;
     if (!id) {
       setRefreshing(false);
       return;
     }
-    getNotifications(id, 'replace');
+    reload(id);
   };
 
   const onEndReached = async () => {
-    if (!canLoadMore.current) return;
-    canLoadMore.current = false;
-    const id = (await getData('user_id')) ?? '';
+    const id = await storedUserId();
     if (!mounted.current || !id) return;
-    getNotifications(id, 'append');
+    loadMore(id);
   };
 
   const open = (target: NotificationTarget) =>
@@ -230,7 +158,8 @@ export function Trailer() {
     );
   };
 
-  const busy = !settled || overlay || refreshing || footer;
+  const settled = guest || pages.answered;
+  const busy = !settled || pages.loadingFirst || refreshing || pages.loadingMore;
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="notifications-screen">
@@ -254,13 +183,15 @@ export function Trailer() {
           />
         }
         ListFooterComponent={
-          footer ? <ActivityIndicator color={AppColors.APPCOLOR} style={styles.footer} /> : null
+          pages.loadingMore ? (
+            <ActivityIndicator color={AppColors.APPCOLOR} style={styles.footer} />
+          ) : null
         }
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
         ListEmptyComponent={busy ? null : <Text style={styles.empty}>No notification found</Text>}
       />
       <LiveChatButton marginTop={40} />
-      {overlay ? <LoadingOverlay size="small" /> : null}
+      {pages.loadingFirst ? <LoadingOverlay size="small" /> : null}
     </SafeAreaView>
   );
 }

@@ -1,4 +1,5 @@
 import type { NotificationItem } from '../../core/records';
+import { toText } from '../../core/api/fields';
 
 /** How the text cell of one notification row reads. */
 export interface NotificationText {
@@ -9,9 +10,6 @@ export interface NotificationText {
   accent: boolean;
 }
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
@@ -20,16 +18,16 @@ export const sameId = (a: unknown, b: unknown): boolean =>
  * request events are reworded from the reader's side (who asked whom, approved by whom).
  */
 export function notificationText(row: NotificationItem, userId: unknown): NotificationText {
-  const message = text(row.message);
+  const message = toText(row.message);
   const isChat = row.type === 'chat';
   const isRequest = row.message_type === 'request';
   const decided = message.includes('has been Approved') || message.includes('has been rejected');
   const extend = message.includes('extend');
-  const make = text(row.make);
-  const sender = text(row.sfn);
+  const make = toText(row.make);
+  const sender = toText(row.sfn);
 
   const chatLine = sameId(row.send_by, userId)
-    ? `Sent to ${text(row.rfn)}`
+    ? `Sent to ${toText(row.rfn)}`
     : `Received from ${sender}`;
   const lead = isChat ? chatLine : message;
   const heading = isChat && !isRequest && !decided ? chatLine : null;

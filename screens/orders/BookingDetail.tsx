@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { BackButton } from '../../components/BackButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -15,6 +14,7 @@ import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
 import { showAlert } from '../../platform/alert';
+import { BackBar } from './BackBar';
 import { historyRow } from './bookingHistory';
 import { rentalKeys } from './queryKeys';
 
@@ -40,9 +40,7 @@ export function BookingDetail() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="booking-detail">
-      <View style={styles.bar}>
-        <BackButton onPress={() => goBack(navigation)} />
-      </View>
+      <BackBar onBack={() => goBack(navigation)} />
       <Text style={styles.title}>
         MY<Text style={styles.accent}>Rental</Text>History
       </Text>
@@ -111,12 +109,6 @@ export function BookingDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  bar: {
-    height: 50,
-    backgroundColor: AppColors.APPCOLOR,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
   title: { color: AppColors.WHITE, fontSize: 26, fontWeight: 'bold', margin: 16 },
   accent: { color: AppColors.APPCOLOR },
   equip: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16 },

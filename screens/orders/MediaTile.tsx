@@ -40,8 +40,6 @@ export function MediaTile({ item, onPress }: { item: OrderMediaItem; onPress: ()
   );
 }
 
-const cover = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
   cell: { flex: 1 / 2, padding: 6 },
   square: {
@@ -51,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.HowItBG,
   },
   fill: { width: '100%', height: '100%' },
-  placeholder: { ...cover, alignItems: 'center', justifyContent: 'center' },
-  play: { ...cover, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   stamp: { color: AppColors.WHITE, fontSize: 12, marginTop: 4, textAlign: 'center' },
 });

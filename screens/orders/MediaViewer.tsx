@@ -48,6 +48,8 @@ export function MediaViewer({ items, startAt, onClose }: MediaViewerProps) {
             data={items}
             horizontal
             pagingEnabled
+            // Keyboard users page through the items with the arrow keys.
+            focusable
             initialScrollIndex={startAt}
             getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
             keyExtractor={(item, i) => `${toText(item.file) || toText(item.thumbnail)}-${i}`}

@@ -15,7 +15,6 @@ import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
-import { BackButton } from '../../components/BackButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { showCameraPermissionAlert } from '../../components/cameraPermissionAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -25,6 +24,7 @@ import { AppColors } from '../../core/AppColors';
 import { getData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { pickCroppedImage } from '../../platform/imagePicker';
+import { BackBar } from './BackBar';
 import { MediaFilterSheet } from './MediaFilterSheet';
 import { MediaTile } from './MediaTile';
 import { MediaViewer } from './MediaViewer';
@@ -157,9 +157,7 @@ export function PickUpScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="pickup-screen">
-      <View style={styles.bar}>
-        <BackButton onPress={() => goBack(navigation)} />
-      </View>
+      <BackBar onBack={() => goBack(navigation)} />
       <SectionHeading
         heading="Rental Photos and Videos"
         isShowing
@@ -265,22 +263,12 @@ export function PickUpScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  bar: {
-    height: 50,
-    backgroundColor: AppColors.APPCOLOR,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
   captureRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   gridArea: { flex: 1 },
   gridContent: { paddingHorizontal: 8, paddingBottom: 20, flexGrow: 1 },
   footer: { marginVertical: 16 },
   hintLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,

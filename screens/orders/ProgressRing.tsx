@@ -48,11 +48,7 @@ export function ProgressRing({ size = 150, strokeWidth = 10, progress = 75 }: Pr
 
 const styles = StyleSheet.create({
   centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

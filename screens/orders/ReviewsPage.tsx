@@ -19,15 +19,14 @@ import type { RootStackParamList } from '../../core/navigation/params';
 import { BackButton } from '../../components/BackButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { StarRow } from '../../components/StarRow';
-import { callApi } from '../../core/api/client';
 import { getRentalReview, type RentalReviewRow } from '../../core/api/endpoints/orders';
 import { toText } from '../../core/api/fields';
-import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
 import { roundRating } from '../../core/rating';
 import { showAlert } from '../../platform/alert';
 import { afterReviewPage, nextReviewPage, type ReviewPaging } from './orderWidgets';
 import { orderKeys } from './queryKeys';
+import { readQuery } from './readQuery';
 import { ratingTexts } from './ratingForm';
 
 /** "hh:mm A MM/DD/YY" in the phone's time; nothing for an unreadable date. */
@@ -72,11 +71,12 @@ export function ReviewsPage() {
     paging.current = { ...paging.current, loading: true };
     if (page > 0) setFooter(true);
     const body = { owner_id: ownerId, reviewed_by: reviewedBy, page, limit: 10 };
-    const result = await appQueryClient.fetchQuery({
-      queryKey: [...orderKeys.reviews(ownerId, reviewedBy), page],
-      queryFn: () => callApi(getRentalReview, body),
-      staleTime: 0,
-    });
+    const result = await readQuery(
+      [...orderKeys.reviews(ownerId, reviewedBy), page],
+      getRentalReview,
+      body,
+    );
+    if (!result) return;
     if (result.kind === 'ok') {
       paging.current = afterReviewPage(paging.current, page, {
         ok: true,

@@ -17,7 +17,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack, resetToFind, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
-import { BackButton } from '../../components/BackButton';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { callApi } from '../../core/api/client';
@@ -34,6 +33,7 @@ import { useLatest } from '../../core/useLatest';
 import { showAlert } from '../../platform/alert';
 import { subscribeAppState, currentAppState, type AppStateName } from '../../platform/appState';
 import { pushNotifications } from '../../platform/pushMessaging';
+import { BackBar } from './BackBar';
 import { OtherBubble, OwnBubble, type BubbleActions } from './ChatBubble';
 import { ChatShimmer } from './ChatShimmer';
 import {
@@ -231,9 +231,7 @@ export function UserChat() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="user-chat">
-      <View style={styles.bar}>
-        <BackButton onPress={onBack} />
-      </View>
+      <BackBar onBack={onBack} />
       <View style={styles.nameLine}>
         <Ionicons name="construct" size={18} color={AppColors.APPCOLOR} />
         {shimmer && !chat.state.equipName ? (
@@ -306,12 +304,6 @@ export function UserChat() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  bar: {
-    height: 50,
-    backgroundColor: AppColors.APPCOLOR,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
   nameLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -325,11 +317,7 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   listContent: { paddingVertical: 8, flexGrow: 1 },
   emptyLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -34,6 +34,14 @@ export const EARLY_START =
   'This rental has not yet reached its start time. Are you sure you want to perform this action.';
 const NOT_EXTENDABLE = 'Oops, Rental is no longer available to extend.';
 
+/** The question before a hand-over or return; a rental not yet started warns instead. */
+export function advanceText(order: OrderRecord, title: 'Pickup' | null, now: number): string {
+  const start = new Date(`${toText(order.start_date)}T${toText(order.start_time) || '00:00:00'}`);
+  if (start.getTime() > now) return EARLY_START;
+  if (title !== 'Pickup') return 'Item Returned?';
+  return toText(order.delivery_required) === '1' ? 'Item Delivered?' : 'Item Picked up?';
+}
+
 /** The state of the desk's one confirmation dialog: what "Yes" (or "OK") will do. */
 export type DialogMode =
   'request' | 'cancel' | '' | 'fullRefund' | 'refundLow' | 'review' | 'refund';
@@ -341,13 +349,7 @@ export function useOrderActions(navigation: Navigator, desk: OrderDesk) {
         orderId: toText(order.order_id),
       }),
     advance: (order: OrderRecord, title: 'Pickup' | null) => {
-      const delivers = toText(order.delivery_required) === '1';
-      let message =
-        title === 'Pickup' ? (delivers ? 'Item Delivered?' : 'Item Picked up?') : 'Item Returned?';
-      const start = new Date(
-        `${toText(order.start_date)}T${toText(order.start_time) || '00:00:00'}`,
-      );
-      if (start.getTime() > Date.now()) message = EARLY_START;
+      const message = advanceText(order, title, Date.now());
       ask(message, '', { kind: 'advance', order, title });
     },
     completeRental: (order: OrderRecord) => {

@@ -7,7 +7,6 @@ import { fetchOrders, fetchOrdersPage, type OrderSection } from '../../core/api/
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import type { DataOf } from '../../core/api/endpoint';
 
-import { appQueryClient } from '../../core/api/query';
 import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
 import { highlightBarButton } from '../../core/barLook';
@@ -27,6 +26,7 @@ import {
   type SectionSwitches,
 } from './orderFilter';
 import { orderKeys } from './queryKeys';
+import { readQuery } from './readQuery';
 
 export const PAST = 'PAST RENTALS';
 
@@ -106,11 +106,8 @@ export function useOrderDesk(navigation: Navigator) {
       setShimmer(true);
       const keys = await readFocusKeys();
       const body = fetchOrdersBody({ ...query.current, userId: userRef.current }, keys, userFilter);
-      const result = await appQueryClient.fetchQuery({
-        queryKey: orderKeys.list(body),
-        queryFn: () => callApi(fetchOrders, body),
-        staleTime: 0,
-      });
+      const result = await readQuery(orderKeys.list(body), fetchOrders, body);
+      if (!result) return;
       if (result.kind === 'ok') {
         await removeData(StorageKeys.fromRequest);
         setSections(result.data);
@@ -173,11 +170,10 @@ export function useOrderDesk(navigation: Navigator) {
       noRefreshing.current = false;
       highlightBarButton('build');
       await removeData(StorageKeys.isCancel);
-      const result = await appQueryClient.fetchQuery({
-        queryKey: orderKeys.profile(stored),
-        queryFn: () => callApi(fetchUserProfile, { user_id: stored }),
-        staleTime: 0,
+      const result = await readQuery(orderKeys.profile(stored), fetchUserProfile, {
+        user_id: stored,
       });
+      if (!result) return;
       if (result.kind === 'ok') {
         userRef.current = stored;
         query.current.userId = stored;
@@ -223,13 +219,9 @@ export function useOrderDesk(navigation: Navigator) {
       title,
       page,
     );
-    const result = await appQueryClient.fetchQuery({
-      queryKey: orderKeys.page(body),
-      queryFn: () => callApi(fetchOrdersPage, body),
-      staleTime: 0,
-    });
+    const result = await readQuery(orderKeys.page(body), fetchOrdersPage, body);
     // A reload meanwhile replaced the lists: this page belongs to the old ones.
-    if (loadingRef.current !== title) return;
+    if (loadingRef.current !== title || !result) return;
     if (result.kind === 'ok') {
       if (result.data.length) {
         pages.current[title] = page;

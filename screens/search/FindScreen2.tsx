@@ -22,10 +22,8 @@ export function FindScreen2() {
 
   const grid = useEquipmentGrid({
     skipFirstReload: params.data,
-    request: (page, keyword, category, userId) => ({
-      endpoint: 'list-equip-v3',
-      body: gridRequestBody({ userId: userId || undefined, search: keyword, category, page }),
-    }),
+    request: (page, keyword, category, userId) =>
+      gridRequestBody({ userId: userId || undefined, search: keyword, category, page }),
   });
 
   const openItem = (item: EquipmentRecord, index: number) => {

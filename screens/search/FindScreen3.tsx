@@ -12,7 +12,6 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { BackButton } from '../../components/BackButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
-import type { ReplyEnvelope } from '../../core/ApiCall';
 import { environment } from '../../core/environment';
 import type { EquipmentRecord } from '../../core/records';
 import { showAlert } from '../../platform/alert';
@@ -22,7 +21,7 @@ import { createShortLink, publicWebSite } from '../../platform/deepLinks';
 import { shareText } from '../../platform/shareSheet';
 import { GridCategoryList, GridList, GridSearchRow, GridTile, useEquipmentGrid } from './YardGrid';
 import { YardQrShareModal } from './YardQrShareModal';
-import { yardRequestBody } from './YardRequests';
+import { yardRequestBody, type YardExtra } from './YardRequests';
 import {
   isSalesYardOrigin,
   yardContactsParams,
@@ -58,13 +57,11 @@ export function FindScreen3() {
 
   const grid = useEquipmentGrid({
     skipFirstReload: params.data,
-    request: (page, keyword, category) => ({
-      endpoint: 'list-equip-v3',
-      body: yardRequestBody({ ownerId, search: keyword, category, page, salesYard, isPrivate }),
-    }),
-    onPage: useCallback((reply: ReplyEnvelope) => {
-      const info = reply.UserInfo as { first_name?: unknown; profile_pic?: unknown } | undefined;
-      if (!info || typeof info !== 'object') return;
+    request: (page, keyword, category) =>
+      yardRequestBody({ ownerId, search: keyword, category, page, salesYard, isPrivate }),
+    onPage: useCallback((extra: YardExtra) => {
+      const info = extra.UserInfo;
+      if (!info) return;
       setUserName(typeof info.first_name === 'string' ? info.first_name : '');
       setProfilePic(typeof info.profile_pic === 'string' ? info.profile_pic : '');
     }, []),

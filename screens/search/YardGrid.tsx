@@ -18,12 +18,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ApiCall, type ApiOutcome, type ReplyEnvelope } from '../../core/ApiCall';
+import { ApiCall } from '../../core/api/client';
+import { listEquipment, type YardBody } from '../../core/api/endpoints/yard';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
-import { recordRows, type EquipmentRecord } from '../../core/records';
+import type { EquipmentRecord } from '../../core/records';
+import { setCurrentUserId } from '../../core/session';
 import { getData } from '../../core/storage';
-import { ALL_CATEGORIES, isYardPageTaken } from './YardRequests';
+import { ALL_CATEGORIES, isYardPageTaken, yardPage, type YardExtra } from './YardRequests';
 import {
   hasOperator,
   isBookedForViewer,
@@ -34,19 +36,14 @@ import {
 } from './YardTiles';
 import { parseSearchFilter, SEARCH_CATEGORIES } from './searchFilter';
 
-export interface GridRequest {
-  endpoint: string;
-  body: object;
-}
-
 export interface GridOptions {
   /**
    * The request for one page; called right before it is sent, after the viewer's stored id has
    * been copied into the running app's `USER_ID`.
    */
-  request: (page: number, keyword: string, category: string, userId: string) => GridRequest;
+  request: (page: number, keyword: string, category: string, userId: string) => YardBody;
   /** A page that was taken into the grid, for what else the reply carries. */
-  onPage?: (reply: ReplyEnvelope) => void;
+  onPage?: (extra: YardExtra) => void;
   /** The route's first value of the skip-reload flag ("1" from every opener). */
   skipFirstReload: unknown;
 }
@@ -109,19 +106,18 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
     else setFetching(true);
     Keyboard.dismiss();
     // The running app takes the viewer from here; the owner of what is shown is never it.
-    AppGlobals.USER_ID = userIdRef.current;
-    const { endpoint, body } = requestRef.current(asked, keyword, category, userIdRef.current);
-    ApiCall(JSON.stringify(body), endpoint, ({ data: reply }: { data: ApiOutcome }) => {
+    setCurrentUserId(userIdRef.current);
+    const body = requestRef.current(asked, keyword, category, userIdRef.current);
+    ApiCall(listEquipment, body, (result) => {
       if (!mounted.current || turn !== generation.current) return;
-      const envelope = reply as ReplyEnvelope;
-      if (isYardPageTaken(asked, envelope.total)) {
+      const reply = yardPage(result);
+      if (reply && isYardPageTaken(asked, reply.total)) {
         page.current = asked + 1;
-        const data = recordRows<EquipmentRecord>(envelope.data);
-        putItems([...itemsRef.current, ...data]);
+        putItems([...itemsRef.current, ...reply.rows]);
         setLoading(false);
         startApi.current = true;
         setSearched(true);
-        onPageRef.current?.(envelope);
+        onPageRef.current?.(reply.extra);
       } else {
         startApi.current = false;
         setLoading(false);

@@ -1,3 +1,7 @@
+import type { ResultOf } from '../../core/api/client';
+import { listEquipment, type YardBody } from '../../core/api/endpoints/yard';
+import type { EquipmentRecord } from '../../core/records';
+
 /** Items the server sends per page of `list-equip-v3`. */
 export const YARD_PAGE_SIZE = 10;
 
@@ -26,8 +30,28 @@ export interface YardQuery {
   isPrivate: boolean;
 }
 
+export type YardReply = ResultOf<typeof listEquipment>;
+export type YardExtra = Extract<YardReply, { kind: 'ok' }>['extra'];
+
+/**
+ * What a grid reads of a page's reply: its rows, its `total` and the fields beside them. The
+ * grid does not look at `type`, so a refusal that carries rows is read like a success; a reply
+ * without an envelope gives nothing.
+ */
+export function yardPage(
+  result: YardReply,
+): { rows: EquipmentRecord[]; total: unknown; extra: YardExtra } | null {
+  if (result.kind === 'ok')
+    return { rows: result.data, total: result.extra.total, extra: result.extra };
+  if (result.kind !== 'refused') return null;
+  const rows = listEquipment.data.safeParse(result.reply.data);
+  const extra = listEquipment.extra?.safeParse(result.reply);
+  if (!extra?.success) return null;
+  return { rows: rows.success ? rows.data : [], total: extra.data.total, extra: extra.data };
+}
+
 /** The owner's yard, one page. */
-export function yardRequestBody(q: YardQuery) {
+export function yardRequestBody(q: YardQuery): YardBody {
   return {
     user_id: q.ownerId,
     share_user_id: q.ownerId,
@@ -47,7 +71,7 @@ export interface GridQuery {
 }
 
 /** The older search grid, one page; a guest sends no `user_id` at all. */
-export function gridRequestBody(q: GridQuery) {
+export function gridRequestBody(q: GridQuery): YardBody {
   return {
     ...(q.userId ? { user_id: q.userId } : {}),
     cat_id: '',

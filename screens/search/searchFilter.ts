@@ -1,4 +1,5 @@
 import type { SearchFilter } from '../../core/records';
+import { toText } from '../../core/api/fields';
 
 /** The search categories, in the order the category list shows them. */
 export const SEARCH_CATEGORIES = [
@@ -148,8 +149,6 @@ export function clampRadius(value: unknown): number {
   return Math.min(100, Math.max(0, Math.round(n)));
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /**
  * The find landing page's hand-over, read defensively: a missing key or a text that is not a
  * JSON record is no hand-over; a field of the wrong kind counts as not set.
@@ -165,12 +164,12 @@ export function parseSearchFilter(stored: string | null | undefined): SearchFilt
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const v = value as Record<string, unknown>;
   return {
-    category: text(v.category),
-    lat: text(v.lat),
-    lng: text(v.lng),
-    zipcode: text(v.zipcode),
-    startDate: text(v.startDate),
-    endDate: text(v.endDate),
+    category: toText(v.category),
+    lat: toText(v.lat),
+    lng: toText(v.lng),
+    zipcode: toText(v.zipcode),
+    startDate: toText(v.startDate),
+    endDate: toText(v.endDate),
     range_miles: clampRadius(v.range_miles),
     forRent: v.forRent === true || v.forRent === 'true',
     forSale: v.forSale === true || v.forSale === 'true',

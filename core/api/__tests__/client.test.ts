@@ -1,4 +1,4 @@
-import { BAD_DATA, callApi, setRequestTimeout, TIMED_OUT, type ApiResult } from '../client';
+import { callApi, setRequestTimeout, type ApiResult } from '../client';
 import { fetchUserProfile } from '../endpoints/profile';
 import { storeData } from '../../storage';
 import type { FaultMode } from '../../../mock-server/server';
@@ -53,7 +53,7 @@ describe('the back-end client', () => {
     [
       'a record of the wrong shape',
       { status: 200, body: { type: 'RXSUCCESS', data: 'text' } },
-      { kind: 'badData', message: BAD_DATA },
+      { kind: 'badData', message: 'The server sent a reply the app could not read.' },
     ],
     [
       'a refusal',
@@ -74,7 +74,11 @@ describe('the back-end client', () => {
     const previous = setRequestTimeout(200);
     try {
       const result = await callApi(fetchUserProfile, { user_id: '101' });
-      expect(result).toEqual({ kind: 'failed', reason: 'timeout', message: TIMED_OUT });
+      expect(result).toEqual({
+        kind: 'failed',
+        reason: 'timeout',
+        message: 'The server did not answer in time. Please try again.',
+      });
     } finally {
       setRequestTimeout(previous);
     }

@@ -24,24 +24,6 @@ async function openScreen() {
   return stack;
 }
 
-/** Holds back the replies of one endpoint until released. */
-function holdReplies(endpoint: string) {
-  const realFetch = globalThis.fetch;
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((r) => (release = r));
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const response = await realFetch(input, init);
-    if (String(input).endsWith(`/${endpoint}`)) await gate;
-    return response;
-  }) as typeof fetch;
-  return {
-    release,
-    restore: () => {
-      globalThis.fetch = realFetch;
-    },
-  };
-}
-
 describe('EmailVerification', () => {
   it('listens on the user’s own socket and shows the address it verifies', async () => {
     await openScreen();
@@ -82,18 +64,14 @@ describe('EmailVerification', () => {
 
   it('completes once when the event arrives while the code check waits', async () => {
     const { routes } = await openScreen();
-    const held = holdReplies('verify-email-code');
-    try {
-      fireEvent.changeText(screen.getByTestId('verification-code'), '0421');
-      fireEvent.press(screen.getByTestId('verify-continue'));
-      await waitFor(() => expect(server.current.requests('verify-email-code')).toHaveLength(1));
-      server.current.emit('emailVerified', { userId: 151 }, '151');
-      await waitFor(() => expect(routes()).toHaveLength(1));
-      held.release();
-      await act(async () => new Promise((r) => setTimeout(r, 100)));
-    } finally {
-      held.restore();
-    }
+    server.current.setFault('verify-email-code', 'held');
+    fireEvent.changeText(screen.getByTestId('verification-code'), '0421');
+    fireEvent.press(screen.getByTestId('verify-continue'));
+    await waitFor(() => expect(server.current.requests('verify-email-code')).toHaveLength(1));
+    server.current.emit('emailVerified', { userId: 151 }, '151');
+    await waitFor(() => expect(routes()).toHaveLength(1));
+    server.current.release('verify-email-code');
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
     expect(findMounts.count).toBe(2);
     expect((await stored('user_id')).user_id).toBe('151');
   });

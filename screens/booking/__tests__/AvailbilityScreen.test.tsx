@@ -149,7 +149,8 @@ describe('the booking calendar', () => {
   });
 
   it.each([
-    ['signed out', '', 'Login', null],
+    ['signed out', null, 'Login', null],
+    ['after a sign-out (a stored "")', '', 'Login', null],
     [
       'the owner',
       '102',
@@ -158,6 +159,7 @@ describe('the booking calendar', () => {
     ],
   ])('"Next" %s', async (_name, userId, route, message) => {
     if (userId) await signIn(userId);
+    else if (userId === '') await storeData('user_id', '');
     open({
       fromEquipDetail: true,
       fromEquipmentIRented: true,

@@ -4,10 +4,10 @@ import { Alert } from 'react-native';
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { AppGlobals } from '../../../core/AppGlobals';
 import { badgeStore, HIDDEN_BADGE, newBadgeHandle, registerBadge } from '../../../core/badge';
-import { storeData } from '../../../core/storage';
+import { getData } from '../../../core/storage';
 import { appBadge } from '../../../platform/appBadge';
 import { notificationTray } from '../../../platform/notificationTray';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { requestsBefore, signIn, startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { Trailer } from '../Trailer';
 
@@ -21,11 +21,6 @@ function renderList() {
     component: Trailer,
     otherRoutes: ['FindScreen', 'UserChat', 'OrderDetail', 'EquipeDetail'],
   });
-}
-
-async function signIn(id = '101') {
-  await storeData('user_id', id);
-  await storeData('authToken', `seed-token-${id}`);
 }
 
 const listRows = () => screen.getByTestId('notifications-list').props.data as unknown[];
@@ -97,11 +92,17 @@ describe('notifications list', () => {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(listRows()).toHaveLength(20);
 
-    // Paging is over: reaching the end again asks for nothing.
+    // Paging is over: reaching the end again asks for nothing before the pull-down that follows.
     await act(async () => fireEvent(list, 'endReached'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(server.current.requests('get-notifications')).toHaveLength(3);
-    expect(server.current.requests('updateNotification')).toHaveLength(3);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitUntil(() => server.current.requests('get-notifications').length === 4);
+    const isPullDown = (r: { endpoint: string; body: { page?: unknown } }) =>
+      r.endpoint === 'get-notifications' && r.body.page === 0 && r !== first;
+    const first = server.current.requests('get-notifications')[0];
+    const before = requestsBefore(server.current, isPullDown, 'get-notifications');
+    expect(before.map((r) => r.body.page)).toEqual([0, 1, 2]);
+    // Three pages, then the pull-down's own marking, which goes out just before its page.
+    expect(requestsBefore(server.current, isPullDown, 'updateNotification')).toHaveLength(4);
   });
 
   it('shows "No notification found" for an empty list', async () => {
@@ -140,11 +141,19 @@ describe('notifications list', () => {
   });
 
   it('an expired session ends through the session-expiry step', async () => {
-    await signIn();
+    await signIn('101', { inMemory: true });
     server.current.setFault('updateNotification', 'sessionExpired');
     renderList();
     await waitUntil(() => alertSpy.mock.calls.some((c) => c[0] === 'Session Expired'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const [, , buttons] = alertSpy.mock.calls.find((c) => c[0] === 'Session Expired')!;
+    await act(async () => buttons[0].onPress());
+    await waitUntil(() => topRoute().name === 'FindScreen');
+    expect(AppGlobals.USER_ID).toBeNull();
+    expect(await getData('user_id')).toBe('');
+    expect(await getData('authToken')).toBe('');
+    expect(server.current.requests('save-device').map((r) => r.body)).toEqual([
+      { user_id: '101', device_token: '' },
+    ]);
   });
 
   it('stops the bell timer at mount and leaves none behind', async () => {

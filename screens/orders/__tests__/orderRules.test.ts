@@ -27,6 +27,7 @@ import {
   type Role,
 } from '../orderStates';
 import { extensionStep, nextHalfHour } from '../extension';
+import { advanceText, EARLY_START } from '../useOrderActions';
 import { refundDecision, refundFormLook, refundLimitText, takeRefundAmount } from '../refund';
 import {
   extensionMoneyRows,
@@ -124,6 +125,18 @@ describe('order states', () => {
       )?.label ?? null,
     ).toBe(label),
   );
+
+  it.each([
+    ['Pickup', '0', '2026-05-01', 'Item Picked up?'],
+    ['Pickup', '1', '2026-05-01', 'Item Delivered?'],
+    [null, '1', '2026-05-01', 'Item Returned?'],
+    ['Pickup', '0', '2026-05-11', EARLY_START],
+  ])('%s with delivery %s starting %s asks %s', (title, delivery, start, text) => {
+    const row = order({ start_date: start, start_time: '09:00:00', delivery_required: delivery });
+    expect(advanceText(row, title as 'Pickup' | null, new Date(2026, 4, 10, 12).getTime())).toBe(
+      text,
+    );
+  });
 
   it('steps only the hand-over and return of the active row with that id', () => {
     const sections = [

@@ -1,0 +1,111 @@
+import type { InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { ApiCall, callApi } from '../../core/api/client';
+import { getNotifications, updateNotification } from '../../core/api/endpoints/notifications';
+import { useAppInfiniteQuery } from '../../core/api/hooks';
+import { appQueryClient } from '../../core/api/query';
+import { AppGlobals } from '../../core/AppGlobals';
+import { showCounter } from '../../core/badge';
+import type { NotificationItem } from '../../core/records';
+import { showSessionExpired, type SessionNavigation } from '../../core/sessionExpiry';
+import { appBadge } from '../../platform/appBadge';
+import { notificationTray } from '../../platform/notificationTray';
+import { isNotificationPageTaken } from './notificationPaging';
+import { notificationKeys } from './queryKeys';
+
+interface Page {
+  rows: NotificationItem[];
+  /** Whether a further page may be asked for. */
+  more: boolean;
+}
+
+/** A page that did not come: the rows shown stay as they are. */
+class PageNotLoaded extends Error {}
+
+/**
+ * The pages of the notifications list. Every page request is preceded by marking the whole
+ * list read. Loads start only when the screen asks: `reload` (focus, pull-down) asks for the
+ * first page again and drops the later ones once it has come; `loadMore` asks for the next
+ * page while the last one was within the server's total. A reply to a page asked for before a
+ * reload never lands in the list.
+ */
+export function useNotificationPages(navigation: SessionNavigation) {
+  const userId = useRef('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const markRead = useCallback(
+    (id: string) => {
+      ApiCall(updateNotification, { user_id: id }, (result) => {
+        if (result.kind === 'ok') {
+          // The server has marked everything read: the counts everywhere follow it.
+          void notificationTray.removeAll();
+          void appBadge.get().then((count) => (count >= 1 ? appBadge.set(0) : undefined));
+          AppGlobals.No = '0';
+          showCounter();
+        }
+        if (result.kind === 'sessionExpired') showSessionExpired(navigation);
+        setRefreshing(false);
+      });
+    },
+    [navigation],
+  );
+
+  const query = useAppInfiniteQuery<Page, number>({
+    queryKey: notificationKeys.list(),
+    enabled: false,
+    // Rows belong to this screen's visit: a later visit (or another user) starts empty.
+    gcTime: 0,
+    initialPageParam: 0,
+    queryFn: async ({ pageParam: page }) => {
+      const id = userId.current;
+      markRead(id);
+      const result = await callApi(getNotifications, { user_id: id, page });
+      setRefreshing(false);
+      if (result.kind !== 'ok') throw new PageNotLoaded(result.message);
+      const taken = isNotificationPageTaken(page, result.extra.total);
+      return { rows: taken ? result.data : [], more: taken };
+    },
+    getNextPageParam: (last, _pages, lastPage) => (last.more ? lastPage + 1 : undefined),
+  });
+
+  const { refetch, fetchNextPage, hasNextPage, isFetching } = query;
+
+  const reload = useCallback(
+    (id: string) => {
+      userId.current = id;
+      // Only the first page is asked for again; the later ones go once it has come.
+      appQueryClient.setQueryData<InfiniteData<Page, number>>(notificationKeys.list(), (data) =>
+        data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+      );
+      void refetch();
+    },
+    [refetch],
+  );
+
+  const loadMore = useCallback(
+    (id: string) => {
+      if (!hasNextPage || isFetching) return;
+      userId.current = id;
+      void fetchNextPage();
+    },
+    [fetchNextPage, hasNextPage, isFetching],
+  );
+
+  const pages = query.data?.pages;
+  const rows = useMemo(() => (pages ?? []).flatMap((p) => p.rows), [pages]);
+
+  return {
+    rows,
+    reload,
+    loadMore,
+    refreshing,
+    setRefreshing,
+    /** A page other than the first is on its way. */
+    loadingMore: query.isFetchingNextPage,
+    /** The first page is on its way while no rows are shown. */
+    loadingFirst: query.isFetching && !query.isFetchingNextPage && rows.length === 0,
+    /** Some load has been answered (or has failed). */
+    answered: query.isFetched,
+  };
+}
