@@ -12,6 +12,7 @@ import { AlertHost } from '../platform/alert';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { AppNavigator } from './navigation/AppNavigator';
+import { webHistory } from './navigation/webHistory';
 
 /** The root: hides the splash screen, refreshes the badge on foreground, holds the frame. */
 export function AppRoot() {
@@ -29,7 +30,7 @@ export function AppRoot() {
     <QueryClientProvider client={appQueryClient}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <NavigationContainer>
+          <NavigationContainer linking={webHistory}>
             <AppNavigator />
           </NavigationContainer>
           <AlertHost />

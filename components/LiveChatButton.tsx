@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
 import { supportMessenger } from '../platform/supportMessenger';
@@ -23,7 +23,9 @@ export function LiveChatButton({ marginTop }: LiveChatButtonProps) {
       accessibilityLabel="Live chat"
       testID="live-chat-button"
     >
-      <MaterialCommunityIcons name="face-agent" size={50} color={AppColors.APPCOLOR} />
+      <View style={styles.icon}>
+        <MaterialCommunityIcons name="face-agent" size={40} color={AppColors.APPCOLOR} />
+      </View>
     </Pressable>
   );
 }
@@ -40,5 +42,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
+  },
+  // The icon brings its own dark disc: the button floats over top bars in the app's colour.
+  icon: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppColors.APPBGCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

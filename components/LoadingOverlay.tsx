@@ -27,7 +27,11 @@ export function LoadingOverlay({ size, text = 'Loading...', marginTop }: Loading
       accessibilityLabel={text || 'Loading'}
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size={size} color={AppColors.APPCOLOR} />
+      <ActivityIndicator
+        size={size}
+        color={AppColors.APPCOLOR}
+        accessibilityLabel={text || 'Loading'}
+      />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

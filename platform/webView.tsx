@@ -15,7 +15,7 @@ export function AppWebView({ url, onAddress, style, testID }: AppWebViewProps) {
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       )}
       onNavigationStateChange={(state) => onAddress?.(state.url)}

@@ -38,7 +38,7 @@ export function AppWebView({ url, onAddress, style, testID }: AppWebViewProps) {
       })}
       {!loaded && (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       )}
     </View>

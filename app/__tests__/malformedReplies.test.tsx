@@ -14,7 +14,6 @@ import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { AppGlobals } from '../../core/AppGlobals';
 import { onAppStateChange } from '../../core/foregroundRefresh';
-import { storeData } from '../../core/storage';
 import type { Envelope } from '../../mock-server/types';
 import { appBadge } from '../../platform/appBadge';
 import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform/deepLinks';
@@ -33,7 +32,7 @@ import { UserChat } from '../../screens/orders/UserChat';
 import { DetailPage } from '../../screens/orders/DetailPage';
 import { OrderListingPage } from '../../screens/orders/OrderListingPage';
 import { ReviewsPage } from '../../screens/orders/ReviewsPage';
-import { startMockServer } from '../../test-utils/mockServer';
+import { signIn, startMockServer } from '../../test-utils/mockServer';
 import { advance, renderRouterStack, settle, topRoute } from '../../test-utils/routerHarness';
 import { renderScreenStack } from '../../test-utils/screenStack';
 import { setStackNavigation, type AppNavigation } from '../../core/navigation/nav';
@@ -156,12 +155,7 @@ afterEach(() => {
   while (spies.length) spies.pop()!.mockRestore();
 });
 
-async function signIn() {
-  await storeData('user_id', '101');
-  await storeData('authToken', 'seed-token-101');
-  await storeData('is_profile_completed', '1');
-  AppGlobals.USER_ID = '101';
-}
+const signedIn = () => signIn('101', { profileCompleted: true, inMemory: true });
 
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
@@ -555,7 +549,7 @@ const rows = Object.entries(TARGETS).flatMap(([name, target]) =>
 
 describe('a screen loading on a malformed success reply', () => {
   it.each(rows)('%s: %s', async (_name, _label, target, body) => {
-    await signIn();
+    await signedIn();
     server.current.setFault(target.endpoint, { status: 200, body });
     await target.open();
     await answered(target.endpoint);
@@ -609,7 +603,7 @@ describe('a share link whose target comes back malformed', () => {
   ];
 
   it.each(LINK_CASES)('%s: the find screen stays', async (label, link, body) => {
-    await signIn();
+    await signedIn();
     const endpoint = label.split(',')[0];
     server.current.setFault(endpoint, { status: 200, body });
     renderRouterStack();

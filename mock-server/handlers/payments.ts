@@ -10,6 +10,7 @@ import {
   transectionHistory,
 } from '../../core/api/endpoints/payments';
 import type { Db } from '../db';
+import { ORDERS } from '../orderSeed';
 import { sessionUser } from '../session';
 import { typed } from '../typed';
 import {
@@ -179,43 +180,59 @@ function createRequest(ctx: HandlerContext, body: Row, user: Row, kind: 'order' 
   }
   wallet.balance = (num(wallet.balance) - walletShare).toFixed(2);
 
-  const orders = ctx.db.table('orders');
-  const id = ctx.db.nextId('orders');
-  const requestId = 8000 + id;
+  // The request lands on the order desk in the desk's own row shape, waiting for the owner.
+  const orders = ctx.db.table(ORDERS);
+  const id = ctx.db.nextId(ORDERS);
+  const now = new Date();
+  const delivered = text(body.delivery_required) === '1';
+  const cardFee = Math.round(cardShare * 3) / 100;
   orders.push({
     id,
     order_id: String(id),
+    parent_order_id: kind === 'extend' ? text(body.parent_order_id) : '0',
+    request_id: String(id + 2000),
+    request_type: kind === 'extend' ? 'extend_order' : 'main_order',
+    request_status: '0',
+    order_request_status: '0',
+    request_expire_at: new Date(now.getTime() + 24 * 3_600_000).toISOString(),
+    order_status: 'payment_pending',
+    order_extend: [],
     equip_id: text(equipment.id),
     owner_id: text(equipment.user_id),
-    user_id: text(user.id),
     renter_id: text(user.id),
+    user_id: text(user.id),
     start_date: text(body.start_date),
     start_time: `${text(body.start_time)}:00`,
     end_date: text(body.end_date),
     end_time: `${text(body.end_time)}:00`,
     timezone: text(equipment.timezone),
-    order_status: '',
-    request_id: String(requestId),
-    request_type: kind,
-    request_status: '0',
-    request_expire_at: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
-    delivery_required: text(body.delivery_required || '0'),
-    delivery_address: text(body.address),
+    delivery_required: delivered ? '1' : '0',
+    delivery_address: delivered
+      ? [body.address, body.city, body.state, body.postal_code].map(text).filter(Boolean).join(', ')
+      : '',
+    delivery_lat: delivered ? text(body.delivery_lat) : '',
+    delivery_lng: delivered ? text(body.delivery_lng) : '',
     instruction: text(body.instruction),
-    rental_price: text(body.amount),
+    price: text(body.amount),
     security_deposit: text(body.security_deposit),
-    protection_fees: text(body.equipment_protection_fees),
+    equipment_protection_fees: text(body.equipment_protection_fees),
+    admin_commission: (num(body.amount) * 0.1).toFixed(2),
+    credit_card_fee: cardFee.toFixed(2),
+    delivery_charges: delivered ? text(body.delivery_charges) : '0.00',
+    pickup_chages: delivered ? text(body.pickup_chages) : '0.00',
+    minimum_delivery_fees: delivered ? text(body.minimum_delivery_fees) : '0.00',
     total_price: text(body.total_price),
-    parent_order_id: kind === 'extend' ? text(body.parent_order_id) : '',
+    renter_total_price: text(body.total_price),
+    protection_fees_refunded: '0',
+    order_dates: [],
     make: text(equipment.make),
     model: text(equipment.model),
-    pickup_images: '',
-    return_images: '',
-    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    updatedAt: now.toISOString(),
+    created_at: now.toISOString(),
   });
   return ok(
     {
-      requestedOrderId: requestId,
+      requestedOrderId: id,
       hours_include_per_day: text(equipment.hours_include_per_day || '8'),
     },
     { message: 'Your rental request has been sent to the owner.' },

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
@@ -107,8 +108,14 @@ export function CardChoiceList({
               testID={`card-row-${index}`}
               accessibilityRole="radio"
               accessibilityState={{ checked, disabled: expired }}
+              aria-checked={checked}
             >
-              <CheckBox source={checked} heights={22} widths={22} disabled />
+              {/* The row is the control; its box only shows the choice. */}
+              <MaterialCommunityIcons
+                name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={22}
+                color={AppColors.WHITE}
+              />
               {isNewCardRow(row) ? (
                 <Text style={styles.rowText}>{NEW_CARD_LABEL}</Text>
               ) : (

@@ -72,7 +72,11 @@ export function CardSheet({
                 <Text style={styles.cancel}>Cancel</Text>
               </Pressable>
               {submitting ? (
-                <ActivityIndicator color={AppColors.APPGREEN} testID="card-sheet-spinner" />
+                <ActivityIndicator
+                  color={AppColors.APPGREEN}
+                  testID="card-sheet-spinner"
+                  accessibilityLabel="Loading"
+                />
               ) : (
                 <AppButton
                   label="Submit"

@@ -160,9 +160,9 @@ export function Purchase() {
             />
           )}
         </ScrollView>
+        <LiveChatButton />
         {isLoading && <LoadingOverlay size="large" />}
       </View>
-      <LiveChatButton />
       <BottomAccentBar />
       <AlertModal
         visible={message !== null}

@@ -139,43 +139,45 @@ export function PurchaseWallet() {
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="purchase-wallet">
       <PaymentHeader onBack={() => goBack(navigation)} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.headingRow}>
-          <Text style={styles.heading}>
-            Let’s <Text style={styles.go}>Go</Text>!
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.headingRow}>
+            <Text style={styles.heading}>
+              Let’s <Text style={styles.go}>Go</Text>!
+            </Text>
+            <MaterialCommunityIcons name="calendar-check" size={36} color={AppColors.APPCOLOR} />
+          </View>
+          <Text style={styles.label}>Total Amount to Pay</Text>
+          <Text style={styles.total} testID="amount-to-pay">
+            ${formatAmount(amount)}
           </Text>
-          <MaterialCommunityIcons name="calendar-check" size={36} color={AppColors.APPCOLOR} />
-        </View>
-        <Text style={styles.label}>Total Amount to Pay</Text>
-        <Text style={styles.total} testID="amount-to-pay">
-          ${formatAmount(amount)}
-        </Text>
-        <AppButton
-          label="Request Rental"
-          onPress={onRequestRental}
-          bgColor={AppColors.APPGREEN}
-          color={AppColors.WHITE}
-          height={45}
-          s={styles.request}
-          testID="request-rental"
-        />
-        <Text style={[styles.label, styles.gap]}>My Wallet Balance:</Text>
-        <View style={styles.balanceField}>
-          <Text style={styles.balance} testID="wallet-balance">
-            ${formatAmount(balance ?? 0)}
-          </Text>
-        </View>
-        <Pressable
-          style={styles.addMoney}
-          onPress={() => setTopUp(true)}
-          testID="add-money"
-          accessibilityRole="button"
-        >
-          <MaterialCommunityIcons name="plus-circle-outline" size={20} color={AppColors.WHITE} />
-          <Text style={styles.addMoneyText}>Add Money</Text>
-        </Pressable>
-      </ScrollView>
-      <LiveChatButton />
+          <AppButton
+            label="Request Rental"
+            onPress={onRequestRental}
+            bgColor={AppColors.APPGREEN}
+            color={AppColors.WHITE}
+            height={45}
+            s={styles.request}
+            testID="request-rental"
+          />
+          <Text style={[styles.label, styles.gap]}>My Wallet Balance:</Text>
+          <View style={styles.balanceField}>
+            <Text style={styles.balance} testID="wallet-balance">
+              ${formatAmount(balance ?? 0)}
+            </Text>
+          </View>
+          <Pressable
+            style={styles.addMoney}
+            onPress={() => setTopUp(true)}
+            testID="add-money"
+            accessibilityRole="button"
+          >
+            <MaterialCommunityIcons name="plus-circle-outline" size={20} color={AppColors.WHITE} />
+            <Text style={styles.addMoneyText}>Add Money</Text>
+          </Pressable>
+        </ScrollView>
+        <LiveChatButton />
+      </View>
       <BottomAccentBar />
       {isLoading && <LoadingOverlay size="small" />}
       <CardSheet
@@ -225,8 +227,10 @@ export function PurchaseWallet() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  // The live-chat button floats at the top right of the content, below the orange bar.
+  body: { flex: 1 },
   content: { padding: 24, paddingBottom: 80 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   heading: { color: AppColors.WHITE, fontSize: 34, fontWeight: '800' },
   go: { color: AppColors.APPCOLOR },
   label: { color: AppColors.WHITE, fontSize: 16, marginTop: 24 },

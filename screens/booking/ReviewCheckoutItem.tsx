@@ -215,97 +215,99 @@ export function ReviewCheckoutItem() {
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="review-checkout">
       <PaymentHeader onBack={() => goBack(navigation)} />
-      <ScrollView
-        ref={scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        onLayout={() => {
-          if (scrolledOnce.current) return;
-          scrolledOnce.current = true;
-          later(() => scroll.current?.scrollToEnd({ animated: false }), 200);
-        }}
-      >
-        {!isExtension && (
-          <Text style={styles.heading}>
-            Transport <Text style={styles.orange}>Options</Text>
+      <View style={styles.body}>
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onLayout={() => {
+            if (scrolledOnce.current) return;
+            scrolledOnce.current = true;
+            later(() => scroll.current?.scrollToEnd({ animated: false }), 200);
+          }}
+        >
+          {!isExtension && (
+            <Text style={styles.heading}>
+              Transport <Text style={styles.orange}>Options</Text>
+            </Text>
+          )}
+          <Text style={styles.summaryTitle}>
+            {isExtension ? 'EXTENDED RENTAL SUMMARY' : 'RENTAL SUMMARY'}
           </Text>
-        )}
-        <Text style={styles.summaryTitle}>
-          {isExtension ? 'EXTENDED RENTAL SUMMARY' : 'RENTAL SUMMARY'}
-        </Text>
-        <View style={styles.columns}>
-          <View style={styles.left} testID="summary-lines">
-            {dates?.endDate ? (
-              <>
-                <PriceLineCompact text="Rental Price" price={quote.dayPrice} width="100%" />
-                <PriceLineCompact
-                  text="Security Deposit"
-                  price={quote.security}
-                  width="100%"
-                  marginTop={6}
-                />
-                <PriceLineCompact
-                  text="Dozerly Protection"
-                  price={quote.protectionFees}
-                  width="100%"
-                  marginTop={6}
-                  color={AppColors.APPCOLOR}
-                  underline
-                  onPress={() => navigateTo(navigation, 'WebView', { link: 'get' })}
-                />
-                <PriceLineCompact
-                  text="Transport Total"
-                  price={summaryTransportTotal(quote, deliveryPrice, isDelivery)}
-                  width="100%"
-                  marginTop={6}
-                />
-                <View style={styles.totalRow} testID="checkout-total">
-                  <Text style={styles.totalLabel}>Total:</Text>
-                  <Text style={styles.totalAmount}>
-                    {formatMoney(totalLine(quote, deliveryPrice, isDelivery, isExtension))}
-                  </Text>
-                </View>
-              </>
-            ) : null}
+          <View style={styles.columns}>
+            <View style={styles.left} testID="summary-lines">
+              {dates?.endDate ? (
+                <>
+                  <PriceLineCompact text="Rental Price" price={quote.dayPrice} width="100%" />
+                  <PriceLineCompact
+                    text="Security Deposit"
+                    price={quote.security}
+                    width="100%"
+                    marginTop={6}
+                  />
+                  <PriceLineCompact
+                    text="Dozerly Protection"
+                    price={quote.protectionFees}
+                    width="100%"
+                    marginTop={6}
+                    color={AppColors.APPCOLOR}
+                    underline
+                    onPress={() => navigateTo(navigation, 'WebView', { link: 'get' })}
+                  />
+                  <PriceLineCompact
+                    text="Transport Total"
+                    price={summaryTransportTotal(quote, deliveryPrice, isDelivery)}
+                    width="100%"
+                    marginTop={6}
+                  />
+                  <View style={styles.totalRow} testID="checkout-total">
+                    <Text style={styles.totalLabel}>Total:</Text>
+                    <Text style={styles.totalAmount}>
+                      {formatMoney(totalLine(quote, deliveryPrice, isDelivery, isExtension))}
+                    </Text>
+                  </View>
+                </>
+              ) : null}
+            </View>
+            <View style={styles.right}>
+              <Text style={styles.dateTitle}>{isExtension ? 'Extended Date' : 'Rental Date'}</Text>
+              <Text style={[styles.date, small && styles.dateSmall]} testID="checkout-start">
+                {periodLine('Start', dates?.startDate, dates?.startTime, zone)}
+              </Text>
+              <Text style={[styles.date, small && styles.dateSmall]} testID="checkout-end">
+                {periodLine('End', dates?.endDate, dates?.endTime, zone)}
+              </Text>
+              <AppButton
+                label={isExtension ? 'REQUEST EXTENSION' : 'CHECKOUT'}
+                onPress={onCheckout}
+                bgColor={active ? AppColors.APPGREEN : '#747578'}
+                color={active ? AppColors.WHITE : '#ffffff77'}
+                height={40}
+                fontSize={small ? 13 : 15}
+                s={[styles.action, small && styles.actionSmall]}
+                testID="checkout-button"
+              />
+            </View>
           </View>
-          <View style={styles.right}>
-            <Text style={styles.dateTitle}>{isExtension ? 'Extended Date' : 'Rental Date'}</Text>
-            <Text style={[styles.date, small && styles.dateSmall]} testID="checkout-start">
-              {periodLine('Start', dates?.startDate, dates?.startTime, zone)}
-            </Text>
-            <Text style={[styles.date, small && styles.dateSmall]} testID="checkout-end">
-              {periodLine('End', dates?.endDate, dates?.endTime, zone)}
-            </Text>
-            <AppButton
-              label={isExtension ? 'REQUEST EXTENSION' : 'CHECKOUT'}
-              onPress={onCheckout}
-              bgColor={active ? AppColors.APPGREEN : '#747578'}
-              color={active ? AppColors.WHITE : '#ffffff77'}
-              height={40}
-              fontSize={small ? 13 : 15}
-              s={[styles.action, small && styles.actionSmall]}
-              testID="checkout-button"
-            />
-          </View>
-        </View>
-        <TransportOptions
-          equipment={equipment}
-          isPickUp={isPickUp}
-          isDelivery={isDelivery}
-          inert={isExtension}
-          onPickUp={onPickUp}
-          onDelivery={onDelivery}
-          address={locationName}
-          onAddress={onAddress}
-          instruction={instruction}
-          onInstruction={setInstruction}
-          onInstructionFocus={() => scroll.current?.scrollTo({ y: 320, animated: true })}
-          minimumTransport={amountOf(quote.minimum_delivery)}
-          additionalMiles={additionalMilesCharge(deliveryPrice)}
-          transportTotal={deliveryTransportTotal(quote, deliveryPrice)}
-        />
-      </ScrollView>
-      <LiveChatButton />
+          <TransportOptions
+            equipment={equipment}
+            isPickUp={isPickUp}
+            isDelivery={isDelivery}
+            inert={isExtension}
+            onPickUp={onPickUp}
+            onDelivery={onDelivery}
+            address={locationName}
+            onAddress={onAddress}
+            instruction={instruction}
+            onInstruction={setInstruction}
+            onInstructionFocus={() => scroll.current?.scrollTo({ y: 320, animated: true })}
+            minimumTransport={amountOf(quote.minimum_delivery)}
+            additionalMiles={additionalMilesCharge(deliveryPrice)}
+            transportTotal={deliveryTransportTotal(quote, deliveryPrice)}
+          />
+        </ScrollView>
+        <LiveChatButton />
+      </View>
       <AlertModal
         visible={message !== null}
         message={message ?? ''}
@@ -317,6 +319,8 @@ export function ReviewCheckoutItem() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  // The live-chat button floats at the top right of the content, below the orange bar.
+  body: { flex: 1 },
   content: { padding: 16, paddingBottom: 60 },
   heading: { color: AppColors.WHITE, fontSize: 28, fontWeight: '800' },
   orange: { color: AppColors.APPCOLOR },

@@ -48,6 +48,7 @@ function Radio({
       disabled={on}
       accessibilityRole="radio"
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID={testID}
     >
       <MaterialCommunityIcons
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.WHITE, fontSize: 16, fontWeight: '800', marginBottom: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   radioText: { color: AppColors.WHITE, fontSize: 14, flexShrink: 1 },
-  grey: { color: AppColors.PLACEHODER },
+  grey: { color: AppColors.GREYTEXT },
   indent: { marginLeft: 30, marginBottom: 8 },
   small: { color: AppColors.WHITE, fontSize: 12 },
   text: { color: AppColors.WHITE, fontSize: 13 },
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   addressText: { color: AppColors.WHITE, fontSize: 13 },
-  placeholder: { color: AppColors.PLACEHODER, fontSize: 13 },
+  placeholder: { color: AppColors.GREYTEXT, fontSize: 13 },
   gap: { marginTop: 12 },
   instruction: {
     color: AppColors.WHITE,

@@ -144,6 +144,7 @@ export function FindScreen3() {
     <SafeAreaView style={styles.root} edges={['top']} testID="yard-screen">
       <View style={styles.topBar}>
         <BackButton onPress={() => goBack(navigation)} style={styles.back} />
+        <LiveChatButton />
       </View>
 
       <View style={styles.header}>
@@ -187,9 +188,6 @@ export function FindScreen3() {
           contentStyle={styles.content}
         />
         <GridCategoryList grid={grid} />
-        <View style={styles.helpCorner} pointerEvents="box-none">
-          <LiveChatButton />
-        </View>
       </View>
 
       <BottomAccentBar />
@@ -216,7 +214,13 @@ export function FindScreen3() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  topBar: { height: 50, backgroundColor: AppColors.APPCOLOR, justifyContent: 'center' },
+  // Above the header so that the live-chat button, at the bar's top right, is drawn over it.
+  topBar: {
+    height: 50,
+    backgroundColor: AppColors.APPCOLOR,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   back: { paddingHorizontal: 12, alignSelf: 'flex-start' },
   header: {
     flexDirection: 'row',
@@ -236,8 +240,6 @@ const styles = StyleSheet.create({
   shareButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   shareLabel: { color: AppColors.WHITE, fontSize: 12, fontWeight: '800', lineHeight: 14 },
   body: { flex: 1 },
-  // Floats over the grid's lower right corner, clear of the header's share buttons.
-  helpCorner: { position: 'absolute', right: 0, bottom: 24, width: 80, height: 64 },
   content: { paddingBottom: 30 },
   pictureFrame: { height: 120 },
   booked: { right: 4, borderRadius: 3 },

@@ -26,6 +26,8 @@ const item = {
   renter_pickup_return: '1',
   minimum_delivery_charges: '50',
 };
+const seeded = (id: number) =>
+  server.current.db.table('equipment').find((e) => Number(e.id) === id)!;
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
 const empty = { startDate: '', startTime: '', endDate: '', endTime: '' };
@@ -247,7 +249,7 @@ describe('the booking calendar', () => {
 
   it('a Saturday the owner refuses shows the weekend toast', async () => {
     await signIn();
-    open({ data: { ...item, weekends: '0' } });
+    open({ data: seeded(951) }); // Saturdays refused by its owner
     await loaded();
     let saturday = dayjs().add(1, 'day');
     while (saturday.day() !== 6) saturday = saturday.add(1, 'day');
@@ -256,6 +258,30 @@ describe('the booking calendar', () => {
     expect(
       await screen.findByText('This owner does not allow [pickup/delivery] on Saturday.'),
     ).toBeTruthy();
+  });
+});
+
+describe('equipment without a zone', () => {
+  it('hands on "UTC" to checkout', async () => {
+    await signIn();
+    const noZone = seeded(953);
+    expect(noZone.timezone).toBe('');
+    open({
+      fromEquipDetail: true,
+      fromEquipmentIRented: true,
+      data: {
+        ...noZone,
+        start_date: day(40),
+        start_time: '09:00:00',
+        end_date: day(41),
+        end_time: '09:00:00',
+      },
+    });
+    await loaded();
+    await settle();
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    await waitFor(() => expect(topRoute().name).toBe('ReviewCheckoutItem'));
+    expect((topRoute().params as Record<string, any>).selectedDates.timezone).toBe('UTC');
   });
 });
 

@@ -173,7 +173,7 @@ describe('paying a rental request', () => {
       ['equipID', null],
       ['fromRequest', 'fromRequest'],
       ['isActive', 'true'],
-      ['OrderID', order.request_id],
+      ['OrderID', order.order_id],
     ]);
   });
 

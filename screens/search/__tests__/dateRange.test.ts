@@ -1,4 +1,11 @@
-import { daySelected, formatSelectedDates, getDates, type DayRange } from '../dateRange';
+import {
+  addMonths,
+  daySelected,
+  formatSelectedDates,
+  getDates,
+  monthTitle,
+  type DayRange,
+} from '../dateRange';
 
 describe('choosing a range of days', () => {
   // Each step starts from the range the step before it left.
@@ -64,5 +71,22 @@ describe('choosing a range of days', () => {
     expect(formatSelectedDates(['2026-05-12'], '#FF9929')).toEqual({
       '2026-05-12': { selected: true, marked: true, selectedColor: '#FF9929' },
     });
+  });
+});
+
+describe('the months of the calendar', () => {
+  it.each([
+    ['2026-12-30', 1, '2027-01'],
+    ['2026-01-31', 1, '2026-02'],
+    ['2027-01', -1, '2026-12'],
+    ['2026-05-12', 12, '2027-05'],
+    ['2026-05', 0, '2026-05'],
+  ])('%s moved by %i is %s', (day, count, month) => {
+    expect(addMonths(day, count)).toBe(month);
+  });
+
+  it('names a month as its header does', () => {
+    expect(monthTitle('2026-12')).toBe('December 2026');
+    expect(monthTitle('2027-01')).toBe('January 2027');
   });
 });
