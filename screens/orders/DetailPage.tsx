@@ -276,7 +276,9 @@ export function DetailPage() {
       />
       <AlertModal
         visible={loadFailed || message !== ''}
-        message={loadFailed ? result.message : message}
+        message={
+          loadFailed ? result.message || 'This rental request could not be loaded.' : message
+        }
         onPressComplete={() => {
           // Without its summary the screen has nothing to show: its "OK" goes back.
           if (loadFailed) goBack(navigation);
