@@ -20,6 +20,8 @@ import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform
 import { resetPushMessaging } from '../../platform/pushMessaging';
 import { UserProfile } from '../../screens/account/UserProfile';
 import { EquipeDetail } from '../../screens/detail/EquipeDetail';
+import { EquipeDetail2 } from '../../screens/detail/EquipeDetail2';
+import { EquipeDetail3 } from '../../screens/detail/EquipeDetail3';
 import { AvailbilityScreen } from '../../screens/booking/AvailbilityScreen';
 import { Purchase } from '../../screens/booking/Purchase';
 import { PurchaseWallet } from '../../screens/booking/PurchaseWallet';
@@ -254,6 +256,37 @@ function detailTargets(): Record<string, Target> {
       endpoint: 'get-equip-timezone',
       bodies: [...ANY_SHAPE, ['data a list', success(['America/Denver'])]],
       open: openDetail,
+      frame,
+    },
+    'shared-link screen owner orders': {
+      endpoint: 'get-my-orders',
+      bodies: LIST_BODIES,
+      open: () =>
+        void renderScreenStack({
+          name: 'EquipeDetail2',
+          component: EquipeDetail2,
+          initialParams: {
+            data: { id: 1, user_id: '101' },
+            isMy: true,
+            isCheck: true,
+            fromScreen: 'My Rental Yard',
+          },
+        }),
+      frame,
+    },
+    'rent-again screen refresh': {
+      endpoint: 'get-my-equip-detail',
+      bodies: [...ANY_SHAPE, ['equip a list', success({ equip: [{ id: 1 }] })]],
+      open: () =>
+        void renderScreenStack({
+          name: 'EquipeDetail3',
+          component: EquipeDetail3,
+          initialParams: {
+            data: { id: 1, user_id: '102', order_by: '101' },
+            isMy: false,
+            MYRented: false,
+          },
+        }),
       frame,
     },
     'equipment detail owner orders': {

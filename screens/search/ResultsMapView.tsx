@@ -38,7 +38,7 @@ import type { MapVariant } from './mapVariants';
 import { PriceMarker } from './PriceMarker';
 import { ResultCard } from './ResultCard';
 import type { BoundingBox, MapCentre } from './searchRequest';
-import { useTimers } from './useTimers';
+import { useTimers } from '../../components/useTimers';
 
 const MAP_PICTURE = require('../../assets/map.png');
 

@@ -206,11 +206,15 @@ export function findReducer(state: FindState, action: FindAction): FindState {
       return { ...state, moviesList: [] };
     case 'refreshAsked':
       return { ...state, moviesList: [], dataArray: [] };
-    case 'resultGone':
+    // A listing deleted from its detail screen leaves the map's markers and the list's rows.
+    case 'resultGone': {
+      const keep = (r: { id?: unknown }) => String(r.id) !== String(action.id);
       return {
         ...state,
-        moviesList: state.moviesList.filter((r) => String(r.id) !== String(action.id)),
+        moviesList: state.moviesList.filter(keep),
+        listData: state.listData.filter(keep),
       };
+    }
     case 'likeStarted':
       return { ...state, likeloading: true };
     case 'likeEnded':
