@@ -208,24 +208,3 @@ export async function plainPostJson(endpoint: string, body: object): Promise<Api
     return failure(describeError(e) || 'Network request failed');
   }
 }
-
-/**
- * A reply of the helpers above read as a result of the one client, for screens on their way
- * from these helpers to `callApi`.
- */
-export function legacyResult(reply: ApiOutcome): ApiResult<unknown, unknown> {
-  if (isFailure(reply)) return { kind: 'failed', reason: 'network', message: reply.message };
-  if (isSessionExpired(reply)) {
-    return { kind: 'sessionExpired', message: toText(reply.message) || SESSION_EXPIRED };
-  }
-  if (reply.type === SUCCESS) {
-    return { kind: 'ok', data: reply.data, extra: reply, message: toText(reply.message) };
-  }
-  return {
-    kind: 'refused',
-    message: toText(reply.message),
-    type: toText(reply.type),
-    status: 200,
-    reply,
-  };
-}
