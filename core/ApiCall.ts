@@ -1,7 +1,6 @@
 import { environment } from './environment';
-import { ApiCall as callApiWith, type ApiResult, type ResultOf } from './api/client';
+import { ApiCall as callApiWith, type ResultOf } from './api/client';
 import type { BodyOf, Endpoint } from './api/endpoint';
-import { toText } from './api/fields';
 import { geocode } from './api/geocoding';
 import { toFormData, type UploadFile } from './api/multipart';
 import { deviceStore, describeError } from './storage';
