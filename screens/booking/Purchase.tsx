@@ -23,7 +23,7 @@ import { PaymentHeader } from './PaymentHeader';
 import { topUpBody, trackerOrderBody, type TrackerOrder } from './purchaseRequests';
 import type { CardReference } from './rentalRequest';
 import { ThreeDSecureView } from './ThreeDSecureView';
-import { challengeOf, useCardPayment } from './useCardPayment';
+import { cardChoiceOf, challengeOf, useCardPayment } from './useCardPayment';
 
 export const ORDER_PLACED = 'Thank you, your order was placed successfully.';
 
@@ -137,18 +137,7 @@ export function Purchase() {
       <SectionHeading heading={toBuyGps ? 'PAY WITH CARD' : 'Add Amount'} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CardChoiceList
-            rows={pay.rows}
-            selection={pay.selection}
-            fields={pay.fields}
-            onFieldChange={pay.setField}
-            onTapRow={pay.tapRow}
-            wantToSaveDetail={pay.wantToSaveDetail}
-            onToggleSave={pay.toggleSave}
-            showSaveBox={!!userId}
-            loading={pay.cardsLoading}
-            withZip
-          />
+          <CardChoiceList {...cardChoiceOf(pay)} showSaveBox={!!userId} withZip />
           {!isLoading && (
             <AppButton
               label="CHECKOUT"
