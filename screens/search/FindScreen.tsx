@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { callApi } from '../../core/api/client';
 import { addToLiked, keywordSearch } from '../../core/api/endpoints/search';
@@ -24,7 +25,7 @@ import { CalendarModal } from './CalendarModal';
 import { today } from './dateRange';
 import { FilterModal } from './FilterModal';
 import { useFindState, type SearchResults } from './findState';
-import { FindHeader } from './FindHeader';
+import { FindHeader, headerHeight } from './FindHeader';
 import { likeBody, likeStatusToSend } from './likes';
 import { ResultsMapView } from './ResultsMapView';
 import {
@@ -73,6 +74,8 @@ export function FindScreen() {
   // Where the rows on the list came from. Further pages continue that search: a keyword
   // search covers the default box, which the map's last recorded region need not be.
   const listArea = useRef<{ centre: MapCentre; box: BoundingBox } | null>(null);
+  // The request that failed last, asked again by the failure notice's "Refresh".
+  const failedRequest = useRef<(() => void) | null>(null);
 
   const inputs = (storedUserId: string | undefined): SearchInputs => {
     const c = current();
@@ -112,9 +115,11 @@ export function FindScreen() {
     const reply = await callApi(keywordSearch, body);
     if (!timers.alive() || seq !== searchSeq.current) return;
     if (reply.kind !== 'ok') {
+      failedRequest.current = () => void searchEquipApiAsync(chips);
       dispatch({ type: 'searchFailed' });
       return;
     }
+    failedRequest.current = null;
     if (signedIn(storedUserId)) routers.refreshProfile(true);
     resultsGeneration.current += 1;
     listArea.current =
@@ -145,9 +150,11 @@ export function FindScreen() {
     void callApi(keywordSearch, body).then((reply) => {
       if (!timers.alive() || seq !== searchSeq.current) return;
       if (reply.kind !== 'ok') {
+        failedRequest.current = () => void onAPICallonMAp(centre, radiusInMiles, box, zoom);
         dispatch({ type: 'searchFailed' });
         return;
       }
+      failedRequest.current = null;
       resultsGeneration.current += 1;
       listArea.current = { centre, box };
       dispatch({ type: 'mapSearchAnswered', results: resultsOf(reply) });
@@ -157,7 +164,7 @@ export function FindScreen() {
   /** A further page of the list: page 0 replaces the rows, any other page adds to them. */
   const onAPICallPagination = async (
     mapCentre: MapCentre,
-    _radiusInMiles: number,
+    radiusInMiles: number,
     mapBox: BoundingBox,
     page: number,
   ) => {
@@ -172,7 +179,14 @@ export function FindScreen() {
       listPageBody(inputs(storedUserId), centre, box, page),
     );
     if (!timers.alive()) return;
-    if (reply.kind !== 'ok' || generation !== resultsGeneration.current) {
+    if (generation !== resultsGeneration.current) {
+      // The rows it belonged to are gone: not a failure, just no longer wanted.
+      dispatch({ type: 'pageDropped' });
+      return;
+    }
+    if (reply.kind !== 'ok') {
+      failedRequest.current = () =>
+        void onAPICallPagination(mapCentre, radiusInMiles, mapBox, page);
       dispatch({ type: 'pageFailed' });
       return;
     }
@@ -518,13 +532,24 @@ export function FindScreen() {
           {st.isShowBottom ? null : (
             <MessageArea
               isLoading={st.isLoading}
-              offerRefresh={st.dataArray.length === 0 && st.search === ''}
+              offerRefresh={st.searchFailed || (st.dataArray.length === 0 && st.search === '')}
               onRefresh={() => {
                 dispatch({ type: 'refreshAsked' });
                 getCurrentLocation();
               }}
             />
           )}
+          {st.isShowBottom && st.searchFailed ? (
+            <LoadFailedNotice
+              style={[
+                styles.failedNotice,
+                { top: headerHeight(st.isSheetOpen, st.dataArray.length > 0) },
+              ]}
+              onRefresh={() => failedRequest.current?.()}
+              testID="find-failed"
+              refreshTestID="find-failed-refresh"
+            />
+          ) : null}
           <FindHeader
             UserName={routers.profile.UserName}
             userProfile={routers.profile.userProfile}
@@ -575,18 +600,7 @@ function MessageArea({
   return (
     <View style={styles.message} testID="find-message">
       {offerRefresh ? (
-        <Text style={styles.messageText}>
-          We are unable to retrieve the data at this time. Please{' '}
-          <Text
-            style={styles.refresh}
-            onPress={onRefresh}
-            accessibilityRole="link"
-            testID="find-refresh"
-          >
-            Refresh
-          </Text>{' '}
-          this page.
-        </Text>
+        <LoadFailedNotice onRefresh={onRefresh} refreshTestID="find-refresh" />
       ) : (
         <Text style={styles.messageText}>No records found.</Text>
       )}
@@ -605,5 +619,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   messageText: { color: AppColors.WHITE, fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  refresh: { color: AppColors.APPCOLOR, textDecorationLine: 'underline' },
+  // Over the top of the results, under the header: the rows stay as they were.
+  failedNotice: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: AppColors.RED_PURE,
+    backgroundColor: AppColors.APPBGCOLOR,
+  },
 });
