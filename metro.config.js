@@ -1,5 +1,5 @@
-// Metro, as Expo sets it up, with two changes: a cache per set of build settings, and an empty
-// reanimated for the web build.
+// Metro, as Expo sets it up, with these changes: a cache per set of build settings, and for the
+// web build an empty reanimated and no zod locales.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -13,11 +13,13 @@ const config = getDefaultConfig(__dirname);
  * bundler's cache does not know them: a cache filled under other `EXPO_PUBLIC_*` values would
  * hand back their old text (another server address, say). So each set of values gets a cache
  * of its own, inside this checkout rather than the machine-wide one in the system's temp folder.
- * Expo has loaded `.env` into the environment by the time this file is read.
+ * Expo's bundler switches (`EXPO_UNSTABLE_*`: the tree-shaken build of `npm start`) change the
+ * transformed code too. Expo has loaded `.env` into the environment by the time this file is
+ * read.
  */
 function publicSettingsKey(env = process.env) {
   const settings = Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((name) => [name, env[name]]);
   return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
@@ -37,9 +39,19 @@ config.cacheStores = [
 const WEB_EMPTY = ['react-native-reanimated', 'react-native-worklets'];
 const isWebEmpty = (name) => WEB_EMPTY.some((pkg) => name === pkg || name.startsWith(`${pkg}/`));
 
+/*
+ * zod's namespace of every language's error messages (`z.locales`): the app reads none of them,
+ * and English, the one zod uses by default, is imported by zod's schemas on its own.
+ */
+const isZodLocales = (context, name) =>
+  /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath) &&
+  /(^|\/)locales\/index(\.js)?$/.test(name);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && isWebEmpty(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && (isWebEmpty(moduleName) || isZodLocales(context, moduleName))) {
+    return { type: 'empty' };
+  }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

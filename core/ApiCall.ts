@@ -1,9 +1,17 @@
 import { environment } from './environment';
-import type { ApiResult } from './api/client';
+import { ApiCall as callApiWith, type ApiResult, type ResultOf } from './api/client';
+import type { BodyOf, Endpoint } from './api/endpoint';
 import { toText } from './api/fields';
 import { geocode } from './api/geocoding';
 import { toFormData, type UploadFile } from './api/multipart';
 import { deviceStore, describeError } from './storage';
+
+/*
+ * The names the screens know: `ApiCall` (a request of the endpoint catalogue, its result
+ * handed to a callback) and `ApiCallGet` (geocoding by address), both built on the one client
+ * in core/api/. Everything else here is the older untyped road, kept only until the last
+ * screens have moved to `callApi`; new code never uses it.
+ */
 
 /** What every back-end endpoint answers. */
 export interface ReplyEnvelope<T = any> {
@@ -68,7 +76,26 @@ async function readJson(response: Response): Promise<ApiOutcome> {
  * the outcome to `callback` exactly once. The HTTP status is not looked at: any JSON body is a
  * reply, and only its `type` decides success. A call whose reply never arrives never calls back.
  */
-export function ApiCall<T = any>(body: string, endpoint: string, callback: ApiCallback<T>): void {
+export function ApiCall<E extends Endpoint>(
+  ep: E,
+  body: BodyOf<E>,
+  onResult: (result: ResultOf<E>) => void,
+): void;
+/** @deprecated The untyped form: post a catalogue entry instead. */
+export function ApiCall<T = any>(body: string, endpoint: string, callback: ApiCallback<T>): void;
+export function ApiCall(
+  first: string | Endpoint,
+  second: unknown,
+  callback: ((result: ResultOf<Endpoint>) => void) | ApiCallback,
+): void {
+  if (typeof first !== 'string') {
+    callApiWith(first, second as BodyOf<Endpoint>, callback as (r: ResultOf<Endpoint>) => void);
+    return;
+  }
+  legacyCall(first, String(second), callback as ApiCallback);
+}
+
+function legacyCall(body: string, endpoint: string, callback: ApiCallback): void {
   void (async () => {
     let outcome: ApiOutcome;
     try {
@@ -87,7 +114,7 @@ export function ApiCall<T = any>(body: string, endpoint: string, callback: ApiCa
       outcome = failure(describeError(e) || 'Network request failed');
     }
     try {
-      callback({ data: outcome as ApiOutcome<T> });
+      callback({ data: outcome });
     } catch (e) {
       // The caller's own fault: reported once, never fed back into the callback.
       console.error(`Reply handler of "${endpoint}" failed:`, describeError(e));
@@ -98,7 +125,7 @@ export function ApiCall<T = any>(body: string, endpoint: string, callback: ApiCa
 /** The same call as a promise, for hooks and async code. */
 export function apiPost<T = any>(endpoint: string, body: object): Promise<ApiOutcome<T>> {
   return new Promise((resolve) =>
-    ApiCall<T>(JSON.stringify(body), endpoint, (r) => resolve(r.data)),
+    legacyCall(JSON.stringify(body), endpoint, (r) => resolve(r.data as ApiOutcome<T>)),
   );
 }
 

@@ -70,6 +70,59 @@ describe('equipment detail in the browser', () => {
     );
   });
 
+  it('a copied item link opens the shared-link screen for a signed-in viewer', async () => {
+    await app.signIn('102');
+    const row = await openRentResult();
+    await app.page.getByRole('button', { name: 'Copy link' }).click();
+    await app.page.getByText('Link copied to clipboard! ✅').waitFor();
+    const link = await app.page.evaluate(() => navigator.clipboard.readText());
+    assert.match(link, new RegExp(`EquipID=${row.id}`));
+    await app.page.goto(link);
+    await eventually(() =>
+      app.server
+        .requests('get-my-equip-detail')
+        .some((r) => String(r.body.equip_id) === String(row.id)),
+    );
+    await app.page.getByTestId('equipment-detail').waitFor();
+    await eventually(async () =>
+      (await app.page.getByTestId('price-tag').innerText()).endsWith('/day'),
+    );
+    await app.screenshot('detail-shared-link');
+  });
+
+  it('an owner deletes a listing he found; it leaves the list and the map', async () => {
+    await app.signIn('101');
+    await app.page.getByTestId('results-list').waitFor({ timeout: 15000 });
+    await eventually(
+      async () => (await app.page.locator('[data-testid^="open-row-"]').count()) > 0,
+      8000,
+    );
+    const ids = await app.page
+      .locator('[data-testid^="open-row-"]')
+      .evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
+      );
+    const mine = app.server.db
+      .table('equipment')
+      .find(
+        (e) =>
+          ids.includes(String(e.id)) && String(e.user_id) === '101' && e.equip_list_type === 'rent',
+      );
+    assert.ok(mine, 'a listing of the owner is found');
+    await app.page.getByTestId(`open-row-${mine.id}`).click();
+    await app.page.getByText('Edit YOUR Equipment Listing').waitFor();
+    await app.screenshot('detail-owner');
+    await app.page.getByRole('button', { name: 'Delete Listing' }).click();
+    await app.page.getByText('Are you sure you want to delete this item from list?').waitFor();
+    await app.page.getByRole('button', { name: 'YES' }).click();
+    await app.page.getByText('Equipment deleted successfully.').waitFor();
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    await app.page.getByTestId('results-list').waitFor();
+    await eventually(async () => (await app.page.getByTestId(`open-row-${mine.id}`).count()) === 0);
+    assert.equal(await app.page.getByTestId(`marker-${mine.id}`).count(), 0);
+    assert.ok(!app.server.db.table('equipment').some((e) => e.id === mine.id));
+  });
+
   it("a guest's RENT NOW opens the sign-in", async () => {
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(app.url + '/');

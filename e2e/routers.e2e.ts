@@ -77,7 +77,9 @@ describe('routers in the browser', () => {
 
     const detail = await firstRequest(app.server, 'get-my-equip-detail', 10000);
     assert.deepEqual(detail.body, { equip_id: '1', user_id: 101 });
-    await page.getByTestId('placeholder-EquipeDetail2').waitFor({ timeout: 5000 });
+    // The shared-link screen shows the linked item, for rent as the link says.
+    await page.getByTestId('equipment-detail').waitFor({ timeout: 5000 });
+    assert.match(await page.getByTestId('price-tag').innerText(), /\/day$/);
     await app.screenshot('routers-equipment-detail');
     assert.equal(await page.getByTestId('platform-alert').count(), 0);
   });

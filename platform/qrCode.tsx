@@ -1,28 +1,4 @@
-import QRCodeSvg from 'react-native-qrcode-svg';
-
-/** A drawn code that can hand back its picture as base64 PNG text. */
-export interface QrCodeHandle {
-  toDataURL(callback: (base64: string) => void): void;
-}
-
-export interface QrCodeProps {
-  value: string;
-  size: number;
-  /** A picture drawn in the middle of the code, with a round white border. */
-  logo?: { uri: string };
-  logoSize?: number;
-  logoBorderRadius?: number;
-  logoBackgroundColor?: string;
-  /** Hears the code's handle once it is drawn. */
-  onHandle?: (handle: QrCodeHandle | null) => void;
-}
-
-/** A QR code of `value`, drawn as vector graphics on phones and in the browser alike. */
-export function QrCode({ onHandle, ...props }: QrCodeProps) {
-  return (
-    <QRCodeSvg
-      {...props}
-      getRef={(ref: unknown) => onHandle?.((ref as QrCodeHandle | null) ?? null)}
-    />
-  );
-}
+// Phones draw the code with the app's own bundle (the browser loads it on first use:
+// qrCode.web.tsx).
+export type { QrCodeHandle, QrCodeProps } from './qrCodeTypes';
+export { QrCodeView as QrCode } from './qrCodeView';

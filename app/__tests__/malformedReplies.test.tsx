@@ -14,13 +14,14 @@ import { DrawerMenu } from '../../screens/drawer/DrawerMenu';
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { AppGlobals } from '../../core/AppGlobals';
 import { onAppStateChange } from '../../core/foregroundRefresh';
-import { storeData } from '../../core/storage';
 import type { Envelope } from '../../mock-server/types';
 import { appBadge } from '../../platform/appBadge';
 import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform/deepLinks';
 import { resetPushMessaging } from '../../platform/pushMessaging';
 import { UserProfile } from '../../screens/account/UserProfile';
 import { EquipeDetail } from '../../screens/detail/EquipeDetail';
+import { EquipeDetail2 } from '../../screens/detail/EquipeDetail2';
+import { EquipeDetail3 } from '../../screens/detail/EquipeDetail3';
 import { AvailbilityScreen } from '../../screens/booking/AvailbilityScreen';
 import { Purchase } from '../../screens/booking/Purchase';
 import { PurchaseWallet } from '../../screens/booking/PurchaseWallet';
@@ -33,7 +34,7 @@ import { UserChat } from '../../screens/orders/UserChat';
 import { DetailPage } from '../../screens/orders/DetailPage';
 import { OrderListingPage } from '../../screens/orders/OrderListingPage';
 import { ReviewsPage } from '../../screens/orders/ReviewsPage';
-import { startMockServer } from '../../test-utils/mockServer';
+import { signIn, startMockServer } from '../../test-utils/mockServer';
 import { advance, renderRouterStack, settle, topRoute } from '../../test-utils/routerHarness';
 import { renderScreenStack } from '../../test-utils/screenStack';
 import { setStackNavigation, type AppNavigation } from '../../core/navigation/nav';
@@ -156,12 +157,7 @@ afterEach(() => {
   while (spies.length) spies.pop()!.mockRestore();
 });
 
-async function signIn() {
-  await storeData('user_id', '101');
-  await storeData('authToken', 'seed-token-101');
-  await storeData('is_profile_completed', '1');
-  AppGlobals.USER_ID = '101';
-}
+const signedIn = () => signIn('101', { profileCompleted: true, inMemory: true });
 
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
@@ -260,6 +256,37 @@ function detailTargets(): Record<string, Target> {
       endpoint: 'get-equip-timezone',
       bodies: [...ANY_SHAPE, ['data a list', success(['America/Denver'])]],
       open: openDetail,
+      frame,
+    },
+    'shared-link screen owner orders': {
+      endpoint: 'get-my-orders',
+      bodies: LIST_BODIES,
+      open: () =>
+        void renderScreenStack({
+          name: 'EquipeDetail2',
+          component: EquipeDetail2,
+          initialParams: {
+            data: { id: 1, user_id: '101' },
+            isMy: true,
+            isCheck: true,
+            fromScreen: 'My Rental Yard',
+          },
+        }),
+      frame,
+    },
+    'rent-again screen refresh': {
+      endpoint: 'get-my-equip-detail',
+      bodies: [...ANY_SHAPE, ['equip a list', success({ equip: [{ id: 1 }] })]],
+      open: () =>
+        void renderScreenStack({
+          name: 'EquipeDetail3',
+          component: EquipeDetail3,
+          initialParams: {
+            data: { id: 1, user_id: '102', order_by: '101' },
+            isMy: false,
+            MYRented: false,
+          },
+        }),
       frame,
     },
     'equipment detail owner orders': {
@@ -555,7 +582,7 @@ const rows = Object.entries(TARGETS).flatMap(([name, target]) =>
 
 describe('a screen loading on a malformed success reply', () => {
   it.each(rows)('%s: %s', async (_name, _label, target, body) => {
-    await signIn();
+    await signedIn();
     server.current.setFault(target.endpoint, { status: 200, body });
     await target.open();
     await answered(target.endpoint);
@@ -609,7 +636,7 @@ describe('a share link whose target comes back malformed', () => {
   ];
 
   it.each(LINK_CASES)('%s: the find screen stays', async (label, link, body) => {
-    await signIn();
+    await signedIn();
     const endpoint = label.split(',')[0];
     server.current.setFault(endpoint, { status: 200, body });
     renderRouterStack();

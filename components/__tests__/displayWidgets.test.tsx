@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppColors } from '../../core/AppColors';
 import { CollapsibleSection } from '../CollapsibleSection';
 import { ImageGalleryViewer, loopPages } from '../ImageGalleryViewer';
 import { OrderProgressTimeline } from '../OrderProgressTimeline';
@@ -51,7 +52,7 @@ describe('order steps', () => {
     expect(screen.getAllByTestId('timeline-step-done')).toHaveLength(4);
     expect(screen.getAllByTestId('timeline-step-pending')).toHaveLength(2);
     expect(screen.getByText('Dispute settled')).toHaveStyle({ color: 'black' });
-    expect(screen.getByText('Order Placed')).toHaveStyle({ color: '#FF9929' });
+    expect(screen.getByText('Order Placed')).toHaveStyle({ color: AppColors.APPCOLOR });
   });
 
   it('draws nothing for an unknown state', () => {

@@ -1,20 +1,13 @@
 import { Alert } from 'react-native';
 
 import { GEOCODE_FAULT } from '../../mock-server/server';
-import { startMockServer, until } from '../../test-utils/mockServer';
+import { signIn, startMockServer, until } from '../../test-utils/mockServer';
 import { AppGlobals } from '../AppGlobals';
 import { getLocationFromZipcode, getUserProfile, type ZipLocation } from '../AppUtils';
 import { badgeStore, newBadgeHandle, registerBadge } from '../badge';
-import { storeData } from '../storage';
 
 const server = startMockServer();
 const navigation = { dispatch: jest.fn() };
-
-async function signIn(id = '101') {
-  const user = server.current.db.userById(id)!;
-  await storeData('user_id', id);
-  await storeData('authToken', user.authToken);
-}
 
 describe('getUserProfile', () => {
   it('hands over the header fields, keeps a positive count and repaints', async () => {

@@ -45,11 +45,12 @@ import { FloatingBookingBar } from './FloatingBookingBar';
 import { ListingFacts } from './ListingFacts';
 import { PhotoPager } from './PhotoPager';
 import { PolicySections, UpperSections } from './RentalSections';
+import { OwnerTools, RequestsButton } from './OwnerTools';
+import { isSaleToolSet, ownerTiles, showsRequestsButton } from './ownerToolRules';
+import { useDetailActions } from './useDetailActions';
 import { useDetailFrame, type DetailParams } from './useDetailFrame';
 import { useLikeToggle } from './useLikeToggle';
 import type { DetailVariant } from './variants';
-
-export const BLOCKED = 'This Equipment is blocked';
 
 /** One screen body for the three detail routes; the variant says where they differ. */
 export function DetailScreen({ variant }: { variant: DetailVariant }) {
@@ -61,7 +62,7 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
   const insets = useSafeAreaInsets();
 
   // The photos are taken once from the record the screen was opened with; a refresh keeps them.
-  const [images] = useState<unknown>(() => params.data?.images);
+  const [images, setImages] = useState<unknown>(() => params.data?.images);
   const [gallery, setGallery] = useState<{ open: boolean; images: string[] }>({
     open: false,
     images: [],
@@ -90,10 +91,7 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
 
   const toggleLike = useLikeToggle(variant, frame, () => navigateTo(navigation, 'Login'));
 
-  const unlessBlocked = (action: () => void) => () => {
-    if (toText(record.status) === '0') showAlert(BLOCKED);
-    else action();
-  };
+  const actions = useDetailActions(variant, params, frame, navigation, setImages);
 
   const onTracker = (button: TrackerButton) => {
     const action = button.action;
@@ -141,8 +139,8 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
       <View style={[styles.content, { marginBottom: insets.bottom > 0 ? 0 : 20 }]}>
         <DetailHeader
           onBack={() => goBack(navigation)}
-          onShare={unlessBlocked(() => undefined)}
-          onCopy={unlessBlocked(() => undefined)}
+          onShare={actions.onShareItem}
+          onCopy={actions.onCopyLink}
           switchLabel={state.newIsMy ? switchLabel(variant, viewer) : null}
           onSwitch={() => update((s) => ({ isMy: !(s.isMy === true) }))}
         />
@@ -158,10 +156,13 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
               setGallery({ open: true, images: moveImageToFirst(photos, address) })
             }
             onLike={() => void toggleLike()}
-            onReport={() => undefined}
-            onShare={unlessBlocked(() => undefined)}
+            onReport={actions.onReport}
+            onShare={actions.onShareItem}
             onTracker={onTracker}
           />
+          {showsRequestsButton(variant, viewer, record, state.isShowing) ? (
+            <RequestsButton onPress={() => actions.openOrderDesk(true)} />
+          ) : null}
           <ListingFacts
             variant={variant}
             record={record}
@@ -176,13 +177,22 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
                 navigateTo(navigation, 'ReviewsPage', reviewsParams(variant, record)),
               onVisitYard,
               onLending,
-              onSaleMessage: () => undefined,
-              onOwnerMessage: () => undefined,
+              onSaleMessage: () => actions.messageOwner('sale'),
+              onOwnerMessage: () => actions.messageOwner('ownerBlock'),
               onSelectDates: () => open(selectRentalDatesTarget(variant, entry, true, params)),
               onRentNow: () => open(rentNowTarget(variant, entry)),
             }}
             sections={<UpperSections record={record} show={sectionsShown} />}
           />
+          {viewer.isMy === true ? (
+            <OwnerTools
+              rows={ownerTiles(variant, viewer.fromScreen)}
+              saleTools={isSaleToolSet(viewer.fromScreen)}
+              onTile={actions.onTile}
+              onHistory={() => actions.openOrderDesk(false)}
+              onDelete={actions.onDelete}
+            />
+          ) : null}
           {layout.rental && sectionsShown ? (
             <PolicySections variant={variant} record={record} onTerms={onTerms} />
           ) : null}
@@ -207,6 +217,7 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
         images={gallery.images}
         onClose={() => setGallery((g) => ({ ...g, open: false }))}
       />
+      {actions.layers}
       {state.isLoading ? <LoadingOverlay size="large" /> : null}
     </SafeAreaView>
   );

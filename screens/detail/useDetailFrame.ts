@@ -55,6 +55,8 @@ export interface FrameState {
   equipedDates: string[];
   /** A refresh from the server has succeeded once. */
   isShowing: boolean;
+  /** The listing type the server stores, for the edit steps (the rent-again screen shows "rent"). */
+  serverListType: unknown;
   isLoading: boolean;
 }
 
@@ -84,6 +86,7 @@ function initialState(variant: DetailVariant, params: DetailParams): FrameState 
     counts: variant.trackerCountsStartAtZero ? { assigned: 0, free: 0 } : {},
     equipedDates: [],
     isShowing: false,
+    serverListType: params.data?.equip_list_type,
     isLoading: params.isMy === true,
   };
 }
@@ -155,13 +158,14 @@ export function useDetailFrame(
       }
       return;
     }
-    const profile = result.data as UserProfileRecord;
+    update({ counts: { assigned: result.extra.total_assign, free: result.extra.total_unassign } });
+    await applyProfile(result.data as UserProfileRecord, openChat);
+  };
+
+  /** A fresh profile: kept, its picture flag stored, and the steps that wait for it run. */
+  const applyProfile = async (profile: UserProfileRecord, openChat = false) => {
     void storeData(StorageKeys.Profile, storedProfileFlag(profile));
-    update({
-      userdata: profile,
-      isProfileCompleted: profile.is_profile_completed,
-      counts: { assigned: result.extra.total_assign, free: result.extra.total_unassign },
-    });
+    update({ userdata: profile, isProfileCompleted: profile.is_profile_completed });
     if (openChat && profile.is_profile_completed === '1') hooksRef.current.onOpenChat?.(profile);
     // The profile is fetched twice at opening; the reminder is said once.
     if (isMaskedEmail(profile) && !privateEmailShown.current) {
@@ -190,6 +194,7 @@ export function useDetailFrame(
     if (result.kind === 'ok') {
       update({
         data: refreshedRecord(variant, result.data.equip),
+        serverListType: result.data.equip.equip_list_type,
         ...(options.marksShown ? { isShowing: true } : {}),
       });
     } else if (options.reportFailure) {
@@ -281,5 +286,6 @@ export function useDetailFrame(
     alive,
     getDetail,
     profileStep,
+    applyProfile,
   };
 }

@@ -14,7 +14,7 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PriceLineCompact } from '../../components/PriceLineCompact';
 import { callApi } from '../../core/api/client';
-import { getMyEquipDetail } from '../../core/api/endpoints/equipment';
+import { getMyEquipDetail } from '../../core/api/endpoints/detail';
 import { getOrderRequestSummary, updateOrderRequest } from '../../core/api/endpoints/orders';
 import { useApiQuery } from '../../core/api/hooks';
 import { toText } from '../../core/api/fields';
@@ -276,7 +276,9 @@ export function DetailPage() {
       />
       <AlertModal
         visible={loadFailed || message !== ''}
-        message={loadFailed ? result.message : message}
+        message={
+          loadFailed ? result.message || 'This rental request could not be loaded.' : message
+        }
         onPressComplete={() => {
           // Without its summary the screen has nothing to show: its "OK" goes back.
           if (loadFailed) goBack(navigation);

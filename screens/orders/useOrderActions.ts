@@ -3,11 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
 import { callApi } from '../../core/api/client';
-import {
-  equipDetail,
-  getMyEquipDetail,
-  type EquipmentRow,
-} from '../../core/api/endpoints/equipment';
+import { equipDetail } from '../../core/api/endpoints/booking';
+import { getMyEquipDetail, type DetailRecord } from '../../core/api/endpoints/detail';
 import {
   cancelOrder,
   changeOrderStatus,
@@ -59,15 +56,24 @@ interface Dialog {
   pending: Pending;
 }
 
-/** The record the detail screens take: an id and an owner always, "" when the reply had none. */
-const asEquipmentRecord = (e: EquipmentRow): EquipmentRecord => ({
-  ...e,
-  id: e.id ?? '',
-  user_id: e.user_id ?? '',
-  make: toText(e.make),
-  model: toText(e.model),
-  thumbnail: toText(e.thumbnail),
-});
+const TEXT_FIELDS = [
+  'make',
+  'model',
+  'thumbnail',
+  'city',
+  'state',
+  'short_state_name',
+  'images',
+  'operator',
+  'equip_list_type',
+] as const;
+
+/** The record the detail screens take: an id and an owner always, texts where they read texts. */
+function asEquipmentRecord(e: DetailRecord): EquipmentRecord {
+  const fields: Record<string, unknown> = { ...e };
+  for (const f of TEXT_FIELDS) fields[f] = toText(e[f]);
+  return { ...fields, id: e.id ?? '', user_id: e.user_id ?? '' };
+}
 
 const CLOSED: Dialog = { visible: false, message: '', mode: '', pending: { kind: 'none' } };
 
@@ -245,7 +251,7 @@ export function useOrderActions(navigation: Navigator, desk: OrderDesk) {
     });
   };
 
-  const goToHome = (order: OrderRecord, equipment: EquipmentRow | null) => {
+  const goToHome = (order: OrderRecord, equipment: DetailRecord | null) => {
     navigation.dispatch(
       CommonActions.reset({
         index: 2,
@@ -268,7 +274,7 @@ export function useOrderActions(navigation: Navigator, desk: OrderDesk) {
     );
   };
 
-  const extend = async (order: OrderRecord, equipment: EquipmentRow) => {
+  const extend = async (order: OrderRecord, equipment: DetailRecord) => {
     const result = await callApi(equipDetail, { equip_id: toText(order.equip_id) });
     setLoading(false);
     if (result.kind !== 'ok') {

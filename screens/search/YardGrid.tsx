@@ -21,7 +21,6 @@ import {
 import { ApiCall } from '../../core/api/client';
 import { listEquipment, type YardBody } from '../../core/api/endpoints/yard';
 import { AppColors } from '../../core/AppColors';
-import { AppGlobals } from '../../core/AppGlobals';
 import type { EquipmentRecord } from '../../core/records';
 import { setCurrentUserId } from '../../core/session';
 import { getData } from '../../core/storage';

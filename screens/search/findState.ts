@@ -240,12 +240,16 @@ export function findReducer(state: FindState, action: FindAction): FindState {
       return { ...state, ...emptied(state) };
     case 'refreshAsked':
       return { ...state, ...emptied(state), dataArray: [] };
-    case 'resultGone':
+    // A listing deleted from its detail screen leaves the map's markers and the list's rows.
+    case 'resultGone': {
+      const keep = (r: { id?: unknown }) => String(r.id) !== String(action.id);
       return {
         ...state,
-        moviesList: state.moviesList.filter((r) => String(r.id) !== String(action.id)),
-        keptResults: state.keptResults?.filter((r) => String(r.id) !== String(action.id)) ?? null,
+        moviesList: state.moviesList.filter(keep),
+        listData: state.listData.filter(keep),
+        keptResults: state.keptResults?.filter(keep) ?? null,
       };
+    }
     case 'likeStarted':
       return { ...state, likeloading: true };
     case 'likeEnded':

@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { startMockServer, until } from '../../../test-utils/mockServer';
-import { signInAs } from '../../../test-utils/verificationFixtures';
+import { signIn, startMockServer, until } from '../../../test-utils/mockServer';
+import { renderScreenStack } from '../../../test-utils/screenStack';
 import { AccountSettings } from '../AccountSettings';
 import { NotificationSettings } from '../NotificationSettings';
 
 const server = startMockServer();
-const Stack = createStackNavigator();
 const requests = (endpoint: string) => server.current.requests(endpoint);
 const user = (id: string) => server.current.db.userById(id)!;
 
@@ -20,14 +17,8 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 async function open(component: React.ComponentType, userId: string) {
-  await signInAs(userId);
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Settings" component={component} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await signIn(userId);
+  renderScreenStack({ name: 'Settings', component });
   // The load's reply lands inside act, so its state update is part of the render under test.
   await act(async () => {
     await until(() => requests('fetchUserProfile').length === 1);

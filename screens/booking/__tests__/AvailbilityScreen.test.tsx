@@ -261,6 +261,38 @@ describe('the booking calendar', () => {
   });
 });
 
+describe('the booking calendar’s extension mode', () => {
+  it('fixes the pickup, closes earlier days and draws only the orders of the order’s start day', async () => {
+    await signIn();
+    // Booking 8101 runs from +2 09:00 to +4 10:00; 8102 (from +4 14:00) is not drawn here.
+    open({
+      order_type: 'extended',
+      order_start_date: day(2),
+      order_start_time: '10:00:00',
+      order_end_date: day(4),
+      orderID: '8101',
+    });
+    await loaded();
+    await waitFor(() => expect(screen.getByText(/^10:00 AM \(/)).toBeTruthy());
+    expect(cell(day(3)).props.accessibilityState.disabled).toBe(true);
+    expect(cell(day(5)).props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(cell(day(4)));
+    expect(await screen.findByText(/^Select Drop Off Time/)).toBeTruthy();
+    // The rental holds the day to its end slot; the first slot after it can be taken.
+    expect(screen.getByTestId('slot-20').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('slot-21'));
+    fireEvent.press(screen.getByTestId('slot-next'));
+    await settle();
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    await waitFor(() => expect(topRoute().name).toBe('ReviewCheckoutItem'));
+    expect(topRoute().params).toMatchObject({
+      order_type: 'extended',
+      orderID: '8101',
+      selectedDates: { startDate: day(4), startTime: '10:00', endDate: day(4), endTime: '10:30' },
+    });
+  });
+});
+
 describe('equipment without a zone', () => {
   it('hands on "UTC" to checkout', async () => {
     await signIn();

@@ -30,7 +30,15 @@ function renderDesk() {
   renderScreenStack({
     name: 'OrderListingPage',
     component: OrderListingPage,
-    otherRoutes: ['FindScreen', 'OrderDetail', 'DetailPage', 'UserChat', 'ReviewsPage', 'Tools'],
+    otherRoutes: [
+      'FindScreen',
+      'OrderDetail',
+      'DetailPage',
+      'UserChat',
+      'ReviewsPage',
+      'Tools',
+      'CalendarExtendScreen',
+    ],
   });
 }
 
@@ -170,6 +178,37 @@ describe('the order desk', () => {
       amount: '150.00',
     });
     await screen.findByText('Success, would you like to review this renter?');
+  });
+
+  it('extends a running rental from the end of its last extension', async () => {
+    await signIn('102');
+    await storeData('OrderID', '6013');
+    await storeData('isActive', 'true');
+    renderDesk();
+    const card = await screen.findByTestId('active-card-6013', {}, { timeout: 5000 });
+    const extend = screen
+      .getAllByLabelText('Extend Rental')
+      .find((b) => card.findAll((n) => n === b).length)!;
+    await act(async () => fireEvent.press(extend));
+    await waitUntil(
+      () => getStackNavigation()!.getState().routes.at(-1)!.name === 'CalendarExtendScreen',
+    );
+    const params = getStackNavigation()!.getState().routes.at(-1)!.params as Record<
+      string,
+      unknown
+    >;
+    const seeded = server.current.db.table('orders').find((o) => o.order_id === '6013')!;
+    expect(params).toMatchObject({
+      order_type: 'extended',
+      orderID: '6013',
+      order_end_date: seeded.order_extend[0].end_date,
+      order_start_time: '17:00:00',
+      selectedDates: { startDate: '', startTime: '', endDate: '', endTime: '' },
+    });
+    expect(server.current.requests('get-my-equip-detail')[0].body).toEqual({
+      equip_id: '18',
+      user_id: '101',
+    });
   });
 
   it('keeps its lists when it comes back from a chat the card opened', async () => {

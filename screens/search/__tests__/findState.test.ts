@@ -146,6 +146,12 @@ const cases: [
     { moviesList: [row('6')] },
   ],
   [
+    'a result deleted from its detail leaves the list as well',
+    { moviesList: [row(5)], listData: [row(5), row(7)] },
+    { type: 'resultGone', id: 5 },
+    { moviesList: [], listData: [row(7)] },
+  ],
+  [
     'a restart without a hand-over keeps the filters and clears the keyword',
     withFilters,
     { type: 'restart', filters: null, userId: null, myLocation: false },
