@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { disableFontScaling } from '../core/fontScaling';
+import { holdPageInPlace } from '../platform/pageFrame';
 import { holdSplashScreen } from '../platform/splashScreen';
 import { AppRoot } from './AppRoot';
 
@@ -10,6 +11,7 @@ export const APP_NAME = 'Dozerly';
 /** Start-up, in order: silence developer warnings, register the root, fix the font size. */
 export function startApp(): void {
   LogBox.ignoreAllLogs(true);
+  holdPageInPlace();
   holdSplashScreen();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   // Expo's launcher starts the component registered as "main".

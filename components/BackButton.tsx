@@ -1,25 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton, type IconButtonProps } from './IconButton';
 
-import { AppColors } from '../core/AppColors';
+export type BackButtonProps = Omit<IconButtonProps, 'label' | 'icon'> & {
+  icon?: IconButtonProps['icon'];
+};
 
 /** The white back arrow of a screen's coloured top bar. */
-export function BackButton({
-  onPress,
-  style,
-}: {
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onPress}
-      style={style}
-      hitSlop={8}
-    >
-      <Ionicons name="arrow-back" size={24} color={AppColors.WHITE} />
-    </Pressable>
-  );
+export function BackButton({ icon = { ion: 'arrow-back' }, ...rest }: BackButtonProps) {
+  return <IconButton icon={icon} label="Back" {...rest} />;
 }

@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, useAppNavigation } from '../core/navigation/nav';
 import { AppColors } from '../core/AppColors';
+import { BackButton } from './BackButton';
 
 /** Stands in for a route whose screen is not built yet; shows the route and its parameters. */
 export function PlaceholderScreen() {
@@ -18,13 +19,7 @@ export function PlaceholderScreen() {
     <SafeAreaView style={styles.root} testID={`placeholder-${route.name}`}>
       <View style={styles.top}>
         {navigation.canGoBack() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => goBack(navigation)}
-          >
-            <Text style={styles.back}>‹ Back</Text>
-          </Pressable>
+          <BackButton onPress={() => goBack(navigation)} color={AppColors.APPCOLOR} />
         ) : null}
       </View>
       <View style={styles.body}>
@@ -44,7 +39,6 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   top: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  back: { color: AppColors.APPCOLOR, fontSize: 16 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: AppColors.TEXTCOLOR, fontSize: 22, fontWeight: '600' },
   note: { color: AppColors.GREYTEXT, marginTop: 8 },

@@ -21,7 +21,10 @@ describe('find screen in the browser', () => {
   it('shows the seeded results as markers and list rows', async () => {
     await app.page.getByTestId('results-list').waitFor({ timeout: 15000 });
     await eventually(async () => (await rowCount()) === 10, 8000);
-    const markers = await app.page.locator('[data-testid^="marker-"]').count();
+    // The markers are drawn a moment after the rows.
+    const markerCount = () => app.page.locator('[data-testid^="marker-"]').count();
+    await eventually(async () => (await markerCount()) > 20, 8000);
+    const markers = await markerCount();
     assert.ok(markers > 20, `markers: ${markers}`);
     assert.equal(searches().length, 1);
     assert.equal(last().range_miles, 3000);

@@ -2,6 +2,9 @@ import { useEffect, useMemo } from 'react';
 
 import { navigateTo, pushTo, useAppNavigation, type Navigator } from '../core/navigation/nav';
 import { apiPost, isSuccess } from '../core/ApiCall';
+import { callApi } from '../core/api/client';
+import { getMyOrders } from '../core/api/endpoints/detail';
+import { rentedEquipDetail } from '../core/api/endpoints/links';
 import { AppGlobals } from '../core/AppGlobals';
 import { isRecordLike, type EquipmentRecord, type OrderRecord } from '../core/records';
 import { describeError, getData, removeData, storeData } from '../core/storage';
@@ -130,6 +133,8 @@ export function createLinkTargets({
   const targets: LinkTargets = {
     async getDetail(equipId, ownerId, type, renterId, shareType) {
       setLoading(true);
+      // The listing travels on to the detail and chat screens as the server sent it, as the
+      // `EquipmentRecord` their parameters take; the catalogue's detail record is wider.
       const reply = await apiPost<{ equip?: EquipmentRecord }>('get-my-equip-detail', {
         equip_id: String(equipId),
         user_id: ownerId,
@@ -180,10 +185,10 @@ export function createLinkTargets({
     },
 
     async getWallet(equipId, orderId) {
-      const reply = await apiPost('get-my-orders', { equip_id: String(equipId) });
+      const reply = await callApi(getMyOrders, { equip_id: String(equipId) });
       if (!isActive()) return;
-      if (!isSuccess(reply)) {
-        showAlert('', reply?.message ?? 'Something went wrong! Please try again.');
+      if (reply.kind !== 'ok') {
+        showAlert('', reply.message || 'Something went wrong! Please try again.');
         return;
       }
       clearParked(['euipID', 'userID', 'orderID', 'TYPE']);
@@ -192,15 +197,12 @@ export function createLinkTargets({
 
     async getStatusOrder(orderId, from) {
       setLoading(true);
-      const reply = await apiPost<{ rented_equip?: OrderRecord[] }>('rented-equip-detail', {
-        order_id: String(orderId),
-      });
+      const reply = await callApi(rentedEquipDetail, { order_id: String(orderId) });
       if (!isActive()) return;
       setLoading(false);
-      if (!isSuccess(reply)) return;
-      const list = reply.data?.rented_equip;
-      const order = Array.isArray(list) ? list[0] : undefined;
-      if (!isRecordLike(order)) {
+      if (reply.kind !== 'ok') return;
+      const order: OrderRecord | undefined = reply.data.rented_equip[0];
+      if (!order) {
         console.log('rented-equip-detail: the reply names no order');
         return;
       }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { apiPost } from '../core/ApiCall';
+import { callApi } from '../core/api/client';
+import { saveDevice as saveDeviceEndpoint } from '../core/api/endpoints/device';
 import { AppGlobals } from '../core/AppGlobals';
 import { repaintBadge } from '../core/badge';
 import { BellAnimation } from '../core/bellAnimation';
@@ -71,7 +72,7 @@ async function showMessage(message: PushNotification): Promise<void> {
 
 /** `saveDevice`: the reply is not read. */
 export function saveDevice(token: string, userId: string): void {
-  void apiPost('save-device', { user_id: userId, device_token: token });
+  void callApi(saveDeviceEndpoint, { user_id: userId, device_token: token });
 }
 
 /** `getFcmToken`: registers the device's push token for the signed-in user. */

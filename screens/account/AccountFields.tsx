@@ -20,6 +20,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
 import { withoutSpaces } from './loginRequests';
 import type { PostalLookup } from './usePostalLookup';
+import { BackButton } from '../../components/BackButton';
 
 /* The entries and picture buttons that the sign-in, sign-up and verification screens share. */
 
@@ -292,15 +293,7 @@ export function PictureButton({
 export function BackBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-        testID="back-button"
-      >
-        <Ionicons name="arrow-back" size={28} color={AppColors.WHITE} />
-      </Pressable>
+      <BackButton onPress={onBack} size={28} hitSlop={10} testID="back-button" />
     </View>
   );
 }

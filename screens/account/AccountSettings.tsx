@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
@@ -15,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { ONE_ALERT_REQUIRED, type AlertSwitchName } from './alertSwitches';
 import { useAlertSwitches } from './useAlertSwitches';
 import { applicationVersion } from '../../platform/appInfo';
+import { BackButton } from '../../components/BackButton';
 
 /** The three alert switches on a page of their own, with the app's version. */
 export function AccountSettings() {
@@ -82,15 +82,14 @@ export function SettingsBar({
 }) {
   return (
     <View style={settingsStyles.bar}>
-      <Pressable
+      <BackButton
+        icon={{ ion: 'chevron-back' }}
+        size={28}
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         style={settingsStyles.back}
+        hitSlop={0}
         testID={backTestID}
-      >
-        <Ionicons name="chevron-back" size={28} color={AppColors.WHITE} />
-      </Pressable>
+      />
       {children}
     </View>
   );

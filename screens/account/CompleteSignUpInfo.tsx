@@ -33,6 +33,7 @@ import {
 } from './completeSignUpForm';
 import { formatSignUpPhone } from './phoneMask';
 import { byPhone, phoneFamily } from '../../platform/os';
+import { BackButton } from '../../components/BackButton';
 
 /** A user id as the server issues them; anything else from a link is not trusted. */
 const isPlainId = (id: string) => /^\d+$/.test(id);
@@ -123,15 +124,14 @@ export function CompleteSignUpInfo() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="complete-sign-up">
       <View style={styles.bar}>
-        <Pressable
+        <BackButton
+          icon={{ mci: 'arrow-left' }}
+          size={26}
           onPress={() => goBack(navigation)}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="complete-sign-up-back"
           style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={26} color={AppColors.WHITE} />
-        </Pressable>
+          hitSlop={0}
+          testID="complete-sign-up-back"
+        />
       </View>
       <KeyboardAvoidingView
         style={styles.flex}

@@ -28,9 +28,10 @@ import {
 } from './licenceOutcome';
 import { PhotoSourcePicker } from './PhotoSourcePicker';
 import { StepButton } from './StepButton';
-import { useMountedTimers } from './useTimeout';
+import { useTimers } from '../../components/useTimers';
 import { licenceUpload } from './verificationRequests';
 import { byPhone, isAndroid } from '../../platform/os';
+import { ModalHeader } from '../../components/ModalHeader';
 
 const CHECK_IN = require('../../assets/verification/checkIn.gif');
 const CHECK_STILL = require('../../assets/verification/check.png');
@@ -69,27 +70,22 @@ export function LicenseVerification(props: LicenseVerificationProps) {
 
   const { isVisible, onClose } = props;
   const leave = () => {
-    licence.later(CLOSE_DELAY_MS, () => {
+    licence.later(() => {
       licence.clear();
       onClose();
       AppGlobals.count = 0;
-    });
+    }, CLOSE_DELAY_MS);
   };
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.dialog} testID="licence-dialog">
-        <View style={styles.dialogHeader}>
-          <Pressable
-            onPress={leave}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="licence-dialog-close"
-            style={styles.close}
-          >
-            <MaterialCommunityIcons name="close" size={24} color={AppColors.WHITE} />
-          </Pressable>
-        </View>
+        <ModalHeader
+          onClose={leave}
+          style={styles.dialogHeader}
+          closeStyle={styles.close}
+          closeTestID="licence-dialog-close"
+        />
         <View style={styles.line} />
         <LicenceBody licence={licence} form="profile" onFinish={leave} />
       </View>
@@ -107,7 +103,7 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
   const [checkShown, setCheckShown] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const { mounted, later } = useMountedTimers();
+  const { alive, later } = useTimers();
   const onNextRef = useRef(onNext);
   useEffect(() => {
     onNextRef.current = onNext;
@@ -123,10 +119,10 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
 
   const upload = async (uri: string, resends = 0): Promise<void> => {
     const userId = await storedUserId();
-    if (!mounted.current) return;
+    if (!alive()) return;
     setBusy(true);
     const result = await callApi(verifyDrivingLicence, licenceUpload(userId, uri, counter.get()));
-    if (!mounted.current) return;
+    if (!alive()) return;
     const outcome = licenceOutcome(result, counter.get(), form);
     counter.set(outcome.counter);
     setBusy(false);
@@ -141,20 +137,20 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
     if (outcome.accepted) setAccepted(true);
     if (outcome.kind === 'accepted') {
       setCheckShown(true);
-      later(CHECK_MS, () => setCheckShown(false));
+      later(() => setCheckShown(false), CHECK_MS);
       return;
     }
     if (outcome.alertMessage !== undefined) {
       showAlert(
         '',
         outcome.alertMessage,
-        [{ text: 'OK', onPress: () => mounted.current && onNextRef.current?.() }],
+        [{ text: 'OK', onPress: () => alive() && onNextRef.current?.() }],
         { cancelable: false },
       );
       return;
     }
     setErrorText(outcome.errorText ?? '');
-    later(ERROR_MS, () => setErrorText(''));
+    later(() => setErrorText(''), ERROR_MS);
   };
 
   const openPicker = () => {
@@ -172,7 +168,7 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
           onPress: () => {
             setPicture(null);
             setAccepted(false);
-            later(REPICK_DELAY_MS, () => setPickerShown(true));
+            later(() => setPickerShown(true), REPICK_DELAY_MS);
           },
         },
       ],
@@ -182,12 +178,12 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
 
   const chooseCamera = () => {
     setPickerShown(false);
-    later(CAMERA_DELAY_MS, () => setCameraShown(true));
+    later(() => setCameraShown(true), CAMERA_DELAY_MS);
   };
 
   const chooseGallery = async () => {
     const picked = await pickCroppedImage('library', LICENCE_CROP);
-    if (!mounted.current) return;
+    if (!alive()) return;
     setPickerShown(false);
     if (picked.kind !== 'picked') return;
     setPicture(picked.uri);

@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { StepButton, stepButtonText } from './StepButton';
 import { formatPhoneMask, isCompletePhone, PHONE_MASK_MAX_LENGTH } from './phoneMask';
-import { useMountedTimers } from './useTimeout';
+import { useTimers } from '../../components/useTimers';
 import { changePhoneBody, pushNotifyBody } from './verificationRequests';
 
 const CHECK_GREY = require('../../assets/verification/checkgreyy.gif');
@@ -31,20 +31,20 @@ export function PhoneNumberStep({ onNext }: PhoneNumberStepProps) {
   const [busy, setBusy] = useState(false);
   const [updated, setUpdated] = useState(false);
   const [consentShown, setConsentShown] = useState(false);
-  const { mounted, later } = useMountedTimers();
+  const { alive, later } = useTimers();
 
   const submit = async (textAnswer: '1' | '0') => {
     const userId = await storedUserId();
-    if (!mounted.current) return;
+    if (!alive()) return;
     setBusy(true);
     // The switches are a side matter: the number is changed whatever this answers.
     await callApi(pushNotify, pushNotifyBody(userId, textAnswer));
     const result = await callApi(changePhone, changePhoneBody(userId, phone));
-    if (!mounted.current) return;
+    if (!alive()) return;
     setBusy(false);
     if (result.kind === 'ok') {
       setUpdated(true);
-      later(UPDATED_PAUSE_MS, onNext);
+      later(onNext, UPDATED_PAUSE_MS);
     } else {
       showAlert('', result.message);
     }
@@ -52,7 +52,7 @@ export function PhoneNumberStep({ onNext }: PhoneNumberStepProps) {
 
   const answer = (textAnswer: '1' | '0') => {
     setConsentShown(false);
-    later(SUBMIT_DELAY_MS, () => void submit(textAnswer));
+    later(() => void submit(textAnswer), SUBMIT_DELAY_MS);
   };
 
   const complete = isCompletePhone(phone);

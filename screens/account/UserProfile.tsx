@@ -22,13 +22,13 @@ import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { TextNotificationConsent } from '../../components/TextNotificationConsent';
+import { callApi } from '../../core/api/client';
 import {
-  apiPost,
-  isFailure,
-  isSuccess,
-  uploadMultipart,
-  type ReplyEnvelope,
-} from '../../core/ApiCall';
+  changePassword,
+  closeAccount,
+  updateProfilePhotoStep,
+} from '../../core/api/endpoints/profile';
+import { changePhone, uploadProfileImage } from '../../core/api/endpoints/verification';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { hideBadge } from '../../core/badge';
@@ -217,17 +217,20 @@ export function UserProfile() {
     const userId = (await getData(StorageKeys.user_id)) ?? '';
     if (!mounted.current) return;
     setLoading(true);
-    const first = await uploadMultipart('updateProfile', photoUpdateFields(userId));
+    const first = await callApi(updateProfilePhotoStep, {
+      fields: photoUpdateFields(userId),
+      files: [],
+    });
     if (!mounted.current) return;
-    if (!isSuccess(first)) {
+    if (first.kind !== 'ok') {
       setLoading(false);
-      if (!isFailure(first)) showMessage((first as ReplyEnvelope).message ?? '');
+      // The server's own word is shown; a request that got no answer ends quietly.
+      if (first.kind === 'refused' || first.kind === 'sessionExpired') showMessage(first.message);
       return;
     }
-    const upload = profileImageUpload(userId, picked.uri);
-    const second = await uploadMultipart('upload-profile-image', upload.fields, upload.files);
+    const second = await callApi(uploadProfileImage, profileImageUpload(userId, picked.uri));
     if (!mounted.current) return;
-    if (!isSuccess(second)) {
+    if (second.kind !== 'ok') {
       setLoading(false);
       return;
     }
@@ -246,8 +249,8 @@ export function UserProfile() {
     const userId = (await getData(StorageKeys.user_id)) ?? '';
     if (!mounted.current) return;
     setLoading(true);
-    const reply = await apiPost(
-      'change-password',
+    const reply = await callApi(
+      changePassword,
       changePasswordBody(userId, oldPassword, newPassword),
     );
     if (!mounted.current) return;
@@ -266,7 +269,7 @@ export function UserProfile() {
     const userId = (await getData(StorageKeys.user_id)) ?? '';
     if (!mounted.current) return;
     setLoading(true);
-    const reply = await apiPost('change-phone', changePhoneBody(userId, formattedNumber));
+    const reply = await callApi(changePhone, changePhoneBody(userId, formattedNumber));
     if (!mounted.current) return;
     setLoading(false);
     const outcome = changePhoneOutcome(reply);
@@ -286,8 +289,8 @@ export function UserProfile() {
 
   const handleCloseAccount = async (password: string) => {
     setLoading(true);
-    const reply = await apiPost(
-      'close-account',
+    const reply = await callApi(
+      closeAccount,
       closeAccountBody(userIdRef.current, password, userdataRef.current),
     );
     if (!mounted.current) return;

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/AppColors';
@@ -11,6 +10,7 @@ import { ProfilePictureStep } from './ProfilePictureStep';
 import { VerificationIntro } from './VerificationIntro';
 import { progressShare, wizardSteps, type WizardStep } from './wizardSteps';
 import { WizardStepRow } from './WizardStepRow';
+import { ModalHeader } from '../../components/ModalHeader';
 
 export type VerificationWizardProps = {
   isVisible: boolean;
@@ -90,21 +90,16 @@ export function VerificationWizard({
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.screen} testID="verification-wizard">
-        <View style={styles.header}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="wizard-close"
-            style={styles.close}
-          >
-            <MaterialCommunityIcons name="close" size={22} color={AppColors.WHITE} />
-          </Pressable>
-          <Text style={styles.title} testID="wizard-title">
-            {steps[current].title}
-          </Text>
-          <View style={styles.close} />
-        </View>
+        <ModalHeader
+          onClose={onClose}
+          title={steps[current].title}
+          style={styles.header}
+          closeStyle={styles.close}
+          titleStyle={styles.title}
+          closeSize={22}
+          closeTestID="wizard-close"
+          titleTestID="wizard-title"
+        />
         <View
           style={styles.track}
           testID="wizard-progress"

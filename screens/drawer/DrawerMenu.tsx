@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getStackNavigation, navigateTo, resetToFind } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import type { RouteName } from '../../core/navigation/routes';
-import { ApiCall, isSuccess, type ApiOutcome } from '../../core/ApiCall';
+import { callApi } from '../../core/api/client';
+import { saveDevice } from '../../core/api/endpoints/device';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals, isSignedInId } from '../../core/AppGlobals';
 import { hideBadge } from '../../core/badge';
@@ -101,14 +102,8 @@ export async function logout(): Promise<boolean> {
   AppGlobals.showAndroidVerify = 'available';
   supportMessenger.logout();
   const userId = (await getData('user_id')) ?? '';
-  const reply = await new Promise<ApiOutcome>((resolve) =>
-    ApiCall(
-      JSON.stringify({ user_id: String(userId), device_token: '' }),
-      'save-device',
-      ({ data }) => resolve(data),
-    ),
-  );
-  if (!isSuccess(reply)) {
+  const reply = await callApi(saveDevice, { user_id: String(userId), device_token: '' });
+  if (reply.kind !== 'ok') {
     showAlert('', LOGOUT_FAILED);
     return false;
   }

@@ -135,7 +135,9 @@ export function VideoRecorderModal({
             <View style={styles.bottom}>
               <Pressable
                 onPress={onRecordPress}
-                style={styles.ring}
+                // A recording can only start once the camera shows its picture.
+                disabled={status !== 'READY'}
+                style={[styles.ring, { opacity: status === 'READY' ? 1 : 0.5 }]}
                 accessibilityRole="button"
                 accessibilityLabel={recording ? 'Stop recording' : 'Start recording'}
                 testID="video-recorder-button"

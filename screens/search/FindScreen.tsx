@@ -46,7 +46,7 @@ import {
   type SearchInputs,
 } from './searchRequest';
 import { useFindScreenRouters } from './useFindScreenRouters';
-import { useTimers } from './useTimers';
+import { useTimers } from '../../components/useTimers';
 
 const readStoredUserId = () => getData(StorageKeys.user_id);
 const signedIn = (id: string | undefined): id is string => !!id;

@@ -9,7 +9,7 @@ import {
 
 import { PhotoDots } from '../../components/PhotoDots';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
-import { useTimers } from './useTimers';
+import { useTimers } from '../../components/useTimers';
 
 const SETTLE_MS = 120;
 

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -41,7 +49,7 @@ import { PriceMarker } from './PriceMarker';
 import { ResultCard } from './ResultCard';
 import { openSheetLayout } from './sheetLayout';
 import type { BoundingBox, MapCentre } from './searchRequest';
-import { useTimers } from './useTimers';
+import { useTimers } from '../../components/useTimers';
 
 const MAP_PICTURE = require('../../assets/map.png');
 
@@ -52,6 +60,7 @@ const SWITCH_MS = 500;
 const OPEN_DELAY_MS = 200;
 const FIT_PADDING = { top: 60, right: 60, bottom: 100, left: 60 };
 
+const NO_MARKERS: MarkerEntry[] = [];
 /** What the search found. */
 export interface MapResults {
   /** Every match, drawn as markers. */
@@ -196,6 +205,9 @@ export function ResultsMapView(props: ResultsMapViewProps) {
     [mapdata, rebuild],
   );
   const cards = useMemo(() => cardEntries(markers), [markers]);
+  // The list's rows are drawn first; the markers (hundreds of views) follow in a later render,
+  // so the first results are not held back by them.
+  const drawnMarkers = useDeferredValue(markers, NO_MARKERS);
   const cardsRef = useRef(cards);
   useLayoutEffect(() => {
     cardsRef.current = cards;
@@ -473,7 +485,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
         onTouchStart={() => setSelection(null)}
         onRegionChangeComplete={onRegionChangeComplete}
       >
-        {markers.map((entry) => {
+        {drawnMarkers.map((entry) => {
           const id = markerId(entry);
           const at = markerCoordinate(entry);
           if (!at) return null;

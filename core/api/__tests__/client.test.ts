@@ -1,8 +1,8 @@
-import { callApi, setRequestTimeout, type ApiResult } from '../client';
+import { ApiCall, callApi, setRequestTimeout, type ApiResult } from '../client';
 import { fetchUserProfile } from '../endpoints/profile';
 import { storeData } from '../../storage';
 import type { FaultMode } from '../../../mock-server/server';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { startMockServer, until } from '../../../test-utils/mockServer';
 
 const server = startMockServer();
 
@@ -82,5 +82,18 @@ describe('the back-end client', () => {
     } finally {
       setRequestTimeout(previous);
     }
+  });
+
+  it('hands the callback form its result once, and reports a throwing callback once', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    ApiCall(fetchUserProfile, { user_id: '101' }, (result) => {
+      seen.push(result.kind);
+      throw new Error('screen fault');
+    });
+    await until(() => error.mock.calls.length > 0);
+    expect(seen).toEqual(['ok']);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 });

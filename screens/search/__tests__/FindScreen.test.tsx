@@ -96,7 +96,8 @@ describe('first search', () => {
       lng: -97.76300037149905,
     });
     expect(listRows()).toHaveLength(10);
-    expect(screen.getAllByTestId(/^marker-/).length).toBeGreaterThan(0);
+    // The markers follow the rows in a later render.
+    expect((await screen.findAllByTestId(/^marker-/)).length).toBeGreaterThan(0);
     // Nobody is signed in: no like buttons, no profile fetched.
     expect(screen.queryByTestId(/^like-row-/)).toBeNull();
     expect(server.current.requests('fetchUserProfile')).toHaveLength(0);
@@ -346,9 +347,9 @@ describe('likes', () => {
     await signIn();
     await renderWithResults();
     server.current.setFault('add-to-liked', 'http500');
-    const single = screen
-      .getAllByTestId(/^marker-\d+$/)
-      .map((m) => m.props.testID.replace('marker-', ''))[0];
+    const single = (await screen.findAllByTestId(/^marker-\d+$/)).map((m) =>
+      m.props.testID.replace('marker-', ''),
+    )[0];
     fireEvent.press(screen.getByTestId(`marker-${single}`));
     const like = await screen.findByTestId(`like-card-${single}`);
     expect(like.props.accessibilityLabel).toBe('Like');
