@@ -1,7 +1,6 @@
 import { environment } from './environment';
-import { ApiCall as callApiWith, type ApiResult, type ResultOf } from './api/client';
+import { ApiCall as callApiWith, type ResultOf } from './api/client';
 import type { BodyOf, Endpoint } from './api/endpoint';
-import { toText } from './api/fields';
 import { geocode } from './api/geocoding';
 import { toFormData, type UploadFile } from './api/multipart';
 import { deviceStore, describeError } from './storage';
@@ -207,25 +206,4 @@ export async function plainPostJson(endpoint: string, body: object): Promise<Api
     console.log(`Request "${endpoint}" failed:`, describeError(e));
     return failure(describeError(e) || 'Network request failed');
   }
-}
-
-/**
- * A reply of the helpers above read as a result of the one client, for screens on their way
- * from these helpers to `callApi`.
- */
-export function legacyResult(reply: ApiOutcome): ApiResult<unknown, unknown> {
-  if (isFailure(reply)) return { kind: 'failed', reason: 'network', message: reply.message };
-  if (isSessionExpired(reply)) {
-    return { kind: 'sessionExpired', message: toText(reply.message) || SESSION_EXPIRED };
-  }
-  if (reply.type === SUCCESS) {
-    return { kind: 'ok', data: reply.data, extra: reply, message: toText(reply.message) };
-  }
-  return {
-    kind: 'refused',
-    message: toText(reply.message),
-    type: toText(reply.type),
-    status: 200,
-    reply,
-  };
 }

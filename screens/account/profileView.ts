@@ -1,17 +1,7 @@
-import { legacyResult, type ApiOutcome } from '../../core/ApiCall';
 import type { ApiResult } from '../../core/api/client';
 import { toText } from '../../core/api/fields';
 
-/** A result of the client; the older helpers' replies are still read while screens move over. */
-type Reply = ApiResult<unknown, unknown> | ApiOutcome;
-
-const RESULT_KINDS = new Set(['ok', 'refused', 'sessionExpired', 'failed', 'badData']);
-
-const isResult = (reply: Reply): reply is ApiResult<unknown, unknown> =>
-  'kind' in reply && RESULT_KINDS.has(String(reply.kind));
-
-const asResult = (reply: Reply): ApiResult<unknown, unknown> =>
-  isResult(reply) ? reply : legacyResult(reply);
+type Reply = ApiResult<unknown, unknown>;
 
 export const MASKED_EMAIL_WARNING = 'Kindly change your email id.';
 export const MASKED_EMAIL_BLOCKS_UPLOAD = 'Kindly change the email id first.';
@@ -43,8 +33,7 @@ export type ReplyOutcome = Exclude<DialogOutcome, { kind: 'expired' }>;
  * The password box names every refusal "Wrong Password", whatever the server says; a request
  * that never reached the server is not a wrong password, and says so.
  */
-export function passwordChangeOutcome(reply: Reply): DialogOutcome {
-  const result = asResult(reply);
+export function passwordChangeOutcome(result: Reply): DialogOutcome {
   switch (result.kind) {
     case 'ok':
       return { kind: 'done', message: result.message };
@@ -58,8 +47,7 @@ export function passwordChangeOutcome(reply: Reply): DialogOutcome {
 }
 
 /** The account closure shows the server's word, or a plain fallback when it has none. */
-export function closeAccountOutcome(reply: Reply): ReplyOutcome {
-  const result = asResult(reply);
+export function closeAccountOutcome(result: Reply): ReplyOutcome {
   if (result.kind === 'ok') return { kind: 'done', message: result.message };
   if (result.kind === 'failed' || result.kind === 'badData') {
     return { kind: 'refused', message: REQUEST_FAILED };
@@ -68,8 +56,7 @@ export function closeAccountOutcome(reply: Reply): ReplyOutcome {
 }
 
 /** The phone box shows the server's message either way. */
-export function changePhoneOutcome(reply: Reply): ReplyOutcome {
-  const result = asResult(reply);
+export function changePhoneOutcome(result: Reply): ReplyOutcome {
   if (result.kind === 'ok') return { kind: 'done', message: result.message };
   if (result.kind === 'failed' || result.kind === 'badData') {
     return { kind: 'refused', message: REQUEST_FAILED };

@@ -12,7 +12,7 @@ import {
 import { AppButton } from '../../components/AppButton';
 import { AppColors } from '../../core/AppColors';
 import { CardChoiceList } from './CardChoiceList';
-import type { CardPayment } from './useCardPayment';
+import { cardChoiceOf, type CardPayment } from './useCardPayment';
 
 export const INSUFFICIENT_NOTE =
   'You have insufficient balance in your wallet, you can pay directly using your credit card. If the rental request is rejected by the rental owner, the amount paid via the credit card will be refunded back to you.';
@@ -56,17 +56,7 @@ export function CardSheet({
                 {error}
               </Text>
             ) : null}
-            <CardChoiceList
-              rows={pay.rows}
-              selection={pay.selection}
-              fields={pay.fields}
-              onFieldChange={pay.setField}
-              onTapRow={pay.tapRow}
-              wantToSaveDetail={pay.wantToSaveDetail}
-              onToggleSave={pay.toggleSave}
-              loading={pay.cardsLoading}
-              withZip
-            />
+            <CardChoiceList {...cardChoiceOf(pay)} withZip />
             <View style={styles.buttons}>
               <Pressable onPress={onCancel} testID="card-sheet-cancel" accessibilityRole="button">
                 <Text style={styles.cancel}>Cancel</Text>

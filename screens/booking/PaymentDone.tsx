@@ -1,11 +1,12 @@
 import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resetToFind, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AppButton } from '../../components/AppButton';
+import { PopupFrame } from '../../components/PopupFrame';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import { getData } from '../../core/storage';
@@ -70,21 +71,17 @@ export function PaymentDone() {
           />
         )}
       </View>
-      <Modal visible={dialog} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.dimmer}>
-          <View style={styles.box} testID="short-notice">
-            <Text style={styles.text}>{SHORT_NOTICE}</Text>
-            <AppButton
-              label="Contact Owner"
-              onPress={contactOwner}
-              color={AppColors.WHITE}
-              height={40}
-              s={styles.contact}
-              testID="short-notice-contact"
-            />
-          </View>
-        </View>
-      </Modal>
+      <PopupFrame visible={dialog} testID="short-notice" boxStyle={styles.centred}>
+        <Text style={styles.text}>{SHORT_NOTICE}</Text>
+        <AppButton
+          label="Contact Owner"
+          onPress={contactOwner}
+          color={AppColors.WHITE}
+          height={40}
+          s={styles.contact}
+          testID="short-notice-contact"
+        />
+      </PopupFrame>
     </SafeAreaView>
   );
 }
@@ -97,15 +94,6 @@ const styles = StyleSheet.create({
   item: { color: AppColors.WHITE, fontSize: 18, fontWeight: '700', marginTop: 10 },
   gap: { marginTop: 20 },
   done: { marginTop: 30, width: '80%' },
-  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center', alignItems: 'center' },
-  box: {
-    width: '85%',
-    backgroundColor: AppColors.APPBGCOLOR,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.APPCOLOR,
-    padding: 20,
-    alignItems: 'center',
-  },
+  centred: { alignItems: 'center' },
   contact: { marginTop: 20, width: 160 },
 });

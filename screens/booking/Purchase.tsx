@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, resetToFind, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
+import { PopupFrame } from '../../components/PopupFrame';
 import { AppButton } from '../../components/AppButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
@@ -22,7 +23,7 @@ import { PaymentHeader } from './PaymentHeader';
 import { topUpBody, trackerOrderBody, type TrackerOrder } from './purchaseRequests';
 import type { CardReference } from './rentalRequest';
 import { ThreeDSecureView } from './ThreeDSecureView';
-import { challengeOf, useCardPayment } from './useCardPayment';
+import { cardChoiceOf, challengeOf, useCardPayment } from './useCardPayment';
 
 export const ORDER_PLACED = 'Thank you, your order was placed successfully.';
 
@@ -136,18 +137,7 @@ export function Purchase() {
       <SectionHeading heading={toBuyGps ? 'PAY WITH CARD' : 'Add Amount'} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <CardChoiceList
-            rows={pay.rows}
-            selection={pay.selection}
-            fields={pay.fields}
-            onFieldChange={pay.setField}
-            onTapRow={pay.tapRow}
-            wantToSaveDetail={pay.wantToSaveDetail}
-            onToggleSave={pay.toggleSave}
-            showSaveBox={!!userId}
-            loading={pay.cardsLoading}
-            withZip
-          />
+          <CardChoiceList {...cardChoiceOf(pay)} showSaveBox={!!userId} withZip />
           {!isLoading && (
             <AppButton
               label="CHECKOUT"
@@ -180,25 +170,25 @@ export function Purchase() {
         }}
         onClose={pay.hideChallenge}
       />
-      <Modal visible={showPopup} transparent animationType="fade">
-        <View style={styles.dimmer}>
-          <Animated.View style={[styles.popup, { opacity: popup }]} testID="order-placed">
-            <Text style={styles.popupText}>{ORDER_PLACED}</Text>
-            <AppButton
-              label="OK"
-              onPress={() => {
-                setShowPopup(false);
-                resetToFind(navigation);
-              }}
-              bgColor={AppColors.APPGREEN}
-              color={AppColors.WHITE}
-              height={40}
-              s={styles.popupButton}
-              testID="order-placed-ok"
-            />
-          </Animated.View>
-        </View>
-      </Modal>
+      <PopupFrame
+        visible={showPopup}
+        testID="order-placed"
+        boxStyle={[styles.popup, { opacity: popup }]}
+      >
+        <Text style={styles.popupText}>{ORDER_PLACED}</Text>
+        <AppButton
+          label="OK"
+          onPress={() => {
+            setShowPopup(false);
+            resetToFind(navigation);
+          }}
+          bgColor={AppColors.APPGREEN}
+          color={AppColors.WHITE}
+          height={40}
+          s={styles.popupButton}
+          testID="order-placed-ok"
+        />
+      </PopupFrame>
     </SafeAreaView>
   );
 }
@@ -208,16 +198,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 20, paddingBottom: 60 },
   checkout: { marginTop: 30, width: '100%' },
-  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center', alignItems: 'center' },
-  popup: {
-    width: '85%',
-    backgroundColor: AppColors.APPBGCOLOR,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.APPCOLOR,
-    padding: 20,
-    alignItems: 'center',
-  },
+  popup: { alignItems: 'center' },
   popupText: { color: AppColors.WHITE, fontSize: 16, textAlign: 'center' },
   popupButton: { marginTop: 20, width: 120 },
 });

@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { PopupFrame } from '../../components/PopupFrame';
 import { AppColors } from '../../core/AppColors';
 
 export const ADD_AMOUNT = 'Please add amount to proceed.';
@@ -33,61 +34,48 @@ export function TopUpDialog({
   onCancel,
 }: TopUpDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.dimmer}>
-        <View style={styles.box} testID="top-up-dialog">
-          <Text style={styles.title}>Enter amount you want to add</Text>
-          {error ? (
-            <Text style={styles.error} testID="top-up-error">
-              {error}
-            </Text>
-          ) : null}
-          <TextInput
-            value={amount}
-            onChangeText={onChangeAmount}
-            keyboardType="decimal-pad"
-            placeholder="$"
-            placeholderTextColor={AppColors.PLACEHODER}
-            maxLength={6}
-            style={styles.input}
-            testID="top-up-amount"
-          />
-          <View style={styles.row}>
-            <AppButton
-              label="Proceed"
-              onPress={onProceed}
-              bgColor={AppColors.APPGREEN}
-              color={AppColors.WHITE}
-              height={40}
-              flex={1}
-              testID="top-up-proceed"
-            />
-            <AppButton
-              label="Cancel"
-              onPress={onCancel}
-              bgColor={AppColors.GREYICON}
-              color={AppColors.WHITE}
-              height={40}
-              flex={1}
-              testID="top-up-cancel"
-            />
-          </View>
-        </View>
+    <PopupFrame visible={visible} testID="top-up-dialog">
+      <Text style={styles.title}>Enter amount you want to add</Text>
+      {error ? (
+        <Text style={styles.error} testID="top-up-error">
+          {error}
+        </Text>
+      ) : null}
+      <TextInput
+        value={amount}
+        onChangeText={onChangeAmount}
+        keyboardType="decimal-pad"
+        placeholder="$"
+        placeholderTextColor={AppColors.PLACEHODER}
+        maxLength={6}
+        style={styles.input}
+        testID="top-up-amount"
+      />
+      <View style={styles.row}>
+        <AppButton
+          label="Proceed"
+          onPress={onProceed}
+          bgColor={AppColors.APPGREEN}
+          color={AppColors.WHITE}
+          height={40}
+          flex={1}
+          testID="top-up-proceed"
+        />
+        <AppButton
+          label="Cancel"
+          onPress={onCancel}
+          bgColor={AppColors.GREYICON}
+          color={AppColors.WHITE}
+          height={40}
+          flex={1}
+          testID="top-up-cancel"
+        />
       </View>
-    </Modal>
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center', alignItems: 'center' },
-  box: {
-    width: '85%',
-    backgroundColor: AppColors.APPBGCOLOR,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppColors.APPCOLOR,
-    padding: 20,
-  },
   title: { color: AppColors.WHITE, fontSize: 16, fontWeight: '700' },
   error: { color: AppColors.RED_PURE, marginTop: 8 },
   input: {

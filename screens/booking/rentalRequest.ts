@@ -82,9 +82,26 @@ function common(input: RequestInput) {
   };
 }
 
+/** The fields both bodies open with, in the order the server reads them. */
+function openingFields(input: RequestInput, txnId: string, rentalPrice: number) {
+  const { dates } = input;
+  return {
+    user_id: input.userId,
+    equip_id: toText(input.equipment.id),
+    txn_id: txnId,
+    order_details: 'test',
+    status: '1',
+    amount: twoDecimals(rentalPrice),
+    start_date: dates.startDate,
+    end_date: dates.endDate,
+    start_time: dates.startTime,
+    end_time: dates.endTime,
+  };
+}
+
 /** The body of `add-order-request` (and of `add-rental-request` after 3-D Secure). */
 export function rentalRequestBody(input: RequestInput): RentalRequestBody {
-  const { quote, dates, address } = input;
+  const { quote, address } = input;
   const c = common(input);
   const delivered = input.deliveryRequired === '1';
   const field = (v: unknown) => (delivered ? toText(v) : '');
@@ -94,16 +111,7 @@ export function rentalRequestBody(input: RequestInput): RentalRequestBody {
     amountOf(quote.protectionFees) -
     amountOf(quote.minimum_delivery);
   return {
-    user_id: input.userId,
-    equip_id: toText(input.equipment.id),
-    txn_id: c.txn_id,
-    order_details: 'test',
-    status: '1',
-    amount: twoDecimals(rentalPrice),
-    start_date: dates.startDate,
-    end_date: dates.endDate,
-    start_time: dates.startTime,
-    end_time: dates.endTime,
+    ...openingFields(input, c.txn_id, rentalPrice),
     delivery_required: input.deliveryRequired,
     instruction: input.instruction,
     city: field(address.city),
@@ -133,21 +141,12 @@ export function rentalRequestBody(input: RequestInput): RentalRequestBody {
 
 /** The body of `extend-order` (and of `add-extend-rental-request`): no delivery field. */
 export function extensionRequestBody(input: RequestInput): ExtensionRequestBody {
-  const { quote, dates } = input;
+  const { quote } = input;
   const c = common(input);
   const rentalPrice =
     amountOf(quote.totalPrice) - amountOf(quote.security) - amountOf(quote.protectionFees);
   return {
-    user_id: input.userId,
-    equip_id: toText(input.equipment.id),
-    txn_id: c.txn_id,
-    order_details: 'test',
-    status: '1',
-    amount: twoDecimals(rentalPrice),
-    start_date: dates.startDate,
-    end_date: dates.endDate,
-    start_time: dates.startTime,
-    end_time: dates.endTime,
+    ...openingFields(input, c.txn_id, rentalPrice),
     instruction: input.instruction,
     total_days: toText(quote.totalDays),
     equip_user_id: toText(input.equipment.user_id),

@@ -157,3 +157,17 @@ export function useCardPayment() {
 }
 
 export type CardPayment = ReturnType<typeof useCardPayment>;
+
+/** What the card list shows and changes of one payment: its rows, choice, typed card, save box. */
+export function cardChoiceOf(pay: CardPayment) {
+  return {
+    rows: pay.rows,
+    selection: pay.selection,
+    fields: pay.fields,
+    onFieldChange: pay.setField,
+    onTapRow: pay.tapRow,
+    wantToSaveDetail: pay.wantToSaveDetail,
+    onToggleSave: pay.toggleSave,
+    loading: pay.cardsLoading,
+  };
+}

@@ -42,6 +42,19 @@ function cancelledText(order: OrderRecord): string {
     : 'Order has been Cancelled';
 }
 
+/** The owner's deposit row once part of it went back to the renter. */
+function ownerDepositRow(returned: unknown, left: number): MoneyRow {
+  return { kind: 'amount', label: 'Security Deposit:', note: refundedNote(returned), amount: left };
+}
+
+/** The owner's two deductions: the admin fee and the card fee. */
+function ownerFeeRows(adminFee: number, cardFee: number): MoneyRow[] {
+  return [
+    { kind: 'amount', label: '7% Admin Fee:', sign: ' -', amount: adminFee },
+    { kind: 'amount', label: '3% Credit Card Fee:', sign: ' -', amount: cardFee },
+  ];
+}
+
 /** The renter's deposit and protection rows, alike for an order and its extensions. */
 function renterRows(
   deposit: number,
@@ -90,24 +103,12 @@ export function orderMoneyRows(order: OrderRecord, owner: boolean): MoneyRow[] {
 
   const rows: MoneyRow[] = [{ kind: 'amount', label: 'Rental:', amount: P }];
   if (owner) {
-    if (hasR)
-      rows.push({
-        kind: 'amount',
-        label: 'Security Deposit:',
-        note: refundedNote(order.returnd_deposit),
-        amount: D - R,
-      });
+    if (hasR) rows.push(ownerDepositRow(order.returnd_deposit, D - R));
     const transportFee =
       present(order.minimum_delivery_fees) && n(order.minimum_delivery_fees) !== 0 && delivered
         ? AT
         : 0;
-    rows.push({
-      kind: 'amount',
-      label: '7% Admin Fee:',
-      sign: ' -',
-      amount: C - CC + transportFee,
-    });
-    rows.push({ kind: 'amount', label: '3% Credit Card Fee:', sign: ' -', amount: CC });
+    rows.push(...ownerFeeRows(C - CC + transportFee, CC));
   } else {
     const note = present(order.refunded_protection_fee) ? order.refunded_protection_fee : F;
     rows.push(...renterRows(D, order.returnd_deposit, F, protectionRefunded, note, F - X));
@@ -157,15 +158,8 @@ export function extensionMoneyRows(
 
   const rows: MoneyRow[] = [{ kind: 'amount', label: 'Rental:', amount: P }];
   if (owner) {
-    if (hasR)
-      rows.push({
-        kind: 'amount',
-        label: 'Security Deposit:',
-        note: refundedNote(ext.returnd_deposit),
-        amount: D - R,
-      });
-    rows.push({ kind: 'amount', label: '7% Admin Fee:', sign: ' -', amount: C - CCe });
-    rows.push({ kind: 'amount', label: '3% Credit Card Fee:', sign: ' -', amount: CCe });
+    if (hasR) rows.push(ownerDepositRow(ext.returnd_deposit, D - R));
+    rows.push(...ownerFeeRows(C - CCe, CCe));
   } else {
     // Flagged refunded without an amount: nothing counts as refunded, and the note says so.
     const note = present(ext.refunded_protection_fee) ? ext.refunded_protection_fee : 0;

@@ -149,19 +149,21 @@ export const updateOrderRequest = endpoint<{ order_request_id: string; status: '
   { data: anyField(), extra: z.looseObject({ statusCode: anyField().optional() }) },
 );
 
-export const cancelOrder = endpoint<{
-  user_id: string;
+/** What a cancellation sends besides who cancels; `confirm` answers the server's second ask. */
+interface CancelFields {
   order_id: string;
   reason: string;
   confirm?: '1';
-}>()('cancel-order', { data: anyField() });
+}
 
-export const cancelOrderByOwner = endpoint<{
-  owner_id: string;
-  order_id: string;
-  reason: string;
-  confirm?: '1';
-}>()('cancel-order-by-owner', { data: anyField() });
+export const cancelOrder = endpoint<{ user_id: string } & CancelFields>()('cancel-order', {
+  data: anyField(),
+});
+
+export const cancelOrderByOwner = endpoint<{ owner_id: string } & CancelFields>()(
+  'cancel-order-by-owner',
+  { data: anyField() },
+);
 
 export const changeOrderStatus = endpoint<{
   user_id: string;

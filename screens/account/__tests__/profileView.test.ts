@@ -1,4 +1,4 @@
-import { failure } from '../../../core/ApiCall';
+import type { ApiResult } from '../../../core/api/client';
 import { closeAccountBody } from '../profileRequests';
 import {
   closeAccountOutcome,
@@ -39,33 +39,35 @@ describe('close-account body', () => {
 });
 
 describe('dialog outcomes', () => {
-  const refused = { type: 'RXERROR', message: 'Old password is incorrect.' };
+  type Result = ApiResult<unknown, unknown>;
+  const done = (message: string): Result => ({ kind: 'ok', data: {}, extra: {}, message });
+  const refusal = (message = ''): Result => ({
+    kind: 'refused',
+    message,
+    type: 'RXERROR',
+    status: 200,
+    reply: { type: 'RXERROR', message },
+  });
+  const refused = refusal('Old password is incorrect.');
+  const expired: Result = { kind: 'sessionExpired', message: 'Session Expired' };
+  const lost: Result = { kind: 'failed', message: 'Network request failed', reason: 'network' };
 
-  it.each([
-    [
-      { type: 'RXSUCCESS', message: 'Changed.' },
-      { kind: 'done', message: 'Changed.' },
-    ],
+  it.each<[Result, unknown]>([
+    [done('Changed.'), { kind: 'done', message: 'Changed.' }],
     [refused, { kind: 'refused', message: 'Wrong Password' }],
-    [{ type: 'RXERROR' }, { kind: 'refused', message: 'Wrong Password' }],
-    [{ type: 'RXERROR', slug: 'Session Expired' }, { kind: 'expired' }],
-    [failure('Network request failed'), { kind: 'refused', message: REQUEST_FAILED }],
+    [refusal(), { kind: 'refused', message: 'Wrong Password' }],
+    [expired, { kind: 'expired' }],
+    [lost, { kind: 'refused', message: REQUEST_FAILED }],
   ])('password change %j → %j', (reply, outcome) => {
     expect(passwordChangeOutcome(reply)).toEqual(outcome);
   });
 
-  it.each([
-    [
-      { type: 'RXSUCCESS', message: 'Closed.' },
-      { kind: 'done', message: 'Closed.' },
-    ],
+  it.each<[Result, unknown]>([
+    [done('Closed.'), { kind: 'done', message: 'Closed.' }],
     [refused, { kind: 'refused', message: 'Old password is incorrect.' }],
-    [
-      { type: 'RXERROR', message: '' },
-      { kind: 'refused', message: 'Something went wrong.' },
-    ],
-    [{ type: 'RXERROR' }, { kind: 'refused', message: 'Something went wrong.' }],
-    [failure('Network request failed'), { kind: 'refused', message: REQUEST_FAILED }],
+    [refusal(''), { kind: 'refused', message: 'Something went wrong.' }],
+    [expired, { kind: 'refused', message: 'Session Expired' }],
+    [lost, { kind: 'refused', message: REQUEST_FAILED }],
   ])('closure %j → %j', (reply, outcome) => {
     expect(closeAccountOutcome(reply)).toEqual(outcome);
   });
