@@ -2,7 +2,6 @@ import { environment } from './environment';
 import { ApiCall as callApiWith, type ResultOf } from './api/client';
 import type { BodyOf, Endpoint } from './api/endpoint';
 import { geocode } from './api/geocoding';
-import { toFormData, type UploadFile } from './api/multipart';
 import { deviceStore, describeError } from './storage';
 
 /*
@@ -70,30 +69,16 @@ async function readJson(response: Response): Promise<ApiOutcome> {
   }
 }
 
-/**
- * Posts a JSON text to the API base plus `endpoint` with the stored session token, and hands
- * the outcome to `callback` exactly once. The HTTP status is not looked at: any JSON body is a
- * reply, and only its `type` decides success. A call whose reply never arrives never calls back.
- */
+/** Posts a catalogue request and hands its result to `onResult` exactly once. */
 export function ApiCall<E extends Endpoint>(
   ep: E,
   body: BodyOf<E>,
   onResult: (result: ResultOf<E>) => void,
-): void;
-/** @deprecated The untyped form: post a catalogue entry instead. */
-export function ApiCall<T = any>(body: string, endpoint: string, callback: ApiCallback<T>): void;
-export function ApiCall(
-  first: string | Endpoint,
-  second: unknown,
-  callback: ((result: ResultOf<Endpoint>) => void) | ApiCallback,
 ): void {
-  if (typeof first !== 'string') {
-    callApiWith(first, second as BodyOf<Endpoint>, callback as (r: ResultOf<Endpoint>) => void);
-    return;
-  }
-  legacyCall(first, String(second), callback as ApiCallback);
+  callApiWith(ep, body, onResult);
 }
 
+/** The older untyped road: the parsed body as it came, a failure record otherwise. */
 function legacyCall(body: string, endpoint: string, callback: ApiCallback): void {
   void (async () => {
     let outcome: ApiOutcome;
@@ -121,7 +106,7 @@ function legacyCall(body: string, endpoint: string, callback: ApiCallback): void
   })();
 }
 
-/** The same call as a promise, for hooks and async code. */
+/** @deprecated The untyped road: post a catalogue entry with `callApi` instead. */
 export function apiPost<T = any>(endpoint: string, body: object): Promise<ApiOutcome<T>> {
   return new Promise((resolve) =>
     legacyCall(JSON.stringify(body), endpoint, (r) => resolve(r.data as ApiOutcome<T>)),
@@ -149,61 +134,4 @@ export function ApiCallGet(
       console.error('Geocoding reply handler failed:', describeError(e));
     }
   });
-}
-export { toFormData, type UploadFile } from './api/multipart';
-
-/**
- * Multipart upload made by a screen itself: no Authorization header, and the reply is read
- * directly as an envelope. Failures are logged and come back as a failure record.
- */
-export async function uploadMultipart(
-  endpoint: string,
-  fields: Record<string, string | number | boolean | null | undefined>,
-  files: UploadFile[] = [],
-): Promise<ApiOutcome> {
-  try {
-    const form = await toFormData(fields, files);
-    const response = await fetch(apiUrl(endpoint), {
-      method: 'POST',
-      // The boundary is added by the HTTP client; naming it here would break the body.
-      headers: { Accept: 'application/json' },
-      body: form,
-    });
-    return await readJson(response);
-  } catch (e) {
-    console.log(`Upload to "${endpoint}" failed:`, describeError(e));
-    return failure(describeError(e) || 'Network request failed');
-  }
-}
-
-/** Plain GET with query keys in the address, no headers. */
-export async function plainGet(
-  endpoint: string,
-  query: Record<string, string | number> = {},
-): Promise<ApiOutcome> {
-  const qs = Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-    .join('&');
-  try {
-    const response = await fetch(apiUrl(endpoint) + (qs ? `?${qs}` : ''));
-    return await readJson(response);
-  } catch (e) {
-    console.log(`Request "${endpoint}" failed:`, describeError(e));
-    return failure(describeError(e) || 'Network request failed');
-  }
-}
-
-/** JSON POST without the Authorization header. */
-export async function plainPostJson(endpoint: string, body: object): Promise<ApiOutcome> {
-  try {
-    const response = await fetch(apiUrl(endpoint), {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return await readJson(response);
-  } catch (e) {
-    console.log(`Request "${endpoint}" failed:`, describeError(e));
-    return failure(describeError(e) || 'Network request failed');
-  }
 }

@@ -3,11 +3,17 @@ import { spawnSync, spawn } from 'node:child_process';
 
 /*
  * The served build is tree-shaken: its first screen loads about a fifth less JavaScript. The
- * export takes about a minute instead of seconds, so the browser tests build without it.
+ * export takes about a minute instead of seconds, so the browser tests build without it. The
+ * page talks to the server that served it, on whatever port and address it was opened.
  */
 const build = spawnSync('node', ['scripts/build-web.mjs'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_LOCAL_SERVER: process.env.EXPO_PUBLIC_LOCAL_SERVER ?? 'origin',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -1,57 +1,52 @@
 import { startMockServer, until } from '../../test-utils/mockServer';
-import { ApiCall, apiPost, isFailure, isSuccess, type ApiOutcome } from '../ApiCall';
+import { callApi as call, setRequestTimeout, type ResultOf } from '../api/client';
+import { saveDevice } from '../api/endpoints/device';
+import { getNotificationCount } from '../api/endpoints/notifications';
+import { fetchUserProfile } from '../api/endpoints/profile';
+import { ApiCall } from '../ApiCall';
 import { getData, storeData } from '../storage';
 
 const server = startMockServer();
 
-function call(endpoint: string, body: object = {}): Promise<ApiOutcome> {
-  return apiPost(endpoint, body);
-}
-
 describe('ApiCall', () => {
-  it('takes any JSON body as the reply, whatever the HTTP status', async () => {
+  const count = (result: ResultOf<typeof getNotificationCount>) =>
+    result.kind === 'ok' ? result.data.total_notification : undefined;
+
+  it('takes any envelope as the reply, whatever the HTTP status', async () => {
     server.current.setFault('getNotificationCount', {
       status: 500,
       body: { type: 'RXSUCCESS', message: 'fine', data: { total_notification: 2 } },
     });
-    const reply = await call('getNotificationCount', { user_id: '101' });
-    expect(isSuccess(reply)).toBe(true);
-    expect(reply.data).toEqual({ total_notification: 2 });
+    const result = await call(getNotificationCount, { user_id: '101' });
+    expect(result.kind).toBe('ok');
+    expect(count(result)).toBe(2);
   });
 
-  it('gives the failure record with a message for a body that is not JSON', async () => {
+  it('gives a failure with a message for a body that is not JSON', async () => {
     server.current.setFault('getNotificationCount', 'html');
-    const reply = await call('getNotificationCount', { user_id: '101' });
-    expect(isFailure(reply)).toBe(true);
-    expect(reply.message).toEqual(expect.any(String));
-    expect(reply.message?.length).toBeGreaterThan(0);
-    expect(reply.type).toBeUndefined();
-    expect(reply.slug).toBeUndefined();
+    const result = await call(getNotificationCount, { user_id: '101' });
+    expect(result).toMatchObject({ kind: 'failed', reason: 'notJson' });
+    expect(result.message.length).toBeGreaterThan(0);
   });
 
-  it('gives the failure record when the server cannot be reached', async () => {
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = (() =>
-      Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
-    try {
-      const reply = await call('getNotificationCount', {});
-      expect(reply).toEqual(expect.objectContaining({ message: 'Network request failed' }));
-    } finally {
-      globalThis.fetch = realFetch;
-    }
+  it('gives a failure when the connection drops', async () => {
+    server.current.setFault('getNotificationCount', 'dropped');
+    const result = await call(getNotificationCount, { user_id: '101' });
+    expect(result).toMatchObject({ kind: 'failed', reason: 'network' });
+    expect(result.message.length).toBeGreaterThan(0);
   });
 
   it('sends the stored token as it stands, and an empty value after a sign-out', async () => {
     await storeData('authToken', 'seed-token-101');
-    await call('fetchUserProfile', { user_id: '101' });
+    await call(fetchUserProfile, { user_id: '101' });
     await storeData('authToken', '');
-    await call('fetchUserProfile', { user_id: '101' });
+    await call(fetchUserProfile, { user_id: '101' });
     const sent = server.current.requests('fetchUserProfile').map((r) => r.authorization);
     expect(sent).toEqual(['seed-token-101', '']);
   });
 
   it('posts JSON with the expected headers to the API base plus the endpoint', async () => {
-    await call('save-device', { user_id: '101', device_token: 'abc' });
+    await call(saveDevice, { user_id: '101', device_token: 'abc' });
     const [req] = server.current.requests('save-device');
     expect(req.method).toBe('POST');
     expect(req.contentType).toBe('application/json');
@@ -63,19 +58,26 @@ describe('ApiCall', () => {
   it('calls back in the order the replies arrive', async () => {
     server.current.setFault('getNotificationCount', { delayMs: 150 });
     const order: string[] = [];
-    ApiCall('{"user_id":"101"}', 'getNotificationCount', () => order.push('slow'));
-    ApiCall('{"user_id":"101"}', 'save-device', () => order.push('fast'));
+    ApiCall(getNotificationCount, { user_id: '101' }, () => order.push('slow'));
+    ApiCall(saveDevice, { user_id: '101', device_token: '' }, () => order.push('fast'));
     await until(() => order.length === 2);
     expect(order).toEqual(['fast', 'slow']);
   });
 
-  it('never calls back while the reply does not arrive', async () => {
+  it('calls back nothing while the reply is out, then once, as failed, at the time limit', async () => {
     server.current.setFault('getNotificationCount', 'hang');
-    const callback = jest.fn();
-    ApiCall('{}', 'getNotificationCount', callback);
-    await until(() => server.current.requests('getNotificationCount').length === 1);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(callback).not.toHaveBeenCalled();
+    const previous = setRequestTimeout(300);
+    try {
+      const callback = jest.fn();
+      ApiCall(getNotificationCount, { user_id: '101' }, callback);
+      await until(() => server.current.requests('getNotificationCount').length === 1);
+      expect(callback).not.toHaveBeenCalled();
+      await until(() => callback.mock.calls.length > 0);
+      expect(callback).toHaveBeenCalledTimes(1);
+      expect(callback.mock.calls[0][0]).toMatchObject({ kind: 'failed', reason: 'timeout' });
+    } finally {
+      setRequestTimeout(previous);
+    }
   });
 
   it('calls back once even when the callback throws', async () => {
@@ -83,10 +85,10 @@ describe('ApiCall', () => {
     const callback = jest.fn(() => {
       throw new Error('screen fault');
     });
-    ApiCall('{"user_id":"101"}', 'getNotificationCount', callback);
-    await until(() => callback.mock.calls.length > 0);
-    await new Promise((r) => setTimeout(r, 50));
+    ApiCall(getNotificationCount, { user_id: '101' }, callback);
+    await until(() => errors.mock.calls.length > 0);
     expect(callback).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { toFormData } from '../ApiCall';
+import { toFormData } from '../api/multipart';
 
 function partNames(form: FormData): string[] {
   const rn = form as unknown as { getParts?: () => { fieldName: string }[] };

@@ -1,20 +1,18 @@
 import { DrawerActions, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { callApi } from '../../core/api/client';
-import { addToLiked, keywordSearch } from '../../core/api/endpoints/search';
+import { addToLiked } from '../../core/api/endpoints/search';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { appDisplayName } from '../../core/environment';
 import { BuildChange, FindEnable, ListChange, MoreChange, OfficeChange } from '../../core/barLook';
 import type { EquipmentRecord } from '../../core/records';
-import { getData, removeData } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { openAppSettings } from '../../platform/appSettings';
 import { getCurrentPosition } from '../../platform/location';
@@ -23,32 +21,14 @@ import { supportMessenger } from '../../platform/supportMessenger';
 import { CalendarModal } from './CalendarModal';
 import { today } from './dateRange';
 import { FilterModal } from './FilterModal';
-import { useFindState, type SearchResults } from './findState';
+import { useFindState } from './findState';
 import { FindHeader } from './FindHeader';
 import { likeBody, likeStatusToSend } from './likes';
 import { ResultsMapView } from './ResultsMapView';
-import {
-  filtersFromHandOver,
-  parseSearchFilter,
-  removeChip,
-  updateData,
-  type FilterChip,
-} from './searchFilter';
-import {
-  DEFAULT_BOUNDING_BOX,
-  DEFAULT_ZOOM_LEVEL,
-  keywordSearchBody,
-  listPageBody,
-  mapSearchBody,
-  type BoundingBox,
-  type MapCentre,
-  type SearchInputs,
-} from './searchRequest';
+import { removeChip, updateData } from './searchFilter';
+import { readStoredUserId, signedIn, useFindSearch } from './useFindSearch';
 import { useFindScreenRouters } from './useFindScreenRouters';
 import { useTimers } from '../../components/useTimers';
-
-const readStoredUserId = () => getData(StorageKeys.user_id);
-const signedIn = (id: string | undefined): id is string => !!id;
 
 /**
  * The first screen: equipment search by keyword, category, place, radius and dates, with the
@@ -66,164 +46,15 @@ export function FindScreen() {
   const { state, dispatch, current } = useFindState();
 
   const shouldCallWillFocus = useRef(true);
-  // Only the newest search may replace the results; list pages belong to the results they
-  // were asked for.
-  const searchSeq = useRef(0);
-  const resultsGeneration = useRef(0);
-  // Where the rows on the list came from. Further pages continue that search: a keyword
-  // search covers the default box, which the map's last recorded region need not be.
-  const listArea = useRef<{ centre: MapCentre; box: BoundingBox } | null>(null);
-
-  const inputs = (storedUserId: string | undefined): SearchInputs => {
-    const c = current();
-    return {
-      storedUserId,
-      search: c.search,
-      chipCount: c.dataArray.length,
-      zipCode: c.zipCode,
-      startDate: c.startDate,
-      endDate: c.endDate,
-      category: c.CatType,
-      rangeInMiles: c.rangeInMiles,
-    };
-  };
-
-  // --- The searches -------------------------------------------------------------------------
-
-  /** The keyword or filter search, with the chips that go with it. */
-  const searchEquipApiAsync = async (chips: FilterChip[]) => {
-    const c = current();
-    const taken = { ...inputs(undefined), chipCount: chips.length };
-    const where = {
-      lat: c.lat,
-      lng: c.lng,
-      radiusInMiles: c.radiusInMiles,
-      boundingBox: DEFAULT_BOUNDING_BOX,
-      zoomLevel: DEFAULT_ZOOM_LEVEL,
-    };
-    const filtered = c.search !== '' || c.CatType !== '' || !!c.zipCode;
-    const storedUserId = await readStoredUserId();
-    if (!timers.alive()) return;
-    dispatch({ type: 'searchStarted', chips });
-    void removeData(StorageKeys.filter);
-    Keyboard.dismiss();
-    const body = keywordSearchBody({ ...taken, storedUserId }, where);
-    const seq = ++searchSeq.current;
-    const reply = await callApi(keywordSearch, body);
-    if (!timers.alive() || seq !== searchSeq.current) return;
-    if (reply.kind !== 'ok') {
-      dispatch({ type: 'searchFailed' });
-      return;
-    }
-    if (signedIn(storedUserId)) routers.refreshProfile(true);
-    resultsGeneration.current += 1;
-    listArea.current =
-      typeof where.lat === 'number' && typeof where.lng === 'number'
-        ? { centre: { latitude: where.lat, longitude: where.lng }, box: where.boundingBox }
-        : null;
-    dispatch({
-      type: 'searchAnswered',
-      results: resultsOf(reply),
-      userId: storedUserId ?? null,
-      filtered,
-    });
-  };
-
-  /** The region the user moved the map to. Resolves once the request is on its way. */
-  const onAPICallonMAp = async (
-    centre: MapCentre,
-    radiusInMiles: number,
-    box: BoundingBox,
-    zoom: number,
-  ): Promise<void> => {
-    const storedUserId = await readStoredUserId();
-    if (!timers.alive()) return;
-    dispatch({ type: 'mapSearchStarted', centre });
-    Keyboard.dismiss();
-    const body = mapSearchBody(inputs(storedUserId), centre, radiusInMiles, box, zoom, 0);
-    const seq = ++searchSeq.current;
-    void callApi(keywordSearch, body).then((reply) => {
-      if (!timers.alive() || seq !== searchSeq.current) return;
-      if (reply.kind !== 'ok') {
-        dispatch({ type: 'searchFailed' });
-        return;
-      }
-      resultsGeneration.current += 1;
-      listArea.current = { centre, box };
-      dispatch({ type: 'mapSearchAnswered', results: resultsOf(reply) });
-    });
-  };
-
-  /** A further page of the list: page 0 replaces the rows, any other page adds to them. */
-  const onAPICallPagination = async (
-    mapCentre: MapCentre,
-    _radiusInMiles: number,
-    mapBox: BoundingBox,
-    page: number,
-  ) => {
-    const { centre, box } = listArea.current ?? { centre: mapCentre, box: mapBox };
-    const storedUserId = await readStoredUserId();
-    if (!timers.alive()) return;
-    dispatch({ type: 'pageStarted', centre });
-    Keyboard.dismiss();
-    const generation = resultsGeneration.current;
-    const reply = await callApi(
-      keywordSearch,
-      listPageBody(inputs(storedUserId), centre, box, page),
-    );
-    if (!timers.alive()) return;
-    if (reply.kind !== 'ok' || generation !== resultsGeneration.current) {
-      dispatch({ type: 'pageFailed' });
-      return;
-    }
-    dispatch({ type: 'pageAnswered', page, rows: reply.extra.listData });
-  };
-
-  /** The (re)start search: applies a hand-over from the find landing page when one waits. */
-  const fetchData = async () => {
-    try {
-      const storedUserId = await readStoredUserId();
-      const handOver = parseSearchFilter(await getData(StorageKeys.filter));
-      if (!timers.alive()) return;
-      AppGlobals.USER_ID = storedUserId ?? '';
-      const filters = handOver ? filtersFromHandOver(handOver) : null;
-      dispatch({
-        type: 'restart',
-        filters,
-        userId: storedUserId ?? null,
-        myLocation: !!handOver && handOver.lat !== '',
-      });
-      const chips = filters ? updateData([], filters) : [];
-      await searchEquipApiAsync(chips);
-    } catch (e) {
-      console.log('Error fetching data:', e instanceof Error ? e.message : String(e));
-    }
-  };
-
-  /** Searches again around the fixed start point; the device position is not used here. */
-  const getCurrentLocation = () => {
-    dispatch({ type: 'centreAtStart' });
-    void fetchData();
-  };
-
-  const hitOnNotLogin = () => {
-    dispatch({ type: 'guestReset' });
-    getCurrentLocation();
-  };
-
-  /** The last chip went: every filter goes with it, the keyword stays. */
-  const reloadScreen = async () => {
-    dispatch({ type: 'filtersCleared' });
-    const storedUserId = await readStoredUserId();
-    if (!timers.alive()) return;
-    dispatch({ type: 'userRead', userId: storedUserId ?? null });
-    await searchEquipApiAsync([]);
-  };
-
-  const freshSearch = (chips: FilterChip[]) => {
-    dispatch({ type: 'resultsCleared' });
-    void searchEquipApiAsync(chips);
-  };
+  const {
+    searchEquipApiAsync,
+    onAPICallonMAp,
+    onAPICallPagination,
+    getCurrentLocation,
+    hitOnNotLogin,
+    reloadScreen,
+    freshSearch,
+  } = useFindSearch({ dispatch, current, timers, refreshProfile: routers.refreshProfile });
 
   // --- Results ------------------------------------------------------------------------------
 
@@ -551,14 +382,6 @@ export function FindScreen() {
       </View>
     </SafeAreaView>
   );
-}
-
-/** What a search answered, for the map and the list. */
-function resultsOf(reply: {
-  data: EquipmentRecord[];
-  extra: { listData: EquipmentRecord[]; total: number };
-}): SearchResults {
-  return { total: reply.extra.total, data: reply.data, listData: reply.extra.listData };
 }
 
 /** What stands in for the map before results can be shown. */
