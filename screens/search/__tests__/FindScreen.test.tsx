@@ -10,7 +10,8 @@ import {
 } from '../../../core/navigation/nav';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { getData, storeData } from '../../../core/storage';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { requestsBefore, startMockServer } from '../../../test-utils/mockServer';
+import type { LoggedRequest } from '../../../mock-server/server';
 import { FindScreen } from '../FindScreen';
 import { today } from '../dateRange';
 import { DEFAULT_BOUNDING_BOX } from '../searchRequest';
@@ -396,13 +397,27 @@ describe('coming back to the screen', () => {
     fireEvent.press(screen.getByTestId(`open-row-${listRows()[0].id}`));
     await waitFor(() => expect(topRoute().name).toBe('EquipeDetail'), { timeout: 2000 });
     await goBack();
-    await pause(300);
     expect(searches()).toHaveLength(1);
 
     await act(() => getStackNavigation()!.navigate('Login'));
     await goBack();
     await waitForSearches(2);
     expect(lastSearch()).toMatchObject({ lat: 26.420744219069235, lng: -97.76300037149905 });
+
+    // A keyword search set off here marks the end of what both returns asked for: a search
+    // for the return from the result would have come before it, instead of after a pause.
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('search-button').props.accessibilityState.disabled).toBe(false),
+      { timeout: 3000 },
+    );
+    fireEvent.changeText(screen.getByTestId('search-input'), 'komatsu');
+    fireEvent.press(screen.getByTestId('search-button'));
+    const isMarker = (r: LoggedRequest) => r.endpoint === SEARCH && r.body.search === 'komatsu';
+    await waitFor(() => expect(server.current.requests().some(isMarker)).toBe(true), {
+      timeout: 3000,
+    });
+    expect(requestsBefore(server.current, isMarker, SEARCH)).toHaveLength(2);
   });
 });
 
