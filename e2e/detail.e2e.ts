@@ -119,7 +119,7 @@ describe('equipment detail in the browser', () => {
     await app.page.getByRole('button', { name: 'OK' }).click();
     await app.page.getByTestId('results-list').waitFor();
     await eventually(async () => (await app.page.getByTestId(`open-row-${mine.id}`).count()) === 0);
-    assert.equal(await app.page.getByTestId(`marker-${mine.id}`).count(), 0);
+    await eventually(async () => (await app.page.getByTestId(`marker-${mine.id}`).count()) === 0);
     assert.ok(!app.server.db.table('equipment').some((e) => e.id === mine.id));
   });
 
