@@ -1,5 +1,9 @@
-import { deviceTypeFor, type DeviceType } from './loginRequests';
+import type { SignUpBody } from '../../core/api/endpoints/account';
+
+import { deviceTypeFor } from './loginRequests';
 import { validateEmail } from './validateEmail';
+
+export type { SignUpBody };
 
 /** The place a postal-code lookup found. */
 export interface FoundPlace {
@@ -46,24 +50,6 @@ export function signUpFormError(form: SignUpEntries, placeFound: boolean): strin
   if (form.password !== form.confirmPassword)
     return 'Password and confirm password should be same!';
   return null;
-}
-
-export interface SignUpBody {
-  first_name: string;
-  last_name: string;
-  email: string;
-  password: string;
-  c_password: string;
-  device_token: string;
-  device_type: DeviceType;
-  postal: string;
-  lat: number;
-  lng: number;
-  city: string;
-  state: string;
-  country: string;
-  address: string;
-  referred_by: string;
 }
 
 export function signUpBody(

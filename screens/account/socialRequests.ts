@@ -1,6 +1,10 @@
+import type { SocialVerificationBody } from '../../core/api/endpoints/account';
+
 import { deviceTypeFor, type DeviceType } from './loginRequests';
 import type { FoundPlace } from './signUpRequests';
 import { validateEmail } from './validateEmail';
+
+export type { SocialVerificationBody };
 
 export type SocialLoginType = 'G' | 'F' | 'A';
 
@@ -83,22 +87,6 @@ export function detailsFormError(form: DetailsEntries, placeFound: boolean): str
   if (!form.postal) return 'Enter the zipcode!';
   if (!placeFound) return 'Enter the valid zipcode!';
   return null;
-}
-
-export interface SocialVerificationBody {
-  id: string;
-  first_name: string;
-  last_name: string;
-  email: string;
-  device_token: string;
-  device_type: DeviceType;
-  country: string;
-  city: string;
-  state: string;
-  postal: string;
-  lat: number;
-  lng: number;
-  address: string;
 }
 
 export function socialVerificationBody(
