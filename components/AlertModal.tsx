@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
@@ -52,8 +53,16 @@ export function AlertModal({
 }: AlertModalProps) {
   const { width } = useWindowDimensions();
   const confirmLabel = submitBtnName ?? '';
+  // A message belongs above whatever asked for it. In the browser a modal lies above the ones
+  // mounted before it, and a screen mounts its dialog long before the box whose answer it
+  // shows: each showing therefore mounts the dialog afresh, as the topmost layer.
+  const [showing, setShowing] = useState({ visible, count: 0 });
+  if (showing.visible !== visible) {
+    setShowing({ visible, count: visible ? showing.count + 1 : showing.count });
+  }
   return (
     <Modal
+      key={showing.count}
       transparent
       animationType="slide"
       visible={visible}

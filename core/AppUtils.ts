@@ -230,6 +230,9 @@ export function locationFromGeocodeReply(reply: unknown): ZipLocation {
   };
 }
 
+/** The `error` of a lookup whose service could not be reached (rather than a code it could not place). */
+export const GEOCODING_UNREACHABLE = 'Network error';
+
 /** Geocodes a postal code with the maps web service and calls back exactly once. */
 export function getLocationFromZipcode(
   zipcode: string,
@@ -238,7 +241,7 @@ export function getLocationFromZipcode(
   void geocode({ address: zipcode }).then((outcome) => {
     if (outcome.kind === 'failed') {
       console.log('Postal-code lookup failed:', outcome.message);
-      callback({ success: false, error: 'Network error' });
+      callback({ success: false, error: GEOCODING_UNREACHABLE });
       return;
     }
     callback(locationFromGeocodeReply(outcome.answer));

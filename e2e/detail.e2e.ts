@@ -124,6 +124,28 @@ describe('equipment detail in the browser', () => {
     assert.ok(!app.server.db.table('equipment').some((e) => e.id === mine.id));
   });
 
+  it('a renter opens his rental from the bell: booking, photos, and the extension', async () => {
+    await app.signIn('153');
+    await app.page.getByTestId('find-screen').waitFor({ timeout: 10000 });
+    await app.page.getByRole('button', { name: 'Notifications' }).click();
+    await app.page.getByTestId('notifications-screen').waitFor();
+    await app.page.getByRole('button', { name: 'Open equipment' }).first().click();
+    const block = app.page.getByTestId('booking-details');
+    await block.getByText('Booking Details').waitFor();
+    await block.getByText('Order ID #8001').waitFor();
+    await block.getByText(/^Pickup:\d\d\/\d\d 08:00 am \(MST\)$/).waitFor();
+    await block.getByText(/^Return:\d\d\/\d\d 05:00 pm \(MST\)$/).waitFor();
+    await block.getByRole('button', { name: 'Extend' }).waitFor();
+    await app.screenshot('detail-own-rental');
+    await block.getByRole('button', { name: 'Pickup Photos' }).click();
+    await app.page.getByRole('button', { name: 'View Images' }).click();
+    await app.page.getByTestId('photo-panel').getByText('Photos : 2').waitFor();
+    await app.screenshot('detail-own-rental-photos');
+    await app.page.getByRole('button', { name: 'Close' }).click();
+    await block.getByRole('button', { name: 'Extend' }).click();
+    await app.page.getByTestId('availability-screen').waitFor();
+  });
+
   it("a guest's RENT NOW opens the sign-in", async () => {
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(app.url + '/');

@@ -3,6 +3,20 @@ import { after, describe, it } from 'node:test';
 
 import { eventually, openApp, type AppSession } from './harness';
 
+const SEARCH = 'keyword-search-filter-v4';
+
+/** Whether the element is what the page would hand a tap at its centre to. */
+async function isTopmostAtCentre(app: AppSession, testID: string): Promise<boolean> {
+  const box = (await app.page.getByTestId(testID).boundingBox())!;
+  return app.page.evaluate(
+    ([id, x, y]) => {
+      const hit = document.elementFromPoint(Number(x), Number(y));
+      return !!hit?.closest(`[data-testid="${id}"]`);
+    },
+    [testID, box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
 const sessions: AppSession[] = [];
 after(async () => {
   for (const s of sessions) await s.close();
@@ -124,6 +138,115 @@ describe('the first screens as a new user meets them', () => {
     const grid = (await page.getByTestId('yard-grid').boundingBox())!;
     assert.ok(button.y + button.height <= grid.y, 'the button reaches into the grid');
     await app.screenshot('yard-live-chat');
+  });
+
+  it('shows a refused password change above the password box', async () => {
+    const app = await openApp();
+    sessions.push(app);
+    const { page } = app;
+    await app.signIn();
+    await page.getByTestId('header-profile').first().click();
+    await page.getByTestId('user-profile').waitFor();
+    await eventually(async () => (await page.getByTestId('profile-name').textContent()) !== '');
+    await page.getByTestId('edit-change-password').click();
+    await page.getByTestId('old-password').fill('not-the-password');
+    await page.getByTestId('new-password').fill('Granite#22');
+    await page.getByTestId('confirm-password').fill('Granite#22');
+    await page.getByTestId('change-password-submit').click();
+    await page.getByText('Wrong Password', { exact: true }).waitFor();
+    await eventually(() => isTopmostAtCentre(app, 'alert-modal-ok'));
+    assert.equal(await page.getByTestId('change-password-dialog').count(), 1);
+    await page.getByTestId('alert-modal-ok').click();
+    await page.getByText('Wrong Password', { exact: true }).waitFor({ state: 'detached' });
+    // The box is still open with what was typed.
+    assert.equal(await page.getByTestId('old-password').inputValue(), 'not-the-password');
+  });
+
+  it('keeps the rows and says so when the back end cannot be reached', async () => {
+    const app = await openApp();
+    sessions.push(app);
+    const { page, server } = app;
+    await page.getByTestId('results-list').waitFor({ timeout: 15000 });
+    const rows = page.locator('[data-testid^="row-"]');
+    await eventually(async () => (await rows.count()) > 0, 8000);
+    const shown = await rows.count();
+
+    server.setFault(SEARCH, 'dropped');
+    const before = server.requests(SEARCH).length;
+    await page.getByTestId('search-input').fill('komatsu');
+    await page.getByTestId('search-button').click();
+    await eventually(() => server.requests(SEARCH).length > before, 8000);
+    await page.getByTestId('find-failed').waitFor();
+    assert.match(
+      await page.getByTestId('find-failed').innerText(),
+      /We are unable to retrieve the data at this time\. Please Refresh this page\./,
+    );
+    assert.equal(await rows.count(), shown);
+    assert.equal(await page.getByText('No records found.').count(), 0);
+    await app.screenshot('find-search-failed');
+
+    // Back again: "Refresh" asks once more, and the answer replaces the rows.
+    server.setFault(SEARCH, null);
+    const retried = server.requests(SEARCH).length;
+    await page.getByTestId('find-failed-refresh').click();
+    await eventually(() => server.requests(SEARCH).length > retried, 8000);
+    assert.equal(server.requests(SEARCH).at(-1)!.body.search, 'komatsu');
+    await page.getByTestId('find-failed').waitFor({ state: 'detached' });
+    await eventually(async () => {
+      const makes = await page.locator('[data-testid^="open-row-"]').allInnerTexts();
+      return makes.length > 0 && makes.every((t) => t.startsWith('Komatsu'));
+    }, 8000);
+  });
+
+  it('lays the open list sheet against the header, with and without filter chips', async () => {
+    const app = await openApp();
+    sessions.push(app);
+    const { page } = app;
+    await page.getByTestId('results-list').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid^="row-"]').first().waitFor();
+    const bottomOf = async (id: string) => {
+      const b = (await page.getByTestId(id).boundingBox())!;
+      return b.y + b.height;
+    };
+    const topOf = async (id: string) => (await page.getByTestId(id).boundingBox())!.y;
+    // No strip of map, and so no half of the map-type switch, between the header and the sheet.
+    const headerBottom = await bottomOf('find-header');
+    await eventually(async () => (await topOf('results-sheet')) <= headerBottom + 1);
+    assert.ok((await topOf('results-sheet')) <= (await topOf('results-map')));
+    await app.screenshot('find-sheet-against-header');
+
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('category-field').click();
+    await page.getByTestId('category-Excavators').click();
+    await page.getByTestId('see-results').click();
+    await page.getByTestId('chip-0').waitFor();
+    await eventually(async () => (await page.locator('[data-testid^="row-"]').count()) > 0, 8000);
+    const chipsBottom = await bottomOf('filter-chips');
+    const firstRow = await topOf(
+      (await page.locator('[data-testid^="row-"]').first().getAttribute('data-testid'))!,
+    );
+    assert.ok(firstRow - chipsBottom < 60, `a band of ${firstRow - chipsBottom} under the chips`);
+    await app.screenshot('find-with-chips');
+  });
+
+  it('closes the drawer after "Logout"', async () => {
+    const app = await openApp();
+    sessions.push(app);
+    const { page } = app;
+    await app.signIn();
+    await page.getByTestId('find-screen').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByTestId('drawer-signed-in-menu');
+    await menu.waitFor();
+    await menu.getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('alert-modal-confirm').click();
+    await eventually(() => page.evaluate(() => localStorage.getItem('user_id') === ''), 8000);
+    // Closed: the drawer has slid out past the right edge of the window.
+    await eventually(async () => {
+      const box = await page.getByTestId('drawer-menu').boundingBox();
+      return !box || box.x >= 390 - 1;
+    }, 5000);
+    await page.getByText('Guest', { exact: false }).first().waitFor();
   });
 
   it('registers one device token however often the page is loaded', async () => {

@@ -1,8 +1,12 @@
 import type { Db } from './db';
 import { seedOrders } from './orderSeed';
+import { seedOwnRentals } from './rentalSeed';
 
 /**
  * Seed rows computed at every reset instead of read from `seed/*.json`: rows whose dates
  * count from the server's own today (orders that start tomorrow, requests that lapse tonight).
  */
-export const generatedSeeds: readonly ((db: Db, now: Date) => void)[] = [seedOrders];
+export const generatedSeeds: readonly ((db: Db, now: Date) => void)[] = [
+  seedOrders,
+  seedOwnRentals,
+];

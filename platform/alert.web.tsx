@@ -28,7 +28,9 @@ export function AlertHost() {
   // Escape (react-native-web's close request) stands for the alert's cancel button, if any.
   const cancel = current.buttons.find((b) => b.style === 'cancel');
   return (
+    // Keyed by the alert, so that each one is mounted as the page's topmost layer.
     <Modal
+      key={current.id}
       transparent
       visible
       animationType="fade"

@@ -225,6 +225,19 @@ export function PostalCodeField({ postal, testID }: { postal: PostalLookup; test
         }
       />
       {postal.notFound ? <Text style={styles.error}>Please enter valid zip code !</Text> : null}
+      {postal.failed ? (
+        <Text style={styles.error} testID={testID ? `${testID}-failed` : undefined}>
+          The zip code could not be checked right now.{' '}
+          <Text
+            style={styles.retry}
+            onPress={postal.retry}
+            accessibilityRole="link"
+            testID={testID ? `${testID}-retry` : undefined}
+          >
+            Try again
+          </Text>
+        </Text>
+      ) : null}
     </>
   );
 }
@@ -342,6 +355,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   error: { color: AppColors.REDAPP, marginTop: 6, fontSize: 13 },
+  retry: { color: AppColors.APPCOLOR, textDecorationLine: 'underline' },
   picture: {
     flexDirection: 'row',
     alignItems: 'center',

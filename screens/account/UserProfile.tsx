@@ -18,6 +18,7 @@ import { goBack, navigateTo, resetToFind, useAppNavigation } from '../../core/na
 import { AlertModal } from '../../components/AlertModal';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { TextNotificationConsent } from '../../components/TextNotificationConsent';
@@ -70,6 +71,9 @@ import { useMessageBox } from './useMessageBox';
 import { useTimeout } from './useTimeout';
 import { changePhoneBody, profileImageUpload } from './verificationRequests';
 
+/** Said when a failed profile load brings no words of its own. */
+const PROFILE_NOT_LOADED = 'Your profile could not be loaded.';
+
 /** The pause between the closure's explanation and its password prompt. */
 const CLOSE_PROMPT_DELAY_MS = 600;
 
@@ -104,6 +108,8 @@ export function UserProfile() {
   const [masked, setMaskedState] = useState(false);
   const maskedRef = useRef(false);
   const [loading, setLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [barBottom, setBarBottom] = useState(0);
   const messageBox = useMessageBox();
   const showMessage = messageBox.show;
   const [zoom, setZoom] = useState<ZoomedPicture | null>(null);
@@ -141,6 +147,7 @@ export function UserProfile() {
       const result = await fetchUserProfile(userId);
       if (!mounted.current) return;
       if (result.kind === 'ok') {
+        setLoadFailed(false);
         void storeData(StorageKeys.Profile, storedProfileFlag(result.record));
         setUserdata(result.record);
         setPickedPhoto(null);
@@ -153,7 +160,8 @@ export function UserProfile() {
       } else if (result.kind === 'expired') {
         showSessionExpired(navigation);
       } else {
-        showAlert('', result.message);
+        setLoadFailed(true);
+        showAlert('', result.message || PROFILE_NOT_LOADED);
       }
       setLoading(false);
     },
@@ -304,6 +312,8 @@ export function UserProfile() {
 
   // Drawing
 
+  // Nothing loaded and the load failed: no empty fields marked as missing, but the failure.
+  const unloaded = loadFailed && userdata === null;
   const record = userdata ?? {};
   const photoUri = pickedPhoto ?? (hasPicture(record.profile_image) ? record.profile_image! : null);
   const photoOnServer = hasPicture(record.profile_image);
@@ -316,169 +326,189 @@ export function UserProfile() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="user-profile">
-      <SettingsBar onBack={() => goBack(navigation)} backTestID="profile-back">
-        <View style={styles.heading}>
-          <SectionHeading heading="My Profile & Settings" />
-        </View>
-      </SettingsBar>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        testID="profile-scroll"
+      {/* Loading layers start under the bar: a load that never ends must not keep the user here. */}
+      <View
+        onLayout={(e) => setBarBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+        testID="profile-top-bar"
       >
-        <View style={styles.photoBlock}>
-          <Pressable
-            onPress={() => setZoom('photo')}
-            accessibilityRole="button"
-            accessibilityLabel="Profile photo"
-            testID="profile-photo"
+        <SettingsBar onBack={() => goBack(navigation)} backTestID="profile-back">
+          <View style={styles.heading}>
+            <SectionHeading heading="My Profile & Settings" />
+          </View>
+        </SettingsBar>
+      </View>
+      {unloaded ? (
+        <View style={styles.unloaded}>
+          <LoadFailedNotice
+            onRefresh={refresh}
+            testID="profile-load-failed"
+            refreshTestID="profile-refresh"
+          />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          testID="profile-scroll"
+        >
+          <View style={styles.photoBlock}>
+            <Pressable
+              onPress={() => setZoom('photo')}
+              accessibilityRole="button"
+              accessibilityLabel="Profile photo"
+              testID="profile-photo"
+            >
+              {photoUri ? (
+                <Image
+                  source={{ uri: photoUri }}
+                  style={styles.photo}
+                  testID="profile-photo-image"
+                />
+              ) : (
+                <View style={[styles.photo, styles.photoStock]}>
+                  <MaterialCommunityIcons name="account" size={86} color={AppColors.GREYICON} />
+                </View>
+              )}
+              {photoOnServer ? null : <WarningMarker style={styles.photoWarning} name="photo" />}
+            </Pressable>
+            <Pressable
+              onPress={() => openDialog('photoSource')}
+              accessibilityRole="button"
+              testID="profile-change-photo"
+            >
+              <Text style={styles.link}>{photoOnServer ? 'Change Photo' : 'Add Photo'}</Text>
+            </Pressable>
+            <Text style={styles.name} testID="profile-name">
+              {displayName(record.first_name, record.last_name)}
+            </Text>
+          </View>
+
+          <Field label="Email">
+            <Text style={[styles.value, masked && styles.masked]} testID="profile-email">
+              {typeof record.email === 'string' ? record.email : ''}
+            </Text>
+          </Field>
+
+          <Field
+            label="Mobile Phone"
+            onEdit={() => openDialog('phone')}
+            editLabel="Edit mobile phone"
           >
-            {photoUri ? (
-              <Image source={{ uri: photoUri }} style={styles.photo} testID="profile-photo-image" />
+            <Text style={styles.value} testID="profile-phone">
+              {shownPhoneNumber(record.phone_no)}
+            </Text>
+          </Field>
+
+          <Field
+            label="Address"
+            editLabel="Edit address"
+            onEdit={() =>
+              navigateTo(navigation, 'EditLocation', {
+                data: record,
+                onBack: (edited: UserProfileRecord) => {
+                  if (mounted.current) setUserdata(edited);
+                },
+              })
+            }
+          >
+            {address ? (
+              <Text style={styles.value} testID="profile-address">
+                {address}
+              </Text>
             ) : (
-              <View style={[styles.photo, styles.photoStock]}>
-                <MaterialCommunityIcons name="account" size={86} color={AppColors.GREYICON} />
+              <View style={styles.inline}>
+                <Text style={[styles.value, styles.placeholder]} testID="profile-address">
+                  Street Address, City, State, ZIP
+                </Text>
+                <WarningMarker name="address" />
               </View>
             )}
-            {photoOnServer ? null : <WarningMarker style={styles.photoWarning} name="photo" />}
-          </Pressable>
-          <Pressable
-            onPress={() => openDialog('photoSource')}
-            accessibilityRole="button"
-            testID="profile-change-photo"
-          >
-            <Text style={styles.link}>{photoOnServer ? 'Change Photo' : 'Add Photo'}</Text>
-          </Pressable>
-          <Text style={styles.name} testID="profile-name">
-            {displayName(record.first_name, record.last_name)}
-          </Text>
-        </View>
+          </Field>
 
-        <Field label="Email">
-          <Text style={[styles.value, masked && styles.masked]} testID="profile-email">
-            {typeof record.email === 'string' ? record.email : ''}
-          </Text>
-        </Field>
+          <Field label="Password" onEdit={() => openDialog('password')} editLabel="Change password">
+            <Text style={styles.value}>{PASSWORD_MASK}</Text>
+          </Field>
 
-        <Field
-          label="Mobile Phone"
-          onEdit={() => openDialog('phone')}
-          editLabel="Edit mobile phone"
-        >
-          <Text style={styles.value} testID="profile-phone">
-            {shownPhoneNumber(record.phone_no)}
-          </Text>
-        </Field>
-
-        <Field
-          label="Address"
-          editLabel="Edit address"
-          onEdit={() =>
-            navigateTo(navigation, 'EditLocation', {
-              data: record,
-              onBack: (edited: UserProfileRecord) => {
-                if (mounted.current) setUserdata(edited);
-              },
-            })
-          }
-        >
-          {address ? (
-            <Text style={styles.value} testID="profile-address">
-              {address}
-            </Text>
-          ) : (
-            <View style={styles.inline}>
-              <Text style={[styles.value, styles.placeholder]} testID="profile-address">
-                Street Address, City, State, ZIP
+          <Field
+            label={
+              <Text style={styles.label}>
+                Driver&apos;s License (
+                <Text
+                  style={{ color: verified ? AppColors.APPGREEN : AppColors.RED_PURE }}
+                  testID="profile-licence-status"
+                >
+                  {verified ? 'Verified' : 'Not Verified'}
+                </Text>
+                )
               </Text>
-              <WarningMarker name="address" />
-            </View>
-          )}
-        </Field>
-
-        <Field label="Password" onEdit={() => openDialog('password')} editLabel="Change password">
-          <Text style={styles.value}>{PASSWORD_MASK}</Text>
-        </Field>
-
-        <Field
-          label={
-            <Text style={styles.label}>
-              Driver&apos;s License (
-              <Text
-                style={{ color: verified ? AppColors.APPGREEN : AppColors.RED_PURE }}
-                testID="profile-licence-status"
-              >
-                {verified ? 'Verified' : 'Not Verified'}
-              </Text>
-              )
-            </Text>
-          }
-          onEdit={() => openDialog('licence')}
-          editLabel="Edit driver's license"
-        >
-          <Pressable
-            onPress={() => setZoom('licence')}
-            style={styles.licenceCard}
-            accessibilityRole="button"
-            accessibilityLabel="Driver's license picture"
-            testID="profile-licence-card"
+            }
+            onEdit={() => openDialog('licence')}
+            editLabel="Edit driver's license"
           >
-            {licenceUri ? (
-              <Image
-                source={{ uri: licenceUri }}
-                style={styles.licenceImage}
-                resizeMode="cover"
-                onLoadStart={() => setLicenceLoading(true)}
-                onLoadEnd={() => setLicenceLoading(false)}
-              />
-            ) : (
-              <MaterialCommunityIcons
-                name="card-account-details-outline"
-                size={70}
-                color={AppColors.GREYICON}
-              />
-            )}
-            {licenceUri && licenceLoading ? (
-              <ActivityIndicator
-                size="small"
-                color={AppColors.APPCOLOR}
-                style={styles.licenceSpinner}
-              />
-            ) : null}
-            {licenceUri ? null : <WarningMarker style={styles.licenceWarning} name="licence" />}
+            <Pressable
+              onPress={() => setZoom('licence')}
+              style={styles.licenceCard}
+              accessibilityRole="button"
+              accessibilityLabel="Driver's license picture"
+              testID="profile-licence-card"
+            >
+              {licenceUri ? (
+                <Image
+                  source={{ uri: licenceUri }}
+                  style={styles.licenceImage}
+                  resizeMode="cover"
+                  onLoadStart={() => setLicenceLoading(true)}
+                  onLoadEnd={() => setLicenceLoading(false)}
+                />
+              ) : (
+                <MaterialCommunityIcons
+                  name="card-account-details-outline"
+                  size={70}
+                  color={AppColors.GREYICON}
+                />
+              )}
+              {licenceUri && licenceLoading ? (
+                <ActivityIndicator
+                  size="small"
+                  color={AppColors.APPCOLOR}
+                  style={styles.licenceSpinner}
+                />
+              ) : null}
+              {licenceUri ? null : <WarningMarker style={styles.licenceWarning} name="licence" />}
+            </Pressable>
+          </Field>
+
+          <SwitchRow
+            label="Push Notification Alerts"
+            value={switches.push}
+            onValueChange={onSwitch('push')}
+            testID="switch-push"
+          />
+          <SwitchRow
+            label="Email Alerts"
+            value={switches.email}
+            onValueChange={onSwitch('email')}
+            testID="switch-email"
+          />
+          <SwitchRow
+            label="SMS/Texting Alerts"
+            value={switches.sms}
+            onValueChange={onSwitch('sms')}
+            testID="switch-sms"
+          />
+
+          <Pressable
+            onPress={() => openDialog('closeConfirm')}
+            style={styles.closeLink}
+            accessibilityRole="button"
+            accessibilityLabel="Close Account"
+            testID="profile-close-account"
+          >
+            <MaterialCommunityIcons name="close" size={18} color={AppColors.RED_PURE} />
+            <Text style={styles.closeText}>Close Account</Text>
           </Pressable>
-        </Field>
-
-        <SwitchRow
-          label="Push Notification Alerts"
-          value={switches.push}
-          onValueChange={onSwitch('push')}
-          testID="switch-push"
-        />
-        <SwitchRow
-          label="Email Alerts"
-          value={switches.email}
-          onValueChange={onSwitch('email')}
-          testID="switch-email"
-        />
-        <SwitchRow
-          label="SMS/Texting Alerts"
-          value={switches.sms}
-          onValueChange={onSwitch('sms')}
-          testID="switch-sms"
-        />
-
-        <Pressable
-          onPress={() => openDialog('closeConfirm')}
-          style={styles.closeLink}
-          accessibilityRole="button"
-          accessibilityLabel="Close Account"
-          testID="profile-close-account"
-        >
-          <MaterialCommunityIcons name="close" size={18} color={AppColors.RED_PURE} />
-          <Text style={styles.closeText}>Close Account</Text>
-        </Pressable>
-      </ScrollView>
+        </ScrollView>
+      )}
 
       <LiveChatButton marginTop={0} />
       <BottomAccentBar />
@@ -488,7 +518,7 @@ export function UserProfile() {
           onPressAccept={() => alerts.answerConsent(true)}
         />
       ) : null}
-      {loading ? <LoadingOverlay size="small" text="" /> : null}
+      {loading ? <LoadingOverlay size="small" text="" marginTop={barBottom} /> : null}
 
       <ProfileImageZoom
         shown={zoom}
@@ -611,6 +641,7 @@ function WarningMarker({ name, style }: { name: string; style?: object }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   heading: { flex: 1 },
+  unloaded: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   photoBlock: { alignItems: 'center', marginTop: 10, marginBottom: 10 },
   photo: {

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getLocationFromZipcode, type ZipLocation } from '../../core/AppUtils';
+import {
+  GEOCODING_UNREACHABLE,
+  getLocationFromZipcode,
+  type ZipLocation,
+} from '../../core/AppUtils';
 import { NO_PLACE, type FoundPlace } from './signUpRequests';
 
 const LOOKUP_DELAY_MS = 600;
@@ -13,6 +17,12 @@ export interface PostalLookup {
   found: boolean;
   /** The last lookup that finished found nothing. */
   notFound: boolean;
+  /**
+   * The last lookup could not reach the geocoding service: the code is not known to be wrong,
+   * only unchecked. `retry` asks again.
+   */
+  failed: boolean;
+  retry(): void;
   /** The place belongs to the code in the entry now (not to an earlier text). */
   placeFound: boolean;
   onChange(text: string): void;
@@ -33,6 +43,7 @@ export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
   const [lookingUp, setLookingUp] = useState(false);
   const [found, setFound] = useState(false);
   const [notFound, setNotFound] = useState(false);
+  const [failed, setFailed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef('');
@@ -63,10 +74,13 @@ export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
         setPlacedCode(code);
         setFound(true);
         setNotFound(false);
+        setFailed(false);
       } else {
+        const unreachable = result.error === GEOCODING_UNREACHABLE;
         setPlacedCode(null);
         setFound(false);
-        setNotFound(true);
+        setNotFound(!unreachable);
+        setFailed(unreachable);
       }
       setLookingUp(false);
     });
@@ -76,6 +90,7 @@ export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
     (text: string) => {
       setPostal(text);
       latest.current = text;
+      setFailed(false);
       if (timer.current) clearTimeout(timer.current);
       if (clearTimer.current) clearTimeout(clearTimer.current);
       timer.current = null;
@@ -93,6 +108,12 @@ export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
     [lookUp, clearNotFoundAfterMs],
   );
 
+  const retry = useCallback(() => {
+    if (!latest.current) return;
+    setFailed(false);
+    lookUp(latest.current);
+  }, [lookUp]);
+
   const clear = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     latest.current = '';
@@ -100,6 +121,7 @@ export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
     setPlace(NO_PLACE);
     setPlacedCode(null);
     setFound(false);
+    setFailed(false);
     setLookingUp(false);
   }, []);
 
@@ -109,6 +131,8 @@ export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
     lookingUp,
     found,
     notFound,
+    failed,
+    retry,
     placeFound: found && placedCode !== null && placedCode === postal,
     onChange,
     clear,

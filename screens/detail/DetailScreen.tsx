@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import {
   ScrollView,
@@ -19,6 +20,7 @@ import { noPhotoUrl } from '../../core/environment';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import {
+  EMPTY_SELECTION,
   barTitle,
   floatingBar,
   rentNowTarget,
@@ -40,6 +42,15 @@ import {
   trackerButton,
   type TrackerButton,
 } from './detailRules';
+import { OwnRentalBlock } from './OwnRentalBlock';
+import {
+  extensionOffered,
+  extensionStart,
+  pickupPhotos,
+  returnPhotos,
+  standingExtensions,
+  zoneText,
+} from './ownRental';
 import { DetailHeader } from './DetailHeader';
 import { FloatingBookingBar } from './FloatingBookingBar';
 import { ListingFacts } from './ListingFacts';
@@ -57,7 +68,29 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
   const navigation = useAppNavigation();
   const route = useRoute();
   const [params] = useState(() => (route.params ?? {}) as DetailParams);
-  const frame = useDetailFrame(variant, params, navigation);
+  const [offer, setOffer] = useState<{
+    offered: boolean | null;
+    standing: Record<string, unknown>[];
+  }>({
+    offered: null,
+    standing: [],
+  });
+  const frame = useDetailFrame(variant, params, navigation, {
+    // The extension rules of one's own rental wait for the item's booked days.
+    onBookedDays: (days) =>
+      setOffer((o) => {
+        const shown = frame.current.current.data;
+        const rows = Array.isArray(shown.order_extend) ? shown.order_extend : [];
+        return {
+          offered: extensionOffered(shown, days, dayjs().format('YYYY-MM-DD')),
+          standing: rows.length ? standingExtensions(shown) : o.standing,
+        };
+      }),
+  });
+  const [photoLists] = useState(() => ({
+    pickup: pickupPhotos(params.data),
+    return: returnPhotos(params.data),
+  }));
   const { state, viewer, update } = frame;
   const insets = useSafeAreaInsets();
 
@@ -134,6 +167,58 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
 
   const onTerms = () => navigateTo(navigation, 'WebView', { link: 'get' });
 
+  const onExtend = () => {
+    const now = dayjs();
+    const start = extensionStart(
+      record,
+      state.equipedDates,
+      now.format('YYYY-MM-DD'),
+      now.format('HH:mm'),
+      state.userdata as Record<string, unknown>,
+    );
+    if (start.kind === 'alert') showAlert('', start.message);
+    else navigateTo(navigation, 'AvailbilityScreen', start.params);
+  };
+
+  const ownRental =
+    variant.route === 'EquipeDetail' && viewer.isMy === false && viewer.MYRented === true ? (
+      <OwnRentalBlock
+        record={record}
+        storedUserId={state.user_id}
+        viewerPosition={{ lat: state.userdata.lat, lng: state.userdata.lng }}
+        offered={offer.offered}
+        standing={offer.standing}
+        zone={zoneText(record.timezone)}
+        pickupPhotos={photoLists.pickup}
+        returnPhotos={photoLists.return}
+        checkNoti={params.checkNoti ?? null}
+        onRentAgain={() =>
+          navigateTo(navigation, 'EquipeDetail3', {
+            data: record as never,
+            MYRented: false,
+            isMy: false,
+          })
+        }
+        onExtend={onExtend}
+        onOrder={() =>
+          navigateTo(navigation, 'OrderDetail', { data: record, equip: record as never })
+        }
+        onRentalDates={() =>
+          navigateTo(navigation, 'AvailbilityScreen', {
+            data: record as never,
+            selectedDates: EMPTY_SELECTION,
+            fromEquipDetail: true,
+            fromEquipmentIRented: true,
+            userdata: state.userdata,
+          })
+        }
+        onMessage={() => actions.messageOwner('rental')}
+        onPhotos={(side) =>
+          navigateTo(navigation, 'PickUpScreen', { data: record, Title: side, status: 'renter' })
+        }
+      />
+    ) : null;
+
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID="equipment-detail">
       <View style={[styles.content, { marginBottom: insets.bottom > 0 ? 0 : 20 }]}>
@@ -160,6 +245,7 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
             onShare={actions.onShareItem}
             onTracker={onTracker}
           />
+          {ownRental}
           {showsRequestsButton(variant, viewer, record, state.isShowing) ? (
             <RequestsButton onPress={() => actions.openOrderDesk(true)} />
           ) : null}

@@ -60,6 +60,8 @@ export function PhotoPager(props: PhotoPagerProps) {
       <ScrollView
         horizontal
         pagingEnabled
+        // Keyboard users page through the photos with the arrow keys.
+        focusable
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

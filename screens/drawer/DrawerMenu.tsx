@@ -204,7 +204,10 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
 
   const onLogout = async () => {
     setLogoutShown(false);
-    if (await logout()) repaint((n) => n + 1);
+    if (!(await logout())) return;
+    repaint((n) => n + 1);
+    // Signed out, the user is back on the find screen: the drawer closes as after any entry.
+    props.navigation.closeDrawer();
   };
 
   const onCancelLogout = () => {

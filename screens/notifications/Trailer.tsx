@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { BackButton } from '../../components/BackButton';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { AppColors } from '../../core/AppColors';
@@ -158,6 +159,16 @@ export function Trailer() {
     );
   };
 
+  // A failed load is not an empty list: the rows stay, and the screen says the load failed.
+  const failedNotice = (
+    <LoadFailedNotice
+      onRefresh={() => void onRefresh()}
+      style={styles.failed}
+      testID="notifications-failed"
+      refreshTestID="notifications-refresh"
+    />
+  );
+
   const settled = guest || pages.answered;
   const busy = !settled || pages.loadingFirst || refreshing || pages.loadingMore;
 
@@ -188,7 +199,14 @@ export function Trailer() {
           ) : null
         }
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={busy ? null : <Text style={styles.empty}>No notification found</Text>}
+        ListHeaderComponent={rows.length > 0 && pages.failed ? failedNotice : null}
+        ListEmptyComponent={
+          busy ? null : pages.failed ? (
+            failedNotice
+          ) : (
+            <Text style={styles.empty}>No notification found</Text>
+          )
+        }
       />
       <LiveChatButton marginTop={40} />
       {pages.loadingFirst ? <LoadingOverlay size="small" /> : null}
@@ -225,4 +243,5 @@ const styles = StyleSheet.create({
   footer: { marginVertical: 12 },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   empty: { color: AppColors.WHITE, fontSize: 20, textAlign: 'center' },
+  failed: { paddingHorizontal: 20, paddingVertical: 12 },
 });

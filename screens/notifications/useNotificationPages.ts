@@ -107,5 +107,7 @@ export function useNotificationPages(navigation: SessionNavigation) {
     loadingFirst: query.isFetching && !query.isFetchingNextPage && rows.length === 0,
     /** Some load has been answered (or has failed). */
     answered: query.isFetched,
+    /** The last load failed: the rows shown are those of before, or none. */
+    failed: query.isError && !query.isFetching,
   };
 }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { callApi } from '../../core/api/client';
 import { addToLiked } from '../../core/api/endpoints/search';
@@ -22,7 +23,7 @@ import { CalendarModal } from './CalendarModal';
 import { today } from './dateRange';
 import { FilterModal } from './FilterModal';
 import { useFindState } from './findState';
-import { FindHeader } from './FindHeader';
+import { FindHeader, headerHeight } from './FindHeader';
 import { likeBody, likeStatusToSend } from './likes';
 import { ResultsMapView } from './ResultsMapView';
 import { removeChip, updateData } from './searchFilter';
@@ -54,6 +55,7 @@ export function FindScreen() {
     hitOnNotLogin,
     reloadScreen,
     freshSearch,
+    retryFailed,
   } = useFindSearch({ dispatch, current, timers, refreshProfile: routers.refreshProfile });
 
   // --- Results ------------------------------------------------------------------------------
@@ -349,13 +351,24 @@ export function FindScreen() {
           {st.isShowBottom ? null : (
             <MessageArea
               isLoading={st.isLoading}
-              offerRefresh={st.dataArray.length === 0 && st.search === ''}
+              offerRefresh={st.searchFailed || (st.dataArray.length === 0 && st.search === '')}
               onRefresh={() => {
                 dispatch({ type: 'refreshAsked' });
                 getCurrentLocation();
               }}
             />
           )}
+          {st.isShowBottom && st.searchFailed ? (
+            <LoadFailedNotice
+              style={[
+                styles.failedNotice,
+                { top: headerHeight(st.isSheetOpen, st.dataArray.length > 0) },
+              ]}
+              onRefresh={retryFailed}
+              testID="find-failed"
+              refreshTestID="find-failed-refresh"
+            />
+          ) : null}
           <FindHeader
             UserName={routers.profile.UserName}
             userProfile={routers.profile.userProfile}
@@ -398,18 +411,7 @@ function MessageArea({
   return (
     <View style={styles.message} testID="find-message">
       {offerRefresh ? (
-        <Text style={styles.messageText}>
-          We are unable to retrieve the data at this time. Please{' '}
-          <Text
-            style={styles.refresh}
-            onPress={onRefresh}
-            accessibilityRole="link"
-            testID="find-refresh"
-          >
-            Refresh
-          </Text>{' '}
-          this page.
-        </Text>
+        <LoadFailedNotice onRefresh={onRefresh} refreshTestID="find-refresh" />
       ) : (
         <Text style={styles.messageText}>No records found.</Text>
       )}
@@ -428,5 +430,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   messageText: { color: AppColors.WHITE, fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  refresh: { color: AppColors.APPCOLOR, textDecorationLine: 'underline' },
+  // Over the top of the results, under the header: the rows stay as they were.
+  failedNotice: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: AppColors.RED_PURE,
+    backgroundColor: AppColors.APPBGCOLOR,
+  },
 });

@@ -25,6 +25,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
+import { AppGlobals } from '../../core/AppGlobals';
 import type { EquipmentRecord } from '../../core/records';
 import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { MapMarker, MapView, type MapViewHandle, type Region } from '../../platform/maps';
@@ -40,11 +41,13 @@ import {
   type MarkerEntry,
 } from './clusterResults';
 import { currentMapVariant } from './currentMapVariant';
+import { headerHeight } from './FindHeader';
 import { LoaderAnimation } from './LoaderAnimation';
 import { centreBelow, regionQuery, regionSearchAllowed } from './mapRegion';
 import type { MapVariant } from './mapVariants';
 import { PriceMarker } from './PriceMarker';
 import { ResultCard } from './ResultCard';
+import { openSheetLayout } from './sheetLayout';
 import type { BoundingBox, MapCentre } from './searchRequest';
 import { useTimers } from '../../components/useTimers';
 
@@ -162,6 +165,8 @@ export function ResultsMapView(props: ResultsMapViewProps) {
     longitudeDelta: 60,
   }));
   const recorded = useRef<Region>(initialRegion);
+  // The find screen's content area, which this view fills; measured again on every layout.
+  const [areaHeight, setAreaHeight] = useState(() => AppGlobals.Height || 0);
   const pageCounter = useRef(0);
   const switching = useRef(false);
   const regionSearchEnabled = useRef(false);
@@ -416,7 +421,15 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   };
 
   // --- The sheet.
-  const openHeight = selection !== null ? 0 : variant.openHeightFactor * window.height;
+  const open = openSheetLayout({
+    areaHeight,
+    windowHeight: window.height,
+    openHeightFactor: variant.openHeightFactor,
+    // The pricing row shows only while the sheet is collapsed.
+    headerHeight: headerHeight(false, giveMargin),
+    listTopMargin: giveMargin ? variant.listTopMarginWithChips : 10,
+  });
+  const openHeight = selection !== null ? 0 : open.height;
   const sheetEvents = {
     onOpenStart: () => {
       timers.later(() => list.current?.scrollToOffset({ offset: 1, animated: true }), 800);
@@ -455,7 +468,12 @@ export function ResultsMapView(props: ResultsMapViewProps) {
       : c;
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="results-map-view">
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="results-map-view"
+      onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
+    >
       <MapView
         ref={map}
         testID="results-map"
@@ -561,7 +579,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
               testID="results-list"
               data={listdataset}
               keyExtractor={(item, index) => `${item.id}:${index}`}
-              style={{ marginTop: giveMargin ? variant.listTopMarginWithChips : 10 }}
+              style={{ marginTop: open.listTopMargin }}
               contentContainerStyle={styles.listContent}
               onEndReached={onEndReached}
               onEndReachedThreshold={0.5}

@@ -53,6 +53,13 @@ export interface FindState extends FilterValues {
   isCalenderShow: boolean;
   isShowCat: boolean;
   isError: boolean;
+  /** The last search, region search or list page failed; what was shown stays shown. */
+  searchFailed: boolean;
+  /**
+   * The map's results as they stood when a new search emptied them, until its answer comes: a
+   * failed search puts them back instead of leaving an empty map that reads as no results.
+   */
+  keptResults: EquipmentRecord[] | null;
 }
 
 export const INITIAL_FIND_STATE: FindState = {
@@ -81,6 +88,8 @@ export const INITIAL_FIND_STATE: FindState = {
   isCalenderShow: false,
   isShowCat: false,
   isError: false,
+  searchFailed: false,
+  keptResults: null,
 };
 
 export interface SearchResults {
@@ -101,6 +110,7 @@ export type FindAction =
   | { type: 'mapSearchAnswered'; results: SearchResults }
   | { type: 'pageStarted'; centre: MapCentre }
   | { type: 'pageFailed' }
+  | { type: 'pageDropped' }
   | { type: 'pageAnswered'; page: number; rows: EquipmentRecord[] }
   | { type: 'userRead'; userId: string | null }
   | { type: 'resultsCleared' }
@@ -139,6 +149,12 @@ export type FindAction =
 
 const noDates = { startDate: '', endDate: '', selectedDates: {} };
 
+/** The map's results emptied for the search that follows, the shown ones kept aside. */
+const emptied = (state: FindState) => ({
+  moviesList: [],
+  keptResults: state.keptResults ?? state.moviesList,
+});
+
 /** The find screen's state after one event. */
 export function findReducer(state: FindState, action: FindAction): FindState {
   switch (action.type) {
@@ -148,7 +164,7 @@ export function findReducer(state: FindState, action: FindAction): FindState {
         ...(action.filters ?? {}),
         user_id: action.userId,
         search: '',
-        moviesList: [],
+        ...emptied(state),
         myLocation: action.myLocation,
       };
     case 'centreAtStart':
@@ -156,9 +172,21 @@ export function findReducer(state: FindState, action: FindAction): FindState {
     case 'guestReset':
       return { ...state, isShowBottom: false, lat: '', lng: '' };
     case 'searchStarted':
-      return { ...state, isLoading: true, dataArray: action.chips, isFilter: false };
+      return {
+        ...state,
+        isLoading: true,
+        dataArray: action.chips,
+        isFilter: false,
+        searchFailed: false,
+      };
     case 'searchFailed':
-      return { ...state, isLoading: false };
+      return {
+        ...state,
+        isLoading: false,
+        searchFailed: true,
+        moviesList: state.keptResults ?? state.moviesList,
+        keptResults: null,
+      };
     case 'searchAnswered':
       return {
         ...state,
@@ -169,11 +197,13 @@ export function findReducer(state: FindState, action: FindAction): FindState {
         isFilter: action.filtered,
         isShowBottom: true,
         isLoading: false,
+        keptResults: null,
       };
     case 'mapSearchStarted':
       return {
         ...state,
         isLoading: true,
+        searchFailed: false,
         lat: action.centre.latitude,
         lng: action.centre.longitude,
       };
@@ -184,15 +214,19 @@ export function findReducer(state: FindState, action: FindAction): FindState {
         moviesList: action.results.data,
         listData: action.results.listData,
         isLoading: false,
+        keptResults: null,
       };
     case 'pageStarted':
       return {
         ...state,
         isloading: true,
+        searchFailed: false,
         lat: action.centre.latitude,
         lng: action.centre.longitude,
       };
     case 'pageFailed':
+      return { ...state, isloading: false, searchFailed: true };
+    case 'pageDropped':
       return { ...state, isloading: false };
     case 'pageAnswered':
       return {
@@ -201,11 +235,11 @@ export function findReducer(state: FindState, action: FindAction): FindState {
         isloading: false,
       };
     case 'userRead':
-      return { ...state, user_id: action.userId, moviesList: [] };
+      return { ...state, user_id: action.userId, ...emptied(state) };
     case 'resultsCleared':
-      return { ...state, moviesList: [] };
+      return { ...state, ...emptied(state) };
     case 'refreshAsked':
-      return { ...state, moviesList: [], dataArray: [] };
+      return { ...state, ...emptied(state), dataArray: [] };
     // A listing deleted from its detail screen leaves the map's markers and the list's rows.
     case 'resultGone': {
       const keep = (r: { id?: unknown }) => String(r.id) !== String(action.id);
@@ -213,6 +247,7 @@ export function findReducer(state: FindState, action: FindAction): FindState {
         ...state,
         moviesList: state.moviesList.filter(keep),
         listData: state.listData.filter(keep),
+        keptResults: state.keptResults?.filter(keep) ?? null,
       };
     }
     case 'likeStarted':
@@ -242,7 +277,7 @@ export function findReducer(state: FindState, action: FindAction): FindState {
         ...state,
         ...r.filters,
         dataArray: r.chips,
-        moviesList: [],
+        ...emptied(state),
         ...(r.myLocationOff ? { myLocation: false } : {}),
         ...(r.clearMarkedDays ? { selectedDates: {} } : {}),
       };
@@ -278,10 +313,10 @@ export function findReducer(state: FindState, action: FindAction): FindState {
         myLocation: false,
         selectedDates: {},
         dataArray: [],
-        moviesList: [],
+        ...emptied(state),
       };
     case 'resultsAsked':
-      return { ...state, dataArray: [], isModalVisible: false, moviesList: [] };
+      return { ...state, dataArray: [], isModalVisible: false, ...emptied(state) };
     case 'calendarShown':
       return { ...state, isCalenderShow: action.open };
     case 'datesCleared':

@@ -49,6 +49,8 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
   // Where the rows on the list came from. Further pages continue that search: a keyword
   // search covers the default box, which the map's last recorded region need not be.
   const listArea = useRef<{ centre: MapCentre; box: BoundingBox } | null>(null);
+  // The request that failed last, asked again by the failure notice's "Refresh".
+  const failedRequest = useRef<(() => void) | null>(null);
 
   const inputs = (storedUserId: string | undefined): SearchInputs => {
     const c = current();
@@ -88,9 +90,11 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
     const reply = await callApi(keywordSearch, body);
     if (!timers.alive() || seq !== searchSeq.current) return;
     if (reply.kind !== 'ok') {
+      failedRequest.current = () => void searchEquipApiAsync(chips);
       dispatch({ type: 'searchFailed' });
       return;
     }
+    failedRequest.current = null;
     if (signedIn(storedUserId)) refreshProfile(true);
     resultsGeneration.current += 1;
     listArea.current =
@@ -121,9 +125,11 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
     void callApi(keywordSearch, body).then((reply) => {
       if (!timers.alive() || seq !== searchSeq.current) return;
       if (reply.kind !== 'ok') {
+        failedRequest.current = () => void onAPICallonMAp(centre, radiusInMiles, box, zoom);
         dispatch({ type: 'searchFailed' });
         return;
       }
+      failedRequest.current = null;
       resultsGeneration.current += 1;
       listArea.current = { centre, box };
       dispatch({ type: 'mapSearchAnswered', results: resultsOf(reply) });
@@ -133,7 +139,7 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
   /** A further page of the list: page 0 replaces the rows, any other page adds to them. */
   const onAPICallPagination = async (
     mapCentre: MapCentre,
-    _radiusInMiles: number,
+    radiusInMiles: number,
     mapBox: BoundingBox,
     page: number,
   ) => {
@@ -148,7 +154,14 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
       listPageBody(inputs(storedUserId), centre, box, page),
     );
     if (!timers.alive()) return;
-    if (reply.kind !== 'ok' || generation !== resultsGeneration.current) {
+    if (generation !== resultsGeneration.current) {
+      // The rows it belonged to are gone: not a failure, just no longer wanted.
+      dispatch({ type: 'pageDropped' });
+      return;
+    }
+    if (reply.kind !== 'ok') {
+      failedRequest.current = () =>
+        void onAPICallPagination(mapCentre, radiusInMiles, mapBox, page);
       dispatch({ type: 'pageFailed' });
       return;
     }
@@ -201,7 +214,11 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
     void searchEquipApiAsync(chips);
   };
 
+  /** Asks again for what failed last, if anything did. */
+  const retryFailed = () => failedRequest.current?.();
+
   return {
+    retryFailed,
     searchEquipApiAsync,
     onAPICallonMAp,
     onAPICallPagination,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GEOCODE_FAULT } from '../../../mock-server/server';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { renderAccountStack, startAccountServer, stored } from '../../../test-utils/accountHarness';
 
@@ -98,6 +99,25 @@ describe('SignUp', () => {
     await placeZip('99999');
     expect(screen.getByText('Please enter valid zip code !')).toBeTruthy();
     expect(screen.getByTestId('signup-submit')).toBeDisabled();
+  });
+
+  it('says an unreachable lookup failed, not that the code is wrong, and looks it up again', async () => {
+    renderAccountStack('SignUp');
+    await fillForm();
+    server.current.setFault(GEOCODE_FAULT, 'dropped');
+    field('signup-zip', '84101');
+    expect(await screen.findByTestId('signup-zip-failed', {}, { timeout: 3000 })).toHaveTextContent(
+      /could not be checked/,
+    );
+    expect(screen.queryByText('Please enter valid zip code !')).toBeNull();
+    expect(screen.queryByLabelText('Zip code not found')).toBeNull();
+    expect(screen.getByTestId('signup-submit')).toBeDisabled();
+
+    server.current.setFault(GEOCODE_FAULT, null);
+    fireEvent.press(screen.getByTestId('signup-zip-retry'));
+    expect(await screen.findByLabelText('Zip code found', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('signup-zip-failed')).toBeNull();
+    expect(screen.getByTestId('signup-submit')).toBeEnabled();
   });
 
   it('does not send an edited postal code with the place of the previous one', async () => {

@@ -95,6 +95,51 @@ describe('loading and showing the profile', () => {
     expect(screen.getByTestId('profile-photo-image').props.source.uri).toMatch(/^data:image/);
   });
 
+  it('says a failed load failed instead of showing empty fields marked as missing', async () => {
+    server.current.setFault('fetchUserProfile', 'dropped');
+    await openProfile();
+    expect(await screen.findByTestId('profile-load-failed')).toBeTruthy();
+    expect(alertSpy).toHaveBeenCalled();
+    expect(screen.queryByTestId('warning-photo')).toBeNull();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+
+    server.current.setFault('fetchUserProfile', null);
+    fireEvent.press(screen.getByTestId('profile-refresh'));
+    await waitFor(() => expect(text('profile-name')).toBe('Riley Stone'));
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+  });
+
+  it('keeps the back arrow above the layer of a load that does not end', async () => {
+    server.current.setFault('fetchUserProfile', 'held');
+    await signInAs('101');
+    render(
+      <NavigationContainer ref={navRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="FindScreen" component={FindStub} />
+          <Stack.Screen name="UserProfile" component={UserProfile} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('find-stub');
+    await act(async () => navRef.navigate('UserProfile' as never));
+    const layer = await screen.findByTestId('loading-overlay');
+    // The layer starts where the bar ends, so the arrow is never under it.
+    await act(async () => {
+      fireEvent(screen.getByTestId('profile-top-bar'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 60 } },
+      });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style).marginTop).toBe(
+      60,
+    );
+    expect(layer).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-back'));
+    await waitFor(() => expect(stackNames()).toEqual(['FindScreen']));
+    // The answer that comes at last finds the screen gone.
+    server.current.release('fetchUserProfile');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+  });
+
   it('hands an expired session to the session-expiry step', async () => {
     server.current.setFault('fetchUserProfile', 'sessionExpired');
     await openProfile();

@@ -278,3 +278,50 @@ describe('owner tools', () => {
     expect(screen.getByText('Edit YOUR Equipment Listing')).toBeTruthy();
   });
 });
+
+describe("the renter's own rental", () => {
+  it('shows the booking and extends it through the calendar', async () => {
+    await signIn('153');
+    const today = new Date();
+    const day = (offset: number) =>
+      new Date(today.getTime() + offset * 86400000).toISOString().slice(0, 10);
+    openOn('EquipeDetail', {
+      data: row(1, {
+        order_id: '8001',
+        order_status: 'pickup',
+        order_by: '153',
+        start_date: day(-2),
+        start_time: '08:00:00',
+        end_date: day(3),
+        end_time: '17:00:00',
+        order_extend: [],
+        delivery_required: '1',
+        renter_images: 'a.png,b.png',
+        renter_pickup_timestamp: '2025-05-01 10:00:00',
+        sfn: 'Riley',
+        sln: 'Stone',
+      }),
+      isMy: false,
+      MYRented: true,
+      checkNoti: 'done',
+    });
+    await screen.findByText('Booking Details');
+    expect(screen.getByText('Order ID #8001')).toBeTruthy();
+    expect(screen.getByText(/^Pickup:\d\d\/\d\d 08:00 am \((CST|UTC)\)$/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Get Directions'));
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Equipment to be delivered.',
+      undefined,
+      undefined,
+      undefined,
+    );
+    fireEvent.press(await screen.findByLabelText('Extend'));
+    await waitFor(() => expect(topRoute().name).toBe('AvailbilityScreen'));
+    expect(topRoute().params).toMatchObject({
+      order_type: 'extended',
+      order_end_date: day(3),
+      order_start_time: '17:00:00',
+      orderID: '8001',
+    });
+  });
+});

@@ -113,6 +113,27 @@ describe('notifications list', () => {
     expect(server.current.requests('get-notifications')).toHaveLength(1);
   });
 
+  it('says a failed load failed, never "No notification found", and keeps the rows', async () => {
+    await signIn();
+    server.current.setFault('get-notifications', 'dropped');
+    renderList();
+    await screen.findByTestId('notifications-failed');
+    expect(screen.queryByText('No notification found')).toBeNull();
+
+    server.current.setFault('get-notifications', null);
+    fireEvent.press(screen.getByTestId('notifications-refresh'));
+    await waitUntil(() => listRows().length > 0);
+    expect(screen.queryByTestId('notifications-failed')).toBeNull();
+    const shown = listRows().length;
+
+    // A pull-down that fails keeps the rows and says so above them.
+    server.current.setFault('get-notifications', 'http500');
+    const pullDown = screen.getByTestId('notifications-list').props.refreshControl.props;
+    await act(async () => pullDown.onRefresh());
+    await screen.findByTestId('notifications-failed');
+    expect(listRows()).toHaveLength(shown);
+  });
+
   it('clears the badge, the icon count and the tray once the server has marked them read', async () => {
     await signIn();
     AppGlobals.No = '9+';

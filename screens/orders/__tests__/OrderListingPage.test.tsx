@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { getData, storeData } from '../../../core/storage';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { requestsBefore, startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { OrderListingPage } from '../OrderListingPage';
 
@@ -177,7 +177,14 @@ describe('the order desk', () => {
       description: '',
       amount: '150.00',
     });
-    await screen.findByText('Success, would you like to review this renter?');
+    // The question follows the server's reply, which a busy machine can hold past a second.
+    await screen.findByText(
+      'Success, would you like to review this renter?',
+      {},
+      { timeout: 5000 },
+    );
+    // The lists reload after the refund; let that finish here rather than in the next test.
+    await waitUntil(() => listCalls().length >= 2);
   });
 
   it('extends a running rental from the end of its last extension', async () => {
@@ -216,11 +223,22 @@ describe('the order desk', () => {
     renderDesk();
     await screen.findByTestId('request-card-6001', {}, { timeout: 5000 });
     const before = listCalls().length;
+    const profilesBefore = server.current.requests('fetchUserProfile').length;
     await act(async () => fireEvent.press(screen.getAllByLabelText('Chat')[0]));
     await waitUntil(() => getStackNavigation()!.getState().routes.at(-1)!.name === 'UserChat');
     await act(async () => getStackNavigation()!.goBack());
-    await pause(300);
-    expect(listCalls()).toHaveLength(before);
     expect(screen.getByTestId('request-card-6001')).toBeTruthy();
+    // A reload on return starts with the profile and then the lists. A search set off here
+    // marks the end of what the return could have asked for, instead of a pause.
+    const box = screen.getByLabelText('Search orders');
+    await act(async () => fireEvent.changeText(box, 'marker'));
+    await act(async () => fireEvent(box, 'submitEditing'));
+    const isMarker = (r: { endpoint: string; body: Record<string, unknown> }) =>
+      r.endpoint === 'fetch-orders' && r.body.searchKeyword === 'marker';
+    await waitUntil(() => server.current.requests().some(isMarker));
+    expect(requestsBefore(server.current, isMarker, 'fetch-orders')).toHaveLength(before);
+    expect(requestsBefore(server.current, isMarker, 'fetchUserProfile')).toHaveLength(
+      profilesBefore,
+    );
   });
 });

@@ -10,7 +10,8 @@ import {
 } from '../../../core/navigation/nav';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { getData, storeData } from '../../../core/storage';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { requestsBefore, startMockServer } from '../../../test-utils/mockServer';
+import type { LoggedRequest } from '../../../mock-server/server';
 import { FindScreen } from '../FindScreen';
 import { today } from '../dateRange';
 import { DEFAULT_BOUNDING_BOX } from '../searchRequest';
@@ -258,14 +259,28 @@ describe('map and list', () => {
   it('moving the map searches its region once, 800 ms after the last move', async () => {
     await renderWithResults();
     const map = screen.getByTestId('results-map');
+    // The debounce is counted on a fake clock, so a busy machine can neither fire it early
+    // (against the test's own wait) nor late; requests still go over the real network.
+    const onTheClock = async (run: () => Promise<void>) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        await run();
+      } finally {
+        jest.useRealTimers();
+      }
+    };
+    const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
     // Before the sheet has ever been collapsed, moving the map searches nothing.
-    fireEvent(map, 'regionChangeComplete', {
-      latitude: 40,
-      longitude: -111,
-      latitudeDelta: 1,
-      longitudeDelta: 1,
+    await onTheClock(async () => {
+      fireEvent(map, 'regionChangeComplete', {
+        latitude: 40,
+        longitude: -111,
+        latitudeDelta: 1,
+        longitudeDelta: 1,
+      });
+      await advance(900);
     });
-    await pause(900);
     expect(searches()).toHaveLength(1);
 
     await collapseSheet();
@@ -275,12 +290,15 @@ describe('map and list', () => {
       latitudeDelta: d,
       longitudeDelta: d,
     }));
-    for (const r of regions) fireEvent(map, 'regionChangeComplete', r);
-    await pause(600);
-    expect(searches()).toHaveLength(1);
+    await onTheClock(async () => {
+      for (const r of regions) fireEvent(map, 'regionChangeComplete', r);
+      await advance(799);
+      expect(searches()).toHaveLength(1);
+      await advance(1);
+      // Long past any other debounce the moves could have started.
+      await advance(2000);
+    });
     await waitForSearches(2);
-    await pause(200);
-    expect(searches()).toHaveLength(2);
     const body = lastSearch();
     expect(body).toMatchObject({ lat: 40.6, lng: -111.8, zoom_level: 10, page: 0 });
     expect(body.boundingBox.minLat).toBeCloseTo(40.425, 9);
@@ -288,6 +306,13 @@ describe('map and list', () => {
     expect(body.boundingBox.minLng).toBeCloseTo(-111.975, 9);
     expect(body.boundingBox.maxLng).toBeCloseTo(-111.625, 9);
     expect(body.range_miles).toBeCloseTo(12.105, 2);
+
+    // Once: coming back from another screen searches again, and that search, not a second
+    // one for the region (or for the move before the collapse), is the next to arrive.
+    await act(() => getStackNavigation()!.navigate('Login'));
+    await act(() => getStackNavigation()!.goBack());
+    await waitForSearches(3);
+    expect(searches().filter((r) => r.body.lat === 40.6 || r.body.lat === 40)).toHaveLength(1);
   });
 
   it('after a region search the list pages through that region', async () => {
@@ -372,13 +397,27 @@ describe('coming back to the screen', () => {
     fireEvent.press(screen.getByTestId(`open-row-${listRows()[0].id}`));
     await waitFor(() => expect(topRoute().name).toBe('EquipeDetail'), { timeout: 2000 });
     await goBack();
-    await pause(300);
     expect(searches()).toHaveLength(1);
 
     await act(() => getStackNavigation()!.navigate('Login'));
     await goBack();
     await waitForSearches(2);
     expect(lastSearch()).toMatchObject({ lat: 26.420744219069235, lng: -97.76300037149905 });
+
+    // A keyword search set off here marks the end of what both returns asked for: a search
+    // for the return from the result would have come before it, instead of after a pause.
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('search-button').props.accessibilityState.disabled).toBe(false),
+      { timeout: 3000 },
+    );
+    fireEvent.changeText(screen.getByTestId('search-input'), 'komatsu');
+    fireEvent.press(screen.getByTestId('search-button'));
+    const isMarker = (r: LoggedRequest) => r.endpoint === SEARCH && r.body.search === 'komatsu';
+    await waitFor(() => expect(server.current.requests().some(isMarker)).toBe(true), {
+      timeout: 3000,
+    });
+    expect(requestsBefore(server.current, isMarker, SEARCH)).toHaveLength(2);
   });
 });
 

@@ -184,3 +184,51 @@ it('marks each day of a picked range in the calendar', () => {
   const after = findReducer(start, { type: 'dayPicked', day: '2030-03-12' });
   expect(Object.keys(after.selectedDates)).toEqual(['2030-03-10', '2030-03-11', '2030-03-12']);
 });
+
+describe('a failed request keeps what was shown', () => {
+  const answered = { ...INITIAL_FIND_STATE, moviesList: [row(1), row(2)], isShowBottom: true };
+  const run = (state: FindState, ...events: FindAction[]) => events.reduce(findReducer, state);
+  const search: FindAction = { type: 'searchStarted', chips: [] };
+  const results = { total: 1, data: [row(3)], listData: [row(3)] };
+
+  it.each<[string, FindAction]>([
+    ['a fresh search', { type: 'resultsCleared' }],
+    ['the filters\' "See Results"', { type: 'resultsAsked' }],
+    ['a removed chip', { type: 'chipRemoved', removal: { filters: {}, chips: [] } as never }],
+    ['"Refresh"', { type: 'refreshAsked' }],
+  ])('the results emptied for %s come back when it fails', (_name, emptying) => {
+    const during = run(answered, emptying, search);
+    expect(during.moviesList).toEqual([]);
+    const after = findReducer(during, { type: 'searchFailed' });
+    expect(after).toMatchObject({ moviesList: [row(1), row(2)], searchFailed: true });
+    expect(after.isLoading).toBe(false);
+  });
+
+  it('an answer replaces them for good, with no failure left', () => {
+    const failedBefore = run(answered, { type: 'resultsCleared' }, search, {
+      type: 'searchFailed',
+    });
+    const after = run(failedBefore, { type: 'resultsCleared' }, search, {
+      type: 'searchAnswered',
+      results,
+      userId: null,
+      filtered: false,
+    });
+    expect(after).toMatchObject({ moviesList: [row(3)], searchFailed: false, keptResults: null });
+    // A later failure has nothing older to bring back.
+    expect(run(after, { type: 'searchFailed' }).moviesList).toEqual([row(3)]);
+  });
+
+  it('a failed list page keeps the rows; a page for rows already replaced is no failure', () => {
+    const paging = { ...answered, listData: [row(1)], isloading: true };
+    expect(findReducer(paging, { type: 'pageFailed' })).toMatchObject({
+      listData: [row(1)],
+      isloading: false,
+      searchFailed: true,
+    });
+    expect(findReducer(paging, { type: 'pageDropped' })).toMatchObject({
+      isloading: false,
+      searchFailed: false,
+    });
+  });
+});

@@ -1,0 +1,32 @@
+/*
+ * Where the results' list sheet stands when open. Its height is a share of the window, made
+ * for a phone, whose content area is the window less the status bar and the bottom bar; the
+ * header lies over the top of the sheet, and the list's top margin clears it. Where the content
+ * area is taller than that (a browser window), the same share would leave a strip of map between
+ * the header and the sheet, and the margin a blank band under the header: the sheet then reaches
+ * up to the header, and the margin is no larger than the header needs.
+ */
+
+export interface OpenSheetInputs {
+  /** Height of the area the map and the sheet fill; 0 while it is not yet known. */
+  areaHeight: number;
+  windowHeight: number;
+  /** Share of the window the open sheet covers. */
+  openHeightFactor: number;
+  /** Height of the find screen's header over the area. */
+  headerHeight: number;
+  /** The design's top margin of the list. */
+  listTopMargin: number;
+}
+
+/** The smallest gap between the header and the first row. */
+const LIST_GAP = 10;
+
+export function openSheetLayout(p: OpenSheetInputs): { height: number; listTopMargin: number } {
+  const designed = p.openHeightFactor * p.windowHeight;
+  if (p.areaHeight <= 0) return { height: designed, listTopMargin: p.listTopMargin };
+  const height = Math.max(designed, p.areaHeight - p.headerHeight);
+  const sheetTop = p.areaHeight - height;
+  const clearance = Math.max(LIST_GAP, p.headerHeight + LIST_GAP - sheetTop);
+  return { height, listTopMargin: Math.min(p.listTopMargin, clearance) };
+}
