@@ -119,7 +119,6 @@ describe('equipment detail in the browser', () => {
     await app.page.getByRole('button', { name: 'OK' }).click();
     await app.page.getByTestId('results-list').waitFor();
     await eventually(async () => (await app.page.getByTestId(`open-row-${mine.id}`).count()) === 0);
-    // The map draws its markers a moment after the list (a deferred value).
     await eventually(async () => (await app.page.getByTestId(`marker-${mine.id}`).count()) === 0);
     assert.ok(!app.server.db.table('equipment').some((e) => e.id === mine.id));
   });

@@ -11,6 +11,7 @@ import {
 import type { Db } from '../db';
 import { EQUIPMENT } from '../equipment';
 import { SESSION_EXPIRED } from '../session';
+import { sameId } from '../ids';
 import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
 import { handlers as linkHandlers, ORDERS } from './links';
@@ -19,9 +20,6 @@ type Row = Record<string, any>;
 
 export const CHAT = 'chat_messages';
 export const CHAT_PAGE = 50;
-
-const same = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 /** Zones of the seeded users; others have none and read their stamps in UTC. */
 const USER_ZONES: Record<string, string> = { '101': 'America/Denver', '102': 'America/Chicago' };
@@ -162,9 +160,9 @@ export function chatTable(db: Db): Row[] {
 }
 
 const inThread = (m: Row, a: unknown, b: unknown, equip: unknown) =>
-  same(m.equip_id, equip) &&
-  ((same(m.sender_id, a) && same(m.recever_id, b)) ||
-    (same(m.sender_id, b) && same(m.recever_id, a)));
+  sameId(m.equip_id, equip) &&
+  ((sameId(m.sender_id, a) && sameId(m.recever_id, b)) ||
+    (sameId(m.sender_id, b) && sameId(m.recever_id, a)));
 
 /**
  * The order a request was made for: by its own id where the message names it, else the order
@@ -172,8 +170,8 @@ const inThread = (m: Row, a: unknown, b: unknown, equip: unknown) =>
  */
 function requestOrder(db: Db, requestId: unknown, orderId?: unknown): Row | undefined {
   const orders = db.table(ORDERS);
-  if (orderId) return orders.find((o) => same(o.id, orderId) || same(o.order_id, orderId));
-  return [...orders].reverse().find((o) => same(o.request_id, requestId));
+  if (orderId) return orders.find((o) => sameId(o.id, orderId) || sameId(o.order_id, orderId));
+  return [...orders].reverse().find((o) => sameId(o.request_id, requestId));
 }
 
 /** A request message reads the request's present state from its order, where one exists. */
@@ -191,12 +189,12 @@ export const handlers: HandlerTable = {
   [getChatMessage.path]: typed(getChatMessage, ({ db, body, authorization }) => {
     const user = db.userByToken(authorization);
     if (!user) return SESSION_EXPIRED;
-    if (!same(body.user_id, user.id)) return fail('You can only read your own messages.');
+    if (!sameId(body.user_id, user.id)) return fail('You can only read your own messages.');
     const page = Math.max(1, Math.floor(Number(body.page) || 1));
     const thread = chatTable(db)
       .filter((m) => inThread(m, user.id, body.equipment_user, body.equip_id))
       .sort((a, b) => Number(b.id) - Number(a.id));
-    const equip = db.table(EQUIPMENT).find((e) => same(e.id, body.equip_id));
+    const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, body.equip_id));
     const equipName = String(equip?.make || equip?.model || '');
     return ok(
       thread.slice((page - 1) * CHAT_PAGE, page * CHAT_PAGE).map((m) => present(db, m)),
@@ -215,13 +213,13 @@ export const handlers: HandlerTable = {
     const { db, body, authorization } = ctx;
     const user = db.userByToken(authorization);
     if (!user) return SESSION_EXPIRED;
-    if (!same(body.sender_id, user.id)) return fail('You can only send as yourself.');
+    if (!sameId(body.sender_id, user.id)) return fail('You can only send as yourself.');
     const receiver = db.userById(body.recever_id);
     if (!receiver) return fail('The receiver was not found.');
     const text = typeof body.message === 'string' ? body.message : '';
     if (text === '') return fail('The message is empty.');
     const table = chatTable(db);
-    const equip = db.table(EQUIPMENT).find((e) => same(e.id, body.equip_id));
+    const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, body.equip_id));
     const row = {
       id: db.nextId(CHAT),
       sender_id: String(user.id),
@@ -247,7 +245,7 @@ export const handlers: HandlerTable = {
             type: 'chat',
             redirect_chat: 'true',
             // A tap opens the chat from the receiver's side of the item.
-            share_type: same(equip?.user_id, receiver.id) ? 'RenterChat' : 'OwnerChat',
+            share_type: sameId(equip?.user_id, receiver.id) ? 'RenterChat' : 'OwnerChat',
             sender_id: row.sender_id,
             recever_id: row.recever_id,
             equip_id: row.equip_id,
@@ -265,7 +263,7 @@ export const handlers: HandlerTable = {
     for (const m of chatTable(db)) {
       if (
         inThread(m, body.sender_id, body.recever_id, body.equip_id) &&
-        same(m.recever_id, user.id)
+        sameId(m.recever_id, user.id)
       ) {
         m.is_read = '1';
       }
@@ -278,7 +276,7 @@ export const handlers: HandlerTable = {
     if (!user) return SESSION_EXPIRED;
     const order = requestOrder(db, body.request_id);
     if (!order) return fail('Request not found');
-    if (!same(order.owner_id, user.id) && !same(order.user_id, user.id)) {
+    if (!sameId(order.owner_id, user.id) && !sameId(order.user_id, user.id)) {
       return fail('This request does not belong to you.');
     }
     return ok([order]);

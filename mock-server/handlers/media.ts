@@ -14,6 +14,7 @@ import {
 import type { Db } from '../db';
 import { absoluteMedia, EQUIPMENT } from '../equipment';
 import { SESSION_EXPIRED } from '../session';
+import { sameId } from '../ids';
 import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
 import { makeZip, type ZipEntry } from '../zip';
@@ -25,9 +26,6 @@ export const ORDER_MEDIA = 'order_media';
 export const MEDIA_PAGE = 10;
 
 const PUBLIC_DIR = path.join(__dirname, '..', 'public');
-
-const same = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 /**
  * Order 5001 (owner 101, renter 102) has 12 items from both parties, photos and videos, over
@@ -66,14 +64,16 @@ export function mediaTable(db: Db): Row[] {
 }
 
 const orderOf = (db: Db, orderId: unknown) =>
-  db.table(ORDERS).find((o) => same(o.order_id, orderId) || same(o.id, orderId));
+  db.table(ORDERS).find((o) => sameId(o.order_id, orderId) || sameId(o.id, orderId));
 
 const isParty = (order: Row, userId: unknown) =>
-  same(order.owner_id, userId) || same(order.user_id, userId) || same(order.renter_id, userId);
+  sameId(order.owner_id, userId) ||
+  sameId(order.user_id, userId) ||
+  sameId(order.renter_id, userId);
 
 function present(db: Db, row: Row, origin: string): Row {
   const order = orderOf(db, row.order_id);
-  const equip = db.table(EQUIPMENT).find((e) => same(e.id, order?.equip_id));
+  const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, order?.equip_id));
   return {
     ...row,
     thumbnail: row.thumbnail ? absoluteMedia(String(row.thumbnail), origin) : '',
@@ -101,8 +101,8 @@ export const handlers: HandlerTable = {
     const page = Math.max(1, Math.floor(Number(body.page) || 1));
     const type = body.media_type === 'photo' || body.media_type === 'video' ? body.media_type : '';
     const items = mediaTable(db)
-      .filter((m) => same(m.order_id, order.order_id ?? order.id))
-      .filter((m) => body.user_type === 'both' || same(m.user_id, body.user_id))
+      .filter((m) => sameId(m.order_id, order.order_id ?? order.id))
+      .filter((m) => body.user_type === 'both' || sameId(m.user_id, body.user_id))
       .filter((m) => !type || m.file_type === type)
       .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
     return ok(
@@ -135,7 +135,7 @@ export const handlers: HandlerTable = {
   [orderMediaDownload.path]: typed(orderMediaDownload, ({ db, body, origin, uploadsDir }) => {
     const order = orderOf(db, body.order_id);
     if (!order) return fail('Order not found');
-    const items = mediaTable(db).filter((m) => same(m.order_id, order.order_id ?? order.id));
+    const items = mediaTable(db).filter((m) => sameId(m.order_id, order.order_id ?? order.id));
     const entries: ZipEntry[] = [];
     items.forEach((m, i) => {
       const bytes = fileBytes(String(m.file || m.thumbnail), uploadsDir);

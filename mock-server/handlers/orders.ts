@@ -24,8 +24,9 @@ import type { Db } from '../db';
 import { absoluteMedia, EQUIPMENT } from '../equipment';
 import { ORDERS, REVIEWS } from '../orderSeed';
 import { SESSION_EXPIRED } from '../session';
+import { sameId } from '../ids';
 import { typed } from '../typed';
-import { fail, ok, type Handler, type HandlerTable } from '../types';
+import { fail, ok, type Handler, type HandlerTable, type Refusal } from '../types';
 
 type Row = Record<string, any>;
 
@@ -36,12 +37,9 @@ export const EXPIRED_TITLE = 'EXPIRED RENTAL';
 const PAGE_SIZE = 10;
 const DAY_MS = 86_400_000;
 
-const same = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && String(a) === String(b);
-
-const isOwner = (order: Row, userId: unknown) => same(order.owner_id, userId);
+const isOwner = (order: Row, userId: unknown) => sameId(order.owner_id, userId);
 const isRenter = (order: Row, userId: unknown) =>
-  same(order.renter_id, userId) || same(order.user_id, userId);
+  sameId(order.renter_id, userId) || sameId(order.user_id, userId);
 const isParty = (order: Row, userId: unknown) => isOwner(order, userId) || isRenter(order, userId);
 
 /** Tells both parties' open order lists that something changed. */
@@ -91,18 +89,18 @@ const fullName = (user: Row | undefined) =>
 /** An order as the app receives it, seen by `viewerId`. */
 export function presentOrder(db: Db, order: Row, origin: string, viewerId: unknown): Row {
   const { merged: _m, created_at: _c, ...rest } = order;
-  const equip = db.table(EQUIPMENT).find((e) => same(e.id, order.equip_id));
+  const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, order.equip_id));
   const owner = db.userById(order.owner_id);
   const renter = db.userById(order.renter_id ?? order.user_id);
   const reviews = db.table(REVIEWS);
   const ownerReviews = averageOf(
-    reviews.filter((r) => same(r.owner_id, order.owner_id) && r.reviewed_by === 'renter'),
+    reviews.filter((r) => sameId(r.owner_id, order.owner_id) && r.reviewed_by === 'renter'),
   );
   const renterReviews = averageOf(
-    reviews.filter((r) => same(r.renter_id, order.renter_id) && r.reviewed_by === 'owner'),
+    reviews.filter((r) => sameId(r.renter_id, order.renter_id) && r.reviewed_by === 'owner'),
   );
   const side = isOwner(order, viewerId) ? 'owner' : 'renter';
-  const mine = reviews.find((r) => same(r.order_id, order.order_id) && r.reviewed_by === side);
+  const mine = reviews.find((r) => sameId(r.order_id, order.order_id) && r.reviewed_by === side);
   const picture = (u: Row | undefined) =>
     u?.profile_image ? absoluteMedia(String(u.profile_image), origin) : '';
   return {
@@ -139,6 +137,23 @@ function viewerOf(db: Db, authorization: string): Row | undefined {
   return db.userByToken(authorization);
 }
 
+/** A rental request the viewer owns, lapsed ones marked first; or why it cannot be had. */
+function ownedRequest(
+  db: Db,
+  authorization: string,
+  requestId: unknown,
+): { viewer: Row; order: Row } | { refusal: Refusal } {
+  const viewer = viewerOf(db, authorization);
+  if (!viewer) return { refusal: SESSION_EXPIRED };
+  lapseRequests(db);
+  const order = db.table(ORDERS).find((o) => sameId(o.request_id, requestId));
+  if (!order) return { refusal: fail('Request not found') };
+  if (!isOwner(order, viewer.id)) {
+    return { refusal: fail('This request is not for your equipment.') };
+  }
+  return { viewer, order };
+}
+
 /** The viewer's orders that pass the list's filters, by section, newest change first. */
 function listFor(db: Db, viewer: Row, body: Row): Map<string, Row[]> {
   lapseRequests(db);
@@ -169,15 +184,19 @@ function listFor(db: Db, viewer: Row, body: Row): Map<string, Row[]> {
       if (!asked.includes(EXPIRED_TITLE)) continue;
       section = REQUESTS_TITLE;
     } else if (!asked.includes(section)) continue;
-    if (orderId !== null && !same(order.order_id, orderId) && !same(order.parent_order_id, orderId))
+    if (
+      orderId !== null &&
+      !sameId(order.order_id, orderId) &&
+      !sameId(order.parent_order_id, orderId)
+    )
       continue;
     if (equipId !== null) {
-      if (!same(order.equip_id, equipId)) continue;
+      if (!sameId(order.equip_id, equipId)) continue;
       if (orderId === null && activeOnly === (section === PAST_TITLE)) continue;
     }
     if (from && to && (String(order.end_date) < from || String(order.start_date) > to)) continue;
     if (keyword) {
-      const equip = db.table(EQUIPMENT).find((e) => same(e.id, order.equip_id));
+      const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, order.equip_id));
       const text = [
         order.order_id,
         equip?.make,
@@ -198,13 +217,13 @@ function listFor(db: Db, viewer: Row, body: Row): Map<string, Row[]> {
 }
 
 const findOrder = (db: Db, orderId: unknown) =>
-  db.table(ORDERS).find((o) => same(o.order_id, orderId) && !o.merged);
+  db.table(ORDERS).find((o) => sameId(o.order_id, orderId) && !o.merged);
 
 /** An extension by its own id, with the order it extends. */
 function findExtension(db: Db, id: unknown): { order: Row; ext: Row } | undefined {
   for (const order of db.table(ORDERS)) {
     const ext = (Array.isArray(order.order_extend) ? order.order_extend : []).find((e: Row) =>
-      same(e.id, id),
+      sameId(e.id, id),
     );
     if (ext) return { order, ext };
   }
@@ -292,7 +311,7 @@ const detailHandler = (ep: typeof getOrderDetail) =>
   typed(ep, ({ db, body, authorization, origin }) => {
     const viewer = viewerOf(db, authorization);
     if (!viewer) return SESSION_EXPIRED;
-    const order = db.table(ORDERS).find((o) => same(o.order_id, body.order_id));
+    const order = db.table(ORDERS).find((o) => sameId(o.order_id, body.order_id));
     if (!order) return fail('Order not found');
     if (!isParty(order, viewer.id)) return fail('This order does not belong to you.');
     return ok([presentOrder(db, order, origin, viewer.id)]);
@@ -305,12 +324,9 @@ export const handlers: HandlerTable = {
       : fetchSections(ctx)) as Handler,
 
   [updateOrderRequest.path]: typed(updateOrderRequest, ({ db, body, authorization, io }) => {
-    const viewer = viewerOf(db, authorization);
-    if (!viewer) return SESSION_EXPIRED;
-    lapseRequests(db);
-    const order = db.table(ORDERS).find((o) => same(o.request_id, body.order_request_id));
-    if (!order) return fail('Request not found');
-    if (!isOwner(order, viewer.id)) return fail('This request is not for your equipment.');
+    const found = ownedRequest(db, authorization, body.order_request_id);
+    if ('refusal' in found) return found.refusal;
+    const { order } = found;
     if (order.request_status !== '0') {
       return fail('This rental request is no longer valid.', { statusCode: 1 });
     }
@@ -412,12 +428,9 @@ export const handlers: HandlerTable = {
   [getOrderRequestSummary.path]: typed(
     getOrderRequestSummary,
     ({ db, body, authorization, origin }) => {
-      const viewer = viewerOf(db, authorization);
-      if (!viewer) return SESSION_EXPIRED;
-      lapseRequests(db);
-      const order = db.table(ORDERS).find((o) => same(o.request_id, body.request_id));
-      if (!order) return fail('Request not found');
-      if (!isOwner(order, viewer.id)) return fail('This request is not for your equipment.');
+      const found = ownedRequest(db, authorization, body.request_id);
+      if ('refusal' in found) return found.refusal;
+      const { viewer, order } = found;
       const shown = presentOrder(db, order, origin, viewer.id);
       const owner = db.userById(order.owner_id);
       return ok({
@@ -477,7 +490,7 @@ export const handlers: HandlerTable = {
     const side = isOwner(order, viewer.id) ? 'owner' : 'renter';
     const reviews = db.table(REVIEWS);
     const existing = reviews.find(
-      (r) => same(r.order_id, order.order_id) && r.reviewed_by === side,
+      (r) => sameId(r.order_id, order.order_id) && r.reviewed_by === side,
     );
     if (existing && body.isEdit !== true) return fail('You have already reviewed this rental.');
     const row = existing ?? {
@@ -510,7 +523,7 @@ export const handlers: HandlerTable = {
     const rows = db
       .table(REVIEWS)
       .filter((r) =>
-        by === 'renter' ? same(r.owner_id, body.owner_id) : same(r.renter_id, body.owner_id),
+        by === 'renter' ? sameId(r.owner_id, body.owner_id) : sameId(r.renter_id, body.owner_id),
       )
       .filter((r) => r.reviewed_by === by)
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));

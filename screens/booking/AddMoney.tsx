@@ -36,6 +36,29 @@ function Line(props: {
   );
 }
 
+/** A labelled two-digit half of the expiry. */
+function ExpiryColumn(props: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{props.label}</Text>
+      <Line
+        value={props.value}
+        onChange={props.onChange}
+        placeholder={props.placeholder}
+        maxLength={2}
+        keyboard="number-pad"
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
 /**
  * The old card form. No screen opens it any more; its Checkout only goes back, and nothing
  * typed is checked, sent, kept or logged.
@@ -71,28 +94,20 @@ export function AddMoney() {
         />
         <Line value={name} onChange={setName} placeholder="Name on card" testID="add-money-name" />
         <View style={styles.row}>
-          <View style={styles.column}>
-            <Text style={styles.label}>Exp month</Text>
-            <Line
-              value={month}
-              onChange={setMonth}
-              placeholder="MM"
-              maxLength={2}
-              keyboard="number-pad"
-              testID="add-money-month"
-            />
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.label}>Exp year</Text>
-            <Line
-              value={year}
-              onChange={setYear}
-              placeholder="YY"
-              maxLength={2}
-              keyboard="number-pad"
-              testID="add-money-year"
-            />
-          </View>
+          <ExpiryColumn
+            label="Exp month"
+            value={month}
+            onChange={setMonth}
+            placeholder="MM"
+            testID="add-money-month"
+          />
+          <ExpiryColumn
+            label="Exp year"
+            value={year}
+            onChange={setYear}
+            placeholder="YY"
+            testID="add-money-year"
+          />
         </View>
         <Text style={styles.label}>CVV</Text>
         <Line

@@ -71,6 +71,11 @@ function Field({
   );
 }
 
+/** One of the short digit boxes side by side: month, year, CVV. */
+function DigitBox(props: Omit<FieldProps, 'keyboard' | 'centred' | 'style'>) {
+  return <Field {...props} keyboard="number-pad" centred style={styles.column} />;
+}
+
 /** The card-entry form. It holds nothing and checks nothing: the payment screen does both. */
 export function CardForm(props: CardFormProps) {
   const [zip, setZip] = [props.ZipCode ?? '', props.onChangeZipText ?? (() => undefined)];
@@ -94,37 +99,28 @@ export function CardForm(props: CardFormProps) {
         style={styles.gap}
       />
       <View style={[styles.row, styles.gap]}>
-        <Field
+        <DigitBox
           label="Exp. Month"
           value={props.expMonth}
           onChange={props.onChangeExpText}
           maxLength={2}
           placeholder="MM"
-          keyboard="number-pad"
-          centred
           testID="card-exp-month"
-          style={styles.column}
         />
-        <Field
+        <DigitBox
           label="Exp. Year"
           value={props.expYear}
           onChange={props.onChangeYearText}
           maxLength={2}
           placeholder="YY"
-          keyboard="number-pad"
-          centred
           testID="card-exp-year"
-          style={styles.column}
         />
-        <Field
+        <DigitBox
           label="CVV"
           value={props.cvv}
           onChange={props.onChangeCvvText}
           maxLength={4}
-          keyboard="number-pad"
-          centred
           testID="card-cvv"
-          style={styles.column}
         />
       </View>
       <Field

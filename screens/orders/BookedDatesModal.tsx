@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DayCell, type CellFill } from '../../components/calendarCells';
 import { AppColors } from '../../core/AppColors';
+import { CalendarFrame } from './CalendarFrame';
 import { MonthPager } from './MonthPager';
 import { bookedDayFill, type BookedInterval, type DayFill } from './orderWidgets';
 
@@ -41,49 +41,41 @@ export function BookedDatesModal({
   // A new record of marks makes the list draw its cells again when the period changes.
   const marked = useMemo(() => ({ period: { marked: !!interval, color } }), [interval, color]);
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dimmer}>
-        <View style={[styles.box, { width }]} testID="booked-dates-modal">
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close calendar"
-          >
-            <Ionicons name="close" size={26} color={AppColors.WHITE} />
-          </Pressable>
-          <View style={{ height: screenHeight ? 430 : 450 }}>
-            <MonthPager
-              width={width}
-              current={initialDate}
-              pastMonths={12}
-              marked={marked}
-              cellSize={size}
-              renderDay={(date) => {
-                const fill = bookedDayFill(date.dateString, interval);
-                return (
-                  <DayCell
-                    date={date.dateString}
-                    dayNumber={date.day}
-                    fills={fillsFor(fill, color)}
-                    numberColor={fill === 'plain' ? 'gray' : FILLED_NUMBER}
-                    size={size}
-                    disabled
-                    onPress={noop}
-                    testID={`booked-${date.dateString}-${fill}`}
-                  />
-                );
-              }}
-            />
-          </View>
-        </View>
+    <CalendarFrame
+      visible={isVisible}
+      animationType="fade"
+      testID="booked-dates-modal"
+      onClose={onClose}
+      closeStyle={styles.closeGap}
+    >
+      <View style={{ height: screenHeight ? 430 : 450 }}>
+        <MonthPager
+          width={width}
+          current={initialDate}
+          pastMonths={12}
+          marked={marked}
+          cellSize={size}
+          renderDay={(date) => {
+            const fill = bookedDayFill(date.dateString, interval);
+            return (
+              <DayCell
+                date={date.dateString}
+                dayNumber={date.day}
+                fills={fillsFor(fill, color)}
+                numberColor={fill === 'plain' ? 'gray' : FILLED_NUMBER}
+                size={size}
+                disabled
+                onPress={noop}
+                testID={`booked-${date.dateString}-${fill}`}
+              />
+            );
+          }}
+        />
       </View>
-    </Modal>
+    </CalendarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center' },
-  box: { backgroundColor: AppColors.APPBGCOLOR, paddingVertical: 10 },
-  close: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingBottom: 6 },
+  closeGap: { paddingBottom: 6 },
 });

@@ -1,13 +1,6 @@
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PopupFrame } from '../../components/PopupFrame';
 import { AppColors } from '../../core/AppColors';
 
 /**
@@ -34,45 +27,46 @@ export function CancelDialog({
   onCancel: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.dimmer}>
-        <View style={[styles.box, light && styles.light]} testID="cancel-dialog">
-          <Text style={[styles.title, light && styles.lightTitle]}>Cancel</Text>
-          {!light && error ? <Text style={styles.error}>{error}</Text> : null}
-          <TextInput
-            value={reason}
-            onChangeText={onReason}
-            placeholder="Cancellation reason"
-            placeholderTextColor={AppColors.PLACEHODER}
-            multiline
-            style={styles.input}
-            accessibilityLabel="Cancellation reason"
-          />
-          <View style={styles.buttons}>
-            {busy ? (
-              <ActivityIndicator color={AppColors.APPCOLOR} style={styles.button} />
-            ) : (
-              <Pressable
-                onPress={onOk}
-                style={[styles.button, !light && styles.red]}
-                accessibilityRole="button"
-                testID="cancel-dialog-ok"
-              >
-                <Text style={[styles.buttonText, light && styles.lightText]}>OK</Text>
-              </Pressable>
-            )}
-            <Pressable
-              onPress={onCancel}
-              style={styles.button}
-              accessibilityRole="button"
-              testID="cancel-dialog-cancel"
-            >
-              <Text style={[styles.buttonText, light && styles.lightText]}>Cancel</Text>
-            </Pressable>
-          </View>
-        </View>
+    <PopupFrame
+      visible={visible}
+      testID="cancel-dialog"
+      onRequestClose={onCancel}
+      boxStyle={[styles.box, light && styles.light]}
+    >
+      <Text style={[styles.title, light && styles.lightTitle]}>Cancel</Text>
+      {!light && error ? <Text style={styles.error}>{error}</Text> : null}
+      <TextInput
+        value={reason}
+        onChangeText={onReason}
+        placeholder="Cancellation reason"
+        placeholderTextColor={AppColors.PLACEHODER}
+        multiline
+        style={styles.input}
+        accessibilityLabel="Cancellation reason"
+      />
+      <View style={styles.buttons}>
+        {busy ? (
+          <ActivityIndicator color={AppColors.APPCOLOR} style={styles.button} />
+        ) : (
+          <Pressable
+            onPress={onOk}
+            style={[styles.button, !light && styles.red]}
+            accessibilityRole="button"
+            testID="cancel-dialog-ok"
+          >
+            <Text style={[styles.buttonText, light && styles.lightText]}>OK</Text>
+          </Pressable>
+        )}
+        <Pressable
+          onPress={onCancel}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="cancel-dialog-cancel"
+        >
+          <Text style={[styles.buttonText, light && styles.lightText]}>Cancel</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </PopupFrame>
   );
 }
 
@@ -89,43 +83,26 @@ export function ConfirmCancelDialog({
   onKeep: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onKeep}>
-      <View style={styles.dimmer}>
-        <View style={styles.box} testID="cancel-confirm-dialog">
-          <Text style={styles.title}>Cancel Booking</Text>
-          <Text style={styles.message}>{message}</Text>
-          <Pressable
-            onPress={onConfirm}
-            style={[styles.wide, styles.red]}
-            accessibilityRole="button"
-          >
-            <Text style={styles.buttonText}>Confirm Cancellation</Text>
-          </Pressable>
-          <Pressable onPress={onKeep} style={styles.wide} accessibilityRole="button">
-            <Text style={styles.buttonText}>Keep Scheduled Booking</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <PopupFrame
+      visible={visible}
+      testID="cancel-confirm-dialog"
+      onRequestClose={onKeep}
+      boxStyle={styles.box}
+    >
+      <Text style={styles.title}>Cancel Booking</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable onPress={onConfirm} style={[styles.wide, styles.red]} accessibilityRole="button">
+        <Text style={styles.buttonText}>Confirm Cancellation</Text>
+      </Pressable>
+      <Pressable onPress={onKeep} style={styles.wide} accessibilityRole="button">
+        <Text style={styles.buttonText}>Keep Scheduled Booking</Text>
+      </Pressable>
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  box: {
-    width: '86%',
-    backgroundColor: AppColors.APPBGCOLOR,
-    borderWidth: 2,
-    borderColor: AppColors.APPCOLOR,
-    borderRadius: 8,
-    padding: 16,
-    gap: 12,
-  },
+  box: { width: '86%', borderWidth: 2, borderRadius: 8, padding: 16, gap: 12 },
   light: { backgroundColor: AppColors.WHITE, borderColor: AppColors.GREY },
   title: { color: AppColors.WHITE, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   lightTitle: { color: AppColors.DARKGREY },
