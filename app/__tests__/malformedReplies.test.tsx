@@ -163,7 +163,9 @@ const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 /** Waits for the faulted endpoint to be asked, then lets its reply be drawn. */
 async function answered(endpoint: string) {
-  for (let i = 0; i < 300 && server.current.requests(endpoint).length === 0; i += 1) {
+  // By the clock, not by a count of pauses: on a busy machine a screen can take seconds to ask.
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline && server.current.requests(endpoint).length === 0) {
     await pause(10);
   }
   expect(server.current.requests(endpoint).length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Text, View } from 'react-native';
 
 import { getStackNavigation, navigateTo } from '../../core/navigation/nav';
@@ -62,8 +62,13 @@ describe('profile refresh on focus', () => {
       }),
     );
     renderApp();
+    // The count starts at "0", so it cannot tell that the profile has come; the greeting can.
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('greeting').props.children).toBe('Riley|https://x/p.png|1234.5'),
+      { timeout: 5000 },
+    );
     await until(() => AppGlobals.No === text);
-    expect(screen.getByTestId('greeting').props.children).toBe('Riley|https://x/p.png|1234.5');
     expect(badgeStore.get().text).toBe(text);
     expect(AppGlobals.intervalId !== null).toBe(shakes);
   });

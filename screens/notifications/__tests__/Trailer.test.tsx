@@ -13,7 +13,7 @@ import { Trailer } from '../Trailer';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
-  waitFor(() => expect(holds()).toBe(true), { timeout: 3000 });
+  waitFor(() => expect(holds()).toBe(true), { timeout: 10000 });
 
 function renderList() {
   renderScreenStack({

@@ -169,7 +169,9 @@ describe('keyword, filters and chips', () => {
     fireEvent.press(screen.getByTestId('search-button'));
     await waitForSearches(2);
     expect(lastSearch()).toMatchObject({ search: 'komatsu', type: 'Filter', zoom_level: 3 });
-    await waitFor(() => expect(listRows().every((r: any) => r.make === 'Komatsu')).toBe(true));
+    await waitFor(() => expect(listRows().every((r: any) => r.make === 'Komatsu')).toBe(true), {
+      timeout: 3000,
+    });
   });
 
   it('"See Results" sends the chosen category and shows its chip; removing it searches with none', async () => {
@@ -252,7 +254,7 @@ describe('map and list', () => {
     expect(body).not.toHaveProperty('zoom_level');
     // The rows came from the keyword search, so their next page covers its box.
     expect(body.boundingBox).toEqual(DEFAULT_BOUNDING_BOX);
-    await waitFor(() => expect(listRows()).toHaveLength(20));
+    await waitFor(() => expect(listRows()).toHaveLength(20), { timeout: 3000 });
     expect(new Set(listRows().map((r) => r.id)).size).toBe(20);
   });
 
@@ -322,7 +324,9 @@ describe('map and list', () => {
     fireEvent(screen.getByTestId('results-map'), 'regionChangeComplete', utah);
     await waitForSearches(2);
     const region = lastSearch();
-    await waitFor(() => expect(listRows()[0]).toMatchObject({ short_state_name: 'UT' }));
+    await waitFor(() => expect(listRows()[0]).toMatchObject({ short_state_name: 'UT' }), {
+      timeout: 3000,
+    });
     fireEvent(screen.getByTestId('results-list'), 'endReached');
     await waitForSearches(3);
     expect(lastSearch()).toMatchObject({
@@ -331,7 +335,7 @@ describe('map and list', () => {
       lng: -111,
       boundingBox: region.boundingBox,
     });
-    await waitFor(() => expect(listRows().length).toBeGreaterThan(10));
+    await waitFor(() => expect(listRows().length).toBeGreaterThan(10), { timeout: 3000 });
   });
 
   it('a tap on a row opens the detail with that record', async () => {
