@@ -3,16 +3,12 @@
  * search and the list page. Field order and value types are what the server expects; a radius
  * chosen in the filters travels as text, a radius of the map as a number.
  */
+import type { BoundingBox, Coordinate, SearchBody } from '../../core/api/endpoints/search';
+
+export type { BoundingBox, Coordinate, SearchBody };
 
 /** Where every (re)start search is centred. */
 export const START_POINT = { lat: 26.420744219069235, lng: -97.76300037149905 } as const;
-
-export interface BoundingBox {
-  maxLat: number;
-  maxLng: number;
-  minLat: number;
-  minLng: number;
-}
 
 /** Sent by every keyword or filter search; the map's own box goes with its region searches. */
 export const DEFAULT_BOUNDING_BOX: BoundingBox = {
@@ -26,9 +22,6 @@ export const DEFAULT_ZOOM_LEVEL = 3;
 
 /** The search radius before the map has reported one of its own. */
 export const DEFAULT_RADIUS_MILES = 3000;
-
-/** A centre of the search: numbers, or the empty text while there is none. */
-export type Coordinate = number | '';
 
 /** What every form of the request takes from the screen's filters. */
 export interface SearchInputs {
@@ -44,25 +37,6 @@ export interface SearchInputs {
   category: string;
   /** The filter radius, 0 for none. */
   rangeInMiles: number;
-}
-
-export interface SearchBody {
-  user_id: string | null;
-  search: string;
-  type: 'Filter' | '';
-  ZipCode: string | null;
-  startDate: string;
-  endDate: string;
-  category: string;
-  range_miles: number | string;
-  boundingBox: BoundingBox;
-  zoom_level?: number;
-  page?: number;
-  equip_list_type: 'rent';
-  lat: Coordinate;
-  lng: Coordinate;
-  requestFrom: 'App';
-  viewType: 'List';
 }
 
 const hasZip = (zip: string | null) => typeof zip === 'string' && zip !== '';
