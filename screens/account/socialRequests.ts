@@ -1,12 +1,14 @@
-import type { SocialVerificationBody } from '../../core/api/endpoints/account';
+import type {
+  SocialLoginBody,
+  SocialLoginType,
+  SocialVerificationBody,
+} from '../../core/api/endpoints/account';
 
-import { deviceTypeFor, type DeviceType } from './loginRequests';
+import { deviceTypeFor } from './loginRequests';
 import type { FoundPlace } from './signUpRequests';
 import { validateEmail } from './validateEmail';
 
-export type { SocialVerificationBody };
-
-export type SocialLoginType = 'G' | 'F' | 'A';
+export type { SocialLoginBody, SocialLoginType, SocialVerificationBody };
 
 /**
  * What the provider's sign-in kit proved. The token travels with the ids so that the server can
@@ -19,19 +21,6 @@ export interface GoogleOrFacebookIdentity {
   email?: string;
   /** Google: the ID token. Facebook: the access token. */
   token: string;
-}
-
-export interface SocialLoginBody {
-  facebook_id: string;
-  google_id: string;
-  apple_id?: string;
-  login_type: SocialLoginType;
-  email?: string;
-  device_token: string;
-  device_type: DeviceType;
-  id_token?: string;
-  access_token?: string;
-  identity_token?: string;
 }
 
 /** Google and Facebook: the provider's e-mail goes out only when it gave one. */
