@@ -85,3 +85,72 @@ export async function pickCroppedImage(source: ImageSource, crop: FixedCrop): Pr
     };
   }
 }
+
+export type PickManyOutcome =
+  | { kind: 'picked'; pictures: { uri: string; width: number; height: number }[] }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; message: string; permissionDenied: boolean };
+
+function failure(e: unknown): { kind: 'failed'; message: string; permissionDenied: boolean } {
+  return {
+    kind: 'failed',
+    message: e instanceof Error ? e.message : String(e),
+    permissionDenied: false,
+  };
+}
+
+/**
+ * Chooses up to `limit` pictures from the library at once (no cropper: the system offers none
+ * for several pictures) and returns each at exactly `crop`'s size, in the order chosen.
+ */
+export async function pickManyImages(limit: number, crop: FixedCrop): Promise<PickManyOutcome> {
+  if (limit <= 0) return { kind: 'cancelled' };
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      quality: 1,
+    });
+    const assets = result.canceled ? [] : (result.assets ?? []).slice(0, limit);
+    if (assets.length === 0) return { kind: 'cancelled' };
+    const pictures = [];
+    for (const asset of assets) {
+      const fixed = await toFixedSize(asset, crop);
+      pictures.push({ uri: fixed.uri, width: fixed.width, height: fixed.height });
+    }
+    return { kind: 'picked', pictures };
+  } catch (e) {
+    return failure(e);
+  }
+}
+
+/**
+ * A small JPEG copy of a picture that fits within `box` (its shape kept), at `quality` 0–100.
+ * Returns null when the picture cannot be read.
+ */
+export async function makeThumbnail(
+  uri: string,
+  box: FixedCrop = { width: 200, height: 200 },
+  quality = 20,
+): Promise<{ uri: string; width: number; height: number } | null> {
+  try {
+    const probe = await ImageManipulator.manipulateAsync(uri, [], { compress: 1 });
+    const scale = Math.min(box.width / probe.width, box.height / probe.height, 1);
+    const resized = await ImageManipulator.manipulateAsync(
+      uri,
+      [
+        {
+          resize: {
+            width: Math.max(1, Math.round(probe.width * scale)),
+            height: Math.max(1, Math.round(probe.height * scale)),
+          },
+        },
+      ],
+      { compress: quality / 100, format: ImageManipulator.SaveFormat.JPEG },
+    );
+    return { uri: resized.uri, width: resized.width, height: resized.height };
+  } catch {
+    return null;
+  }
+}
