@@ -46,6 +46,11 @@ export async function storedUserId(): Promise<string> {
   return (await getData(StorageKeys.user_id)) ?? '';
 }
 
+/** The stored `user_id` as it stands: undefined when none was ever stored or the read failed. */
+export function storedUserIdEntry(): Promise<string | undefined> {
+  return getData(StorageKeys.user_id);
+}
+
 /** The stored session token; "" when none is stored. */
 export async function storedToken(): Promise<string> {
   return (await getData(StorageKeys.authToken)) ?? '';

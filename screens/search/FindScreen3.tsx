@@ -33,8 +33,6 @@ import { isForSale, pictureAddress, yardHeading, yardTilePrice } from './YardTil
 import { useShortToast } from './YardToast';
 import { phoneFamily } from '../../platform/os';
 
-type YardParams = NonNullable<RootStackParamList['FindScreen3']>;
-
 const SHARE_OPTIONS = ['QR Code', 'Multiple Contacts', 'Single Contact / Social Media'] as const;
 
 type ShareMode = 'copy' | 'qr' | 'sheet';
@@ -42,8 +40,7 @@ type ShareMode = 'copy' | 'qr' | 'sheet';
 /** One owner's public rental or sales yard. */
 export function FindScreen3() {
   const navigation = useAppNavigation();
-  const params = (useRoute<RouteProp<Record<string, YardParams>, string>>().params ??
-    {}) as YardParams;
+  const params = useRoute<RouteProp<RootStackParamList, 'FindScreen3'>>().params ?? {};
   const ownerId = params.user_ID ?? '';
   const salesYard = isSalesYardOrigin(params.fromScreen);
   const isPrivate = params.isPrivate === true;
