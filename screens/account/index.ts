@@ -7,4 +7,5 @@ export {
   type ProfileFetch,
 } from './profileRecord';
 export { useLatest } from './useLatest';
+export { validateEmail } from './validateEmail';
 export { VerificationWizard } from './VerificationWizard';
