@@ -83,8 +83,8 @@ describe('ContactUs', () => {
   };
 
   it.each([
-    [{ email: '' }, 'Please enter your email address.'],
-    [{ email: 'a@b' }, 'Please enter valid email to continue!'],
+    [{ email: '', support: '' }, 'Please enter your email address.'],
+    [{ email: 'a@b', support: '' }, 'Please enter valid email to continue!'],
     [{ email: 'a@b.co', support: '   ' }, 'Please enter text in Contact Support or App Feedback.'],
   ])('checks the contact mode: %j', async (typed, message) => {
     await open();
