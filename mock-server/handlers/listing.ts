@@ -1,7 +1,7 @@
 /*
  * Listing equipment: the photos of a listing, uploaded one at a time, and the owner's edits of
  * one aspect of a listed item. Owner 170 has both profile pictures and one item of each type
- * (955 rent, 956 sale, 957 both; 957's additional-hour charge is empty); owner 171 has no
+ * (955 rent, 956 sale, 957 both, in Provo; 957's additional-hour charge is empty); owner 171 has no
  * driver's-licence picture; the older owners have neither picture.
  */
 import { updateEquip, uploadEquipImage } from '../../core/api/endpoints/listing';
