@@ -34,6 +34,9 @@ export interface EquipmentRecord {
 /** One order as the order endpoints return it (the schema in `api/endpoints/orders` says which fields). */
 export type { OrderRecord, OrderExtension } from './api/endpoints/orders';
 
+/** One provider's entry of the service directory (the schema in `api/endpoints/services`). */
+export type { ServiceEntry } from './api/endpoints/services';
+
 /** An approved order or pending request of an equipment. */
 export interface BookingInterval {
   id: Id;

@@ -13,6 +13,7 @@ import { buildLink, type LinkParts } from '../platform/linkFormat';
 import { Db } from './db';
 import { geocode } from './geocoding';
 import { allHandlers } from './handlers';
+import { mountInfoPages } from './infoPages';
 import { mountPaymentProvider } from './paymentProvider';
 import { SESSION_EXPIRED } from './session';
 import type { Envelope, HandlerTable, UploadedFile } from './types';
@@ -205,6 +206,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   });
 
   mountPaymentProvider(app, db);
+  mountInfoPages(app, db, answeredByFault);
 
   app.use('/uploads', express.static(uploadsDir));
   // Pictures of the seeded listings.

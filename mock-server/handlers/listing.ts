@@ -76,7 +76,8 @@ const stored = (address: string, origin: string) =>
   address.startsWith(`${origin}/`) ? address.slice(origin.length) : address;
 
 export const handlers: HandlerTable = {
-  // Sent without a session token, as the app's uploads are: the server only stores the files.
+  // A picture of a listing or a service entry, with its small copy when one is sent. Sent
+  // without a session token, as the app's uploads are: the server only stores the files.
   [uploadEquipImage.path]: typed(uploadEquipImage, ({ files, origin }) => {
     const image = files.find((f) => f.field === 'image');
     if (!image || !JPEG_OR_IMAGE.test(image.mimetype) || image.size === 0) {

@@ -132,8 +132,8 @@ export type UpdateEquipBody = { equip_id: string; user_id: string } & EquipAspec
 export const updateEquip = endpoint<UpdateEquipBody>()('update-equip', { data: unread() });
 
 /**
- * One photo (`image`) and, on the requests that carry it, the primary photo's thumbnail
- * (`thumbnail`), both JPEG files named "photo.jpg". Sent without the session token, as the
+ * One photo of a listing or a service entry (`image`) and, on the requests that carry it, its
+ * small copy (`thumbnail`), both JPEG files named "photo.jpg". Sent without the session token, as the
  * server takes it. The stored photo's address comes back as `image`, the thumbnail's as `thumb`.
  */
 export const uploadEquipImage = endpoint<MultipartBody>()('upload-equip-image', {
