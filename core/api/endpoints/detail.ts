@@ -46,8 +46,6 @@ export const detailRecord = equipmentRecord.extend({
   max_miles: numberField(),
   weekends: flagField(),
   sunday: flagField(),
-<<<<<<< HEAD
-=======
   included_hrs_day: numberField(),
   additional_hour_charge: numberField(),
   renter_pickup_return: flagField(),
@@ -65,15 +63,9 @@ export const detailRecord = equipmentRecord.extend({
   guide: textField(),
   address: textField(),
   street: textField(),
-  state: textField(),
   country: textField(),
   postal_code: textField(),
   postal: textField(),
-  city: textField(),
-  short_state_name: textField(),
-  lat: numberField(),
-  lng: numberField(),
->>>>>>> main
   first_name: textField(),
   last_name: textField(),
   email: textField(),
