@@ -6,6 +6,9 @@ import type {
   OrderRecord,
   PriceDetail,
   QuotedDates,
+  ServiceDataImage,
+  ServiceDetail,
+  ServiceEntry,
   TrackerOrder,
   UserProfileRecord,
 } from '../records';
@@ -196,6 +199,15 @@ export interface KnownParams {
     isLocation: boolean;
   }>;
   AddMoney: undefined;
+  ServiceDescription: P<{ update: 'true'; updateData: ServiceEntry }>;
+  ServicePhotos: P<{ update: 'true'; updateData: ServiceEntry; service_detail: ServiceDetail }>;
+  /** A new entry's details and photos, or a pending entry's id alone with `status` "NotLive". */
+  ServiceArea: P<{
+    service_detail: ServiceDetail | string | number;
+    dataImage: ServiceDataImage | [];
+    user_id: string;
+    status: 'NotLive';
+  }>;
 }
 
 export type RootStackParamList = {

@@ -8,3 +8,5 @@ export {
 } from './profileRecord';
 export { useLatest } from './useLatest';
 export { VerificationWizard } from './VerificationWizard';
+export { formatPhoneMask, PHONE_MASK_MAX_LENGTH } from './phoneMask';
+export { isStrictEmail, validateEmail } from './validateEmail';

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { ApiCallGet } from '../../core/ApiCall';
+import { useLatest } from '../../core/useLatest';
 import type { GeocodeResult } from '../../core/api/endpoints/geocoding';
 import type { MapViewHandle, Region } from '../../platform/mapTypes';
 import { reverseGeocode } from '../../platform/reverseGeocoding';
@@ -18,11 +19,21 @@ export const PICKER_SPAN = { latitudeDelta: 0.0022, longitudeDelta: 0.0021 };
 /** Far beyond any map's closest zoom: the map goes as close as it can. */
 const CLOSEST = { latitudeDelta: 0.00001, longitudeDelta: 0.00001 };
 
+export interface AddressPickerOptions {
+  /**
+   * Reads the parts of each result whose address the field takes, a picked suggestion or the
+   * pin's answer, in place of the picker's own reading (which takes only picked suggestions'
+   * parts). The parts then always belong to the address shown.
+   */
+  onAddressTaken?: (result: GeocodeResult, how: 'picked' | 'pin') => void;
+}
+
 /**
- * The shared behaviour of the three address pickers: the field with its suggestions, the map
- * under a fixed pin, and reverse geocoding of the pin's point whenever the map comes to rest.
+ * The shared behaviour of the address pickers: the field with its suggestions, the map under a
+ * fixed pin, and reverse geocoding of the pin's point whenever the map comes to rest.
  */
-export function useAddressPicker(initial: PickerState) {
+export function useAddressPicker(initial: PickerState, options: AddressPickerOptions = {}) {
+  const optionsRef = useLatest(options);
   const [state, setState] = useState<PickerState>(initial);
   const [suggestions, setSuggestions] = useState<GeocodeResult[]>([]);
   const [isEditing, setEditing] = useState(false);
@@ -83,7 +94,11 @@ export function useAddressPicker(initial: PickerState) {
     if (point) {
       map.current?.animateToRegion({ latitude: point.lat, longitude: point.lng, ...CLOSEST });
     }
-    readParts(result);
+    const taken = optionsRef.current.onAddressTaken;
+    if (taken) {
+      taken(result, 'picked');
+      setSuggestions([]);
+    } else readParts(result);
   };
 
   const onRegionChangeComplete = (region: Region) => {
@@ -97,6 +112,8 @@ export function useAddressPicker(initial: PickerState) {
       if (!first || (!(answer.status === 'OK' && !now.current.isChanging) && !fieldEmpty)) return;
       update({ street: first.formatted_address ?? '' });
       setHeld(first);
+      now.current = { ...now.current, held: first };
+      optionsRef.current.onAddressTaken?.(first, 'pin');
     });
   };
 
@@ -124,6 +141,8 @@ export function useAddressPicker(initial: PickerState) {
     },
     onChangeText,
     clear: () => update({ street: '' }),
+    /** Moves the place without a camera move, as a start that arrives after the mount. */
+    setPlace: (patch: Partial<PickerState>) => update(patch),
     onFocus: () => setEditing(true),
     onBlur: () => setEditing(false),
     takeResult,

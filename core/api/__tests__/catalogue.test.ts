@@ -3,10 +3,12 @@ import type { Endpoint } from '../endpoint';
 import * as account from '../endpoints/account';
 import * as device from '../endpoints/device';
 import * as links from '../endpoints/links';
+import * as listing from '../endpoints/listing';
 import * as notifications from '../endpoints/notifications';
 import * as profile from '../endpoints/profile';
 import * as rentals from '../endpoints/rentals';
 import * as search from '../endpoints/search';
+import * as services from '../endpoints/services';
 import * as verification from '../endpoints/verification';
 import * as yard from '../endpoints/yard';
 
@@ -17,10 +19,12 @@ const entries = [
   account,
   device,
   links,
+  listing,
   notifications,
   profile,
   rentals,
   search,
+  services,
   verification,
   yard,
 ]

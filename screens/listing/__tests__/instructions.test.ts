@@ -1,0 +1,34 @@
+import { instructionBlocks, instructionFields, instructionTexts } from '../instructions';
+
+describe('rental instructions', () => {
+  it('saved unchanged, sends the record\'s texts in order; "null" and absent texts as ""', () => {
+    const record = {
+      instructions: 'Damage is yours.',
+      pickup_return_instruction: 'null',
+      guide: ' Check the oil. ',
+      owner_approval: '1',
+    };
+    expect(Object.entries(instructionFields(instructionTexts(record)))).toEqual([
+      ['instructions', 'Damage is yours.'],
+      ['welcome_message', ''],
+      ['guide', ' Check the oil. '],
+      ['owner_approval', '1'],
+      ['pickup_return_instruction', ''],
+    ]);
+  });
+
+  it.each([
+    [undefined, '0', true],
+    [null, '0', true],
+    ['1', '1', false],
+    [1, '1', false],
+    ['0', '0', false],
+    [0, '0', false],
+    ['', '0', false],
+    ['2', '0', true],
+  ])('approval %j is sent as %j; "Maintenance & Service" opens: %j', (approval, sent, open) => {
+    const record = approval === undefined ? {} : { owner_approval: approval };
+    expect(instructionTexts(record).owner_approval).toBe(sent);
+    expect(instructionBlocks(record)).toEqual({ damageOpen: false, maintenanceOpen: open });
+  });
+});

@@ -1,0 +1,56 @@
+import { toText } from '../../core/api/fields';
+
+/*
+ * The rental instructions editor: its texts and blocks as a listed item starts them, and the
+ * fields it saves.
+ */
+
+export const INSTRUCTION_MAX_LENGTH = 1000;
+
+export interface InstructionTexts {
+  /** Shown, never edited here. */
+  instructions: string;
+  pickup_return_instruction: string;
+  welcome_message: string;
+  guide: string;
+  /** The record's approval, kept as "1" or "0". */
+  owner_approval: '1' | '0';
+}
+
+/** A missing text and the text "null" both start empty. */
+const startText = (v: unknown): string => {
+  const text = toText(v);
+  return text === 'null' ? '' : text;
+};
+
+export function instructionTexts(record: Record<string, unknown>): InstructionTexts {
+  return {
+    instructions: startText(record.instructions),
+    pickup_return_instruction: startText(record.pickup_return_instruction),
+    welcome_message: startText(record.welcome_message),
+    guide: startText(record.guide),
+    owner_approval: toText(record.owner_approval) === '1' ? '1' : '0',
+  };
+}
+
+/**
+ * Which collapsible blocks start open: the damage terms closed; "Maintenance & Service" closed
+ * for an approval of 0, "0", "" or "1", open for any other value and for none.
+ */
+export function instructionBlocks(record: Record<string, unknown>) {
+  const approval = record.owner_approval;
+  const known = approval !== undefined && approval !== null;
+  return {
+    damageOpen: false,
+    maintenanceOpen: !(known && ['0', '', '1'].includes(toText(approval))),
+  };
+}
+
+/** The five fields saved, in their order, as typed. */
+export const instructionFields = (t: InstructionTexts) => ({
+  instructions: t.instructions,
+  welcome_message: t.welcome_message,
+  guide: t.guide,
+  owner_approval: t.owner_approval,
+  pickup_return_instruction: t.pickup_return_instruction,
+});
