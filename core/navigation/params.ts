@@ -198,6 +198,11 @@ export interface KnownParams {
   AssignGPS: P<{ data: Record<string, unknown>; totalUnassignDevice: number }>;
   ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;
   MainPage: P<{ fromEquip: '1' | '2' }>;
+  /** The financing request's entries so far, texts exactly as typed. */
+  List2: P<{ data: { fullName: string; companyName: string } }>;
+  List3: P<{
+    data: { fullName: string; companyName: string; phoneNumber: string; emailAddress: string };
+  }>;
   Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
   /** `userId` is the e-mail address being verified, `user_id` the account's id. */
   EmailVerification: P<{ userId: string; user_id: string }>;

@@ -3,6 +3,9 @@ import { ContactUs } from './ContactUs';
 import { ContactUs2 } from './ContactUs2';
 import { DeliveryDetails } from './DeliveryDetails';
 import { LegalScreen } from './LegalScreen';
+import { List1, List2, List3 } from './LendingSteps';
+import { MainPage } from './MainPage';
+import { Success } from './Success';
 import { UpcomingFeatureScreen } from './UpcomingFeatureScreen';
 import { WebView } from './WebView';
 
@@ -14,4 +17,9 @@ export const screens: ScreenMap = {
   ContactUs2,
   UpcomingFeatureScreen,
   DeliveryDetails,
+  MainPage,
+  List1,
+  List2,
+  List3,
+  Success,
 };
