@@ -41,7 +41,7 @@ function openFlow(params?: object) {
     </NavigationContainer>,
   );
   act(() => nav.current?.navigate('MainPage', params));
-  const routes = () => nav.current?.getRootState().routes.map((r) => r.name);
+  const routes = () => nav.current?.getRootState()?.routes.map((r) => r.name);
   return { nav, routes };
 }
 
