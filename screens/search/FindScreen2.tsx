@@ -9,9 +9,10 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
 import type { RootStackParamList } from '../../core/navigation/params';
 import type { EquipmentRecord } from '../../core/records';
-import { GridCategoryList, GridList, GridSearchRow, GridTile, useEquipmentGrid } from './YardGrid';
+import { GridTile } from '../../components/GridTile';
+import { GridCategoryList, GridList, GridSearchRow, useEquipmentGrid } from './YardGrid';
 import { gridRequestBody } from './YardRequests';
-import { formatTwoDecimalPrice, isLiked } from './YardTiles';
+import { formatTwoDecimalPrice, isLiked } from '../../core/yardTiles';
 
 /** The older search screen: every listed item in a grid, with a keyword and a category. */
 export function FindScreen2() {
