@@ -8,9 +8,10 @@ import { BackButton } from '../../components/BackButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
-import { GridCategoryList, GridList, GridSearchRow, GridTile, useEquipmentGrid } from './YardGrid';
+import { GridTile } from '../../components/GridTile';
+import { GridCategoryList, GridList, GridSearchRow, useEquipmentGrid } from './YardGrid';
 import { gridRequestBody } from './YardRequests';
-import { formatTwoDecimalPrice, isLiked } from './YardTiles';
+import { formatTwoDecimalPrice, isLiked } from '../../core/yardTiles';
 
 type GridParams = { data?: unknown; data2?: unknown };
 
