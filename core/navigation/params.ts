@@ -187,6 +187,8 @@ export interface KnownParams {
   UserProfile: P<{ data: string }>;
   AccountSettings: undefined;
   NotificationSettings: undefined;
+  /** `data` "1": the grid skips its first reload. */
+  FindScreen2: P<{ data: string; data2: string }>;
   FindScreen3: P<{
     data: string;
     data2: string;
