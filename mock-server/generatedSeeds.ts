@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { seedGpsFleet } from './gpsSeed';
 import { seedOrders } from './orderSeed';
 import { seedOwnRentals } from './rentalSeed';
 
@@ -9,4 +10,5 @@ import { seedOwnRentals } from './rentalSeed';
 export const generatedSeeds: readonly ((db: Db, now: Date) => void)[] = [
   seedOrders,
   seedOwnRentals,
+  seedGpsFleet,
 ];
