@@ -3,3 +3,4 @@ export { pictureAddress } from './YardTiles';
 export { likeBody } from './likes';
 export { daySelected, getDates, today } from './dateRange';
 export type { DayRange } from './dateRange';
+export { stylesMapFilter } from './ResultsMapView';
