@@ -34,8 +34,6 @@ import { isForSale, pictureAddress, yardHeading, yardTilePrice } from '../../cor
 import { useShortToast } from '../../components/ShortToast';
 import { phoneFamily } from '../../platform/os';
 
-type YardParams = NonNullable<RootStackParamList['FindScreen3']>;
-
 const SHARE_OPTIONS = ['QR Code', 'Multiple Contacts', 'Single Contact / Social Media'] as const;
 
 type ShareMode = 'copy' | 'qr' | 'sheet';
@@ -43,8 +41,7 @@ type ShareMode = 'copy' | 'qr' | 'sheet';
 /** One owner's public rental or sales yard. */
 export function FindScreen3() {
   const navigation = useAppNavigation();
-  const params = (useRoute<RouteProp<Record<string, YardParams>, string>>().params ??
-    {}) as YardParams;
+  const params = useRoute<RouteProp<RootStackParamList, 'FindScreen3'>>().params ?? {};
   const ownerId = params.user_ID ?? '';
   const salesYard = isSalesYardOrigin(params.fromScreen);
   const isPrivate = params.isPrivate === true;

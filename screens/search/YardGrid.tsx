@@ -20,7 +20,7 @@ import { ApiCall } from '../../core/api/client';
 import { listEquipment, type YardBody } from '../../core/api/endpoints/yard';
 import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
-import { setCurrentUserId } from '../../core/session';
+import { setCurrentUserId, storedUserId, storedUserIdEntry } from '../../core/session';
 import { getData } from '../../core/storage';
 import { ALL_CATEGORIES, isYardPageTaken, yardPage, type YardExtra } from './YardRequests';
 import { parseSearchFilter, SEARCH_CATEGORIES } from './searchFilter';
@@ -82,10 +82,7 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
     setUserIdState(id);
   }, []);
 
-  const readUserId = useCallback(
-    async () => setUserId((await getData('user_id')) ?? ''),
-    [setUserId],
-  );
+  const readUserId = useCallback(async () => setUserId(await storedUserId()), [setUserId]);
 
   const loadPage = useCallback(() => {
     const asked = page.current;
@@ -131,7 +128,7 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const [id, stored] = await Promise.all([getData('user_id'), getData('filter')]);
+      const [id, stored] = await Promise.all([storedUserIdEntry(), getData('filter')]);
       if (!mounted.current) return;
       setUserId(id ?? '');
       const category = parseSearchFilter(stored)?.category || ALL_CATEGORIES;
