@@ -22,7 +22,7 @@ import { LandingHeader } from './LandingHeader';
 import { LandingFeatureCard, LandingStepRow, PhraseCarousel, TestimonialCarousel } from './widgets';
 
 const VARIANT = KIT_VARIANTS.HowWorksPage;
-const FIND_PICTURE = require('../../../assets/rentNow.png');
+const FIND_PICTURE = require('../../../assets/map.png');
 const LIST_PICTURE = require('../../../assets/delivery_trailer.png');
 const BUILD_PICTURE = require('../../../assets/construction_guy.png');
 
