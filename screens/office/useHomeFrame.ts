@@ -1,19 +1,21 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { callApi } from '../../core/api/client';
 import { dashboard, type DashboardData, type YardListName } from '../../core/api/endpoints/office';
 import { toText } from '../../core/api/fields';
-import { useAppQuery } from '../../core/api/hooks';
+import { useApiQuery, useAppQuery } from '../../core/api/hooks';
 import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
 import { BuildChange, FindChange, ListChange, MoreChange, OfficeEnable } from '../../core/barLook';
 import type { AppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { readProfile, useProfile } from '../../core/profile';
+import { profileKeys, readProfile } from '../../core/profile';
+import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { setCurrentUserId, storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { getData, removeData } from '../../core/storage';
+import { useLatest } from '../../core/useLatest';
 import { StorageKeys } from '../../core/storageKeys';
 import { handOffYard, isYardSection, type SectionTitle } from './dashboardRules';
 import { officeKeys } from './queryKeys';
@@ -45,11 +47,15 @@ export function useHomeFrame(navigation: AppNavigation) {
   const [userId, setUserId] = useState('');
   // Each entry to a yard empties it; each later profile load reloads its first page.
   const [yardAsk, setYardAsk] = useState({ turn: 0, empty: false });
-  const sectionRef = useRef(section);
-  sectionRef.current = section;
+  const sectionRef = useLatest(section);
 
-  const profileQuery = useProfile();
-  const { refetch: refetchProfile, dataUpdatedAt: profileAt, data: profileResult } = profileQuery;
+  const profileQuery = useApiQuery(
+    profileKeys.of('home'),
+    fetchUserProfile,
+    async () => ({ user_id: await storedUserId() }),
+    { enabled: false, gcTime: 0 },
+  );
+  const { refetch: refetchProfile, data: profileResult } = profileQuery;
   const profile = profileResult ? readProfile(profileResult) : undefined;
   const record = profile?.kind === 'ok' ? profile.record : null;
 
@@ -86,35 +92,12 @@ export function useHomeFrame(navigation: AppNavigation) {
   });
   const { reload: reloadYard, clear: clearYard } = yard;
 
-  const loadDashboard = useCallback(
-    async (withLayer: boolean) => {
-      if (withLayer) setLoading(true);
-      await refetchDashboard();
-      setRefreshing(false);
-      setLoading(false);
-    },
-    [refetchDashboard],
-  );
-
-  // Every profile reply, the mount's and each focus's: the badge, then the dashboard and the yard.
-  useEffect(() => {
-    if (!profile) return;
-    if (profile.kind === 'expired') {
-      showSessionExpired(navigation);
-      return;
-    }
-    if (profile.kind === 'failed') {
-      console.log('Profile not loaded:', profile.message);
-      setLoading(false);
-      return;
-    }
-    if (noNotifications(profile.record.notification_count)) AppGlobals.No = '0';
-    showCounter();
-    void loadDashboard(false);
-    if (isYardSection(sectionRef.current)) setYardAsk((a) => ({ turn: a.turn + 1, empty: false }));
-    // Only a new reply counts, not a new render of the same one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profileAt]);
+  /** The dashboard load; a caller that wants the loading layer shows it first. */
+  const loadDashboard = useCallback(async () => {
+    await refetchDashboard();
+    setRefreshing(false);
+    setLoading(false);
+  }, [refetchDashboard]);
 
   useEffect(() => {
     if (yardAsk.turn === 0) return;
@@ -124,17 +107,38 @@ export function useHomeFrame(navigation: AppNavigation) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [yardAsk]);
 
+  /**
+   * One profile load: on success the badge, then the dashboard and, in a yard section, the
+   * yard's first page again. Every focus runs one, and so does the mount.
+   */
   const loadProfile = useCallback(
     async (quiet: boolean) => {
       setUserId(await storedUserId());
       if (!quiet) setLoading(true);
-      await refetchProfile();
+      const result = await refetchProfile();
+      const outcome = result.data ? readProfile(result.data) : undefined;
+      if (outcome?.kind === 'expired') {
+        showSessionExpired(navigation);
+        return;
+      }
+      if (outcome?.kind !== 'ok') {
+        console.log('Profile not loaded:', outcome?.message);
+        setLoading(false);
+        return;
+      }
+      if (noNotifications(outcome.record.notification_count)) AppGlobals.No = '0';
+      showCounter();
+      void loadDashboard();
+      if (isYardSection(sectionRef.current))
+        setYardAsk((a) => ({ turn: a.turn + 1, empty: false }));
     },
-    [refetchProfile],
+    [refetchProfile, navigation, loadDashboard, sectionRef],
   );
 
   useEffect(() => {
-    void storedUserId().then(setUserId);
+    void Promise.resolve().then(() => loadProfile(false));
+    // Once, at mount; the focus handler runs the others.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useFocusEffect(
@@ -161,16 +165,21 @@ export function useHomeFrame(navigation: AppNavigation) {
   );
 
   // Opened again with new parameters ("Owners" while the home is in the stack): the dashboard.
-  const firstParams = useRef(route.params);
+  const [seenParams, setSeenParams] = useState(route.params);
+  const [dashboardAsk, setDashboardAsk] = useState(0);
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    if (returnsToDashboard) {
+      setSection('Dashboard');
+      setSelectedItem('Dashboard');
+      setShowDropDown(false);
+      setLoading(true);
+      setDashboardAsk((n) => n + 1);
+    }
+  }
   useEffect(() => {
-    if (route.params === firstParams.current) return;
-    firstParams.current = route.params;
-    if (!returnsToDashboard) return;
-    setSection('Dashboard');
-    setSelectedItem('Dashboard');
-    setShowDropDown(false);
-    void loadDashboard(true);
-  }, [route.params, returnsToDashboard, loadDashboard]);
+    if (dashboardAsk > 0) void Promise.resolve().then(loadDashboard);
+  }, [dashboardAsk, loadDashboard]);
 
   const enterSection = (next: SectionTitle, label: string) => {
     setShowDropDown(false);
@@ -180,12 +189,15 @@ export function useHomeFrame(navigation: AppNavigation) {
       setEquipListType('get-all-equip-v3');
       setYardAsk((a) => ({ turn: a.turn + 1, empty: true }));
     }
-    if (next === 'Dashboard') void loadDashboard(true);
+    if (next === 'Dashboard') {
+      setLoading(true);
+      void loadDashboard();
+    }
   };
 
   const onRefreshDashboard = () => {
     setRefreshing(true);
-    void loadDashboard(false);
+    void loadDashboard();
   };
 
   const closeHint = () => {

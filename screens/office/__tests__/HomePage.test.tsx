@@ -217,7 +217,7 @@ describe('owner home', () => {
     fireEvent.press(screen.getByTestId('tile-GPS'));
     expect(screen.queryByTestId('dashboard')).toBeNull();
     await act(async () => {
-      getStackNavigation()!.navigate('HomePage', { fromClick: false, refresh: true, at: 2 });
+      getStackNavigation()!.navigate('HomePage', { fromClick: true, refresh: true });
     });
     await waitUntil(() => screen.queryByTestId('dashboard') !== null);
   });
