@@ -1,6 +1,8 @@
 import type { Db } from './db';
+import { seedGpsFleet } from './gpsSeed';
 import { seedOrders } from './orderSeed';
 import { seedOwnRentals } from './rentalSeed';
+import { seedWallets } from './walletSeed';
 
 /**
  * Seed rows computed at every reset instead of read from `seed/*.json`: rows whose dates
@@ -9,4 +11,6 @@ import { seedOwnRentals } from './rentalSeed';
 export const generatedSeeds: readonly ((db: Db, now: Date) => void)[] = [
   seedOrders,
   seedOwnRentals,
+  seedWallets,
+  seedGpsFleet,
 ];

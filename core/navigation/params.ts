@@ -252,6 +252,13 @@ export interface KnownParams {
     user_id: string;
     status: 'NotLive';
   }>;
+  /** As `ServiceArea`, with "Live" too: the app is shared with ten contacts before publishing. */
+  ShareApp: P<{
+    service_detail: ServiceDetail | string | number;
+    dataImage: ServiceDataImage | [];
+    user_id: string;
+    status: 'Live' | 'NotLive' | string;
+  }>;
 }
 
 export type RootStackParamList = {

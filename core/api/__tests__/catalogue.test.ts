@@ -2,6 +2,7 @@ import { allHandlers } from '../../../mock-server/handlers';
 import type { Endpoint } from '../endpoint';
 import * as account from '../endpoints/account';
 import * as device from '../endpoints/device';
+import * as gps from '../endpoints/gps';
 import * as links from '../endpoints/links';
 import * as listing from '../endpoints/listing';
 import * as notifications from '../endpoints/notifications';
@@ -10,6 +11,7 @@ import * as rentals from '../endpoints/rentals';
 import * as search from '../endpoints/search';
 import * as services from '../endpoints/services';
 import * as verification from '../endpoints/verification';
+import * as wallet from '../endpoints/wallet';
 import * as yard from '../endpoints/yard';
 
 const isEndpoint = (v: unknown): v is Endpoint =>
@@ -18,6 +20,7 @@ const isEndpoint = (v: unknown): v is Endpoint =>
 const entries = [
   account,
   device,
+  gps,
   links,
   listing,
   notifications,
@@ -26,6 +29,7 @@ const entries = [
   search,
   services,
   verification,
+  wallet,
   yard,
 ]
   .flatMap((area) => Object.values(area))

@@ -5,6 +5,7 @@ import { getStackNavigation } from '../../../core/navigation/nav';
 import { getData, storeData } from '../../../core/storage';
 import { analytics } from '../../../platform/analytics';
 import { signIn, startMockServer } from '../../../test-utils/mockServer';
+import { renderOverOpener } from '../../../test-utils/overOpener';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { List } from '../List';
 
@@ -185,7 +186,12 @@ describe('the details editor', () => {
 
   it('saves a "both" item as "both", the eleven fields only, then hands back once', async () => {
     await signIn('170');
-    open({ equipData: item(957), isSubmit: true, onBack, hideFrom: true }, 'ListUpdate');
+    renderOverOpener('ListUpdate', List, {
+      equipData: item(957),
+      isSubmit: true,
+      onBack,
+      hideFrom: true,
+    });
     await profileAnswered();
     expect(screen.getByText('EQUIPMENT DETAILS')).toBeTruthy();
     expect(screen.queryByText('STEP 1')).toBeNull();
@@ -216,6 +222,7 @@ describe('the details editor', () => {
     await settle(250);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenCalledWith();
+    expect(topRoute().name).toBe('Opener');
   });
 
   it('from the rental yard a "both" item shows no mileage, and a missing category is a platform alert', async () => {
