@@ -24,6 +24,7 @@ import { setCurrentUserId, storedUserId, storedUserIdEntry } from '../../core/se
 import { getData } from '../../core/storage';
 import { ALL_CATEGORIES, isYardPageTaken, yardPage, type YardExtra } from './YardRequests';
 import { parseSearchFilter, SEARCH_CATEGORIES } from './searchFilter';
+import { useShortListFill } from '../../components/useShortListFill';
 
 export interface GridOptions {
   /**
@@ -314,6 +315,7 @@ export function GridList({
   /** The content's look while it has items. */
   contentStyle?: StyleProp<ViewStyle>;
 }) {
+  const fillShortList = useShortListFill(grid.onEndReached, grid.items.length);
   return (
     <FlatList
       testID={testID}
@@ -321,6 +323,8 @@ export function GridList({
       numColumns={2}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       renderItem={renderItem}
+      onLayout={fillShortList.onLayout}
+      onContentSizeChange={fillShortList.onContentSizeChange}
       onEndReached={grid.onEndReached}
       onEndReachedThreshold={0.5}
       ItemSeparatorComponent={RowRule}
