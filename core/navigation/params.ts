@@ -180,7 +180,23 @@ export interface KnownParams {
   >;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
+  FindPageDesign: P<{ fromRent: boolean }>;
+  ListPageDesign: P<{ fromListRent: boolean }>;
   payment: P<{ amount: string | number; onBack: () => void }>;
+  ReadyToCheckout: P<{
+    addAmmount: string | number;
+    discount: string | number;
+    fromCrew: boolean;
+    status: boolean;
+  }>;
+  TransactionHistory: P<{ ProfilePic: string }>;
+  PayoutScreen: P<{
+    /** "crew": one member's earnings (`from_id`, `apitype`); otherwise one wallet row's. */
+    keys: { type: 'crew' | 'wallet' | string; title: string; from_id?: string; apitype?: string };
+    /** The signed-in user's id ("crew") or the wallet row's `txn_id`. */
+    transID: string;
+    payoutAmount: string | number;
+  }>;
   WebView: P<{ link: 'get' | 'privacy' | 'crew' | string }>;
   Contacts: P<{ title: string; message: string; url: string }>;
   ContactUs2: P<{ Title: string }>;
@@ -252,6 +268,24 @@ export interface KnownParams {
     user_id: string;
     status: 'NotLive';
   }>;
+  /** `isData`: the user's stored cards; the rest is handed on to `CardPayment`. */
+  SavedCard: P<
+    ServicePaymentParams & {
+      isData: { card_token: string; customer_id: string; [f: string]: unknown }[];
+    }
+  >;
+  CardPayment: P<
+    ServicePaymentParams & { saved_Already: boolean; payID: string; customerID: string }
+  >;
+  RedirectCardPayment: P<{
+    /** The monthly price in cents. */
+    Amount: number;
+    priceID: string;
+    user_id: string;
+    serviceID: string | number;
+    /** 1: end on the owner's list; otherwise go back. */
+    update: number;
+  }>;
   /** As `ServiceArea`, with "Live" too: the app is shared with ten contacts before publishing. */
   ShareApp: P<{
     service_detail: ServiceDetail | string | number;
@@ -259,6 +293,18 @@ export interface KnownParams {
     user_id: string;
     status: 'Live' | 'NotLive' | string;
   }>;
+}
+
+/** What the paid publishing of a new service entry hands from screen to screen. */
+export interface ServicePaymentParams {
+  /** The monthly price in cents. */
+  Amount: number;
+  priceID: string;
+  user_id: string;
+  service_detail: ServiceDetail;
+  dataImage: ServiceDataImage;
+  service_state: string[];
+  service_county: string[];
 }
 
 export type RootStackParamList = {
