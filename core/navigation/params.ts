@@ -180,6 +180,8 @@ export interface KnownParams {
   >;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
+  FindPageDesign: P<{ fromRent: boolean }>;
+  ListPageDesign: P<{ fromListRent: boolean }>;
   payment: P<{ amount: string | number; onBack: () => void }>;
   ReadyToCheckout: P<{
     addAmmount: string | number;
