@@ -48,6 +48,12 @@ export interface HomeHeaderProps {
   isShowingName?: boolean;
   /** Every screen passes true. Default false. */
   isShowShareApp?: boolean;
+  /**
+   * The colour the header is drawn on: the dark ground (default) or the orange bar of the order
+   * lists. On the orange bar the balance and the live-chat button are drawn dark, as they would
+   * otherwise vanish into it.
+   */
+  ground?: 'dark' | 'accent';
 }
 
 export function HomeHeader({
@@ -67,7 +73,9 @@ export function HomeHeader({
   onPressShare,
   isblur = false,
   isShowingName = false,
+  ground = 'dark',
 }: HomeHeaderProps) {
+  const accentColor = ground === 'accent' ? AppColors.APPBGCOLOR : AppColors.APPCOLOR;
   return (
     <View testID="home-header">
       {isHide ? (
@@ -100,12 +108,15 @@ export function HomeHeader({
                 {`Hi, ${Name ?? 'Loading..'}`}
               </Text>
               {NotShowing ? (
-                <Text style={styles.motto} numberOfLines={1}>
+                <Text style={[styles.motto, { color: accentColor }]} numberOfLines={1}>
                   FIND. LIST. BUILD.
                 </Text>
               ) : (
                 <Text style={styles.balanceLine} numberOfLines={1}>
-                  Wallet Balance <Text style={styles.balance}>{formatMoney(walletBalance)}</Text>
+                  Wallet Balance{' '}
+                  <Text style={[styles.balance, { color: accentColor }]} testID="header-balance">
+                    {formatMoney(walletBalance)}
+                  </Text>
                 </Text>
               )}
             </Pressable>
@@ -133,7 +144,7 @@ export function HomeHeader({
             accessibilityLabel="Live chat"
             testID="header-live-chat"
           >
-            <MaterialCommunityIcons name="face-agent" size={45} color={AppColors.APPCOLOR} />
+            <MaterialCommunityIcons name="face-agent" size={45} color={accentColor} />
           </Pressable>
 
           <Pressable

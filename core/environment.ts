@@ -22,6 +22,10 @@ export interface EnvironmentSettings {
   mapTilesUrl?: string;
   /** The credit line the tile service asks for. */
   mapTilesAttribution?: string;
+  /** The server of the terms page (plain HTTP, port 3000), the same for every environment. */
+  termsServer?: string;
+  /** The app-download short link sent to contacts with the service publishing. */
+  appDownloadLink?: string;
 }
 
 export interface Environment {
@@ -54,6 +58,8 @@ export function readBuildSettings(): EnvironmentSettings {
     noPhotoUrl: process.env.EXPO_PUBLIC_NO_PHOTO_URL,
     mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL,
     mapTilesAttribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION,
+    termsServer: process.env.EXPO_PUBLIC_TERMS_SERVER,
+    appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
   };
 }
 
@@ -129,6 +135,21 @@ export const geocodingUrl: string =
     : (buildSettings.geocodingUrl ?? '');
 
 export const mapsKey: string = buildSettings.mapsKey ?? '';
+
+/**
+ * The server of the terms page. It does not follow the environment chosen at start; the local
+ * back end serves the page itself.
+ */
+export function termsServerFor(env: Environment, settings: EnvironmentSettings): string {
+  if (env.name === 'local') return env.baseURL;
+  return trimSlash(settings.termsServer ?? '');
+}
+
+export const termsServer: string = termsServerFor(environment, buildSettings);
+
+/** The app-download link of the service publishing's share; a build without it sends the site's page. */
+export const appDownloadLink: string =
+  buildSettings.appDownloadLink || `${environment.REDIRECTIONLINKS}download`;
 
 /** The picture shown for an item that came without a photo list. */
 export const noPhotoUrl: string = buildSettings.noPhotoUrl ?? '';

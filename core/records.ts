@@ -37,6 +37,29 @@ export type { OrderRecord, OrderExtension } from './api/endpoints/orders';
 /** One provider's entry of the service directory (the schema in `api/endpoints/services`). */
 export type { ServiceEntry } from './api/endpoints/services';
 
+/** What the first step of a new service entry hands to the other two, in this order. */
+export interface ServiceDetail {
+  company_name: string;
+  service_category: string;
+  search_term: string;
+  address: string;
+  city: string;
+  state: string;
+  country: string;
+  latitude: string | number;
+  longitude: string | number;
+  phone_voice: string;
+  phone_txt: string;
+  email: string;
+  website: string;
+  service_description: string;
+  /** True when the owner hides the location. */
+  location_status: boolean;
+}
+
+/** The uploaded photos the photo step hands on: "" without photos, the primary's first. */
+export type ServiceDataImage = '' | { images: string; thumbnail: string };
+
 /** An approved order or pending request of an equipment. */
 export interface BookingInterval {
   id: Id;

@@ -46,6 +46,14 @@ export async function storedUserId(): Promise<string> {
   return (await getData(StorageKeys.user_id)) ?? '';
 }
 
+/**
+ * The stored `user_id` as the forms that guests may send carry it: "" after a sign-out, "null"
+ * when no user was ever stored on the device.
+ */
+export async function storedUserIdAsSent(): Promise<string> {
+  return (await getData(StorageKeys.user_id)) ?? 'null';
+}
+
 /** The stored session token; "" when none is stored. */
 export async function storedToken(): Promise<string> {
   return (await getData(StorageKeys.authToken)) ?? '';

@@ -112,6 +112,60 @@ describe('booking a rental period in the browser', () => {
   });
 });
 
+describe('paging the booking calendar with a mouse', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => app?.close());
+
+  /** Whether the day's cell lies on the page the calendar shows now. */
+  async function onScreen(day: string): Promise<boolean> {
+    const box = await byId(`day-${day}`).boundingBox();
+    return !!box && box.x >= 0 && box.x + box.width <= 390;
+  }
+
+  it('pages to the next month by its arrow and back again', async () => {
+    const { page } = app;
+    await app.signIn('101');
+    await byId('results-list').waitFor({ timeout: 15000 });
+    const db = app.server.db;
+    await eventually(
+      async () => (await page.locator('[data-testid^="open-row-"]').count()) > 0,
+      8000,
+    );
+    const ids = await page
+      .locator('[data-testid^="open-row-"]')
+      .evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
+      );
+    const row = ids
+      .map((id) => db.table('equipment').find((e) => String(e.id) === id)!)
+      .find((e) => e && e.equip_list_type === 'rent' && String(e.user_id) !== '101');
+    assert.ok(row);
+    await byId(`open-row-${row.id}`).click();
+    await byId('equipment-detail').waitFor();
+    await byId('equipment-detail').getByRole('button', { name: 'RENT NOW' }).first().click();
+    await byId('availability-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+
+    const thisMonth = dayFrom(0).slice(0, 7);
+    const [y, m] = thisMonth.split('-').map(Number);
+    const next = `${m === 12 ? y + 1 : y}-${String((m % 12) + 1).padStart(2, '0')}-15`;
+    await eventually(() => onScreen(`${thisMonth}-15`), 8000);
+    assert.equal(await onScreen(next), false);
+
+    await byId('calendar-next-month').click();
+    await eventually(() => onScreen(next), 8000);
+    await app.screenshot('booking-calendar-next-month');
+
+    await byId('calendar-previous-month').click();
+    await eventually(() => onScreen(`${thisMonth}-15`), 8000);
+  });
+});
+
 describe('editing the address on the map in the browser', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);

@@ -65,6 +65,8 @@ console.error = (...args: unknown[]) => {
 jest.mock('../platform/maps', () => jest.requireActual('../platform/maps.web'));
 jest.mock('../platform/bottomSheet', () => jest.requireActual('../platform/bottomSheet.web'));
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView.web'));
+// Nor is there an address book: the browser's layer reads the local back end's phone book.
+jest.mock('../platform/contacts', () => jest.requireActual('../platform/contacts.web'));
 // Nor have the video player and the recorder: plain views stand in for them.
 jest.mock('../platform/videoPlayer', () => {
   const { createElement } = jest.requireActual('react');

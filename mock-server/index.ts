@@ -18,12 +18,25 @@ async function main() {
     host,
     uploadsDir: path.resolve('mock-server/uploads'),
   });
-  console.log(
-    `Dozerly is running at http://localhost:${server.port}/ (local back end at /api/v1/)`,
-  );
-  const stop = () => void server.close().then(() => process.exit(0));
+  const shown = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  console.log(`Dozerly is running at http://${shown}:${server.port}/ (local back end at /api/v1/)`);
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    void server.close().then(() => process.exit(0));
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
+  if (args.includes('--exit-with-parent')) {
+    // Started by the start script: if that script is killed outright (no signal to forward),
+    // the server must not live on holding the port.
+    const parent = process.ppid;
+    setInterval(() => {
+      if (process.ppid !== parent) stop();
+    }, 1000).unref();
+  }
 }
 
 void main().catch((e) => {

@@ -13,6 +13,8 @@ import { buildLink, type LinkParts } from '../platform/linkFormat';
 import { Db } from './db';
 import { geocode } from './geocoding';
 import { allHandlers } from './handlers';
+import { mountInfoPages } from './infoPages';
+import { idempotentReplies } from './idempotency';
 import { mountPaymentProvider } from './paymentProvider';
 import { SESSION_EXPIRED } from './session';
 import type { Envelope, HandlerTable, UploadedFile } from './types';
@@ -39,6 +41,8 @@ export interface LoggedRequest {
   authorization: string | null;
   accept: string;
   contentType: string;
+  /** The Idempotency-Key header; null when absent. */
+  idempotencyKey: string | null;
   files: UploadedFile[];
   at: number;
 }
@@ -78,6 +82,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   const log: LoggedRequest[] = [];
   const hanging = new Set<Response>();
   const held = new Map<string, (() => void)[]>();
+  const replays = idempotentReplies();
   const uploadsDir =
     options.uploadsDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dozerly-uploads-'));
   fs.mkdirSync(uploadsDir, { recursive: true });
@@ -105,7 +110,10 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
 
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'Accept, Content-Type, Authorization, Idempotency-Key',
+    );
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.sendStatus(204);
@@ -205,6 +213,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   });
 
   mountPaymentProvider(app, db);
+  mountInfoPages(app, db, answeredByFault);
 
   app.use('/uploads', express.static(uploadsDir));
   // Pictures of the seeded listings.
@@ -218,20 +227,22 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     next();
   };
 
-  app.all('/api/v1/:endpoint', parseBody, async (req, res) => {
+  const uploadedFiles = (req: Request): UploadedFile[] =>
+    ((req.files as Express.Multer.File[] | undefined) ?? []).map((f) => ({
+      field: f.fieldname,
+      originalname: f.originalname,
+      mimetype: f.mimetype,
+      url: `/uploads/${f.filename}`,
+      size: f.size,
+    }));
+  const requestBody = (req: Request): Record<string, any> =>
+    req.method === 'GET' ? { ...(req.query as Record<string, any>) } : { ...(req.body ?? {}) };
+
+  // Every call is logged, then meets the fault switched on for its endpoint, if any.
+  app.all('/api/v1/:endpoint', parseBody, async (req, res, next) => {
     const endpoint = req.params.endpoint;
-    const origin = `${req.protocol}://${req.get('host')}`;
-    const files: UploadedFile[] = ((req.files as Express.Multer.File[] | undefined) ?? []).map(
-      (f) => ({
-        field: f.fieldname,
-        originalname: f.originalname,
-        mimetype: f.mimetype,
-        url: `/uploads/${f.filename}`,
-        size: f.size,
-      }),
-    );
-    const body =
-      req.method === 'GET' ? { ...(req.query as Record<string, any>) } : { ...(req.body ?? {}) };
+    const files = uploadedFiles(req);
+    const body = requestBody(req);
     const authHeader = req.headers.authorization;
     log.push({
       endpoint,
@@ -240,12 +251,24 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
       authorization: authHeader === undefined ? null : authHeader,
       accept: req.headers.accept ?? '',
       contentType: req.headers['content-type'] ?? '',
+      idempotencyKey: req.get('Idempotency-Key') ?? null,
       files,
       at: Date.now(),
     });
 
     if (await answeredByFault(endpoint, req, res)) return;
+    next();
+  });
 
+  // Requests that move money or create records carry a key; a repeat gets the first answer.
+  app.all('/api/v1/:endpoint', replays.middleware);
+
+  app.all('/api/v1/:endpoint', async (req, res) => {
+    const endpoint = req.params.endpoint;
+    const origin = `${req.protocol}://${req.get('host')}`;
+    const files = uploadedFiles(req);
+    const body = requestBody(req);
+    const authHeader = req.headers.authorization;
     const handler = handlers[endpoint];
     if (!handler) {
       res.status(404).json({ type: 'RXERROR', message: `Unknown endpoint ${endpoint}` });
@@ -306,6 +329,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     clearFaults: () => faults.clear(),
     reset: () => {
       db.reset();
+      replays.clear();
       faults.clear();
       held.forEach((waiting) => waiting.forEach((go) => go()));
       held.clear();

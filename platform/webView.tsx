@@ -6,7 +6,14 @@ import type { AppWebViewProps } from './webViewTypes';
 export type { AppWebViewProps } from './webViewTypes';
 
 /** A web page inside the app that reports each address it navigates to. */
-export function AppWebView({ url, onAddress, style, testID }: AppWebViewProps) {
+export function AppWebView({
+  url,
+  onAddress,
+  onLoad,
+  onLoadFailed,
+  style,
+  testID,
+}: AppWebViewProps) {
   return (
     <WebView
       testID={testID}
@@ -19,6 +26,9 @@ export function AppWebView({ url, onAddress, style, testID }: AppWebViewProps) {
         </View>
       )}
       onNavigationStateChange={(state) => onAddress?.(state.url)}
+      onLoad={() => onLoad?.()}
+      onError={(e) => onLoadFailed?.(e.nativeEvent.description)}
+      onHttpError={(e) => onLoadFailed?.(`The page answered HTTP ${e.nativeEvent.statusCode}.`)}
     />
   );
 }

@@ -14,11 +14,12 @@ interface FrameElement {
  * cannot be read, so only same-origin pages (the local back end serves its challenge pages on
  * the app's origin) report where they went.
  */
-export function AppWebView({ url, onAddress, style, testID }: AppWebViewProps) {
+export function AppWebView({ url, onAddress, onLoad, style, testID }: AppWebViewProps) {
   const frame = useRef<FrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const onLoad = () => {
+  const onFrameLoad = () => {
     setLoaded(true);
+    onLoad?.();
     let address: string | null = null;
     try {
       address = frame.current?.contentWindow?.location.href ?? null;
@@ -33,7 +34,7 @@ export function AppWebView({ url, onAddress, style, testID }: AppWebViewProps) {
         ref: frame,
         src: url,
         title: 'web page',
-        onLoad,
+        onLoad: onFrameLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
       {!loaded && (

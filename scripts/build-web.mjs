@@ -1,6 +1,8 @@
-// Writes the web export of the local environment to dist/.
-import { spawnSync } from 'node:child_process';
+// Writes the web export of the local environment to dist/ (or DOZERLY_DIST).
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
+const require = createRequire(import.meta.url);
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -8,8 +10,17 @@ const env = {
   EXPO_PUBLIC_ENV: process.env.EXPO_PUBLIC_ENV ?? 'local',
 };
 const outDir = process.env.DOZERLY_DIST ?? 'dist';
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-  stdio: 'inherit',
-  env,
-});
-process.exit(result.status ?? 1);
+// The CLI runs as this process's own child, so a signal sent here ends the export too.
+const cli = require.resolve('expo/bin/cli');
+const child = spawn(
+  process.execPath,
+  [cli, 'export', '--platform', 'web', '--output-dir', outDir],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => child.kill(signal));
+}
+child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));

@@ -1,25 +1,69 @@
 // Builds the web app for the local environment and serves it with the local back end.
-import { spawnSync, spawn } from 'node:child_process';
+// `node scripts/start.mjs --no-build` serves the last build without building again.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
 
 /*
  * The served build is tree-shaken: its first screen loads about a fifth less JavaScript. The
  * export takes about a minute instead of seconds, so the browser tests build without it. The
  * page talks to the server that served it, on whatever port and address it was opened.
+ *
+ * Both steps run as direct children of this process (no `npx` in between), so a SIGINT or
+ * SIGTERM sent to this script reaches them and the port is free once it has exited.
  */
-const build = spawnSync('node', ['scripts/build-web.mjs'], {
-  stdio: 'inherit',
-  env: {
+const args = process.argv.slice(2);
+const build = !args.includes('--no-build');
+const distArg = args.indexOf('--dist');
+const dist = distArg >= 0 ? args[distArg + 1] : (process.env.DOZERLY_DIST ?? 'dist');
+const port = process.env.PORT ?? '8080';
+const host = process.env.HOST ?? 'localhost';
+
+let child = null;
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopping = true;
+    if (child && child.exitCode === null) child.kill(signal);
+    else process.exit(0);
+  });
+}
+
+function run(command, commandArgs, env) {
+  return new Promise((resolve) => {
+    child = spawn(command, commandArgs, { stdio: 'inherit', env });
+    child.on('exit', (code, signal) => {
+      child = null;
+      resolve(signal ? 1 : (code ?? 1));
+    });
+  });
+}
+
+if (build) {
+  console.log('Building the web app (about a minute)…');
+  const status = await run(process.execPath, ['scripts/build-web.mjs'], {
     ...process.env,
+    DOZERLY_DIST: dist,
     EXPO_PUBLIC_LOCAL_SERVER: process.env.EXPO_PUBLIC_LOCAL_SERVER ?? 'origin',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
-  },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+  });
+  if (status !== 0 || stopping) process.exit(stopping ? 0 : status);
+}
 
-const port = process.env.PORT ?? '8080';
-const server = spawn('npx', ['tsx', 'mock-server/index.ts', '--port', port, '--dist', 'dist'], {
-  stdio: 'inherit',
-});
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+const status = await run(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'mock-server/index.ts',
+    '--port',
+    port,
+    '--host',
+    host,
+    '--dist',
+    path.resolve(dist),
+    '--exit-with-parent',
+  ],
+  process.env,
+);
+process.exit(stopping ? 0 : status);

@@ -11,7 +11,14 @@ import type {
   SwitchParamList,
   TabParamList,
 } from '../../core/navigation/params';
-import { NO_SWIPE_BACK_ROUTES, ROUTES, isBarHiddenOn } from '../../core/navigation/routes';
+import {
+  NO_SWIPE_BACK_ROUTES,
+  ROUTES,
+  STACK_HEADER_ROUTES,
+  isBarHiddenOn,
+} from '../../core/navigation/routes';
+import { AppColors } from '../../core/AppColors';
+import type { RouteName } from '../../core/navigation/routes';
 import { screenFor } from './screenRegistry';
 import { topStackRoute } from '../../core/navigation/stackState';
 
@@ -19,6 +26,19 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const Switch = createStackNavigator<SwitchParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
+
+const STACK_HEADER = {
+  headerShown: true,
+  headerStyle: { backgroundColor: AppColors.APPBGCOLOR },
+  headerTintColor: AppColors.APPBGCOLOR,
+} as const;
+
+function screenOptions(name: RouteName) {
+  return {
+    ...(NO_SWIPE_BACK_ROUTES.has(name) ? { gestureEnabled: false } : {}),
+    ...(STACK_HEADER_ROUTES.has(name) ? STACK_HEADER : {}),
+  };
+}
 
 /** The stack of every route; each tab holds the same definition. */
 export function AppStack() {
@@ -34,7 +54,7 @@ export function AppStack() {
           key={name}
           name={name}
           component={screenFor(name)}
-          options={NO_SWIPE_BACK_ROUTES.has(name) ? { gestureEnabled: false } : undefined}
+          options={screenOptions(name)}
         />
       ))}
     </Stack.Navigator>

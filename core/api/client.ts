@@ -2,6 +2,7 @@ import { environment } from '../environment';
 import { describeError, deviceStore } from '../storage';
 import type { BodyOf, DataOf, Endpoint, ExtraOf } from './endpoint';
 import { isRecord, toText } from './fields';
+import { IDEMPOTENCY_HEADER } from './idempotency';
 import { toFormData, type MultipartBody } from './multipart';
 
 export type { MultipartBody } from './multipart';
@@ -50,7 +51,28 @@ export function apiUrl(path: string): string {
   return environment.APIURL + path;
 }
 
+/** What a caller may add to one request. */
+export interface CallOptions {
+  /** The key of the user action this request belongs to (see `newActionKey`). */
+  idempotencyKey?: string;
+}
+
 async function buildRequest(
+  ep: Endpoint,
+  body: object,
+  options: CallOptions,
+): Promise<{ url: string; init: RequestInit }> {
+  const request = await buildPlainRequest(ep, body);
+  if (options.idempotencyKey && request.init.headers) {
+    request.init.headers = {
+      ...(request.init.headers as Record<string, string>),
+      [IDEMPOTENCY_HEADER]: options.idempotencyKey,
+    };
+  }
+  return request;
+}
+
+async function buildPlainRequest(
   ep: Endpoint,
   body: object,
 ): Promise<{ url: string; init: RequestInit }> {
@@ -187,12 +209,16 @@ export async function exchange(url: string, init: RequestInit, label: string): P
 
 /**
  * Sends one request of the catalogue and reads its answer. A request that has not been
- * answered within the timeout ends as failed.
+ * answered within the timeout ends as failed. A GET sends no headers, so no key either.
  */
-export async function callApi<E extends Endpoint>(ep: E, body: BodyOf<E>): Promise<ResultOf<E>> {
+export async function callApi<E extends Endpoint>(
+  ep: E,
+  body: BodyOf<E>,
+  options: CallOptions = {},
+): Promise<ResultOf<E>> {
   let request: { url: string; init: RequestInit };
   try {
-    request = await buildRequest(ep, body as object);
+    request = await buildRequest(ep, body as object, options);
   } catch (e) {
     // A file part that could not be read (a browser blob gone stale, say).
     console.log(`Request "${ep.path}" could not be built:`, describeError(e));

@@ -52,6 +52,13 @@ export function resetToFind(navigation: Navigator): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'FindScreen' }] }));
 }
 
+/** The stack becomes the find screen with one screen of `name` above it. */
+export function resetToFindWith(navigation: Navigator, name: RouteName): void {
+  navigation.dispatch(
+    CommonActions.reset({ index: 1, routes: [{ name: 'FindScreen' }, { name }] }),
+  );
+}
+
 /** The stack's navigation from inside a screen. */
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();

@@ -6,9 +6,13 @@ import type {
   OrderRecord,
   PriceDetail,
   QuotedDates,
+  ServiceDataImage,
+  ServiceDetail,
+  ServiceEntry,
   TrackerOrder,
   UserProfileRecord,
 } from '../records';
+import type { ListingDraft } from '../api/endpoints/listing';
 import type { RouteName } from './routes';
 
 /** Parameters are optional records: screens read each with a default when it is absent. */
@@ -22,6 +26,30 @@ export type SelectedDates = {
   startTime: string;
   endDate: string;
   endTime: string;
+};
+
+/** A listed item as the detail screens hand it to the listing steps. */
+export type ListedItem = Record<string, unknown> & { id: string | number };
+
+/**
+ * A step of the listing wizard. Without `isSubmit` it adds its fields to the draft `data` and
+ * opens the next step; with `isSubmit` it saves its own fields of `equipData` and calls
+ * `onBack` before it returns.
+ */
+type ListingStep<Back extends unknown[] = []> = {
+  data: ListingDraft;
+  /** The item being edited, or the one a new listing starts from. */
+  equipData: ListedItem;
+  isSubmit: boolean;
+  onBack: (...args: Back) => void;
+};
+
+/** The details step: `fromScreen` "rent" shows the VIN; `fromRent` hides mileage and hours. */
+type ListingDetailsStep = ListingStep & {
+  fromScreen: 'rent' | string;
+  fromRent: boolean;
+  /** Passed by the detail screens; not read. */
+  hideFrom: boolean;
 };
 
 export type LoginRedirect = 'sales' | 'service' | 'calendar' | 'chat' | 'list' | 'crew';
@@ -137,7 +165,19 @@ export interface KnownParams {
     item: OrderRecord;
   }>;
   BookingDetail: P<{ data: EquipmentRecord }>;
-  List: P<{ fromScreen: 'rent' | 'sale' | string; equipData: Record<string, unknown> }>;
+  List: P<ListingDetailsStep>;
+  ListUpdate: P<ListingDetailsStep>;
+  /** `onBack` takes the saved photo list. */
+  ListAddImages: P<ListingStep<[images: string]>>;
+  ListRentalPrice: P<ListingStep>;
+  SalePrice: P<ListingStep>;
+  ListPickUpTime: P<ListingStep>;
+  /** `onBack` takes the saved place; the detail screen passes its record as `data`. */
+  ListAddLocation: P<
+    Omit<ListingStep<[lat: string, lng: string, city: string, shortState: string]>, 'data'> & {
+      data: ListingDraft | ListedItem;
+    }
+  >;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
   payment: P<{ amount: string | number; onBack: () => void }>;
@@ -158,6 +198,11 @@ export interface KnownParams {
   AssignGPS: P<{ data: Record<string, unknown>; totalUnassignDevice: number }>;
   ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;
   MainPage: P<{ fromEquip: '1' | '2' }>;
+  /** The financing request's entries so far, texts exactly as typed. */
+  List2: P<{ data: { fullName: string; companyName: string } }>;
+  List3: P<{
+    data: { fullName: string; companyName: string; phoneNumber: string; emailAddress: string };
+  }>;
   Login: P<{ redirectTo: LoginRedirect | boolean; data: Record<string, unknown> }>;
   /** `userId` is the e-mail address being verified, `user_id` the account's id. */
   EmailVerification: P<{ userId: string; user_id: string }>;
@@ -196,6 +241,15 @@ export interface KnownParams {
     isLocation: boolean;
   }>;
   AddMoney: undefined;
+  ServiceDescription: P<{ update: 'true'; updateData: ServiceEntry }>;
+  ServicePhotos: P<{ update: 'true'; updateData: ServiceEntry; service_detail: ServiceDetail }>;
+  /** A new entry's details and photos, or a pending entry's id alone with `status` "NotLive". */
+  ServiceArea: P<{
+    service_detail: ServiceDetail | string | number;
+    dataImage: ServiceDataImage | [];
+    user_id: string;
+    status: 'NotLive';
+  }>;
 }
 
 export type RootStackParamList = {

@@ -129,6 +129,9 @@ export const NO_SWIPE_BACK_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   'MYListEquipmentScreen',
 ]);
 
+/** Screens shown under the stack's own header (the app's dark background and tint). */
+export const STACK_HEADER_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>(['FindPage']);
+
 export function isBarHiddenOn(route: string | undefined): boolean {
   return route !== undefined && BAR_HIDDEN_ROUTES.has(route as RouteName);
 }

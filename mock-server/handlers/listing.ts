@@ -1,20 +1,123 @@
-import { uploadEquipImage } from '../../core/api/endpoints/listing';
-import { fail, ok, type HandlerTable } from '../types';
+/*
+ * Listing equipment: the photos of a listing, uploaded one at a time, and the owner's edits of
+ * one aspect of a listed item. Owner 170 has both profile pictures and one item of each type
+ * (955 rent, 956 sale, 957 both, in Provo; 957's additional-hour charge is empty); owner 171 has no
+ * driver's-licence picture; the older owners have neither picture.
+ */
+import { updateEquip, uploadEquipImage } from '../../core/api/endpoints/listing';
+import { EQUIPMENT } from '../equipment';
+import { sameId } from '../ids';
+import { SESSION_EXPIRED } from '../session';
 import { typed } from '../typed';
+import { fail, ok, type HandlerTable } from '../types';
+
+/** What an edit may change: the listing's own fields, never its id, owner or state. */
+const EDITABLE = new Set([
+  'category',
+  'make',
+  'equip_type',
+  'model',
+  'year',
+  'vin_no',
+  'feature',
+  'description',
+  'equip_list_type',
+  'mileage',
+  'hours',
+  'images',
+  'thumbnail',
+  'price_per_hour',
+  'price_day',
+  'price_per_week',
+  'price_month',
+  'included_hrs_day',
+  'additional_hour_charge',
+  'equip_sale_price',
+  'obo',
+  'rpo_available',
+  'renter_pickup_return',
+  'owner_pickup_return',
+  'third_party_pickup_return',
+  'max_miles',
+  'free_delivery_miles',
+  'additional_miles_fee',
+  'minimum_delivery_charges',
+  'operator',
+  'weekends',
+  'sunday',
+  'height',
+  'width',
+  'length',
+  'height_unit_type',
+  'width_unit_type',
+  'length_unit_type',
+  'weight',
+  'lat',
+  'lng',
+  'address',
+  'city',
+  'state',
+  'country',
+  'postal_code',
+  'short_state_name',
+  'block_dates',
+  'owner_approval',
+  'instructions',
+  'welcome_message',
+  'guide',
+  'pickup_return_instruction',
+]);
+
+const LIST_TYPES = new Set(['rent', 'sale', 'both']);
+const JPEG_OR_IMAGE = /^image\//;
+
+/** Addresses of this server are kept relative, as the seeded ones are. */
+const stored = (address: string, origin: string) =>
+  address.startsWith(`${origin}/`) ? address.slice(origin.length) : address;
 
 export const handlers: HandlerTable = {
-  /*
-   * One picture of a listing or a service entry, with its small copy when one is sent. The app
-   * sends it without a session token, as the real server takes it.
-   */
+  // A picture of a listing or a service entry, with its small copy when one is sent. Sent
+  // without a session token, as the app's uploads are: the server only stores the files.
   [uploadEquipImage.path]: typed(uploadEquipImage, ({ files, origin }) => {
     const image = files.find((f) => f.field === 'image');
-    if (!image) return fail('Please select an image.');
-    if (!image.mimetype.startsWith('image/')) return fail('Only pictures can be uploaded.');
+    if (!image || !JPEG_OR_IMAGE.test(image.mimetype) || image.size === 0) {
+      return fail('Please choose a photo to upload.');
+    }
     const thumb = files.find((f) => f.field === 'thumbnail');
-    return ok({
-      image: origin + image.url,
-      ...(thumb ? { thumb: origin + thumb.url } : {}),
-    });
+    if (thumb && !JPEG_OR_IMAGE.test(thumb.mimetype)) return fail('The thumbnail is no picture.');
+    return ok(
+      { image: origin + image.url, ...(thumb ? { thumb: origin + thumb.url } : {}) },
+      { message: 'Image uploaded successfully' },
+    );
+  }),
+
+  [updateEquip.path]: typed(updateEquip, ({ db, body, authorization, origin }) => {
+    const user = db.userByToken(authorization);
+    if (!user || !sameId(user.id, body.user_id)) return SESSION_EXPIRED;
+    const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, body.equip_id));
+    if (!equip) return fail('Equipment not found');
+    if (!sameId(equip.user_id, user.id)) return fail('This equipment is not listed by you.');
+    if ('equip_list_type' in body && !LIST_TYPES.has(String(body.equip_list_type))) {
+      return fail('Please choose whether the equipment is for rent or for sale.');
+    }
+    if ('images' in body && String(body.images ?? '').trim() === '') {
+      return fail('Please add images to continue!');
+    }
+    for (const [field, value] of Object.entries(body)) {
+      if (!EDITABLE.has(field)) continue;
+      if (field === 'images') {
+        equip.images = String(value)
+          .split(',')
+          .map((a) => stored(a.trim(), origin))
+          .join(',');
+      } else if (field === 'thumbnail') {
+        equip.thumbnail = stored(String(value ?? ''), origin);
+      } else if (field === 'obo' || field === 'rpo_available') {
+        equip[field] = Number(value) === 1 ? 1 : 0;
+      } else {
+        equip[field] = value === null || value === undefined ? '' : String(value);
+      }
+    }
+    return ok(null, { message: 'Equipment updated successfully.' });
   }),
 };

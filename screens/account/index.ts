@@ -7,5 +7,6 @@ export {
   type ProfileFetch,
 } from './profileRecord';
 export { useLatest } from './useLatest';
-export { validateEmail } from './validateEmail';
 export { VerificationWizard } from './VerificationWizard';
+export { formatPhoneMask, PHONE_MASK_MAX_LENGTH } from './phoneMask';
+export { isStrictEmail, validateEmail } from './validateEmail';

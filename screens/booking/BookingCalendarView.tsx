@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,14 +7,47 @@ import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
 import { BackButton } from '../../components/BackButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
-import { DayCell, LegendKey, MonthHeader, type CellFill } from '../../components/calendarCells';
+import {
+  DayCell,
+  LegendKey,
+  MonthArrow,
+  MonthHeader,
+  useMonthPaging,
+  type CellFill,
+  type MonthListProps,
+} from '../../components/calendarCells';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
 import { CalendarList } from '../../platform/calendar';
+import { isPhone } from '../../platform/os';
 import { boxDay, type DrawnDay } from './calendarView';
 import { TimeSlotPicker } from './TimeSlotPicker';
 import type { BookingCalendar } from './useBookingCalendar';
 import { timeArr } from './slotGrid';
+
+/** The months the calendar pages through, around the month it opens at. */
+const PAST_MONTHS = 1;
+const FUTURE_MONTHS = 12;
+
+/**
+ * The month list, with arrows on either side on the web: a mouse neither swipes nor scrolls
+ * sideways, so without them a computer would be held in the first month.
+ */
+function MonthPages(p: { start: string; render: (list: MonthListProps) => ReactNode }) {
+  const paging = useMonthPaging(p.start, PAST_MONTHS, FUTURE_MONTHS);
+  const { render } = p;
+  const list = useMemo(() => render(paging.listProps), [render, paging.listProps]);
+  if (isPhone()) return <>{list}</>;
+  return (
+    <View style={styles.pages}>
+      {list}
+      <View style={styles.arrows} pointerEvents="box-none">
+        <MonthArrow direction="left" disabled={!paging.canGoBack} onPress={() => paging.step(-1)} />
+        <MonthArrow direction="right" disabled={!paging.canGoOn} onPress={() => paging.step(1)} />
+      </View>
+    </View>
+  );
+}
 
 /** The layout turns compact on screens this high or lower. */
 const COMPACT_HEIGHT = 750;
@@ -90,39 +123,46 @@ export function BookingCalendarView({
         </View>
         <View style={{ height: calendarHeight(compact) }}>
           {c.currentDay ? (
-            <CalendarList
-              horizontal
-              pagingEnabled
-              calendarWidth={width}
-              current={c.currentDay}
-              pastScrollRange={1}
-              futureScrollRange={12}
-              hideExtraDays
-              customHeader={MonthHeader}
-              // A new drawing of the days is what makes the list draw its cells again.
-              markedDates={c.marked}
-              theme={{
-                calendarBackground: AppColors.APPBGCOLOR,
-                monthTextColor: AppColors.WHITE,
-                textSectionTitleColor: AppColors.PLACEHODER,
-                arrowColor: AppColors.APPCOLOR,
-              }}
-              dayComponent={({ date, marking }: DayProps) => {
-                if (!date) return <View style={{ width: cellSize, height: cellSize }} />;
-                const d = (marking as { key?: DrawnDay } | undefined)?.key;
-                return (
-                  <DayCell
-                    date={date.dateString}
-                    dayNumber={date.day}
-                    fills={d?.fills ?? []}
-                    numberColor={d?.numberColor ?? '#d9e1e8'}
-                    size={cellSize}
-                    disabled={!d || !d.tappable}
-                    onPress={c.onDay}
-                    testID={`day-${date.dateString}`}
-                  />
-                );
-              }}
+            <MonthPages
+              start={c.currentDay}
+              render={(paging) => (
+                <CalendarList
+                  key={paging.listKey}
+                  horizontal
+                  pagingEnabled
+                  calendarWidth={width}
+                  current={paging.current}
+                  onVisibleMonthsChange={paging.onVisibleMonthsChange}
+                  pastScrollRange={PAST_MONTHS}
+                  futureScrollRange={FUTURE_MONTHS}
+                  hideExtraDays
+                  customHeader={MonthHeader}
+                  // A new drawing of the days is what makes the list draw its cells again.
+                  markedDates={c.marked}
+                  theme={{
+                    calendarBackground: AppColors.APPBGCOLOR,
+                    monthTextColor: AppColors.WHITE,
+                    textSectionTitleColor: AppColors.PLACEHODER,
+                    arrowColor: AppColors.APPCOLOR,
+                  }}
+                  dayComponent={({ date, marking }: DayProps) => {
+                    if (!date) return <View style={{ width: cellSize, height: cellSize }} />;
+                    const d = (marking as { key?: DrawnDay } | undefined)?.key;
+                    return (
+                      <DayCell
+                        date={date.dateString}
+                        dayNumber={date.day}
+                        fills={d?.fills ?? []}
+                        numberColor={d?.numberColor ?? '#d9e1e8'}
+                        size={cellSize}
+                        disabled={!d || !d.tappable}
+                        onPress={c.onDay}
+                        testID={`day-${date.dateString}`}
+                      />
+                    );
+                  }}
+                />
+              )}
             />
           ) : null}
         </View>
@@ -214,4 +254,14 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   next: { width: '60%' },
+  pages: { flex: 1 },
+  // Level with the month's name that each page draws at its top.
+  arrows: {
+    position: 'absolute',
+    top: 0,
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
 });

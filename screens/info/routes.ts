@@ -1,4 +1,25 @@
 import type { ScreenMap } from '../../core/navigation/screenMap';
+import { ContactUs } from './ContactUs';
+import { ContactUs2 } from './ContactUs2';
+import { DeliveryDetails } from './DeliveryDetails';
+import { LegalScreen } from './LegalScreen';
+import { List1, List2, List3 } from './LendingSteps';
+import { MainPage } from './MainPage';
+import { Success } from './Success';
+import { UpcomingFeatureScreen } from './UpcomingFeatureScreen';
+import { WebView } from './WebView';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  WebView,
+  LegalScreen,
+  ContactUs,
+  ContactUs2,
+  UpcomingFeatureScreen,
+  DeliveryDetails,
+  MainPage,
+  List1,
+  List2,
+  List3,
+  Success,
+};

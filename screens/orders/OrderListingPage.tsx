@@ -161,6 +161,7 @@ export function OrderListingPage() {
           profilePic={toText(desk.profile?.profile_image)}
           Name={desk.profile ? toText(desk.profile.first_name) : undefined}
           isShowingName
+          ground="accent"
           walletBalance={toText(desk.profile?.balance) || 0}
           isShowShareApp
           isShowDropDown={false}

@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/AppButton';
+import { MonthArrow, useMonthPaging } from '../../components/calendarCells';
 import { AppColors } from '../../core/AppColors';
-import { CalendarList, type DateData } from '../../platform/calendar';
-import { addMonths, monthTitle, type MarkedDays } from './dateRange';
+import { CalendarList } from '../../platform/calendar';
+import { monthTitle, type MarkedDays } from './dateRange';
 
 /** How many months after this one can be paged to. */
 const MONTHS_AHEAD = 12;
@@ -44,23 +43,7 @@ export function CalendarModal(p: CalendarModalProps) {
 function CalendarSheet(p: CalendarModalProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const firstMonth = addMonths(p.today, 0);
-  const lastMonth = addMonths(p.today, MONTHS_AHEAD);
-  const [month, setMonth] = useState(firstMonth);
-  // The list pages to the month in `current`, except back to its very first page (an offset of
-  // 0 it takes for "already there"): that step starts the list afresh instead.
-  const [listKey, setListKey] = useState(0);
-  const step = (count: number) => {
-    const next = addMonths(month, count);
-    if (next < firstMonth || next > lastMonth) return;
-    if (next === firstMonth) setListKey((k) => k + 1);
-    setMonth(next);
-  };
-  // A swipe reports the month it came to rest on; the arrows move `current`, which pages the list.
-  const onVisibleMonths = (months: DateData[]) => {
-    const shown = months[0]?.dateString;
-    if (shown) setMonth(shown.slice(0, 7));
-  };
+  const paging = useMonthPaging(p.today, 0, MONTHS_AHEAD);
 
   return (
     <View
@@ -88,24 +71,23 @@ function CalendarSheet(p: CalendarModalProps) {
         ) : null}
       </View>
       <View style={styles.monthBar}>
-        <MonthArrow direction="left" disabled={month <= firstMonth} onPress={() => step(-1)} />
+        <MonthArrow direction="left" disabled={!paging.canGoBack} onPress={() => paging.step(-1)} />
         <Text style={styles.monthText} testID="calendar-month" accessibilityRole="header">
-          {monthTitle(month)}
+          {monthTitle(paging.month)}
         </Text>
-        <MonthArrow direction="right" disabled={month >= lastMonth} onPress={() => step(1)} />
+        <MonthArrow direction="right" disabled={!paging.canGoOn} onPress={() => paging.step(1)} />
       </View>
       <CalendarList
-        key={listKey}
+        key={paging.listProps.listKey}
         horizontal
         pagingEnabled
-        animateScroll
         calendarWidth={width}
-        current={month === firstMonth ? p.today : `${month}-01`}
-        pastScrollRange={0}
-        futureScrollRange={MONTHS_AHEAD}
+        current={paging.listProps.current}
+        pastScrollRange={paging.listProps.pastScrollRange}
+        futureScrollRange={paging.listProps.futureScrollRange}
         minDate={p.today}
         markedDates={p.markedDays}
-        onVisibleMonthsChange={onVisibleMonths}
+        onVisibleMonthsChange={paging.listProps.onVisibleMonthsChange}
         customHeader={WeekdayNames}
         theme={{
           calendarBackground: AppColors.APPBGCOLOR,
@@ -171,28 +153,6 @@ function WeekdayNames() {
   );
 }
 
-function MonthArrow(p: { direction: 'left' | 'right'; disabled: boolean; onPress: () => void }) {
-  const left = p.direction === 'left';
-  return (
-    <Pressable
-      onPress={p.onPress}
-      disabled={p.disabled}
-      style={styles.arrow}
-      accessibilityRole="button"
-      accessibilityLabel={left ? 'Previous month' : 'Next month'}
-      accessibilityState={{ disabled: p.disabled }}
-      testID={left ? 'calendar-previous-month' : 'calendar-next-month'}
-      hitSlop={8}
-    >
-      <MaterialCommunityIcons
-        name={left ? 'chevron-left' : 'chevron-right'}
-        size={30}
-        color={p.disabled ? AppColors.DARKGREY : AppColors.APPCOLOR}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   x: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
@@ -205,7 +165,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  arrow: { padding: 6 },
   // As the calendar's own day names stand: spread over the row, each as wide as its column.
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7, marginBottom: 7 },
   weekday: { width: 32, textAlign: 'center', fontSize: 13, color: AppColors.GREYTEXT },

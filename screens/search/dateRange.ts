@@ -61,11 +61,7 @@ export function today(now: Date = new Date()): string {
 }
 
 /** The month "YYYY-MM" that lies `count` months after the month of `day` ("YYYY-MM-DD" or "YYYY-MM"). */
-export function addMonths(day: string, count: number): string {
-  const [y, m] = day.split('-').map(Number);
-  const index = y * 12 + (m - 1) + count;
-  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
-}
+export { addMonths } from '../../components/calendarCells/MonthPaging';
 
 const MONTH_NAMES = [
   'January',

@@ -5,6 +5,7 @@ import type {
   UpdateServiceDetailBody,
 } from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
+import type { ServiceDataImage, ServiceDetail } from '../../core/records';
 import { validateEmail } from '../account';
 
 /*
@@ -99,25 +100,6 @@ export function descriptionProblem(form: DescriptionForm, mode: 'create' | 'edit
   return null;
 }
 
-/** The hand-over of the first step to the other two: fifteen keys in this order. */
-export interface ServiceDetail {
-  company_name: string;
-  service_category: string;
-  search_term: string;
-  address: string;
-  city: string;
-  state: string;
-  country: string;
-  latitude: string | number;
-  longitude: string | number;
-  phone_voice: string;
-  phone_txt: string;
-  email: string;
-  website: string;
-  service_description: string;
-  location_status: boolean;
-}
-
 export function serviceDetailOf(form: DescriptionForm): ServiceDetail {
   return {
     company_name: form.company_name,
@@ -165,8 +147,8 @@ export function updateServiceDetailBody(
   };
 }
 
-/** What the photo step hands on: "" without photos. */
-export type DataImage = '' | { images: string; thumbnail: string };
+export type { ServiceDetail };
+export type DataImage = ServiceDataImage;
 
 // The share-and-publish step.
 

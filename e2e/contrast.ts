@@ -1,0 +1,47 @@
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * The contrast ratio (WCAG) between the commonest colour of an element's screenshot, its ground,
+ * and the colour that stands out most from it in at least `minPixels` pixels (so that a few
+ * anti-aliased edge pixels do not count). The picture is decoded by the page's own canvas.
+ */
+export async function pixelContrast(page: Page, target: Locator, minPixels = 12): Promise<number> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ data, min }) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const counts = new Map<number, number>();
+      for (let i = 0; i < px.length; i += 4) {
+        const key = (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      const luminance = (key: number) => {
+        const lin = (v: number) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        return (
+          0.2126 * lin((key >> 16) & 255) + 0.7152 * lin((key >> 8) & 255) + 0.0722 * lin(key & 255)
+        );
+      };
+      let ground = 0;
+      let most = -1;
+      for (const [key, n] of counts) if (n > most) [ground, most] = [key, n];
+      const lg = luminance(ground);
+      let best = 1;
+      for (const [key, n] of counts) {
+        if (n < min) continue;
+        const l = luminance(key);
+        const ratio = (Math.max(l, lg) + 0.05) / (Math.min(l, lg) + 0.05);
+        if (ratio > best) best = ratio;
+      }
+      return best;
+    },
+    { data: png, min: minPixels },
+  );
+}

@@ -1,0 +1,96 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppButton } from '../../components/AppButton';
+import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SectionHeading } from '../../components/SectionHeading';
+import { useTimers } from '../../components/useTimers';
+import { AppColors } from '../../core/AppColors';
+import { callApi } from '../../core/api/client';
+import { addFeedback } from '../../core/api/endpoints/info';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
+import { storedUserIdAsSent } from '../../core/session';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { showAlert } from '../../platform/alert';
+import { InfoTopBar } from './InfoTopBar';
+import { LEAD_INTRO, LEAD_THANKS, leadBody, NOTHING_TO_SUBMIT } from './leadForm';
+
+/** One box of contact details about a service, sent with the service's name before it. */
+export function ContactUs2() {
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ContactUs2'>>();
+  const [title] = useState(() => params?.Title ?? '');
+  const [contact, setContact] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const timers = useTimers();
+
+  const submit = async () => {
+    if (contact === '') {
+      showAlert('', NOTHING_TO_SUBMIT);
+      return;
+    }
+    const userId = await storedUserIdAsSent();
+    setLoading(true);
+    const result = await callApi(addFeedback, leadBody(title, contact, userId));
+    if (!timers.alive()) return;
+    setLoading(false);
+    if (result.kind === 'ok') {
+      showAlert('', LEAD_THANKS);
+      setContact('');
+      goBack(navigation);
+    } else if (result.kind === 'sessionExpired') {
+      showSessionExpired(navigation);
+    } else {
+      showAlert('', result.message);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="contact-us-2-screen">
+      <InfoTopBar onBack={() => goBack(navigation)} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SectionHeading heading={title} />
+        <Text style={styles.intro}>{LEAD_INTRO}</Text>
+        <TextInput
+          style={styles.box}
+          value={contact}
+          onChangeText={setContact}
+          multiline
+          accessibilityLabel="Your contact information"
+          testID="lead-box"
+        />
+        <View style={styles.submit}>
+          <AppButton
+            label="Submit"
+            height={45}
+            onPress={() => void submit()}
+            testID="lead-submit"
+          />
+        </View>
+      </ScrollView>
+      <LiveChatButton />
+      <BottomAccentBar />
+      {isLoading ? <LoadingOverlay size="small" /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  intro: { color: AppColors.WHITE, fontSize: 16, lineHeight: 22, marginVertical: 16 },
+  box: {
+    height: 90,
+    backgroundColor: AppColors.WHITE,
+    color: AppColors.BLACK,
+    borderRadius: 6,
+    padding: 10,
+    textAlignVertical: 'top',
+  },
+  submit: { marginTop: 20 },
+});

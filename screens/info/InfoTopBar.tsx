@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BackButton } from '../../components/BackButton';
+import { AppColors } from '../../core/AppColors';
+
+/** The accent bar with the white back arrow at the top of the info screens. */
+export function InfoTopBar({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <BackButton onPress={onBack} testID="info-back" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    backgroundColor: AppColors.APPCOLOR,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+});

@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { getUserProfile, type UserProfileResult } from '../../core/AppUtils';
+import { callApi } from '../../core/api/client';
+import { addFeedbackV2 } from '../../core/api/endpoints/info';
+import { uploadEquipImage } from '../../core/api/endpoints/listing';
+import { toText } from '../../core/api/fields';
+import type { AppNavigation } from '../../core/navigation/nav';
+import { storedUserId, storedUserIdAsSent } from '../../core/session';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { useLatest } from '../../core/useLatest';
+import { showAlert } from '../../platform/alert';
+import { pickManyImages } from '../../platform/imagePicker';
+import {
+  contactFormProblem,
+  feedbackBody,
+  picksLeft,
+  SCREENSHOT_CROP,
+  screenshotFile,
+  SUBMITTING_BUGS,
+  TOO_MANY_TO_ADD,
+  TOO_MANY_TO_SEND,
+  UPLOAD_FAILED,
+  UPLOAD_FAILED_TEXT,
+  UPLOADING,
+  withoutScreenshot,
+  type ContactFields,
+  type FeedbackMode,
+  type ScreenshotFile,
+} from './contactForm';
+
+const EMPTY: ContactFields = {
+  feedbackType: 'Contact Us',
+  email: '',
+  contact: '',
+  feedback: '',
+  username: '',
+};
+
+/** Uploads one screenshot; the stored picture's address, or null when it did not go up. */
+async function uploadScreenshot(shot: ScreenshotFile): Promise<string | null> {
+  const result = await callApi(uploadEquipImage, {
+    fields: {},
+    files: [{ field: 'image', uri: shot.uri, type: shot.type, name: shot.name }],
+  });
+  const address = result.kind === 'ok' ? toText(result.data?.image) : '';
+  if (!address) console.log('Screenshot upload failed:', result.kind, result.message);
+  return address || null;
+}
+
+/** The support form's state and what its controls do. */
+export function useContactForm(navigation: AppNavigation) {
+  const [fields, setFields] = useState<ContactFields>(EMPTY);
+  const [screenshots, setScreenshots] = useState<ScreenshotFile[]>([]);
+  const profileUserId = useRef<string | null>(null);
+  const [isLoading, setLoading] = useState(false);
+  const [textForLoad, setTextForLoad] = useState('');
+  const [dynamicMsg, setDynamicMsg] = useState('');
+  const [alerts, setAlerts] = useState(false);
+  const [submitPopup, setSubmitPopup] = useState(false);
+  const latest = useLatest({ fields, screenshots });
+  const alive = useRef(true);
+
+  const loadProfile = () =>
+    getUserProfile(navigation, (profile: UserProfileResult) => {
+      if (!alive.current) return;
+      profileUserId.current = toText(profile.user_id) || null;
+      setFields((f) => ({ ...f, email: profile.email ?? '', username: profile.username }));
+    });
+
+  useEffect(() => {
+    alive.current = true;
+    void storedUserId().then((id) => {
+      if (id && alive.current) loadProfile();
+    });
+    return () => {
+      alive.current = false;
+    };
+    // Loaded once when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const edit = (change: Partial<ContactFields>) => setFields((f) => ({ ...f, ...change }));
+
+  const changeMode = (mode: string) => {
+    const feedbackType: FeedbackMode = mode === 'Report Bug' ? 'Report Bug' : 'Contact Us';
+    setFields((f) => ({ ...f, feedbackType, feedback: '', contact: '' }));
+    setScreenshots([]);
+    if (profileUserId.current) loadProfile();
+  };
+
+  const addScreenshots = async () => {
+    const left = picksLeft(latest.current.screenshots.length);
+    if (left === null) {
+      showAlert(TOO_MANY_TO_ADD);
+      return;
+    }
+    const outcome = await pickManyImages(left, SCREENSHOT_CROP);
+    if (!alive.current) return;
+    if (outcome.kind === 'failed') {
+      showAlert('Error', outcome.message);
+      return;
+    }
+    if (outcome.kind === 'picked') {
+      const picked = outcome.pictures.map((p) => screenshotFile(p.uri));
+      setScreenshots((list) => [...list, ...picked]);
+    }
+  };
+
+  const removeScreenshot = (uri: string) => setScreenshots((list) => withoutScreenshot(list, uri));
+
+  const send = async (form: ContactFields, userId: string, urls: string[]) => {
+    setLoading(true);
+    const result = await callApi(addFeedbackV2, feedbackBody(form, userId, urls));
+    if (!alive.current) return;
+    setLoading(false);
+    if (result.kind === 'ok') {
+      setFields((f) => ({ ...f, feedback: '', contact: '', username: '' }));
+      setScreenshots([]);
+      setDynamicMsg(result.message);
+      setSubmitPopup(true);
+    } else if (result.kind === 'sessionExpired') {
+      showSessionExpired(navigation);
+    } else {
+      showAlert('', result.message);
+    }
+  };
+
+  const submit = async () => {
+    const { fields: form, screenshots: shots } = latest.current;
+    if (shots.length > 5) {
+      showAlert('', TOO_MANY_TO_SEND);
+      return;
+    }
+    const problem = contactFormProblem(form);
+    if (problem) {
+      setDynamicMsg(problem);
+      setAlerts(true);
+      return;
+    }
+    const userId = await storedUserIdAsSent();
+    if (form.feedbackType === 'Contact Us' || shots.length === 0) {
+      await send(form, userId, []);
+      return;
+    }
+    setLoading(true);
+    setTextForLoad(UPLOADING);
+    const urls: string[] = [];
+    for (const shot of shots) {
+      const address = await uploadScreenshot(shot);
+      if (!alive.current) return;
+      // A picture that did not go up is said at once; the report goes without it.
+      if (address) urls.push(address);
+      else showAlert(UPLOAD_FAILED, UPLOAD_FAILED_TEXT);
+    }
+    setTextForLoad(SUBMITTING_BUGS);
+    await send(form, userId, urls);
+  };
+
+  return {
+    fields,
+    screenshots,
+    isLoading,
+    textForLoad,
+    dynamicMsg,
+    alerts,
+    submitPopup,
+    edit,
+    changeMode,
+    addScreenshots,
+    removeScreenshot,
+    submit,
+    closeAlerts: () => setAlerts(false),
+    closeSubmitPopup: () => setSubmitPopup(false),
+  };
+}

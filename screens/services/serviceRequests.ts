@@ -1,0 +1,48 @@
+import { fetchUserProfile } from '../../core/api/endpoints/profile';
+import { listCategories } from '../../core/api/endpoints/services';
+import { fetchApi } from '../../core/api/hooks';
+import { readProfile, type ProfileData } from '../../core/profile';
+import { storeData } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { storedProfileFlag } from '../account';
+import { categoryItems } from './serviceRows';
+import { serviceKeys } from './queryKeys';
+
+/** What a profile load of the service screens came to; "Profile" is written either way. */
+export type ServiceProfile =
+  { kind: 'ok'; record: ProfileData } | { kind: 'expired' } | { kind: 'failed'; message: string };
+
+/** Loads the profile and writes "Profile": its pictures' flag, or "0" when the load failed. */
+export async function loadServiceProfile(userId: string): Promise<ServiceProfile> {
+  const outcome = readProfile(
+    await fetchApi(serviceKeys.profile(userId), fetchUserProfile, { user_id: userId }),
+  );
+  if (outcome.kind === 'ok') {
+    await storeData(StorageKeys.Profile, storedProfileFlag(outcome.record));
+    return { kind: 'ok', record: outcome.record };
+  }
+  if (outcome.kind === 'failed') await storeData(StorageKeys.Profile, '0');
+  return outcome;
+}
+
+export type CategoryLoad =
+  | { kind: 'ok'; items: { label: string; value: string }[] }
+  | { kind: 'expired' }
+  | { kind: 'refused'; message: string }
+  /** No answer at all: nothing changes and nothing is shown. */
+  | { kind: 'silent' };
+
+export async function loadCategories(): Promise<CategoryLoad> {
+  const result = await fetchApi(serviceKeys.categories(), listCategories, {});
+  switch (result.kind) {
+    case 'ok':
+      return { kind: 'ok', items: categoryItems(result.data) };
+    case 'sessionExpired':
+      return { kind: 'expired' };
+    case 'refused':
+    case 'badData':
+      return { kind: 'refused', message: result.message };
+    default:
+      return { kind: 'silent' };
+  }
+}

@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { callApi } from '../../core/api/client';
+import { updateServiceDetail, type ServiceEntry } from '../../core/api/endpoints/services';
+import { toText } from '../../core/api/fields';
+import { goBack, navigateTo, type Navigator } from '../../core/navigation/nav';
+import type { PickedAddress } from '../../core/records';
+import { storedUserId } from '../../core/session';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { showAlert } from '../../platform/alert';
+import type { SelectOption } from '../../platform/selectPicker';
+import {
+  EMPTY_FORM,
+  descriptionProblem,
+  formFromEntry,
+  serviceDetailOf,
+  updateServiceDetailBody,
+  type DescriptionForm,
+} from './serviceBodies';
+import { loadCategories, loadServiceProfile } from './serviceRequests';
+
+/**
+ * The description step and editor: the form, the profile's address as the starting place, the
+ * categories, the checks and the save.
+ */
+export function useDescriptionForm(navigation: Navigator, entry: ServiceEntry | undefined) {
+  const mode = entry ? 'edit' : 'create';
+  const [form, setFormState] = useState<DescriptionForm>(() =>
+    entry ? formFromEntry(entry) : EMPTY_FORM,
+  );
+  const formRef = useRef(form);
+  const [categories, setCategories] = useState<SelectOption[]>([]);
+  const [message, setMessage] = useState('');
+  const [saving, setSaving] = useState(false);
+  const userRef = useRef('');
+  // Set once the user has picked an address: the profile's never replaces it.
+  const picked = useRef(false);
+
+  const setForm = useCallback((change: Partial<DescriptionForm>) => {
+    formRef.current = { ...formRef.current, ...change };
+    setFormState(formRef.current);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const id = await storedUserId();
+      userRef.current = id;
+      const profile = await loadServiceProfile(id);
+      if (!live) return;
+      if (profile.kind === 'expired') {
+        showSessionExpired(navigation);
+        return;
+      }
+      if (profile.kind === 'ok' && !picked.current && (mode === 'create' || !entry?.address)) {
+        const p = profile.record;
+        setForm({
+          address: toText(p.address),
+          city: toText(p.city),
+          state: toText(p.state),
+          country: toText(p.country),
+          latitude: p.lat ?? '',
+          longitude: p.lng ?? '',
+        });
+      }
+      // The categories do not depend on the profile: they load whatever its fetch gave.
+      const loaded = await loadCategories();
+      if (!live) return;
+      if (loaded.kind === 'ok') setCategories(loaded.items);
+      else if (loaded.kind === 'refused') showAlert('', loaded.message);
+      else if (loaded.kind === 'expired') showSessionExpired(navigation);
+    })();
+    return () => {
+      live = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const takeAddress = useCallback(
+    (place: PickedAddress) => {
+      picked.current = true;
+      setForm({
+        latitude: place.lat,
+        longitude: place.lng,
+        address: place.address,
+        city: place.city,
+        state: place.state,
+        country: place.country,
+      });
+    },
+    [setForm],
+  );
+
+  const openMap = useCallback(() => {
+    const f = formRef.current;
+    navigateTo(navigation, 'GetMapAddress', {
+      data: {
+        lat: f.latitude,
+        lng: f.longitude,
+        street: f.address,
+        city: f.city,
+        state: f.state,
+        postal: '',
+        country: f.country,
+      },
+      onBack: takeAddress,
+    });
+  }, [navigation, takeAddress]);
+
+  const submit = useCallback(async () => {
+    const f = formRef.current;
+    const problem = descriptionProblem(f, mode);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    if (!entry) {
+      navigateTo(navigation, 'ServicePhotos', { service_detail: serviceDetailOf(f) });
+      return;
+    }
+    setSaving(true);
+    const result = await callApi(
+      updateServiceDetail,
+      updateServiceDetailBody(f, entry.service_id, userRef.current),
+    );
+    setSaving(false);
+    if (result.kind === 'ok') goBack(navigation);
+    else showAlert('', result.message);
+  }, [entry, mode, navigation]);
+
+  const cancel = useCallback(() => {
+    if (entry) goBack(navigation);
+    else navigateTo(navigation, 'ServiceDirectory');
+  }, [entry, navigation]);
+
+  return {
+    mode,
+    form,
+    setForm,
+    categories,
+    message,
+    closeMessage: () => setMessage(''),
+    saving,
+    openMap,
+    takeAddress,
+    submit,
+    cancel,
+  };
+}
