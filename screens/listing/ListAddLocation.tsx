@@ -50,7 +50,9 @@ export function ListAddLocation() {
   const route = useRoute<RouteProp<RootStackParamList, 'ListAddLocation'>>();
   const params = route.params ?? {};
   const isSubmit = params.isSubmit === true;
-  const draft = (isSubmit ? {} : (params.data ?? {})) as ListingDraft;
+  // The editor is handed the item as `data` too; only a new listing's draft is sent.
+  const data = params.data;
+  const draft: ListingDraft = isSubmit || !data || 'id' in data ? {} : data;
   const step = useLocationStep({
     isSubmit,
     draft,

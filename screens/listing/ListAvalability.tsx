@@ -60,8 +60,8 @@ export function ListAvalability() {
           AVAILABILITY CALENDAR
         </Text>
         <Text style={styles.note}>
-          Select the dates below you want to block out making the equipment unavailable to rent
-          for those dates.
+          Select the dates below you want to block out making the equipment unavailable to rent for
+          those dates.
         </Text>
         <View style={{ height: compact ? 430 : 455 }}>
           {a.currentDay ? (

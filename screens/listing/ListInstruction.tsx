@@ -131,8 +131,7 @@ export function ListInstruction() {
           onToggle={() => setBlocks((b) => ({ ...b, damageOpen: !b.damageOpen }))}
         >
           <Text style={styles.note}>
-            Provided information will be made available to your renter after the booking is
-            secured
+            Provided information will be made available to your renter after the booking is secured
           </Text>
           <View style={styles.box} testID="instructions-terms">
             <Text style={styles.boxText}>{texts.instructions}</Text>

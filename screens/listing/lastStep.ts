@@ -1,18 +1,16 @@
-import type { ListingDraft } from './listingRecord';
+import type { LastStepBody, ListingDraft } from '../../core/api/endpoints/listing';
 
 /*
  * The one-button last step: the draft with the fixed times and the signed-in owner, for a new
  * listing or, with the item's id, for a listed one.
  */
 
-export const lastStepBody = (draft: ListingDraft, userId: string) => ({
+export const lastStepBody = (draft: ListingDraft, userId: string): LastStepBody => ({
   ...draft,
-  start_time: '11:00' as const,
-  end_time: '11:00' as const,
+  start_time: '11:00',
+  end_time: '11:00',
   user_id: userId,
 });
-
-export type LastStepBody = ReturnType<typeof lastStepBody>;
 
 export const lastStepUpdateBody = (draft: ListingDraft, userId: string, equipId: string) => ({
   ...lastStepBody(draft, userId),

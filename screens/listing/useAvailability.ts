@@ -14,6 +14,7 @@ import {
   handoverDates,
   joinBlockDates,
   parseBlockDates,
+  readIntervals,
   toggleBlocked,
   weekendDates,
 } from './availability';
@@ -66,7 +67,8 @@ export function useAvailability(item: ListedItem | undefined, onBack: (() => voi
   const reply = query.data;
   const loaded = reply?.kind === 'ok' ? reply.data : null;
   const edit = useEditDone(onBack);
-  const [blocked, setBlocked] = useState<string[]>([]);
+  /** The owner's list once a day is tapped; until then the loaded one. */
+  const [edited, setEdited] = useState<string[] | null>(null);
   const [saving, setSaving] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -78,13 +80,14 @@ export function useAvailability(item: ListedItem | undefined, onBack: (() => voi
 
   const showMessage = useLatest(edit.showMessage);
   useEffect(() => {
-    if (!reply) return;
-    if (reply.kind === 'ok') setBlocked(parseBlockDates(reply.data.block_dates));
-    else showMessage.current(reply.message);
+    if (reply && reply.kind !== 'ok') showMessage.current(reply.message);
   }, [reply, showMessage]);
 
-  const booked = useMemo(() => loaded?.bookedDates ?? [], [loaded]);
-  const pending = useMemo(() => loaded?.requestDates ?? [], [loaded]);
+  const loadedDays = useMemo(() => parseBlockDates(loaded?.block_dates), [loaded]);
+  const blocked = edited ?? loadedDays;
+
+  const booked = useMemo(() => readIntervals(loaded?.bookedDates), [loaded]);
+  const pending = useMemo(() => readIntervals(loaded?.requestDates), [loaded]);
   const handover = useMemo(() => handoverDates(booked, pending), [booked, pending]);
   const days = useMemo(() => (currentDay ? pageableDays(currentDay) : []), [currentDay]);
   const today = dayText(dayjs());
@@ -96,7 +99,7 @@ export function useAvailability(item: ListedItem | undefined, onBack: (() => voi
     return out;
   }, [booked, pending, blocked, weekend, handover, today, days]);
 
-  const onDay = (day: string) => setBlocked((list) => toggleBlocked(list, day));
+  const onDay = (day: string) => setEdited((list) => toggleBlocked(list ?? loadedDays, day));
 
   const save = async () => {
     if (!item) return;

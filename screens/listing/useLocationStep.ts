@@ -15,8 +15,12 @@ import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { hasPosition, useAddressPicker } from '../booking';
-import { createEquipBody, updateEquipBody, type ListedItem } from './listingRecord';
-import type { ListingDraft } from './listingRecord';
+import {
+  createEquipBody,
+  updateEquipBody,
+  type ListedItem,
+  type ListingDraft,
+} from './listingRecord';
 import {
   HELD_SEND_WAIT_MS,
   addressParts,

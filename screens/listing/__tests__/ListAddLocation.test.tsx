@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { getData } from '../../../core/storage';
 import { GEOCODE_FAULT } from '../../../mock-server/server';
+import type { Envelope } from '../../../mock-server/types';
 import { toGeocodeResult } from '../../../mock-server/geocoding';
 import { analytics } from '../../../platform/analytics';
 import { signIn, startMockServer } from '../../../test-utils/mockServer';
@@ -18,7 +19,10 @@ const PROVO = '100 N University Ave, Provo, UT 84601, USA';
 const field = () => screen.getByTestId('address-field');
 const button = () => screen.getByTestId('location-button');
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-const stackRoutes = () => getStackNavigation()!.getState().routes.map((r) => r.name);
+const stackRoutes = () =>
+  getStackNavigation()!
+    .getState()
+    .routes.map((r) => r.name);
 
 /** The map comes to rest for the first time, as it does once it is laid out. */
 function mapSettles() {
@@ -116,24 +120,25 @@ describe('ListAddLocation, the editor', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['Opener']));
   });
 
-  it('the pin\'s answer after a pick brings its own city with its address; a refusal is a platform alert', async () => {
+  it("the pin's answer after a pick brings its own city with its address; a refusal is a platform alert", async () => {
     await signIn('101');
     const onBack = openEditor({ street: '1 Old Rd', lat: '40.2338', lng: '-111.6585' });
     await screen.findByTestId('address-map-view');
     await pick('Provo University', PROVO);
     // The map's move ends over another place: the field takes that place's address.
     const slc = server.current.db.table('places').find((p) => p.postal_code === '84101')!;
-    server.current.setFault(GEOCODE_FAULT, {
-      status: 200,
-      body: { type: 'OK', status: 'OK', results: [toGeocodeResult(slc)] },
-    });
+    const answer = { status: 'OK', results: [toGeocodeResult(slc)] };
+    // The maps service answers without the back end's envelope.
+    server.current.setFault(GEOCODE_FAULT, { status: 200, body: answer as unknown as Envelope });
     await waitFor(() => expect(field().props.value).toBe(SLC), { timeout: 3000 });
     server.current.setFault('update-equip', {
       status: 200,
       body: { type: 'RXERROR', message: 'Location rejected.' },
     });
     fireEvent.press(button());
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Location rejected.', undefined, undefined));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('', 'Location rejected.', undefined, undefined),
+    );
     expect(server.current.requests('update-equip')[0].body).toMatchObject({
       address: SLC,
       city: 'Salt Lake City',
@@ -145,7 +150,7 @@ describe('ListAddLocation, the editor', () => {
 });
 
 describe('ListAddLocation, the last step of a new listing', () => {
-  it('starts at the owner\'s address; the pin\'s answer is sent 3 s after the press; the owner home follows', async () => {
+  it("starts at the owner's address; the pin's answer is sent 3 s after the press; the owner home follows", async () => {
     await signIn('101');
     openNew(RENT_DRAFT);
     expect(await screen.findByText('STEP 5')).toBeTruthy();
@@ -193,7 +198,11 @@ describe('ListAddLocation, the last step of a new listing', () => {
     ]);
     const listed = server.current.db.table('equipment').filter((e) => e.make === 'Cat D6');
     expect(listed).toHaveLength(1);
-    expect(listed[0]).toMatchObject({ user_id: '101', equip_list_type: 'rent', city: 'Salt Lake City' });
+    expect(listed[0]).toMatchObject({
+      user_id: '101',
+      equip_list_type: 'rent',
+      city: 'Salt Lake City',
+    });
   }, 15000);
 
   it('a sale listing: "STEP 4"; a refused creation is shown and the next press sends again; "sale" is stored', async () => {
@@ -209,7 +218,9 @@ describe('ListAddLocation, the last step of a new listing', () => {
       body: { type: 'RXERROR', message: 'Listing rejected.' },
     });
     fireEvent.press(button());
-    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'Listing rejected.', undefined, undefined));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('', 'Listing rejected.', undefined, undefined),
+    );
     server.current.setFault('create-equip', null);
     fireEvent.press(button());
     await waitFor(() => expect(stackRoutes()).toEqual(['FindScreen', 'HomePage']));
@@ -230,7 +241,12 @@ describe('ListAddLocation, the last step of a new listing', () => {
     server.current.setFault('create-equip', 'sessionExpired');
     fireEvent.press(button());
     await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('Session Expired', '', expect.any(Array), expect.anything()),
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Session Expired',
+        '',
+        expect.any(Array),
+        expect.anything(),
+      ),
     );
   });
 });

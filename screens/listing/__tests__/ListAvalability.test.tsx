@@ -98,7 +98,7 @@ describe('ListAvalability', () => {
     expect(server.current.requests('update-equip')).toHaveLength(0);
   });
 
-  it('a refused save shows the server\'s message (an expired session too) and keeps the taps', async () => {
+  it("a refused save shows the server's message (an expired session too) and keeps the taps", async () => {
     await signIn('101');
     const onBack = open();
     await loaded();

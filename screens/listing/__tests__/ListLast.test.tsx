@@ -10,7 +10,10 @@ import { ListLast } from '../ListLast';
 
 const server = startMockServer();
 
-const stackRoutes = () => getStackNavigation()!.getState().routes.map((r) => r.name);
+const stackRoutes = () =>
+  getStackNavigation()!
+    .getState()
+    .routes.map((r) => r.name);
 const DRAFT = {
   category: 'Dozers',
   make: 'Last step dozer',
@@ -92,12 +95,19 @@ describe('ListLast', () => {
     expect(await getData('authToken')).toBe('seed-token-101');
     server.current.release('save-device');
     await waitFor(() => expect(stackRoutes()).toEqual(['FindScreen']));
-    expect([await getData('user_id'), await getData('authToken'), await getData('is_profile_completed')]).toEqual(['', '', '']);
+    expect([
+      await getData('user_id'),
+      await getData('authToken'),
+      await getData('is_profile_completed'),
+    ]).toEqual(['', '', '']);
   });
 
   it('a refusal is shown and the screen stays for another press', async () => {
     await signIn('101');
-    server.current.setFault('create-equip', { status: 200, body: { type: 'RXERROR', message: 'No.' } });
+    server.current.setFault('create-equip', {
+      status: 200,
+      body: { type: 'RXERROR', message: 'No.' },
+    });
     open({ data: DRAFT });
     fireEvent.press(await screen.findByTestId('list-last-button'));
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', 'No.', undefined, undefined));
