@@ -4,7 +4,12 @@ import { useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getStackNavigation, navigateTo, type Navigator } from '../core/navigation/nav';
+import {
+  getStackNavigation,
+  openTarget,
+  type Navigator,
+  type RouteTarget,
+} from '../core/navigation/nav';
 import type { RouteName } from '../core/navigation/routes';
 import { AppColors } from '../core/AppColors';
 import { AppGlobals } from '../core/AppGlobals';
@@ -17,7 +22,8 @@ import {
   type BarButton,
 } from '../core/barLook';
 import { useStore } from '../core/observable';
-import { getSignedInUserId, removeData } from '../core/storage';
+import { storedUserId } from '../core/session';
+import { removeData } from '../core/storage';
 import { ORDER_LIST_FOCUS_KEYS } from '../core/storageKeys';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -63,43 +69,42 @@ export function BottomTabBar({ navigation }: BottomTabBarProps) {
     return unregisterBar;
   }, []);
 
-  const go = (name: RouteName, params?: object) =>
-    navigateTo(stackNavigator(navigation), name as 'HomePage', params as never);
+  const go = (target: RouteTarget) => openTarget(stackNavigator(navigation), target);
 
   const press: Record<BarButton, () => Promise<void>> = {
     async office() {
-      if (!(await getSignedInUserId())) return go('Login');
+      if (!(await storedUserId())) return go({ route: 'Login' });
       highlightBarButton('office');
       AppGlobals.whichOneClick = 'office';
       clearOrderFocus();
-      go('HomePage', { fromClick: false, refresh: true });
+      go({ route: 'HomePage', params: { fromClick: false, refresh: true } });
     },
     async list() {
-      if (!(await getSignedInUserId())) return go('Login');
+      if (!(await storedUserId())) return go({ route: 'Login' });
       highlightBarButton('list');
       clearOrderFocus();
       AppGlobals.whichOneClick = 'list';
-      go('Favorites');
+      go({ route: 'Favorites' });
     },
     async find() {
       highlightBarButton('find');
       AppGlobals.whichOneClick = 'find';
       clearOrderFocus();
-      go('FindScreen');
+      go({ route: 'FindScreen' });
     },
     async build() {
       highlightBarButton('build');
-      if (!(await getSignedInUserId())) return go('Login');
+      if (!(await storedUserId())) return go({ route: 'Login' });
       AppGlobals.whichOneClick = 'build';
       // The order list opens on the equipment or order that the focus keys still name.
-      go('OrderListingPage');
+      go({ route: 'OrderListingPage' });
     },
     async wallet() {
       highlightBarButton('wallet');
-      if (!(await getSignedInUserId())) return go('Login');
+      if (!(await storedUserId())) return go({ route: 'Login' });
       AppGlobals.whichOneClick = 'wallet';
       clearOrderFocus();
-      go('MyWallet');
+      go({ route: 'MyWallet' });
     },
   };
 

@@ -4,17 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, useAppNavigation } from '../core/navigation/nav';
 import { AppColors } from '../core/AppColors';
+import { isRecordLike } from '../core/records';
 import { BackButton } from './BackButton';
 
 /** Stands in for a route whose screen is not built yet; shows the route and its parameters. */
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useAppNavigation();
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: object = route.params ?? {};
   const keys = Object.keys(params);
-  const record = params.data as { id?: unknown } | undefined;
-  const recordId =
-    record && typeof record === 'object' && record.id !== undefined ? String(record.id) : null;
+  const record: unknown = 'data' in params ? params.data : undefined;
+  const recordId = isRecordLike(record) && record.id !== undefined ? String(record.id) : null;
   return (
     <SafeAreaView style={styles.root} testID={`placeholder-${route.name}`}>
       <View style={styles.top}>

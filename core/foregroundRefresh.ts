@@ -6,6 +6,7 @@ import { getNotificationCount } from './api/endpoints/notifications';
 import { toNumber } from './api/fields';
 import { AppGlobals, isSignedInId } from './AppGlobals';
 import { badgeTextFor, repaintBadge } from './badge';
+import { currentUserId } from './session';
 
 export function isReturnToForeground(prev: AppStateName, next: AppStateName): boolean {
   return (prev === 'inactive' || prev === 'background') && next === 'active';
@@ -13,8 +14,8 @@ export function isReturnToForeground(prev: AppStateName, next: AppStateName): bo
 
 /** On a return to the foreground with somebody signed in: refresh the badge, hand over pushes. */
 export function onAppStateChange(prev: AppStateName, next: AppStateName): void {
-  if (!isReturnToForeground(prev, next) || !isSignedInId(AppGlobals.USER_ID)) return;
-  ApiCall(getNotificationCount, { user_id: String(AppGlobals.USER_ID) }, applyNotificationCount);
+  if (!isReturnToForeground(prev, next) || !isSignedInId(currentUserId())) return;
+  ApiCall(getNotificationCount, { user_id: String(currentUserId()) }, applyNotificationCount);
   supportMessenger.handlePushMessage();
 }
 

@@ -3,32 +3,27 @@
  * server's. The server adds many more fields; they are kept and handed on unchanged.
  */
 
+import type { z } from 'zod';
+
+import { equipmentRecord } from './api/endpoints/records';
+
 type Id = string | number;
 
-/** One piece of equipment as the search and list endpoints return it. */
-export interface EquipmentRecord {
-  id: Id;
-  user_id: Id;
-  make?: string;
-  model?: string;
-  city?: string;
-  state?: string;
-  short_state_name?: string;
-  lat?: string | number;
-  lng?: string | number;
-  equip_list_type?: 'rent' | 'sale' | 'both' | string;
-  price_day?: string | number;
-  price_per_week?: string | number;
-  price_month?: string | number;
-  equip_sale_price?: string | number;
-  obo?: string | number;
-  like_status?: string | number;
-  images?: string;
-  thumbnail?: string;
-  order_id?: Id;
-  operator?: string;
-  owner_pickup_return?: string | number;
-  [field: string]: unknown;
+/** One piece of equipment as the search, list and detail endpoints return it. */
+export type EquipmentRecord = z.output<typeof equipmentRecord>;
+
+/**
+ * A record a screen holds (a listing merged with what it loaded since) handed on as an
+ * equipment record: the fields the record names are read with its schema, every other field
+ * travels unchanged, and a missing owner reads as "".
+ */
+export function asEquipmentRecord(shown: { id: Id; [field: string]: unknown }): EquipmentRecord {
+  const owner = shown.user_id;
+  const parsed = equipmentRecord.safeParse({
+    ...shown,
+    user_id: typeof owner === 'string' || typeof owner === 'number' ? owner : '',
+  });
+  return parsed.success ? parsed.data : { id: shown.id, user_id: '' };
 }
 
 /** One order as the order endpoints return it (the schema in `api/endpoints/orders` says which fields). */

@@ -46,6 +46,11 @@ export async function storedUserId(): Promise<string> {
   return (await getData(StorageKeys.user_id)) ?? '';
 }
 
+/** The stored `user_id` as it stands: undefined when none was ever stored or the read failed. */
+export function storedUserIdEntry(): Promise<string | undefined> {
+  return getData(StorageKeys.user_id);
+}
+
 /**
  * The stored `user_id` as the forms that guests may send carry it: "" after a sign-out, "null"
  * when no user was ever stored on the device.

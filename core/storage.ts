@@ -81,12 +81,6 @@ export async function removeData(...keys: StorageKey[]): Promise<void> {
   }
 }
 
-/** Signed in means a stored `user_id` that exists and is not "". */
-export async function getSignedInUserId(): Promise<string | undefined> {
-  const id = await getData('user_id');
-  return id ? id : undefined;
-}
-
 export function describeError(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }

@@ -4,6 +4,7 @@
  * out (prompts, timers, requests, navigation).
  */
 
+import type { RouteTarget } from '../core/navigation/nav';
 import { SHARE_TYPES, type ShareLinkMetadata, type ShareType } from '../platform/deepLinks';
 
 export { SHARE_TYPES };
@@ -55,7 +56,7 @@ export type LinkAction =
   | { kind: 'getWallet'; equipId: string | number; orderId: string | number }
   | { kind: 'getStatusOrder'; orderId: string | number; from: string }
   | { kind: 'openOrderList'; orderId: string | number }
-  | { kind: 'open'; route: OpenRoute; params?: Record<string, unknown> }
+  | ({ kind: 'open' } & RouteTarget<OpenRoute>)
   | { kind: 'rentalList'; ownerId: number; fromScreen: string | undefined }
   | { kind: 'liveChat' }
   | { kind: 'completeSignUp'; authToken: string; userId: string };

@@ -4,7 +4,8 @@
  * find screen that starts for a signed-in user resumes it. Pure decisions; the hook in
  * `usePostLoginRedirect` carries them out.
  */
-import type { RouteName } from '../core/navigation/routes';
+import { equipmentRecord } from '../core/api/endpoints/records';
+import type { RouteTarget } from '../core/navigation/nav';
 import type { EquipmentRecord, UserProfileRecord } from '../core/records';
 import { profileGateDecision } from './profileGate';
 import { sameId } from './linkRouter';
@@ -15,12 +16,10 @@ export type GatedTarget = 'calendar' | 'chat' | 'list' | 'crew';
 
 export type RedirectRecord = Record<string, unknown>;
 
-export interface RedirectNavigation {
-  route: RouteName;
-  params?: Record<string, unknown>;
+export type RedirectNavigation = RouteTarget & {
   /** A new screen on top rather than a return to one already on the stack. */
   push?: boolean;
-}
+};
 
 export type RedirectPlan =
   /** Nothing to resume; the stored keys stay as they are. */
@@ -45,11 +44,10 @@ export function parseObject(text: string | null | undefined): RedirectRecord | u
   }
 }
 
+/** The stored equipment: a record with an id and an owner, or none. */
 function equipmentOf(record: RedirectRecord): EquipmentRecord | undefined {
-  const data = record.data;
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? (data as EquipmentRecord)
-    : undefined;
+  const parsed = equipmentRecord.safeParse(record.data);
+  return parsed.success ? parsed.data : undefined;
 }
 
 function isTarget(value: unknown): value is RedirectTarget {
@@ -135,7 +133,12 @@ export function gateOutcome(
     case 'list':
       return {
         kind: 'navigate',
-        navigation: { route: 'List', params: { fromScreen: record.fromScreen } },
+        navigation: {
+          route: 'List',
+          params: {
+            fromScreen: typeof record.fromScreen === 'string' ? record.fromScreen : undefined,
+          },
+        },
       };
     case 'crew':
       return { kind: 'navigate', navigation: { route: 'MyCrew', params: { fromHow: true } } };

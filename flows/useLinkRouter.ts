@@ -1,13 +1,19 @@
 import { useEffect, useMemo } from 'react';
 
-import { navigateTo, pushTo, useAppNavigation, type Navigator } from '../core/navigation/nav';
-import { apiPost, isSuccess } from '../core/ApiCall';
+import {
+  navigateTo,
+  openTarget,
+  pushTo,
+  useAppNavigation,
+  type Navigator,
+} from '../core/navigation/nav';
 import { callApi } from '../core/api/client';
-import { getMyOrders } from '../core/api/endpoints/detail';
+import { getMyEquipDetail, getMyOrders } from '../core/api/endpoints/detail';
 import { rentedEquipDetail } from '../core/api/endpoints/links';
 import { AppGlobals } from '../core/AppGlobals';
-import { isRecordLike, type EquipmentRecord, type OrderRecord } from '../core/records';
-import { describeError, getData, removeData, storeData } from '../core/storage';
+import type { OrderRecord } from '../core/records';
+import { currentUserId, storedUserIdEntry } from '../core/session';
+import { describeError, removeData, storeData } from '../core/storage';
 import { ORDER_LIST_FOCUS_KEYS } from '../core/storageKeys';
 import { showAlert } from '../platform/alert';
 import {
@@ -133,16 +139,15 @@ export function createLinkTargets({
   const targets: LinkTargets = {
     async getDetail(equipId, ownerId, type, renterId, shareType) {
       setLoading(true);
-      // The listing travels on to the detail and chat screens as the server sent it, as the
-      // `EquipmentRecord` their parameters take; the catalogue's detail record is wider.
-      const reply = await apiPost<{ equip?: EquipmentRecord }>('get-my-equip-detail', {
+      // The listing travels on to the detail and chat screens as the server sent it.
+      const reply = await callApi(getMyEquipDetail, {
         equip_id: String(equipId),
         user_id: ownerId,
       });
       if (!isActive()) return;
       setLoading(false);
-      const equip = isSuccess(reply) ? reply.data?.equip : undefined;
-      if (!isRecordLike(equip)) return;
+      if (reply.kind !== 'ok') return;
+      const equip = reply.data.equip;
 
       if (type === 'equip') {
         clearParked(['euipID', 'userID', 'TYPE']);
@@ -161,8 +166,8 @@ export function createLinkTargets({
         // Cleared like every opened target, or each later start would open the chat again.
         clearParked(['euipID', 'userID', 'TYPE']);
         navigateTo(navigation, 'UserChat', {
-          user_id: AppGlobals.USER_ID ?? '',
-          data: equip as EquipmentRecord,
+          user_id: currentUserId() ?? '',
+          data: equip,
           fromRedirect: true,
         });
         return;
@@ -177,7 +182,7 @@ export function createLinkTargets({
       timers.after(DETAIL_DELAY_MS, () =>
         navigateTo(navigation, 'UserChat', {
           user_id: type === 'OwnerChat' ? ownerId : renterId,
-          data: equip as EquipmentRecord,
+          data: equip,
           fromRenter: type !== 'OwnerChat',
           fromRedirect: true,
         }),
@@ -303,7 +308,7 @@ export function createLinkRouter(
         supportMessenger.present();
         return;
       case 'open':
-        navigateTo(navigation, action.route, action.params as never);
+        openTarget(navigation, action);
         return;
       case 'completeSignUp':
         void completeSignUp(action.authToken, action.userId);
@@ -317,7 +322,7 @@ export function createLinkRouter(
    * replace the session of a user who is signed in.
    */
   const completeSignUp = async (token: string, userId: string) => {
-    const stored = await getData('user_id');
+    const stored = await storedUserIdEntry();
     if (stored) {
       console.log('Verification link ignored: a user is signed in');
       return;
@@ -327,7 +332,7 @@ export function createLinkRouter(
   };
 
   const replay = (options: { waited?: boolean } = {}) => {
-    const decision = decideReplay(readParked(), { USER_ID: AppGlobals.USER_ID }, platform, options);
+    const decision = decideReplay(readParked(), { USER_ID: currentUserId() }, platform, options);
     if (decision.kind === 'none') return;
     if (decision.kind === 'wait') {
       timers.after(decision.ms, () => replay({ waited: true }));
@@ -343,7 +348,7 @@ export function createLinkRouter(
     const decision = decideLink(
       params,
       {
-        USER_ID: AppGlobals.USER_ID,
+        USER_ID: currentUserId(),
         showPop: AppGlobals.showPop,
         hidePop: AppGlobals.hidePop,
         showAndroidVerify: AppGlobals.showAndroidVerify,

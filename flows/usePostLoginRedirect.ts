@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigateTo, pushTo, useAppNavigation, type Navigator } from '../core/navigation/nav';
+import { openTarget, useAppNavigation, type Navigator } from '../core/navigation/nav';
 import type { UserProfileRecord } from '../core/records';
 import { showSessionExpired } from '../core/sessionExpiry';
+import { storedUserId } from '../core/session';
 import { getData, removeData } from '../core/storage';
 import { fetchUserProfile } from '../screens/account';
 import { gateOutcome, planRedirect, type RedirectNavigation } from './postLoginRedirect';
@@ -10,8 +11,7 @@ import { gateOutcome, planRedirect, type RedirectNavigation } from './postLoginR
 const REDIRECT_KEYS = ['redirectTo', 'redirectData'] as const;
 
 function open(navigation: Navigator, target: RedirectNavigation): void {
-  const go = target.push ? pushTo : navigateTo;
-  go(navigation, target.route, target.params as never);
+  openTarget(navigation, target, target.push);
 }
 
 /**
@@ -48,8 +48,8 @@ export function usePostLoginRedirect(
       }
 
       // `redirectCheckProfile`: the gate asks the server at this moment.
-      const storedUserId = (await getData('user_id')) ?? '';
-      const outcome = await fetchUserProfile(storedUserId);
+      const signedInId = await storedUserId();
+      const outcome = await fetchUserProfile(signedInId);
       if (!mounted.current) return;
       if (outcome.kind === 'expired') {
         showSessionExpired(navigation);
@@ -58,7 +58,7 @@ export function usePostLoginRedirect(
       if (outcome.kind !== 'ok') return;
       await removeData(...REDIRECT_KEYS);
       if (!mounted.current) return;
-      const next = gateOutcome(plan.target, plan.record, outcome.record, storedUserId);
+      const next = gateOutcome(plan.target, plan.record, outcome.record, signedInId);
       if (next.kind === 'navigate') open(navigation, next.navigation);
       else onIncompleteProfile(next.profile);
     },

@@ -7,6 +7,7 @@ import { BellAnimation } from '../core/bellAnimation';
 import type { UserProfileRecord } from '../core/records';
 import { showSessionExpired } from '../core/sessionExpiry';
 import { fetchUserProfile } from '../screens/account';
+import { currentUserId, setCurrentUserId } from '../core/session';
 
 /** What the find screen's header and dialogs show of the signed-in user. */
 export interface FindProfile {
@@ -40,7 +41,7 @@ export function findProfileFrom(profile: UserProfileRecord): FindProfile {
  */
 export function applyProfileToApp(profile: UserProfileRecord): void {
   AppGlobals.No = badgeTextFor(profile.notification_count);
-  AppGlobals.USER_ID = (profile.user_id as string | number | undefined) ?? AppGlobals.USER_ID;
+  setCurrentUserId(profile.user_id ?? currentUserId());
   showCounter();
   const count = Number(profile.notification_count);
   if (Number.isFinite(count) && count > 0) BellAnimation.restartBellInterval();

@@ -5,6 +5,7 @@ import { saveDevice as saveDeviceEndpoint } from '../core/api/endpoints/device';
 import { AppGlobals } from '../core/AppGlobals';
 import { repaintBadge } from '../core/badge';
 import { BellAnimation } from '../core/bellAnimation';
+import { storedUserIdEntry } from '../core/session';
 import { describeError, getData, removeData, storeData } from '../core/storage';
 import { pushMessaging, pushNotifications, type PushNotification } from '../platform/pushMessaging';
 import {
@@ -171,7 +172,7 @@ export function usePushRouter(targets: LinkTargets): void {
     };
 
     void (async () => {
-      const userId = await getData('user_id');
+      const userId = await storedUserIdEntry();
       if (userId === undefined || !active) return;
       try {
         await pushNotifications.createChannel(NOTIFICATION_CHANNEL);

@@ -1,6 +1,7 @@
 import type { Db } from './db';
 import { seedOrders } from './orderSeed';
 import { seedOwnRentals } from './rentalSeed';
+import { seedWallets } from './walletSeed';
 
 /**
  * Seed rows computed at every reset instead of read from `seed/*.json`: rows whose dates
@@ -9,4 +10,5 @@ import { seedOwnRentals } from './rentalSeed';
 export const generatedSeeds: readonly ((db: Db, now: Date) => void)[] = [
   seedOrders,
   seedOwnRentals,
+  seedWallets,
 ];

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { screens as account } from '../../screens/account/routes';
 import { screens as booking } from '../../screens/booking/routes';
@@ -14,7 +12,7 @@ import { screens as search } from '../../screens/search/routes';
 import { screens as services } from '../../screens/services/routes';
 import { screens as wallet } from '../../screens/wallet/routes';
 import { ROUTES, type RouteName } from '../../core/navigation/routes';
-import type { ScreenMap } from '../../core/navigation/screenMap';
+import type { ScreenMap, ScreenOf } from '../../core/navigation/screenMap';
 
 const built: ScreenMap = {
   ...notifications,
@@ -32,8 +30,9 @@ const built: ScreenMap = {
 };
 
 /** Every area's screens, loaded together. */
-export function screenFor(route: RouteName): ComponentType<any> {
-  return built[route] ?? PlaceholderScreen;
+export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
+  const screen: ScreenOf<R> | undefined = built[route];
+  return screen ?? PlaceholderScreen;
 }
 
 export const registeredRoutes: readonly RouteName[] = ROUTES;

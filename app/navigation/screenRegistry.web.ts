@@ -1,7 +1,8 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 
 import { screens as search } from '../../screens/search/routes';
 import { ROUTES, type RouteName } from '../../core/navigation/routes';
+import type { ScreenMap, ScreenOf, ScreenProps } from '../../core/navigation/screenMap';
 
 /*
  * The browser's entry bundle holds the first screen's area only. Every other screen arrives in
@@ -10,24 +11,25 @@ import { ROUTES, type RouteName } from '../../core/navigation/routes';
  */
 const loadAll = () => import('./allScreens');
 
-const made = new Map<RouteName, ComponentType<any>>();
+/** Each route's lazy screen, made once. */
+const made: ScreenMap = {};
 
-function lazyScreen(route: RouteName): ComponentType<any> {
+function lazyScreen<R extends RouteName>(route: R): ScreenOf<R> {
   const Lazy = lazy(() => loadAll().then((m) => ({ default: m.screenFor(route) })));
-  const Screen = (props: object) =>
+  const Screen = (props: ScreenProps<R>) =>
     createElement(Suspense, { fallback: null }, createElement(Lazy, props));
   Screen.displayName = `Lazy(${route})`;
   return Screen;
 }
 
-export function screenFor(route: RouteName): ComponentType<any> {
-  const first = search[route];
+export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
+  const first: ScreenOf<R> | undefined = search[route];
   if (first) return first;
-  let screen = made.get(route);
-  if (!screen) {
-    screen = lazyScreen(route);
-    made.set(route, screen);
-  }
+  const known: ScreenOf<R> | undefined = made[route];
+  if (known) return known;
+  const screen = lazyScreen(route);
+  // An indexed write to a per-route table is past what the checker can follow.
+  Object.assign(made, { [route]: screen });
   return screen;
 }
 

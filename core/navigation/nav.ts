@@ -43,6 +43,17 @@ export function replaceWith<R extends RouteName>(
   navigation.dispatch(StackActions.replace(name, params as object | undefined));
 }
 
+/** One navigation as a value: a route and that route's own parameters. */
+export type RouteTarget<R extends RouteName = RouteName> = {
+  [K in R]: { route: K; params?: ParamsOf<K> };
+}[R];
+
+/** Opens a target decided elsewhere: `navigateTo`, or `pushTo` when `push` is set. */
+export function openTarget(navigation: Navigator, target: RouteTarget, push = false): void {
+  if (push) pushTo(navigation, target.route, target.params);
+  else navigateTo(navigation, target.route, target.params);
+}
+
 export function goBack(navigation: Navigator): void {
   navigation.dispatch(CommonActions.goBack());
 }

@@ -193,6 +193,8 @@ export interface KnownParams {
   UserProfile: P<{ data: string }>;
   AccountSettings: undefined;
   NotificationSettings: undefined;
+  /** `data` "1": the grid skips its first reload. */
+  FindScreen2: P<{ data: string; data2: string }>;
   FindScreen3: P<{
     data: string;
     data2: string;
@@ -255,6 +257,13 @@ export interface KnownParams {
     dataImage: ServiceDataImage | [];
     user_id: string;
     status: 'NotLive';
+  }>;
+  /** As `ServiceArea`, with "Live" too: the app is shared with ten contacts before publishing. */
+  ShareApp: P<{
+    service_detail: ServiceDetail | string | number;
+    dataImage: ServiceDataImage | [];
+    user_id: string;
+    status: 'Live' | 'NotLive' | string;
   }>;
 }
 

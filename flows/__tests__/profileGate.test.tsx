@@ -171,7 +171,7 @@ describe('profile fetch', () => {
         is_profile_completed: '1',
         push_notification: '1',
         text_notification: '1',
-        balance: '1500',
+        balance: '300.00',
         notification_count: expect.any(Number),
         dl_verified: 0,
       },

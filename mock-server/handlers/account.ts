@@ -15,6 +15,7 @@ import {
   verifyEmailCode,
 } from '../../core/api/endpoints/account';
 import { typed } from '../typed';
+import { walletOf } from './payments';
 
 type Row = Record<string, any>;
 
@@ -377,7 +378,7 @@ export function profileRecordOf(db: Db, user: Row): Row {
     email_notification: switchOf(user, 'email_notification', 'email_notify'),
     text_notification: switchOf(user, 'text_notification', 'text_notify'),
     notification_count: unreadCount(db, user),
-    balance: user.balance ?? user.wallet_balance ?? '0',
+    balance: walletOf(db, String(user.id)).balance,
     login_type: user.login_type ?? 'email',
   };
 }

@@ -76,11 +76,16 @@ function savedCardsOf(db: Db, userId: string): Row[] {
   return db.table('saved_cards').filter((c) => text(c.user_id) === userId);
 }
 
-function walletOf(db: Db, userId: string): Row {
+/**
+ * The user's one wallet: the profile's balance, checkout's and the wallet screen's. A user
+ * without a row of `wallets` starts from the balance seeded on the user.
+ */
+export function walletOf(db: Db, userId: string): Row {
   const wallets = db.table('wallets');
   let wallet = wallets.find((w) => text(w.user_id) === userId);
   if (!wallet) {
-    wallet = { user_id: userId, balance: '0.00' };
+    const seeded = num(db.userById(userId)?.wallet_balance);
+    wallet = { user_id: userId, balance: (Number.isFinite(seeded) ? seeded : 0).toFixed(2) };
     wallets.push(wallet);
   }
   return wallet;
@@ -119,7 +124,7 @@ function saveCard(db: Db, userId: string, token: string, expiry: string): void {
  * Charges a card reference: a card that needs 3-D Secure is sent to the challenge first, and
  * the repeat must name an intent of this user and card that the challenge completed.
  */
-function charge(
+export function charge(
   ctx: HandlerContext,
   userId: string,
   ref: { token?: unknown; is_saved?: unknown; is_card_saved?: unknown },
@@ -239,14 +244,15 @@ function createRequest(ctx: HandlerContext, body: Row, user: Row, kind: 'order' 
   );
 }
 
-function signedIn(
+export function signedIn(
   ctx: Pick<HandlerContext, 'db' | 'authorization'>,
   userId: unknown,
 ): Row | Refusal {
   const who = sessionUser(ctx.db, ctx.authorization, userId);
   return 'expired' in who ? who.expired : who.user;
 }
-const isEnvelope = (v: Row | Refusal): v is Refusal => typeof (v as Refusal).type === 'string';
+export const isEnvelope = (v: Row | Refusal): v is Refusal =>
+  typeof (v as Refusal).type === 'string';
 
 function requestHandler(kind: 'order' | 'extend') {
   return (ctx: HandlerContext) => {

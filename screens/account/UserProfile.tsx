@@ -34,7 +34,8 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { hideBadge } from '../../core/badge';
 import type { UserProfileRecord } from '../../core/records';
 import { showSessionExpired } from '../../core/sessionExpiry';
-import { getData, storeData } from '../../core/storage';
+import { storedUserId, storedUserIdEntry } from '../../core/session';
+import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { pickCroppedImage, type ImageSource } from '../../platform/imagePicker';
@@ -174,7 +175,7 @@ export function UserProfile() {
       let active = true;
       AppGlobals.shouldVis = false;
       hideBadge();
-      void getData(StorageKeys.user_id).then((id) => {
+      void storedUserIdEntry().then((id) => {
         if (!active || !mounted.current) return;
         userIdRef.current = id ?? '';
         void getProfile(userIdRef.current);
@@ -214,7 +215,7 @@ export function UserProfile() {
       showAlert('', 'Please enter name');
       return;
     }
-    const userId = (await getData(StorageKeys.user_id)) ?? '';
+    const userId = await storedUserId();
     if (!mounted.current) return;
     setLoading(true);
     const first = await callApi(updateProfilePhotoStep, {
@@ -246,7 +247,7 @@ export function UserProfile() {
   // Dialogs
 
   const submitPassword = async (oldPassword: string, newPassword: string) => {
-    const userId = (await getData(StorageKeys.user_id)) ?? '';
+    const userId = await storedUserId();
     if (!mounted.current) return;
     setLoading(true);
     const reply = await callApi(
@@ -266,7 +267,7 @@ export function UserProfile() {
   };
 
   const submitPhone = async (formattedNumber: string) => {
-    const userId = (await getData(StorageKeys.user_id)) ?? '';
+    const userId = await storedUserId();
     if (!mounted.current) return;
     setLoading(true);
     const reply = await callApi(changePhone, changePhoneBody(userId, formattedNumber));

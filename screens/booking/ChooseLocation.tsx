@@ -11,7 +11,7 @@ import { SectionHeading } from '../../components/SectionHeading';
 import { callApi } from '../../core/api/client';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { AppColors } from '../../core/AppColors';
-import { getData } from '../../core/storage';
+import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { chooseLocationStart, hasPosition, pickedAddress, type PickerState } from './addressPicker';
 import { AddressField, PickerFrame, PinnedMap, pickerStyles } from './AddressPickerParts';
@@ -38,7 +38,7 @@ export function ChooseLocation() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const userId = (await getData('user_id')) ?? '';
+      const userId = await storedUserId();
       const result = await callApi(fetchUserProfile, { user_id: userId });
       if (!mounted.current) return;
       if (result.kind === 'ok') setStart(chooseLocationStart(result.data));

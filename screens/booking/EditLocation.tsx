@@ -12,7 +12,7 @@ import { callApi } from '../../core/api/client';
 import { updateProfileLocation } from '../../core/api/endpoints/booking';
 import { AppColors } from '../../core/AppColors';
 import type { UserProfileRecord } from '../../core/records';
-import { getData } from '../../core/storage';
+import { storedUserId } from '../../core/session';
 import { editLocationStart, updateLocationBody } from './addressPicker';
 import { AddressField, PickerFrame, PinnedMap, pickerStyles } from './AddressPickerParts';
 import { useAddressPicker } from './useAddressPicker';
@@ -43,7 +43,7 @@ export function EditLocation() {
 
   const send = async () => {
     setBusy(true);
-    const userId = (await getData('user_id')) ?? '';
+    const userId = await storedUserId();
     const body = updateLocationBody(picker.current(), userId);
     const result = await callApi(updateProfileLocation, body);
     if (mounted.current) {

@@ -9,7 +9,7 @@ import { AppButton } from '../../components/AppButton';
 import { PopupFrame } from '../../components/PopupFrame';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
-import { getData } from '../../core/storage';
+import { storedUserIdEntry } from '../../core/session';
 import { isShortNotice, localStart, reservationMoment } from './reservationTimes';
 
 export const SHORT_NOTICE =
@@ -28,7 +28,7 @@ export function PaymentDone() {
   const [dialog, setDialog] = useState(shortNotice);
 
   useEffect(() => {
-    void getData('user_id').then((id) => setUserId(id ?? ''));
+    void storedUserIdEntry().then((id) => setUserId(id ?? ''));
   }, []);
 
   const title = [equipment.year, equipment.make, equipment.model].map(toText).join(' ');

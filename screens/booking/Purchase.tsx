@@ -17,7 +17,7 @@ import { addBalanceWith3dStripe, placeOrderWith3dStripe } from '../../core/api/e
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { showSessionExpired } from '../../core/sessionExpiry';
-import { getSignedInUserId } from '../../core/storage';
+import { storedUserId } from '../../core/session';
 import { CardChoiceList } from './CardChoiceList';
 import { PaymentHeader } from './PaymentHeader';
 import { topUpBody, trackerOrderBody, type TrackerOrder } from './purchaseRequests';
@@ -48,7 +48,7 @@ export function Purchase() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const id = await getSignedInUserId();
+      const id = (await storedUserId()) || undefined;
       if (!mounted.current) return;
       setUserId(id);
       if (id) {

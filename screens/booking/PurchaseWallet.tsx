@@ -16,7 +16,7 @@ import { transectionHistory } from '../../core/api/endpoints/payments';
 import { toNumber } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import { formatAmount } from '../../core/AppUtils';
-import { getData } from '../../core/storage';
+import { storedUserId } from '../../core/session';
 import { CardSheet } from './CardSheet';
 import { amountOf } from './checkoutQuote';
 import { PaymentHeader } from './PaymentHeader';
@@ -67,7 +67,7 @@ export function PurchaseWallet() {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const id = (await getData('user_id')) ?? '';
+      const id = await storedUserId();
       if (!mounted.current) return;
       setUserId(id);
       const result = await callApi(transectionHistory, { user_id: id });

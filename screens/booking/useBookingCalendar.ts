@@ -9,7 +9,7 @@ import { toText } from '../../core/api/fields';
 import { useApiQuery } from '../../core/api/hooks';
 import { getDateTimeByTimeZone } from '../../core/AppUtils';
 import type { EquipmentRecord, UserProfileRecord } from '../../core/records';
-import { getData } from '../../core/storage';
+import { storedUserIdEntry } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { useProfileGate } from '../../flows/useProfileGate';
 import { useShortToast } from '../../components/ShortToast';
@@ -175,7 +175,7 @@ export function useBookingCalendar(setup: CalendarSetup) {
       );
     }
     void (async () => {
-      const userId = await getData('user_id');
+      const userId = await storedUserIdEntry();
       if (!userId) return;
       const result = await callApi(fetchUserProfile, { user_id: userId });
       // A failed fetch keeps the opener's profile and shows nothing.
@@ -353,7 +353,7 @@ export function useBookingCalendar(setup: CalendarSetup) {
   };
 
   const next = async () => {
-    const userId = await getData('user_id');
+    const userId = await storedUserIdEntry();
     if (!userId) {
       navigateTo(navigation, 'Login');
       return;

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import {
@@ -11,12 +11,14 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { ImageGalleryViewer } from '../../components/ImageGalleryViewer';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
 import { toText } from '../../core/api/fields';
 import { noPhotoUrl } from '../../core/environment';
+import { asEquipmentRecord } from '../../core/records';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import {
@@ -59,15 +61,15 @@ import { PolicySections, UpperSections } from './RentalSections';
 import { OwnerTools, RequestsButton } from './OwnerTools';
 import { isSaleToolSet, ownerTiles, showsRequestsButton } from './ownerToolRules';
 import { useDetailActions } from './useDetailActions';
-import { useDetailFrame, type DetailParams } from './useDetailFrame';
+import { detailParamsOf, useDetailFrame } from './useDetailFrame';
 import { useLikeToggle } from './useLikeToggle';
-import type { DetailVariant } from './variants';
+import type { DetailRoute, DetailVariant } from './variants';
 
 /** One screen body for the three detail routes; the variant says where they differ. */
 export function DetailScreen({ variant }: { variant: DetailVariant }) {
   const navigation = useAppNavigation();
-  const route = useRoute();
-  const [params] = useState(() => (route.params ?? {}) as DetailParams);
+  const route = useRoute<RouteProp<RootStackParamList, DetailRoute>>();
+  const [params] = useState(() => detailParamsOf(route.params));
   const [offer, setOffer] = useState<{
     offered: boolean | null;
     standing: Record<string, unknown>[];
@@ -194,18 +196,16 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
         checkNoti={params.checkNoti ?? null}
         onRentAgain={() =>
           navigateTo(navigation, 'EquipeDetail3', {
-            data: record as never,
+            data: asEquipmentRecord(record),
             MYRented: false,
             isMy: false,
           })
         }
         onExtend={onExtend}
-        onOrder={() =>
-          navigateTo(navigation, 'OrderDetail', { data: record, equip: record as never })
-        }
+        onOrder={() => navigateTo(navigation, 'OrderDetail', { data: record, equip: record })}
         onRentalDates={() =>
           navigateTo(navigation, 'AvailbilityScreen', {
-            data: record as never,
+            data: asEquipmentRecord(record),
             selectedDates: EMPTY_SELECTION,
             fromEquipDetail: true,
             fromEquipmentIRented: true,

@@ -9,7 +9,7 @@ import { deleteEquip, reportEquip } from '../../core/api/endpoints/detail';
 import { toText } from '../../core/api/fields';
 import { environment } from '../../core/environment';
 import { goBack, navigateTo, pushTo, type AppNavigation } from '../../core/navigation/nav';
-import type { UserProfileRecord } from '../../core/records';
+import { asEquipmentRecord, type UserProfileRecord } from '../../core/records';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { useProfileGate } from '../../flows/useProfileGate';
@@ -71,7 +71,7 @@ export function useDetailActions(
   const record = () => current.current.data;
 
   const openChat = (userId: unknown = current.current.user_id) =>
-    pushTo(navigation, 'UserChat', { user_id: toText(userId), data: record() as never });
+    pushTo(navigation, 'UserChat', { user_id: toText(userId), data: asEquipmentRecord(record()) });
 
   const gate = useProfileGate('messageOwner', {
     navigation,

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { callApi } from '../../core/api/client';
 import {
   getEquipTimezone,
@@ -13,7 +14,8 @@ import {
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import type { UserProfileRecord } from '../../core/records';
 import { showSessionExpired } from '../../core/sessionExpiry';
-import { getData, storeData } from '../../core/storage';
+import { storedUserIdEntry } from '../../core/session';
+import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { isMaskedEmail, storedProfileFlag } from '../account';
@@ -25,7 +27,7 @@ import {
   type TrackerCounts,
   type Viewer,
 } from './detailRules';
-import type { DetailVariant } from './variants';
+import type { DetailRoute, DetailVariant } from './variants';
 
 /** The route parameters of the three detail routes, read once when the screen is built. */
 export interface DetailParams {
@@ -68,6 +70,12 @@ export interface FrameHooks {
   onOpenChat?: (profile: UserProfileRecord) => void;
   /** The booked days arrived for a record that carries `order_extend`. */
   onBookedDays?: (days: string[]) => void;
+}
+
+/** A detail route's parameters as the frame reads them; a missing record reads as one without an id. */
+export function detailParamsOf(params: RootStackParamList[DetailRoute]): DetailParams {
+  const given = params ?? {};
+  return { ...given, data: given.data ?? { id: '' } };
 }
 
 function initialState(variant: DetailVariant, params: DetailParams): FrameState {
@@ -182,7 +190,7 @@ export function useDetailFrame(
     marksShown: boolean;
   }) => {
     const userId = options.userIdFromStore
-      ? ((await getData(StorageKeys.user_id)) ?? null)
+      ? ((await storedUserIdEntry()) ?? null)
       : ref.current.user_id;
     if (!alive.current) return;
     update({ isLoading: true });
@@ -215,7 +223,7 @@ export function useDetailFrame(
   };
 
   const identityStep = async () => {
-    const stored = (await getData(StorageKeys.user_id)) ?? null;
+    const stored = (await storedUserIdEntry()) ?? null;
     if (!alive.current) return;
     const owns = ownsRecord(ref.current.data.user_id, stored);
     update({ isMy: owns, newIsMy: owns, user_id: stored });

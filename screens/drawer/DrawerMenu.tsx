@@ -12,7 +12,8 @@ import { saveDevice } from '../../core/api/endpoints/device';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals, isSignedInId } from '../../core/AppGlobals';
 import { hideBadge } from '../../core/badge';
-import { getData, removeData, storeData } from '../../core/storage';
+import { currentUserId, setCurrentUserId, storedUserId } from '../../core/session';
+import { removeData, storeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS } from '../../core/storageKeys';
 import { useProfileGate } from '../../flows/useProfileGate';
 import { showAlert } from '../../platform/alert';
@@ -101,7 +102,7 @@ export async function logout(): Promise<boolean> {
   }, LOGOUT_LINK_QUIET_MS);
   AppGlobals.showAndroidVerify = 'available';
   supportMessenger.logout();
-  const userId = (await getData('user_id')) ?? '';
+  const userId = await storedUserId();
   const reply = await callApi(saveDevice, { user_id: String(userId), device_token: '' });
   if (reply.kind !== 'ok') {
     showAlert('', LOGOUT_FAILED);
@@ -111,7 +112,7 @@ export async function logout(): Promise<boolean> {
   await storeData('is_profile_completed', '');
   await storeData('authToken', '');
   await removeData(...ORDER_LIST_FOCUS_KEYS);
-  AppGlobals.USER_ID = '';
+  setCurrentUserId('');
   AppGlobals.No = '0';
   AppGlobals.shouldVis = true;
   hideBadge();
@@ -130,7 +131,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
   const [loading, setLoading] = useState(false);
   const gate = useProfileGate('drawerList', { onLoading: setLoading });
 
-  const signedIn = isSignedInId(AppGlobals.USER_ID);
+  const signedIn = isSignedInId(currentUserId());
   const entries = signedIn ? SIGNED_IN_MENU : GUEST_MENU;
 
   /** Opens a route of the stack, and lets the drawer close as it does after any navigation. */

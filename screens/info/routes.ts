@@ -1,10 +1,12 @@
 import type { ScreenMap } from '../../core/navigation/screenMap';
+import { Contacts } from './Contacts';
 import { ContactUs } from './ContactUs';
 import { ContactUs2 } from './ContactUs2';
 import { DeliveryDetails } from './DeliveryDetails';
 import { LegalScreen } from './LegalScreen';
 import { List1, List2, List3 } from './LendingSteps';
 import { MainPage } from './MainPage';
+import { ShareApp } from './ShareApp';
 import { Success } from './Success';
 import { UpcomingFeatureScreen } from './UpcomingFeatureScreen';
 import { WebView } from './WebView';
@@ -22,4 +24,6 @@ export const screens: ScreenMap = {
   List2,
   List3,
   Success,
+  Contacts,
+  ShareApp,
 };

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import { goBack, navigateTo, openTarget, useAppNavigation } from '../../core/navigation/nav';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { BackButton } from '../../components/BackButton';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
@@ -24,7 +24,7 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { hideBadge, showCounter } from '../../core/badge';
 import { BellAnimation } from '../../core/bellAnimation';
 import type { NotificationItem } from '../../core/records';
-import { storedUserId } from '../../core/session';
+import { currentUserId, storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { pictureAddress } from '../search';
 import {
@@ -110,8 +110,7 @@ export function Trailer() {
     loadMore(id);
   };
 
-  const open = (target: NotificationTarget) =>
-    navigateTo(navigation, target.name, target.params as never);
+  const open = (target: NotificationTarget) => openTarget(navigation, target);
 
   const onBack = () => {
     stopAnimation();
@@ -127,7 +126,7 @@ export function Trailer() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Open equipment"
-            onPress={() => open(pictureTarget(item, AppGlobals.USER_ID))}
+            onPress={() => open(pictureTarget(item, currentUserId()))}
           >
             <Image source={{ uri: pictureAddress(picture) }} style={styles.picture} />
           </Pressable>
@@ -139,7 +138,7 @@ export function Trailer() {
         <Pressable
           style={styles.textCell}
           accessibilityRole="button"
-          onPress={() => open(rowTarget(item, userId, AppGlobals.USER_ID))}
+          onPress={() => open(rowTarget(item, userId, currentUserId()))}
         >
           <Text numberOfLines={3}>
             {words.heading ? (

@@ -3,9 +3,9 @@ import type { NotificationItem } from '../../core/records';
 import { sameId } from './notificationText';
 
 export type NotificationTarget =
-  | { name: 'UserChat'; params: NonNullable<RootStackParamList['UserChat']> }
-  | { name: 'OrderDetail'; params: NonNullable<RootStackParamList['OrderDetail']> }
-  | { name: 'EquipeDetail'; params: NonNullable<RootStackParamList['EquipeDetail']> };
+  | { route: 'UserChat'; params: NonNullable<RootStackParamList['UserChat']> }
+  | { route: 'OrderDetail'; params: NonNullable<RootStackParamList['OrderDetail']> }
+  | { route: 'EquipeDetail'; params: NonNullable<RootStackParamList['EquipeDetail']> };
 
 type Id = string | number;
 
@@ -26,7 +26,7 @@ export function rowTarget(
     const userIsSender = sameId(row.sender_id, storedUserId);
     const userIsReceiver = sameId(row.recever_id, storedUserId);
     return {
-      name: 'UserChat',
+      route: 'UserChat',
       params: {
         user_id: storedUserId,
         data: {
@@ -40,7 +40,7 @@ export function rowTarget(
     };
   }
   return {
-    name: 'OrderDetail',
+    route: 'OrderDetail',
     params: { data: row, equip: row, fromOwnerScreen: sameId(row.user_id, signedInId) },
   };
 }
@@ -49,12 +49,12 @@ export function rowTarget(
 export function pictureTarget(row: NotificationItem, signedInId: unknown): NotificationTarget {
   if (sameId(row.user_id, signedInId)) {
     return {
-      name: 'EquipeDetail',
+      route: 'EquipeDetail',
       params: { data: row, isMy: true, MYRented: false, fromScreen: 'My Rental Yard' },
     };
   }
   return {
-    name: 'EquipeDetail',
+    route: 'EquipeDetail',
     params: { data: row, isMy: false, MYRented: row.type !== 'chat', checkNoti: 'done' },
   };
 }

@@ -12,7 +12,6 @@ import { getMyOrders } from '../../core/api/endpoints/links';
 import { toText } from '../../core/api/fields';
 import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
-import type { EquipmentRecord } from '../../core/records';
 import { showAlert } from '../../platform/alert';
 import { BackBar } from './BackBar';
 import { historyRow } from './bookingHistory';
@@ -24,8 +23,8 @@ const orNotAvailable = (v: unknown) => toText(v).trim() || 'Not Available';
 export function BookingDetail() {
   const navigation = useAppNavigation();
   const params = useRoute<RouteProp<RootStackParamList, 'BookingDetail'>>().params ?? {};
-  const [equip] = useState(() => (params.data ?? {}) as Partial<EquipmentRecord>);
-  const equipId = toText(equip.id);
+  const [equip] = useState(() => params.data);
+  const equipId = toText(equip?.id);
   const orders = useApiQuery(
     rentalKeys.equipOrders(equipId),
     getMyOrders,
@@ -45,14 +44,14 @@ export function BookingDetail() {
         MY<Text style={styles.accent}>Rental</Text>History
       </Text>
       <View style={styles.equip}>
-        {equip.thumbnail ? (
-          <Image source={{ uri: toText(equip.thumbnail) }} style={styles.thumbnail} />
+        {equip?.thumbnail ? (
+          <Image source={{ uri: toText(equip?.thumbnail) }} style={styles.thumbnail} />
         ) : (
           <View style={styles.thumbnail} />
         )}
         <View style={styles.equipText}>
-          <Text style={styles.model}>{orNotAvailable(equip.model)}</Text>
-          <Text style={styles.make}>{orNotAvailable(equip.make)}</Text>
+          <Text style={styles.model}>{orNotAvailable(equip?.model)}</Text>
+          <Text style={styles.make}>{orNotAvailable(equip?.make)}</Text>
         </View>
       </View>
       <View style={styles.headings}>
@@ -75,10 +74,9 @@ export function BookingDetail() {
                   onPress={() =>
                     navigateTo(navigation, 'OrderDetail', {
                       data: order,
-                      equip: equip as EquipmentRecord,
+                      equip,
                       fromOwnerScreen: true,
-                      isMY: true,
-                    } as never)
+                    })
                   }
                   accessibilityRole="link"
                 >

@@ -20,7 +20,8 @@ import { useApiQuery } from '../../core/api/hooks';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import type { Position } from '../../core/directions';
-import { getData, storeData } from '../../core/storage';
+import { storedUserIdEntry } from '../../core/session';
+import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { ExpiryCountdown } from './ExpiryCountdown';
@@ -52,7 +53,7 @@ export function DetailPage() {
   const [destination, setDestination] = useState<Position | null>(null);
 
   useEffect(() => {
-    void getData(StorageKeys.user_id).then((id) => setUserId(id ?? ''));
+    void storedUserIdEntry().then((id) => setUserId(id ?? ''));
   }, []);
 
   const summaryQuery = useApiQuery(

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
-import { CalendarList, type DateData } from '../../platform/calendar';
+import { CalendarList, type CalendarListProps, type DateData } from '../../platform/calendar';
 
 /** Months paged sideways on the dark ground, each day drawn by `renderDay` (blank cells kept). */
 export function MonthPager({
@@ -17,7 +17,7 @@ export function MonthPager({
   current?: string;
   pastMonths: number;
   /** A new record makes the list draw its cells again. */
-  marked: object;
+  marked: CalendarListProps['markedDates'];
   cellSize: number;
   renderDay: (date: DateData) => ReactElement;
 }) {
@@ -30,7 +30,7 @@ export function MonthPager({
       pastScrollRange={pastMonths}
       futureScrollRange={12}
       hideExtraDays
-      markedDates={marked as never}
+      markedDates={marked}
       theme={{
         calendarBackground: AppColors.APPBGCOLOR,
         monthTextColor: AppColors.WHITE,

@@ -23,7 +23,8 @@ import { callApi } from '../../core/api/client';
 import { cancelOrder, cancelOrderByOwner, orderRecord } from '../../core/api/endpoints/orders';
 import { isRecord, toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
-import { getData, storeData } from '../../core/storage';
+import { storedUserIdEntry } from '../../core/session';
+import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { CancelDialog, ConfirmCancelDialog } from './CancelDialog';
@@ -66,7 +67,7 @@ export function OrderDetail() {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
   useEffect(() => {
-    void getData(StorageKeys.user_id).then((id) => setUserId(id ?? ''));
+    void storedUserIdEntry().then((id) => setUserId(id ?? ''));
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);

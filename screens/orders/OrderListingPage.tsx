@@ -24,8 +24,9 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import type { OrderRecord, OrderSection } from '../../core/api/endpoints/orders';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
-import { getData, removeData } from '../../core/storage';
-import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
+import { storedUserIdEntry } from '../../core/session';
+import { removeData } from '../../core/storage';
+import { ORDER_LIST_FOCUS_KEYS } from '../../core/storageKeys';
 import { BookedDatesModal } from './BookedDatesModal';
 import type { CardContext } from './cardParts';
 import { OrderCard } from './OrderCards';
@@ -167,7 +168,7 @@ export function OrderListingPage() {
           isShowDropDown={false}
           onPressMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
           onPressAppShare={async () => {
-            if (await getData(StorageKeys.user_id)) navigateTo(navigation, 'Trailer');
+            if (await storedUserIdEntry()) navigateTo(navigation, 'Trailer');
           }}
           onPressProfile={() => navigateTo(navigation, 'UserProfile')}
         />

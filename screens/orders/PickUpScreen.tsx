@@ -21,8 +21,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
-import { getData } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
+import { storedUserIdEntry } from '../../core/session';
 import { pickCroppedImage } from '../../platform/imagePicker';
 import { BackBar } from './BackBar';
 import { MediaFilterSheet } from './MediaFilterSheet';
@@ -47,7 +46,7 @@ type Capture = 'Photo' | 'Video';
 export function PickUpScreen() {
   const navigation = useAppNavigation();
   const params = useRoute<RouteProp<RootStackParamList, 'PickUpScreen'>>().params ?? {};
-  const [data] = useState<MediaOrderContext>(() => (params.data ?? {}) as MediaOrderContext);
+  const [data] = useState<MediaOrderContext>(() => params.data ?? {});
   const [item] = useState(() => params.item);
   const viewerIsOwner = isViewerOwner(data.from);
   const [storedUserId, setStoredUserId] = useState('');
@@ -93,7 +92,7 @@ export function PickUpScreen() {
 
   const open = media.open;
   useEffect(() => {
-    void getData(StorageKeys.user_id).then((id) => setStoredUserId(id ?? ''));
+    void storedUserIdEntry().then((id) => setStoredUserId(id ?? ''));
     void open();
   }, [open]);
 

@@ -27,8 +27,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { repaintBadge } from '../../core/badge';
 import { BuildEnable, FindChange, MoreEnable, OfficeEnable } from '../../core/barLook';
-import { getData } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
+import { storedUserIdEntry } from '../../core/session';
 import { useLatest } from '../../core/useLatest';
 import { showAlert } from '../../platform/alert';
 import { subscribeAppState, currentAppState, type AppStateName } from '../../platform/appState';
@@ -123,7 +122,7 @@ export function UserChat() {
   // The chat writes as the user it names, so it opens only for the signed-in user.
   useEffect(() => {
     let live = true;
-    void getData(StorageKeys.user_id).then((stored) => {
+    void storedUserIdEntry().then((stored) => {
       if (!live) return;
       const own = isSignedInParty(thread.user1, stored);
       setAllowed(own);
@@ -189,7 +188,7 @@ export function UserChat() {
         else OfficeEnable();
       }
       if (!allowedNow.current) return;
-      void getData(StorageKeys.user_id).then((stored) =>
+      void storedUserIdEntry().then((stored) =>
         callApi(updateThread, {
           sender_id: thread.user1,
           recever_id: thread.user2,

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import type { FetchOrderMediaBody, MediaKind } from '../../core/api/endpoints/rentals';
-import { toText, toWholeNumber, type Id } from '../../core/api/fields';
+import { toText, toWholeNumber } from '../../core/api/fields';
+import type { OrderRecord } from '../../core/records';
 
 /*
  * The rules of the rental photos and videos that need no screen: who the viewer is, which
@@ -9,18 +10,8 @@ import { toText, toWholeNumber, type Id } from '../../core/api/fields';
  * upload's progress, the recorder's clock and the zip's name.
  */
 
-/** The order context a caller hands the screen. */
-export interface MediaOrderContext {
-  order_id?: Id;
-  user_id?: Id;
-  owner_id?: Id;
-  renter_id?: Id;
-  from?: boolean | string;
-  order_status?: string;
-  start_date?: string;
-  start_time?: string;
-  [field: string]: unknown;
-}
+/** The order context a caller hands the screen: an order, with `from` naming the viewer's side. */
+export type MediaOrderContext = OrderRecord;
 
 export const isViewerOwner = (from: unknown): boolean => from === true || from === 'owner';
 

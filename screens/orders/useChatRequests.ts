@@ -5,7 +5,8 @@ import { callApi } from '../../core/api/client';
 import { cancelOrder, updateOrderRequest } from '../../core/api/endpoints/orders';
 import { chatOrderDetail, getOrderRequestDetail } from '../../core/api/endpoints/rentals';
 import { toText } from '../../core/api/fields';
-import { AppGlobals } from '../../core/AppGlobals';
+import type { EquipmentRecord } from '../../core/records';
+import { currentUserId } from '../../core/session';
 import { removeData, storeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -22,7 +23,7 @@ export type PendingAnswer =
 export function useChatRequests(
   navigation: Navigator,
   user1: string,
-  equipData: Record<string, unknown> | undefined,
+  equipData: EquipmentRecord | undefined,
   reload: () => void,
   markRedirect: () => void,
 ) {
@@ -153,10 +154,10 @@ export function useChatRequests(
       if (!record) return;
       navigateTo(navigation, 'OrderDetail', {
         data: record,
-        equip: (equipData ?? {}) as never,
-        fromOwnerScreen: toText(record.owner_id) === toText(AppGlobals.USER_ID),
+        equip: equipData,
+        fromOwnerScreen: toText(record.owner_id) === toText(currentUserId()),
         checked: false,
-      } as never);
+      });
     },
     [navigation, equipData],
   );
@@ -172,10 +173,10 @@ export function useChatRequests(
       if (!record) return;
       navigateTo(navigation, 'OrderDetail', {
         data: { ...record },
-        equip: (equipData ?? {}) as never,
-        fromOwnerScreen: toText(record.owner_id) === toText(AppGlobals.USER_ID),
+        equip: equipData,
+        fromOwnerScreen: toText(record.owner_id) === toText(currentUserId()),
         checked: false,
-      } as never);
+      });
     },
     [navigation, equipData],
   );
@@ -185,8 +186,8 @@ export function useChatRequests(
       navigateTo(navigation, 'DetailPage', {
         reqID: toText(requestId),
         fromScreen: true,
-        type: parentOrderId,
-      } as never);
+        type: toText(parentOrderId),
+      });
     },
     [navigation],
   );

@@ -11,6 +11,7 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
 import { highlightBarButton } from '../../core/barLook';
 import { showSessionExpired } from '../../core/sessionExpiry';
+import { storedUserId } from '../../core/session';
 import { getData, removeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -165,7 +166,7 @@ export function useOrderDesk(navigation: Navigator) {
 
   const getProfile = useCallback(
     async (fromFocus: boolean) => {
-      const stored = (await getData(StorageKeys.user_id)) ?? '';
+      const stored = await storedUserId();
       setShimmer(true);
       noRefreshing.current = false;
       highlightBarButton('build');

@@ -1,9 +1,10 @@
-import { DrawerActions, useFocusEffect, useRoute } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -30,6 +31,7 @@ import { removeChip, updateData } from './searchFilter';
 import { readStoredUserId, signedIn, useFindSearch } from './useFindSearch';
 import { useFindScreenRouters } from './useFindScreenRouters';
 import { useTimers } from '../../components/useTimers';
+import { currentUserId, setCurrentUserId } from '../../core/session';
 
 /**
  * The first screen: equipment search by keyword, category, place, radius and dates, with the
@@ -38,8 +40,7 @@ import { useTimers } from '../../components/useTimers';
  */
 export function FindScreen() {
   const navigation = useAppNavigation();
-  const route = useRoute();
-  const from = (route.params as { data?: unknown } | undefined)?.data;
+  const from = useRoute<RouteProp<RootStackParamList, 'FindScreen'>>().params?.data;
   const timers = useTimers();
   // Links, pushes, the post-login redirect, the profile refresh and the profile popup.
   const routers = useFindScreenRouters();
@@ -67,7 +68,7 @@ export function FindScreen() {
     navigateTo(navigation, 'EquipeDetail', {
       data: result,
       MYRented: false,
-      isMy: String(result.user_id) === String(AppGlobals.USER_ID),
+      isMy: String(result.user_id) === String(currentUserId()),
       id: index,
       onBack: onGoBack,
       ...(from === 1 ? {} : { from: 'tab' }),
@@ -127,7 +128,7 @@ export function FindScreen() {
 
   const onPressMenu = async () => {
     const id = await readStoredUserId();
-    AppGlobals.USER_ID = id ?? '';
+    setCurrentUserId(id ?? '');
     navigation.dispatch(DrawerActions.openDrawer());
   };
 

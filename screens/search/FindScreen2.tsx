@@ -7,18 +7,17 @@ import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav'
 import { BackButton } from '../../components/BackButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
+import type { RootStackParamList } from '../../core/navigation/params';
 import type { EquipmentRecord } from '../../core/records';
-import { GridCategoryList, GridList, GridSearchRow, GridTile, useEquipmentGrid } from './YardGrid';
+import { GridTile } from '../../components/GridTile';
+import { GridCategoryList, GridList, GridSearchRow, useEquipmentGrid } from './YardGrid';
 import { gridRequestBody } from './YardRequests';
-import { formatTwoDecimalPrice, isLiked } from './YardTiles';
-
-type GridParams = { data?: unknown; data2?: unknown };
+import { formatTwoDecimalPrice, isLiked } from '../../core/yardTiles';
 
 /** The older search screen: every listed item in a grid, with a keyword and a category. */
 export function FindScreen2() {
   const navigation = useAppNavigation();
-  const params = (useRoute<RouteProp<Record<string, GridParams>, string>>().params ??
-    {}) as GridParams;
+  const params = useRoute<RouteProp<RootStackParamList, 'FindScreen2'>>().params ?? {};
 
   const grid = useEquipmentGrid({
     skipFirstReload: params.data,

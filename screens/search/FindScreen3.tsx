@@ -19,8 +19,9 @@ import { analytics } from '../../platform/analytics';
 import { copyText } from '../../platform/clipboard';
 import { createShortLink, publicWebSite } from '../../platform/deepLinks';
 import { shareText } from '../../platform/shareSheet';
-import { GridCategoryList, GridList, GridSearchRow, GridTile, useEquipmentGrid } from './YardGrid';
-import { YardQrShareModal } from './YardQrShareModal';
+import { GridTile } from '../../components/GridTile';
+import { YardQrShareModal } from '../../components/YardQrShareModal';
+import { GridCategoryList, GridList, GridSearchRow, useEquipmentGrid } from './YardGrid';
 import { yardRequestBody, type YardExtra } from './YardRequests';
 import {
   isSalesYardOrigin,
@@ -28,12 +29,10 @@ import {
   yardLinkRequest,
   yardShareSheetContent,
   yardShareText,
-} from './YardShare';
-import { isForSale, pictureAddress, yardHeading, yardTilePrice } from './YardTiles';
-import { useShortToast } from './YardToast';
+} from '../../core/yardShare';
+import { isForSale, pictureAddress, yardHeading, yardTilePrice } from '../../core/yardTiles';
+import { useShortToast } from '../../components/ShortToast';
 import { phoneFamily } from '../../platform/os';
-
-type YardParams = NonNullable<RootStackParamList['FindScreen3']>;
 
 const SHARE_OPTIONS = ['QR Code', 'Multiple Contacts', 'Single Contact / Social Media'] as const;
 
@@ -42,8 +41,7 @@ type ShareMode = 'copy' | 'qr' | 'sheet';
 /** One owner's public rental or sales yard. */
 export function FindScreen3() {
   const navigation = useAppNavigation();
-  const params = (useRoute<RouteProp<Record<string, YardParams>, string>>().params ??
-    {}) as YardParams;
+  const params = useRoute<RouteProp<RootStackParamList, 'FindScreen3'>>().params ?? {};
   const ownerId = params.user_ID ?? '';
   const salesYard = isSalesYardOrigin(params.fromScreen);
   const isPrivate = params.isPrivate === true;

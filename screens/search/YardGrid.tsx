@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -14,7 +13,6 @@ import {
   View,
   type ListRenderItem,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -22,17 +20,9 @@ import { ApiCall } from '../../core/api/client';
 import { listEquipment, type YardBody } from '../../core/api/endpoints/yard';
 import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
-import { setCurrentUserId } from '../../core/session';
+import { setCurrentUserId, storedUserId, storedUserIdEntry } from '../../core/session';
 import { getData } from '../../core/storage';
 import { ALL_CATEGORIES, isYardPageTaken, yardPage, type YardExtra } from './YardRequests';
-import {
-  hasOperator,
-  isBookedForViewer,
-  ownerDelivers,
-  pictureAddress,
-  tilePlace,
-  tileTitle,
-} from './YardTiles';
 import { parseSearchFilter, SEARCH_CATEGORIES } from './searchFilter';
 
 export interface GridOptions {
@@ -92,10 +82,7 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
     setUserIdState(id);
   }, []);
 
-  const readUserId = useCallback(
-    async () => setUserId((await getData('user_id')) ?? ''),
-    [setUserId],
-  );
+  const readUserId = useCallback(async () => setUserId(await storedUserId()), [setUserId]);
 
   const loadPage = useCallback(() => {
     const asked = page.current;
@@ -141,7 +128,7 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const [id, stored] = await Promise.all([getData('user_id'), getData('filter')]);
+      const [id, stored] = await Promise.all([storedUserIdEntry(), getData('filter')]);
       if (!mounted.current) return;
       setUserId(id ?? '');
       const category = parseSearchFilter(stored)?.category || ALL_CATEGORIES;
@@ -314,76 +301,6 @@ export function GridCategoryList({ grid }: { grid: EquipmentGrid }) {
   );
 }
 
-interface GridTileProps {
-  item: EquipmentRecord;
-  /** The viewer, for the booked mark. */
-  userId: string;
-  onPress: () => void;
-  testID: string;
-  /** The picture frame's height and any other look of its own. */
-  frameStyle: StyleProp<ViewStyle>;
-  bookedStyle: StyleProp<TextStyle>;
-  /** A mark over the picture's corner (liked, for sale). */
-  badge: ReactNode;
-  /** The price line; the suffix ("/day", " obo") in the accent colour, left out when empty. */
-  price: { amount: string; suffix: string };
-}
-
-/** One item of an equipment grid: its picture with marks and price, its title and its place. */
-export function GridTile({
-  item,
-  userId,
-  onPress,
-  testID,
-  frameStyle,
-  bookedStyle,
-  badge,
-  price,
-}: GridTileProps) {
-  return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <View style={[styles.pictureFrame, frameStyle]}>
-        {item.thumbnail ? (
-          <Image
-            source={{ uri: pictureAddress(String(item.thumbnail)) }}
-            style={styles.picture}
-            resizeMode="cover"
-          />
-        ) : (
-          <View style={[styles.picture, styles.logo]}>
-            <MaterialCommunityIcons name="excavator" size={48} color={AppColors.APPCOLOR} />
-          </View>
-        )}
-        {isBookedForViewer(item, userId) ? (
-          <Text style={[styles.booked, bookedStyle]}> Booked </Text>
-        ) : null}
-        {badge}
-        <View style={styles.pictureFoot}>
-          <View style={styles.icons}>
-            {hasOperator(item) ? (
-              <MaterialCommunityIcons name="account-hard-hat" size={16} color={AppColors.WHITE} />
-            ) : null}
-            <MaterialCommunityIcons name="lightning-bolt" size={16} color={AppColors.YELLOWAPP} />
-            {ownerDelivers(item) ? (
-              <MaterialCommunityIcons name="truck-trailer" size={16} color={AppColors.WHITE} />
-            ) : null}
-          </View>
-          <Text style={styles.price} numberOfLines={1}>
-            {price.amount}
-            {price.suffix ? <Text style={styles.priceSuffix}>{price.suffix}</Text> : null}
-          </Text>
-        </View>
-      </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {tileTitle(item)}
-      </Text>
-      <Text style={styles.place} numberOfLines={1}>
-        {tilePlace(item)}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** The two-column list of an equipment grid, with its loading footer and empty message. */
 export function GridList({
   grid,
@@ -477,39 +394,4 @@ const styles = StyleSheet.create({
   empty: { color: AppColors.WHITE, fontSize: 18 },
   footer: { marginVertical: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.GREYLINE },
-  tile: { flex: 1 / 2, padding: 8 },
-  pictureFrame: {
-    borderWidth: 2,
-    borderColor: AppColors.WHITE,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
-  logo: { backgroundColor: AppColors.BLACK, alignItems: 'center', justifyContent: 'center' },
-  booked: {
-    position: 'absolute',
-    top: 4,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    color: AppColors.WHITE,
-    fontSize: 11,
-    fontWeight: '700',
-    paddingVertical: 2,
-  },
-  pictureFoot: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-    paddingVertical: 2,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
-  icons: { flexDirection: 'row', gap: 2 },
-  price: { color: AppColors.WHITE, fontSize: 12, fontWeight: '700', flexShrink: 1 },
-  priceSuffix: { color: AppColors.APPCOLOR },
-  title: { color: AppColors.WHITE, fontSize: 14, fontWeight: '700', marginTop: 6 },
-  place: { color: AppColors.APPCOLOR, fontSize: 12, marginTop: 2 },
 });

@@ -1,3 +1,3 @@
 // What other areas use of the search screens; everything else in this folder is private to it.
-export { pictureAddress } from './YardTiles';
+export { pictureAddress } from '../../core/yardTiles';
 export { likeBody } from './likes';

@@ -11,9 +11,9 @@ import {
 
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { AppGlobals } from '../../core/AppGlobals';
 import { BellAnimation } from '../../core/bellAnimation';
 import type { UserProfileRecord } from '../../core/records';
+import { currentUserId, storedUserIdEntry } from '../../core/session';
 import { getData, removeData } from '../../core/storage';
 import { wizardInputsFor } from '../../flows/profileGate';
 import { VerificationWizard } from '../account';
@@ -27,7 +27,7 @@ export const POPUP_DELAY_MS = 500;
 export const WIZARD_AFTER_POPUP_MS = 1000;
 const PRIVACY_DELAY_MS = 300;
 
-const signedInUser = () => AppGlobals.USER_ID;
+const signedInUser = () => currentUserId();
 
 export interface FindScreenRouters {
   /** The signed-in user as the header shows it: greeting, picture, balance, last profile. */
@@ -73,7 +73,7 @@ export function useFindScreenRouters(): FindScreenRouters {
       if (popupDue !== undefined) screenLife.after(POPUP_DELAY_MS, () => setShowPopover(true));
 
       // The signed-in start (the messenger's visitor login is the screen's own).
-      const userId = await getData('user_id');
+      const userId = await storedUserIdEntry();
       if (!userId || !screenLife.isActive()) return;
       void registerDevice(userId);
       await resumeRedirect(userId);
@@ -86,7 +86,7 @@ export function useFindScreenRouters(): FindScreenRouters {
 
   const refreshProfile = useCallback(
     (withExpiry: boolean) => {
-      void getData('user_id').then((userId) => {
+      void storedUserIdEntry().then((userId) => {
         if (userId && screenLife.isActive()) void getProfile(userId, withExpiry);
       });
     },

@@ -3,9 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { callApi } from '../../core/api/client';
 import { keywordSearch } from '../../core/api/endpoints/search';
-import { AppGlobals } from '../../core/AppGlobals';
 import type { Timers } from '../../components/useTimers';
 import type { EquipmentRecord } from '../../core/records';
+import { setCurrentUserId, storedUserIdEntry } from '../../core/session';
 import { getData, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import type { FindAction, FindState, SearchResults } from './findState';
@@ -26,7 +26,7 @@ import {
   type SearchInputs,
 } from './searchRequest';
 
-export const readStoredUserId = () => getData(StorageKeys.user_id);
+export const readStoredUserId = () => storedUserIdEntry();
 export const signedIn = (id: string | undefined): id is string => !!id;
 
 interface FindSearchDeps {
@@ -174,7 +174,7 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
       const storedUserId = await readStoredUserId();
       const handOver = parseSearchFilter(await getData(StorageKeys.filter));
       if (!timers.alive()) return;
-      AppGlobals.USER_ID = storedUserId ?? '';
+      setCurrentUserId(storedUserId ?? '');
       const filters = handOver ? filtersFromHandOver(handOver) : null;
       dispatch({
         type: 'restart',

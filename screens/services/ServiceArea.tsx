@@ -70,7 +70,8 @@ export function ServiceArea() {
         showAlert('', result.message);
         return;
       }
-      setMessage('Service Live sucessfully.');
+      // The list opens at once; the word comes with it, above whatever screen shows.
+      showAlert('', 'Service Live sucessfully.');
       navigateTo(navigation, 'MyServices');
       return;
     }

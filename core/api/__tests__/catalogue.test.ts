@@ -10,6 +10,7 @@ import * as rentals from '../endpoints/rentals';
 import * as search from '../endpoints/search';
 import * as services from '../endpoints/services';
 import * as verification from '../endpoints/verification';
+import * as wallet from '../endpoints/wallet';
 import * as yard from '../endpoints/yard';
 
 const isEndpoint = (v: unknown): v is Endpoint =>
@@ -26,6 +27,7 @@ const entries = [
   search,
   services,
   verification,
+  wallet,
   yard,
 ]
   .flatMap((area) => Object.values(area))

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { endpoint } from '../endpoint';
 import { orderRecord } from './orders';
+import { equipmentRecord } from './records';
 import { anyField, flagField, idField, numberField, record, rows, textField } from '../fields';
 
 /*
@@ -17,21 +18,18 @@ export const orderExtensionRow = record({
   end_time: textField(),
 });
 
-export const detailRecord = record({
-  // Without an id nothing can be shown, liked, booked or edited.
-  id: z.union([z.string(), z.number()]),
-  user_id: idField(),
+/**
+ * The equipment record of the detail endpoints: the list record (an id and an owner always)
+ * with the fields only the detail screens read.
+ */
+export const detailRecord = equipmentRecord.extend({
   status: textField(),
-  equip_list_type: textField(),
-  like_status: flagField(),
   device_assign_status: flagField(),
   active_orders: numberField(),
   orders_requests: numberField(),
   timezone: textField(),
   block_dates: textField(),
-  make: textField(),
   equip_type: textField(),
-  model: textField(),
   year: textField(),
   category: textField(),
   vin_no: textField(),
@@ -39,18 +37,9 @@ export const detailRecord = record({
   feature: textField(),
   mileage: numberField(),
   hours: numberField(),
-  images: textField(),
-  thumbnail: textField(),
-  operator: textField(),
   pickup_return_instruction: textField(),
   price_per_hour: numberField(),
-  price_day: numberField(),
-  price_per_week: numberField(),
-  price_month: numberField(),
-  equip_sale_price: numberField(),
-  obo: flagField(),
   rpo_available: flagField(),
-  owner_pickup_return: flagField(),
   minimum_delivery_charges: numberField(),
   free_delivery_miles: numberField(),
   additional_miles_fee: numberField(),
@@ -74,14 +63,9 @@ export const detailRecord = record({
   guide: textField(),
   address: textField(),
   street: textField(),
-  state: textField(),
   country: textField(),
   postal_code: textField(),
   postal: textField(),
-  city: textField(),
-  short_state_name: textField(),
-  lat: numberField(),
-  lng: numberField(),
   first_name: textField(),
   last_name: textField(),
   email: textField(),
@@ -95,7 +79,6 @@ export const detailRecord = record({
   semail: textField(),
   sphone_no: textField(),
   sender_profile_pic: textField(),
-  order_id: idField(),
   order_status: textField(),
   order_by: idField(),
   start_date: textField(),

@@ -18,7 +18,7 @@ const chat: NotificationItem = {
 describe('where a row leads', () => {
   it('a chat received by the user opens the chat with its sender', () => {
     const target = rowTarget(chat, '101', '101');
-    expect(target.name).toBe('UserChat');
+    expect(target.route).toBe('UserChat');
     expect(target.params).toMatchObject({
       user_id: '101',
       data: { id: '74', user_id: '102', name: 'Jordan', model: '320 GC', type: 'chat' },
@@ -39,7 +39,7 @@ describe('where a row leads', () => {
   ])('an order row opens the receipt; for %s fromOwnerScreen is %s', (_n, signedIn, owner) => {
     const order = { ...chat, type: 'order' };
     expect(rowTarget(order, '101', signedIn)).toEqual({
-      name: 'OrderDetail',
+      route: 'OrderDetail',
       params: { data: order, equip: order, fromOwnerScreen: owner },
     });
   });
@@ -66,7 +66,7 @@ describe('where a row leads', () => {
   ])('the picture of %s opens the detail', (_n, fields, signedIn, params) => {
     const item = { ...chat, ...fields };
     expect(pictureTarget(item, signedIn)).toEqual({
-      name: 'EquipeDetail',
+      route: 'EquipeDetail',
       params: { data: item, ...params },
     });
   });

@@ -6,7 +6,7 @@ import {
   yardLinkRequest,
   yardShareSheetContent,
   yardShareText,
-} from '../YardShare';
+} from '../../../core/yardShare';
 import {
   formatTwoDecimalPrice,
   formatYardPrice,
@@ -15,7 +15,7 @@ import {
   tileTitle,
   yardHeading,
   yardTilePrice,
-} from '../YardTiles';
+} from '../../../core/yardTiles';
 
 describe('yard prices', () => {
   it.each([

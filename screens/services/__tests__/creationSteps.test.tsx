@@ -323,6 +323,7 @@ describe('ServiceArea', () => {
     type('a@x.com', 'b@x.com', 'c@x.com');
     fireEvent.press(await screen.findByTestId('share-publish'));
     await waitFor(() => expect(top().name).toBe('MyServices'));
+    expect(alertSpy).toHaveBeenCalledWith('', 'Service Live sucessfully.', undefined, undefined);
     expect(server.current.requests('update-service')[0].body).toEqual({ service_id: 7 });
     expect(server.current.requests('add-service')).toHaveLength(0);
   });

@@ -1,5 +1,5 @@
-import { AppGlobals } from '../../core/AppGlobals';
-import type { EquipmentRecord } from '../../core/records';
+import { AppGlobals } from './AppGlobals';
+import type { EquipmentRecord } from './records';
 
 /** A number format made on its first use: building one costs time the first screen lacks. */
 function onFirstUse(options: Intl.NumberFormatOptions): () => Intl.NumberFormat {

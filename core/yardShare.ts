@@ -1,5 +1,5 @@
-import { AppGlobals } from '../../core/AppGlobals';
-import type { ShortLinkRequest } from '../../platform/deepLinks';
+import { AppGlobals } from './AppGlobals';
+import type { ShortLinkRequest } from '../platform/deepLinks';
 
 export const SALES_YARD_ORIGIN = 'My Sales Yard';
 
