@@ -5,7 +5,8 @@ import { ChoiceSheet } from './ChoiceSheet';
 export interface DirectionsSheetProps {
   /** The destination; the sheet shows while it is set. */
   to: Position | null;
-  from: Position;
+  /** The start; none routes from where the phone is. */
+  from: Position | null;
   onClose: () => void;
 }
 

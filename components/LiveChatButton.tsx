@@ -14,6 +14,12 @@ export interface LiveChatButtonProps {
   marginTop?: number;
 }
 
+/**
+ * The room a scrolling screen leaves at its end for the button (its 60 points and a margin), so
+ * that its last line can be scrolled clear of it.
+ */
+export const LIVE_CHAT_ROOM = 76;
+
 export function LiveChatButton({ marginTop }: LiveChatButtonProps) {
   return (
     <Pressable

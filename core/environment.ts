@@ -16,6 +16,7 @@ export interface EnvironmentSettings {
   stagingAppId?: string;
   preliveAppId?: string;
   geocodingUrl?: string;
+  directionsUrl?: string;
   mapsKey?: string;
   noPhotoUrl?: string;
   /** A raster tile address with {z}, {x} and {y} for the browser's map; unset, it draws its own. */
@@ -54,6 +55,7 @@ export function readBuildSettings(): EnvironmentSettings {
     stagingAppId: process.env.EXPO_PUBLIC_STAGING_APP_ID,
     preliveAppId: process.env.EXPO_PUBLIC_PRELIVE_APP_ID,
     geocodingUrl: process.env.EXPO_PUBLIC_GEOCODING_URL,
+    directionsUrl: process.env.EXPO_PUBLIC_DIRECTIONS_URL,
     mapsKey: process.env.EXPO_PUBLIC_MAPS_KEY,
     noPhotoUrl: process.env.EXPO_PUBLIC_NO_PHOTO_URL,
     mapTilesUrl: process.env.EXPO_PUBLIC_MAP_TILES_URL,
@@ -133,6 +135,12 @@ export const geocodingUrl: string =
   environment.name === 'local'
     ? `${environment.baseURL}/maps/api/geocode/json`
     : (buildSettings.geocodingUrl ?? '');
+
+/** Address of the maps directions web service (the tracker maps' route lines). */
+export const directionsUrl: string =
+  environment.name === 'local'
+    ? `${environment.baseURL}/maps/api/directions/json`
+    : (buildSettings.directionsUrl ?? '');
 
 export const mapsKey: string = buildSettings.mapsKey ?? '';
 

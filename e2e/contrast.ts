@@ -45,3 +45,59 @@ export async function pixelContrast(page: Page, target: Locator, minPixels = 12)
     { data: png, min: minPixels },
   );
 }
+
+/**
+ * The texts inside `container` that the `cover` element lies over, on screen now: each text
+ * run's own boxes are tested (not its element's), so a long line that merely passes beside the
+ * cover does not count.
+ */
+export async function textsUnder(cover: Locator, container: Locator): Promise<string[]> {
+  const over = await cover.boundingBox();
+  if (!over) return [];
+  return container.evaluate((root, r) => {
+    const hits: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of Array.from(range.getClientRects())) {
+        const meets =
+          box.width > 0 &&
+          box.left < r.x + r.width &&
+          box.right > r.x &&
+          box.top < r.y + r.height &&
+          box.bottom > r.y;
+        if (meets) {
+          hits.push(text);
+          break;
+        }
+      }
+    }
+    return hits;
+  }, over);
+}
+
+/** How many of the elements matching `selector` inside `container` the `cover` lies over. */
+export async function boxesUnder(
+  cover: Locator,
+  container: Locator,
+  selector: string,
+): Promise<number> {
+  const over = await cover.boundingBox();
+  if (!over) return 0;
+  return container.evaluate(
+    (root, { r, sel }) =>
+      Array.from(root.querySelectorAll(sel)).filter((el) => {
+        const box = el.getBoundingClientRect();
+        return (
+          box.left < r.x + r.width &&
+          box.right > r.x &&
+          box.top < r.y + r.height &&
+          box.bottom > r.y
+        );
+      }).length,
+    { r: over, sel: selector },
+  );
+}

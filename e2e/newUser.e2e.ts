@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { pixelContrast } from './contrast';
-import { openApp, type AppSession } from './harness';
+import type { Page } from 'playwright-core';
+
+import { boxesUnder, pixelContrast, textsUnder } from './contrast';
+import { eventually, openApp, openSecondPage, type AppSession } from './harness';
 
 /* What a new user sees at 390 × 844: header items on every bar colour. */
 describe('the header on the order desk’s orange bar', () => {
@@ -25,5 +27,80 @@ describe('the header on the order desk’s orange bar', () => {
       const ratio = await pixelContrast(app.page, desk.getByTestId(id));
       assert.ok(ratio >= 3, `${id} stands out from the bar at ${ratio.toFixed(2)}:1`);
     }
+  });
+});
+
+describe('the floating live-chat button', () => {
+  let app: AppSession;
+  let renter: Page | undefined;
+  const byId = (id: string, page: Page = app.page) => page.getByTestId(id);
+
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await renter?.context().close();
+    await app?.close();
+  });
+
+  async function scrollToEnd(page: Page, id: string) {
+    await byId(id, page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+  }
+
+  it('leaves the end of the detail page readable', async () => {
+    await app.signIn('102');
+    await byId('results-list').waitFor({ timeout: 15_000 });
+    await eventually(
+      async () => (await app.page.locator('[data-testid^="open-row-"]').count()) > 0,
+      8000,
+    );
+    const ids = await app.page
+      .locator('[data-testid^="open-row-"]')
+      .evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
+      );
+    const rows = app.server.db.table('equipment');
+    const row = ids
+      .map((id) => rows.find((e) => String(e.id) === id)!)
+      .find((e) => e && e.equip_list_type === 'rent');
+    assert.ok(row, 'a result for rent is listed');
+    await byId(`open-row-${row.id}`).click();
+    const detail = byId('equipment-detail');
+    await detail.waitFor();
+    await detail.getByText('Cancellation').waitFor();
+    await scrollToEnd(app.page, 'detail-scroll');
+    // The scroll settles and the floating bar (if any) takes its place.
+    await new Promise((r) => setTimeout(r, 400));
+    await scrollToEnd(app.page, 'detail-scroll');
+    await app.screenshot('detail-end-under-live-chat');
+    const under = await textsUnder(detail.getByTestId('live-chat-button'), byId('detail-scroll'));
+    assert.deepEqual(under, []);
+  });
+
+  it('leaves the first message of a chat readable', async () => {
+    await app.signIn('101');
+    renter = await openSecondPage(app, '102');
+    await byId('tab-build', renter).click();
+    const card = byId('request-card-6001', renter);
+    await card.waitFor({ timeout: 15_000 });
+    await card.getByLabel('Chat').click();
+    const chat = byId('user-chat', renter);
+    await chat.getByText('That works for me.').waitFor({ timeout: 10_000 });
+    // The oldest message is at the list's far end.
+    const list = byId('chat-list', renter);
+    await list.evaluate((el) => {
+      const scroller = el.querySelector('[data-testid="chat-list"] > div') ?? el;
+      scroller.scrollTop = -scroller.scrollHeight;
+      el.scrollTop = -el.scrollHeight;
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    await renter.screenshot({ path: `e2e/artifacts/chat-top-under-live-chat.png` });
+    const button = chat.getByTestId('live-chat-button');
+    assert.deepEqual(await textsUnder(button, list), []);
+    const bubbles = '[data-testid="chat-own-bubble"], [data-testid="chat-other-bubble"]';
+    assert.equal(await boxesUnder(button, list, bubbles), 0);
   });
 });

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { seedGpsFleet } from './gpsSeed';
 import { seedOrders } from './orderSeed';
 import { seedOwnRentals } from './rentalSeed';
 import { seedWallets } from './walletSeed';
@@ -11,4 +12,5 @@ export const generatedSeeds: readonly ((db: Db, now: Date) => void)[] = [
   seedOrders,
   seedOwnRentals,
   seedWallets,
+  seedGpsFleet,
 ];

@@ -11,7 +11,10 @@ import { Server as SocketServer, type Socket } from 'socket.io';
 
 import { buildLink, type LinkParts } from '../platform/linkFormat';
 import { Db } from './db';
+import { directions } from './directions';
 import { geocode } from './geocoding';
+import { moveLiveTracker, LIVE_FEED_MS } from './gpsLive';
+import { GPS_OWNER } from './gpsSeed';
 import { allHandlers } from './handlers';
 import { mountInfoPages } from './infoPages';
 import { idempotentReplies } from './idempotency';
@@ -21,6 +24,10 @@ import type { Envelope, HandlerTable, UploadedFile } from './types';
 
 /** The fault name of the maps geocoding web service. */
 export const GEOCODE_FAULT = 'maps-geocode';
+/** The fault name of the maps directions web service. */
+export const DIRECTIONS_FAULT = 'maps-directions';
+/** The socket event of a tracker's position; only a connection signed in as its owner gets it. */
+const TRACKER_EVENT = 'server_message';
 
 /** How an endpoint misbehaves while a test has switched its fault on. */
 export type FaultMode =
@@ -72,6 +79,8 @@ export interface MockServer {
   reset(): void;
   /** Sends an event to the sockets of one user, or to every socket when userId is omitted. */
   emit(event: string, data: unknown, userId?: string): void;
+  /** Open socket connections of one user (those whose token is the user's when `signed`). */
+  connections(userId: string, signed?: boolean): number;
   close(): Promise<void>;
 }
 
@@ -94,10 +103,28 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
 
   io.on('connection', (socket) => {
     const userId = String(socket.handshake.query.user_id ?? '');
+    // A connection is its user's only when the session token of the handshake belongs to him.
+    const auth: unknown = socket.handshake.auth;
+    const token =
+      auth && typeof auth === 'object' && 'token' in auth ? String(auth.token ?? '') : '';
+    const owner = db.userByToken(token);
+    socket.data.signed = owner !== undefined && String(owner.id) === userId;
     if (!socketsByUser.has(userId)) socketsByUser.set(userId, new Set());
     socketsByUser.get(userId)!.add(socket);
     socket.on('disconnect', () => socketsByUser.get(userId)?.delete(socket));
   });
+
+  const socketsFor = (userId: string, event: string): Socket[] =>
+    [...(socketsByUser.get(userId) ?? [])].filter((s) => event !== TRACKER_EVENT || s.data.signed);
+
+  // The seeded live tracker reports a new position every 2 s while its owner is connected.
+  const liveFeed = setInterval(() => {
+    const listeners = socketsFor(GPS_OWNER, TRACKER_EVENT);
+    if (listeners.length === 0) return;
+    const update = moveLiveTracker(db);
+    if (update) listeners.forEach((s) => s.emit(TRACKER_EVENT, update));
+  }, LIVE_FEED_MS);
+  liveFeed.unref?.();
 
   const upload = multer({
     storage: multer.diskStorage({
@@ -183,6 +210,12 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   app.get('/maps/api/geocode/json', async (req, res) => {
     if (await answeredByFault(GEOCODE_FAULT, req, res)) return;
     res.json(geocode(db, req.query as Record<string, string>));
+  });
+
+  // The maps directions service: the route lines of a tracker's past travel.
+  app.get('/maps/api/directions/json', async (req, res) => {
+    if (await answeredByFault(DIRECTIONS_FAULT, req, res)) return;
+    res.json(directions(req.query as Record<string, unknown>));
   });
 
   // The Facebook Graph API's "me" node, answered by the endpoint `facebook-graph-me`.
@@ -336,14 +369,20 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
       log.length = 0;
     },
     emit: (event, data, userId) => {
-      if (userId === undefined) io.emit(event, data);
-      else socketsByUser.get(String(userId))?.forEach((s) => s.emit(event, data));
+      if (userId === undefined && event === TRACKER_EVENT) {
+        socketsByUser.forEach((_set, user) =>
+          socketsFor(user, event).forEach((s) => s.emit(event, data)),
+        );
+      } else if (userId === undefined) io.emit(event, data);
+      else socketsFor(String(userId), event).forEach((s) => s.emit(event, data));
     },
+    connections: (userId, signed = false) => socketsFor(userId, signed ? TRACKER_EVENT : '').length,
     close: async () => {
       held.forEach((waiting) => waiting.forEach((go) => go()));
       held.clear();
       hanging.forEach((res) => res.destroy());
       hanging.clear();
+      clearInterval(liveFeed);
       io.close();
       server.closeAllConnections?.();
       await new Promise<void>((resolve) => server.close(() => resolve()));

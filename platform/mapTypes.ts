@@ -53,6 +53,8 @@ export interface MapViewProps {
   onTouchStart?: () => void;
   /** The view came to rest on a region, after a gesture, an animation or a fit. */
   onRegionChangeComplete?: (region: Region) => void;
+  /** The view has been laid out (again): operations such as fitting now see its real size. */
+  onLayout?: () => void;
   testID?: string;
   children?: ReactNode;
 }
@@ -66,6 +68,8 @@ export interface MapMarkerProps {
   tracksViewChanges?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** Shown by the map when the marker is tapped. */
+  title?: string;
   /** The marker's picture: a small view. */
   children: ReactNode;
 }

@@ -25,6 +25,7 @@ export function MapView({
   onPress,
   onTouchStart,
   onRegionChangeComplete,
+  onLayout,
   testID,
   children,
 }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
@@ -82,6 +83,7 @@ export function MapView({
         lastRegion.current = region;
         onRegionChangeComplete?.(region);
       }}
+      onLayout={onLayout ? () => onLayout() : undefined}
       testID={testID}
     >
       {children}
@@ -96,10 +98,12 @@ export function MapMarker({
   tracksViewChanges,
   testID,
   accessibilityLabel,
+  title,
   children,
 }: MapMarkerProps) {
   return (
     <Marker
+      title={title}
       coordinate={coordinate}
       zIndex={zIndex}
       onPress={onPress ? () => onPress() : undefined}

@@ -91,6 +91,7 @@ export function MapView({
   onPress,
   onTouchStart,
   onRegionChangeComplete,
+  onLayout: onLaidOut,
   testID,
   children,
 }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
@@ -113,9 +114,9 @@ export function MapView({
   const animation = useRef<ReturnType<typeof setInterval> | null>(null);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const surface = useRef<View>(null);
-  const handlers = useRef({ onPress, onTouchStart, onRegionChangeComplete });
+  const handlers = useRef({ onPress, onTouchStart, onRegionChangeComplete, onLaidOut });
   useLayoutEffect(() => {
-    handlers.current = { onPress, onTouchStart, onRegionChangeComplete };
+    handlers.current = { onPress, onTouchStart, onRegionChangeComplete, onLaidOut };
   });
 
   const apply = useCallback((next: MapState) => {
@@ -214,6 +215,7 @@ export function MapView({
       apply({ ...v, zoom: clampZoom(v.zoom) });
       settle();
     }
+    handlers.current.onLaidOut?.();
   };
 
   // Wheel zoom keeps the point under the pointer in place.
@@ -369,6 +371,7 @@ export function MapMarker({
   onPress,
   testID,
   accessibilityLabel,
+  title,
   children,
 }: MapMarkerProps) {
   const ctx = useContext(MapContext);
@@ -392,9 +395,14 @@ export function MapMarker({
         onPress={onPress}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? title}
       >
         {children}
+        {title ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -426,6 +434,18 @@ const styles = StyleSheet.create({
   hLine: { position: 'absolute', left: 0, right: 0, height: StyleSheet.hairlineWidth },
   vLabel: { position: 'absolute', bottom: 4, left: 3, fontSize: 9, width: 60 },
   hLabel: { position: 'absolute', left: 4, top: 2, fontSize: 9, width: 60 },
+  title: {
+    position: 'absolute',
+    bottom: '100%',
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    color: '#000',
+    fontSize: 11,
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    width: 100,
+    textAlign: 'center',
+  },
   anchor: {
     position: 'absolute',
     width: ANCHOR_W * 2,

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { AppGlobals } from '../core/AppGlobals';
+import { deviceStore } from '../core/storage';
 
 export type AppSocket = Socket;
 
@@ -11,13 +12,20 @@ export interface AppSocketOptions {
 
 /**
  * A live connection to the server's socket base. The app only listens on these sockets; the
- * server tells the user's connections apart by the `user_id` of the handshake. Reconnection is
- * left to the client library. The caller closes the socket with `disconnect()` when its screen
- * goes away.
+ * server tells the user's connections apart by the `user_id` of the handshake, and the session
+ * token goes with it (`auth`) so that the server can check that the id is the caller's own.
+ * Reconnection is left to the client library. The caller closes the socket with
+ * `disconnect()` when its screen goes away.
  */
 export function openAppSocket({ userId }: AppSocketOptions): AppSocket {
   return io(AppGlobals.baseURL, {
     query: { from: 'app', user_id: String(userId) },
+    auth: (send) => {
+      deviceStore
+        .getItem('authToken')
+        .catch(() => null)
+        .then((token) => send({ token: token ?? '' }));
+    },
     // Phones have no long-polling fallback worth having; the web build shares the rule.
     transports: ['websocket'],
     forceNew: true,

@@ -44,7 +44,10 @@ function screenOptions(name: RouteName) {
 export function AppStack() {
   return (
     <Stack.Navigator
-      screenOptions={{ headerShown: false }}
+      // Each screen is exactly the window's height in the browser too, as on a phone: the stack
+      // would otherwise let a screen grow past the window and scroll the page, pushing a chat's
+      // input or a list's end out of reach instead of scrolling the screen's own list.
+      screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       screenListeners={({ navigation }) => ({
         focus: () => setStackNavigation(navigation as AppNavigation),
       })}

@@ -13,7 +13,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { ImageGalleryViewer } from '../../components/ImageGalleryViewer';
-import { LiveChatButton } from '../../components/LiveChatButton';
+import { LIVE_CHAT_ROOM, LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
 import { toText } from '../../core/api/fields';
@@ -229,7 +229,12 @@ export function DetailScreen({ variant }: { variant: DetailVariant }) {
           switchLabel={state.newIsMy ? switchLabel(variant, viewer) : null}
           onSwitch={() => update((s) => ({ isMy: !(s.isMy === true) }))}
         />
-        <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="detail-scroll">
+        <ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.scrollContent}
+          testID="detail-scroll"
+        >
           <PhotoPager
             photos={photos}
             overlays={pagerOverlays(variant, record, viewer)}
@@ -314,4 +319,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   // Low on the right, clear of the heart and the flags over the photos.
   liveChat: { position: 'absolute', right: 0, bottom: 16, width: 80, height: 64 },
+  // The live-chat button floats over the page's end: its last lines can be scrolled above it.
+  scrollContent: { paddingBottom: 16 + LIVE_CHAT_ROOM },
 });

@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack, resetToFind, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
-import { LiveChatButton } from '../../components/LiveChatButton';
+import { LIVE_CHAT_ROOM, LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { callApi } from '../../core/api/client';
 import { getMyEquipDetail } from '../../core/api/endpoints/links';
@@ -51,6 +51,9 @@ import { isAndroid } from '../../platform/os';
 export const FOREIGN_CHAT = 'You must be login with same credential.';
 
 const titleCase = (text: string) => text.replace(/\b\w/g, (c) => c.toUpperCase());
+
+/** Where the live-chat button floats, under the back bar. */
+const CHAT_BUTTON_TOP = 50;
 
 /** The conversation of an item's owner and one renter, live while it is open. */
 export function UserChat() {
@@ -221,6 +224,10 @@ export function UserChat() {
   );
 
   const { messages, shimmer, loadingPage } = chat.state;
+  // How far the floating live-chat button reaches down into the list, left free at its top.
+  const [listTop, setListTop] = useState(0);
+  const chatButtonReach = Math.max(0, CHAT_BUTTON_TOP + LIVE_CHAT_ROOM - listTop);
+
   const renderItem = ({ item }: { item: ChatMessage }) =>
     isOwnMessage(item, thread.user1) ? (
       <OwnBubble message={item} zone={chat.state.senderZone} actions={actions} />
@@ -241,10 +248,12 @@ export function UserChat() {
           </Text>
         )}
       </View>
-      <View style={styles.listArea}>
+      <View style={styles.listArea} onLayout={(e) => setListTop(e.nativeEvent.layout.y)}>
         <FlatList
           ref={list}
           testID="chat-list"
+          // A basis of 0: the thread scrolls inside the screen instead of lengthening it.
+          style={styles.list}
           data={messages}
           inverted={!short}
           initialNumToRender={short ? Math.max(messages.length, 10) : 20}
@@ -256,7 +265,11 @@ export function UserChat() {
           ListFooterComponent={
             loadingPage ? <ActivityIndicator size="small" color={AppColors.APPCOLOR} /> : null
           }
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[
+            styles.listContent,
+            // The oldest message is drawn at the top: in an inverted list that is its end.
+            short ? { paddingTop: 8 + chatButtonReach } : { paddingBottom: 8 + chatButtonReach },
+          ]}
         />
         {!shimmer && messages.length === 0 ? (
           <View style={styles.emptyLayer} pointerEvents="none">
@@ -281,7 +294,7 @@ export function UserChat() {
           </Text>
         </Pressable>
       </View>
-      <LiveChatButton marginTop={50} />
+      <LiveChatButton marginTop={CHAT_BUTTON_TOP} />
       {snackbar ? (
         <View style={styles.snackbar} testID="chat-snackbar">
           <Text style={styles.snackbarText}>Message is not sent!</Text>
@@ -314,6 +327,7 @@ const styles = StyleSheet.create({
   name: { color: AppColors.WHITE, fontWeight: 'bold', fontSize: 17, flexShrink: 1 },
   nameShimmer: { width: 150, height: 20, borderRadius: 4, backgroundColor: AppColors.HowItBG },
   listArea: { flex: 1 },
+  list: { flex: 1 },
   listContent: { paddingVertical: 8, flexGrow: 1 },
   emptyLayer: {
     ...StyleSheet.absoluteFill,

@@ -2,6 +2,7 @@ import { allHandlers } from '../../../mock-server/handlers';
 import type { Endpoint } from '../endpoint';
 import * as account from '../endpoints/account';
 import * as device from '../endpoints/device';
+import * as gps from '../endpoints/gps';
 import * as links from '../endpoints/links';
 import * as listing from '../endpoints/listing';
 import * as notifications from '../endpoints/notifications';
@@ -19,6 +20,7 @@ const isEndpoint = (v: unknown): v is Endpoint =>
 const entries = [
   account,
   device,
+  gps,
   links,
   listing,
   notifications,
