@@ -19,6 +19,7 @@ import { allHandlers } from './handlers';
 import { mountInfoPages } from './infoPages';
 import { idempotentReplies } from './idempotency';
 import { mountPaymentProvider } from './paymentProvider';
+import { mountPaymentRelay } from './paymentRelay';
 import { SESSION_EXPIRED } from './session';
 import type { Envelope, HandlerTable, UploadedFile } from './types';
 
@@ -246,6 +247,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   });
 
   mountPaymentProvider(app, db);
+  mountPaymentRelay(app, db);
   mountInfoPages(app, db, answeredByFault);
 
   app.use('/uploads', express.static(uploadsDir));

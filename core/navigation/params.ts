@@ -258,6 +258,24 @@ export interface KnownParams {
     user_id: string;
     status: 'NotLive';
   }>;
+  /** `isData`: the user's stored cards; the rest is handed on to `CardPayment`. */
+  SavedCard: P<
+    ServicePaymentParams & {
+      isData: { card_token: string; customer_id: string; [f: string]: unknown }[];
+    }
+  >;
+  CardPayment: P<
+    ServicePaymentParams & { saved_Already: boolean; payID: string; customerID: string }
+  >;
+  RedirectCardPayment: P<{
+    /** The monthly price in cents. */
+    Amount: number;
+    priceID: string;
+    user_id: string;
+    serviceID: string | number;
+    /** 1: end on the owner's list; otherwise go back. */
+    update: number;
+  }>;
   /** As `ServiceArea`, with "Live" too: the app is shared with ten contacts before publishing. */
   ShareApp: P<{
     service_detail: ServiceDetail | string | number;
@@ -265,6 +283,18 @@ export interface KnownParams {
     user_id: string;
     status: 'Live' | 'NotLive' | string;
   }>;
+}
+
+/** What the paid publishing of a new service entry hands from screen to screen. */
+export interface ServicePaymentParams {
+  /** The monthly price in cents. */
+  Amount: number;
+  priceID: string;
+  user_id: string;
+  service_detail: ServiceDetail;
+  dataImage: ServiceDataImage;
+  service_state: string[];
+  service_county: string[];
 }
 
 export type RootStackParamList = {

@@ -1,5 +1,8 @@
 import type { ScreenMap } from '../../core/navigation/screenMap';
+import { CardPayment } from './CardPayment';
 import { MyServices } from './MyServices';
+import { RedirectCardPayment } from './RedirectCardPayment';
+import { SavedCard } from './SavedCard';
 import { ServiceArea } from './ServiceArea';
 import { ServiceDescription } from './ServiceDescription';
 import { ServiceDirectory } from './ServiceDirectory';
@@ -12,4 +15,7 @@ export const screens: ScreenMap = {
   ServiceDescription,
   ServicePhotos,
   ServiceArea,
+  SavedCard,
+  CardPayment,
+  RedirectCardPayment,
 };
