@@ -187,6 +187,20 @@ export interface KnownParams {
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
   payment: P<{ amount: string | number; onBack: () => void }>;
+  ReadyToCheckout: P<{
+    addAmmount: string | number;
+    discount: string | number;
+    fromCrew: boolean;
+    status: boolean;
+  }>;
+  TransactionHistory: P<{ ProfilePic: string }>;
+  PayoutScreen: P<{
+    /** "crew": one member's earnings (`from_id`, `apitype`); otherwise one wallet row's. */
+    keys: { type: 'crew' | 'wallet' | string; title: string; from_id?: string; apitype?: string };
+    /** The signed-in user's id ("crew") or the wallet row's `txn_id`. */
+    transID: string;
+    payoutAmount: string | number;
+  }>;
   WebView: P<{ link: 'get' | 'privacy' | 'crew' | string }>;
   Contacts: P<{ title: string; message: string; url: string }>;
   ContactUs2: P<{ Title: string }>;

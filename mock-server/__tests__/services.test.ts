@@ -113,4 +113,28 @@ describe('the service directory back end', () => {
     expect(reply.data.image).toMatch(new RegExp(`^${backend.current.url}/uploads/`));
     expect(reply.data.thumb).toMatch(/\/uploads\//);
   });
+
+  it("the payment relay takes only the session user, only its calls, only that user's objects", async () => {
+    const relay = (path: string, token: string, form: Record<string, string> = {}) =>
+      fetch(`${backend.current.url}/payment-relay${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token },
+        body: new URLSearchParams(form).toString(),
+      });
+    expect((await relay('/v1/customers', '')).status).toBe(401);
+    expect((await relay('/v1/charges', RILEY)).status).toBe(404);
+    const price = {
+      customer: 'cus_service_101',
+      'items[0][price]': 'price_seed_101',
+      default_payment_method: 'pm_service_101',
+    };
+    expect((await relay('/v1/subscriptions', JORDAN, price)).status).toBe(403);
+    expect((await relay('/v1/subscriptions/sub_seed_101/cancel', JORDAN)).status).toBe(403);
+    const made = await relay('/v1/subscriptions', RILEY, { ...price, trial_period_days: '7' });
+    expect(made.status).toBe(200);
+    expect(await made.json()).toMatchObject({
+      status: 'trialing',
+      plan: { id: 'price_seed_101', amount: 2000 },
+    });
+  });
 });

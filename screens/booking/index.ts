@@ -13,3 +13,11 @@ export {
 } from './calendarDays';
 export type { ClassifiedInterval, DayMark, Interval, IntervalClass } from './calendarDays';
 export { DAY_END_TIME, DAY_START_TIME } from './slotGrid';
+export { CardChoiceList } from './CardChoiceList';
+export { CardForm } from './CardForm';
+export { ThreeDSecureView } from './ThreeDSecureView';
+export { cardChoiceOf, challengeOf, useCardPayment } from './useCardPayment';
+export type { CardPayment, CardOutcome } from './useCardPayment';
+export type { CardReference } from './rentalRequest';
+export { useInlineError } from './useInlineError';
+export { PaymentHeader } from './PaymentHeader';

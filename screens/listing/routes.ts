@@ -6,6 +6,9 @@ import { ListAddLocation } from './ListAddLocation';
 import { ListAvalability } from './ListAvalability';
 import { ListInstruction } from './ListInstruction';
 import { ListLast } from './ListLast';
+import { ListPickUpTime } from './ListPickUpTime';
+import { ListRentalPrice } from './ListRentalPrice';
+import { SalePrice } from './SalePrice';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
 export const screens: ScreenMap = {
@@ -13,6 +16,9 @@ export const screens: ScreenMap = {
   List,
   ListUpdate: List,
   ListAddImages,
+  ListRentalPrice,
+  SalePrice,
+  ListPickUpTime,
   ListAddLocation,
   ListAvalability,
   ListInstruction,

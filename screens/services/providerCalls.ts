@@ -128,3 +128,38 @@ export async function createSubscription(
 export async function cancelSubscription(id: string): Promise<void> {
   await relay(`/v1/subscriptions/${encodeURIComponent(id)}/cancel`, []);
 }
+
+export async function createProduct(name: string) {
+  return stepOf(await relay('/v1/products', [['name', name]]), 'area', 'other', idOf);
+}
+
+export interface ProviderPrice {
+  id: string;
+  unitAmount: number;
+}
+
+export async function createPrice(productId: string, cents: number) {
+  const answer = await relay('/v1/prices', [
+    ['currency', 'usd'],
+    ['unit_amount', String(cents)],
+    ['recurring[interval]', 'month'],
+    ['product', productId],
+  ]);
+  return stepOf(answer, 'area', 'other', (body): ProviderPrice | null => {
+    const id = toText(body.id);
+    return id ? { id, unitAmount: toNumber(body.unit_amount, cents) } : null;
+  });
+}
+
+export async function getSubscription(id: string) {
+  const answer = await relay(`/v1/subscriptions/${encodeURIComponent(id)}`, []);
+  return stepOf(answer, 'area', 'other', readSubscription);
+}
+
+export async function updateSubscription(id: string, priceId: string, itemId: string) {
+  const answer = await relay(`/v1/subscriptions/${encodeURIComponent(id)}`, [
+    ['items[0][price]', priceId],
+    ['items[0][id]', itemId],
+  ]);
+  return stepOf(answer, 'area', 'other', () => true);
+}

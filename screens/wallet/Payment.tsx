@@ -1,0 +1,255 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AlertModal } from '../../components/AlertModal';
+import { AppButton } from '../../components/AppButton';
+import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { CheckBox } from '../../components/CheckBox';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SectionHeading } from '../../components/SectionHeading';
+import { callApi } from '../../core/api/client';
+import { getSavedWithdrawalAccounts, withdrawalRequest } from '../../core/api/endpoints/wallet';
+import { useApiQuery } from '../../core/api/hooks';
+import { AppColors } from '../../core/AppColors';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
+import { storedUserId } from '../../core/session';
+import { PaymentHeader } from '../booking';
+import { walletKeys } from './queryKeys';
+import { useMoneyAction } from './useMoneyAction';
+import {
+  accountRows,
+  digitsInput,
+  EMPTY_ENTRY,
+  entryOf,
+  hasSavedAccounts,
+  maskedAccount,
+  nameInput,
+  NEW_ACCOUNT,
+  withdrawalAmount,
+  withdrawalBody,
+  withdrawalProblem,
+  type BankEntry,
+} from './withdrawal';
+
+const SAVE_LABEL = 'Save account numbers to reuse';
+
+/** The bank withdrawal of an amount chosen on the wallet: a saved account or a new one. */
+export function Payment() {
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'payment'>>();
+  const accounts = useApiQuery(
+    walletKeys.accounts(),
+    getSavedWithdrawalAccounts,
+    async () => ({ user_id: await storedUserId() }),
+    { gcTime: 0 },
+  );
+  const result = accounts.data;
+  const rows = accountRows(result?.kind === 'ok' ? result.data : null);
+  const saved = hasSavedAccounts(rows);
+  const [selected, setSelected] = useState<number | null>(null);
+  const [entry, setEntry] = useState<BankEntry>(EMPTY_ENTRY);
+  const [isSave, setIsSave] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [succeeded, setSucceeded] = useState(false);
+  const [sending, setSending] = useState(false);
+  const action = useMoneyAction();
+  const loading = accounts.isFetching || sending;
+  const newChosen = selected !== null && rows[selected] === rows[rows.length - 1];
+
+  const choose = (index: number) => {
+    setSelected(index);
+    if (index === rows.length - 1) {
+      setEntry(EMPTY_ENTRY);
+      setIsSave(false);
+    } else setEntry(entryOf(rows[index]));
+  };
+
+  const withdraw = async () => {
+    const amount = withdrawalAmount(params?.amount);
+    const problem = withdrawalProblem({ rows, selected, entry, amount });
+    if (problem || !amount) {
+      setMessage(problem);
+      return;
+    }
+    const userId = await storedUserId();
+    const body = withdrawalBody(userId, entry, amount, isSave);
+    setSending(true);
+    const reply = await callApi(withdrawalRequest, body, { idempotencyKey: action.keyFor(body) });
+    action.settle(reply.kind);
+    setSending(false);
+    setSucceeded(reply.kind === 'ok');
+    setMessage(reply.message);
+  };
+
+  const onOk = () => {
+    setMessage(null);
+    if (!succeeded) return;
+    params?.onBack?.();
+    goBack(navigation);
+  };
+
+  const field = (
+    label: string,
+    key: keyof BankEntry,
+    extra: { digits?: boolean; secure?: boolean; placeholder: string },
+  ) => (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={entry[key]}
+        onChangeText={(t) =>
+          setEntry((e) => ({ ...e, [key]: extra.digits ? digitsInput(t) : nameInput(t) }))
+        }
+        placeholder={extra.placeholder}
+        placeholderTextColor={AppColors.PLACEHODER}
+        keyboardType={extra.digits ? 'number-pad' : 'default'}
+        returnKeyType="done"
+        maxLength={extra.digits ? 16 : 100}
+        secureTextEntry={extra.secure}
+        style={styles.input}
+        accessibilityLabel={label}
+        testID={`withdraw-${key}`}
+      />
+    </View>
+  );
+  const fields = (
+    <View testID="withdraw-fields">
+      {field('Name', 'name', { placeholder: 'John' })}
+      {field('Account Number', 'accountNumber', {
+        digits: true,
+        placeholder: 'XXXX XXXX XXXX XXXX',
+      })}
+      {field('Confirm Account Number', 'confirmNumber', {
+        digits: true,
+        secure: true,
+        placeholder: 'XXXX XXXX XXXX XXXX',
+      })}
+      {field('Routing Number', 'routingNumber', {
+        digits: true,
+        placeholder: 'XXXX XXXX XXXX XXXX',
+      })}
+      <View style={styles.saveRow}>
+        <CheckBox
+          source={isSave}
+          onPress={() => setIsSave((v) => !v)}
+          heights={22}
+          widths={22}
+          accessibilityLabel={SAVE_LABEL}
+          testID="withdraw-save"
+        />
+        <Text style={styles.saveText}>{SAVE_LABEL}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="withdrawal-screen">
+      <PaymentHeader onBack={() => goBack(navigation)} />
+      <SectionHeading heading="Payment" />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {saved
+            ? rows.map((row, index) => {
+                const checked = index === selected;
+                const isNew = row === rows[rows.length - 1];
+                return (
+                  <View key={isNew ? 'new' : `${row.account_number}-${index}`}>
+                    <Pressable
+                      onPress={() => choose(index)}
+                      style={[styles.account, checked && styles.accountChosen]}
+                      accessibilityRole="radio"
+                      aria-checked={checked}
+                      accessibilityState={{ checked }}
+                      testID={`withdraw-account-${index}`}
+                    >
+                      <View style={styles.accountText}>
+                        <Text style={styles.holder} numberOfLines={1}>
+                          {isNew ? NEW_ACCOUNT.account_holder_name : row.account_holder_name}
+                        </Text>
+                        {isNew ? null : (
+                          <Text style={styles.masked}>{maskedAccount(row.account_number)}</Text>
+                        )}
+                      </View>
+                      <View style={styles.radio}>
+                        {checked ? <View style={styles.radioDot} /> : null}
+                      </View>
+                    </Pressable>
+                    {isNew && newChosen ? fields : null}
+                  </View>
+                );
+              })
+            : loading
+              ? null
+              : fields}
+          <AppButton
+            label="Withdraw"
+            onPress={() => void withdraw()}
+            bgColor={AppColors.APPGREEN}
+            color={AppColors.WHITE}
+            height={45}
+            s={styles.withdraw}
+            testID="withdraw-submit"
+          />
+        </ScrollView>
+        <LiveChatButton />
+        {loading ? <LoadingOverlay size="large" /> : null}
+      </View>
+      <BottomAccentBar />
+      <AlertModal visible={message !== null} message={message ?? ''} onPressComplete={onOk} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  body: { flex: 1 },
+  content: { padding: 20, paddingBottom: 60 },
+  account: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.GREY,
+    borderRadius: 6,
+    padding: 12,
+    marginBottom: 10,
+  },
+  accountChosen: { borderColor: AppColors.APPCOLOR },
+  accountText: { flex: 1 },
+  holder: { color: AppColors.WHITE, fontSize: 15, fontWeight: '600' },
+  masked: { color: AppColors.GREYTEXT, marginTop: 2 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.APPCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.APPCOLOR },
+  field: { marginBottom: 12 },
+  label: { color: AppColors.WHITE, marginBottom: 4 },
+  input: {
+    height: 40,
+    backgroundColor: AppColors.WHITE,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    color: AppColors.BLACK,
+  },
+  saveRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: AppColors.GREYLINE,
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 10,
+  },
+  saveText: { color: AppColors.WHITE },
+  withdraw: { marginTop: 20, width: '100%' },
+});
