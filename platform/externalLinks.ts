@@ -16,3 +16,8 @@ export function openExternalUrl(url: string, what = url): void {
     if (!opened) console.log(`Could not open ${what}.`);
   });
 }
+
+/** Whether the phone has an app for an address (a browser for a web address). */
+export async function canOpenExternal(address: string): Promise<boolean> {
+  return Linking.canOpenURL(address);
+}

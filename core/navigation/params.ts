@@ -186,6 +186,8 @@ export interface KnownParams {
   ListPage: P<ListingDetailsStep>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
+  FindPageDesign: P<{ fromRent: boolean }>;
+  ListPageDesign: P<{ fromListRent: boolean }>;
   payment: P<{ amount: string | number; onBack: () => void }>;
   ReadyToCheckout: P<{
     addAmmount: string | number;

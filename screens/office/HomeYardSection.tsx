@@ -1,0 +1,96 @@
+import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+
+import { AppButton } from '../../components/AppButton';
+import type { YardListName, YardRow } from '../../core/api/endpoints/office';
+import { AppColors } from '../../core/AppColors';
+import { navigateTo, type Navigator } from '../../core/navigation/nav';
+import { analytics } from '../../platform/analytics';
+import type { YardPages } from './useYardPages';
+import { YardEquipmentTile } from './YardEquipmentTile';
+import { YardGridList } from './YardGridList';
+import { RENTAL_YARD } from './yardRules';
+
+const REFRESH_HIDE_MS = 300;
+
+export interface HomeYardSectionProps {
+  title: 'My Rental Yard' | 'My Sales Yard';
+  equipListType: YardListName;
+  yard: YardPages;
+  navigation: Navigator;
+  onListEquipment: () => void;
+  onShareItem: (row: YardRow) => void;
+}
+
+/** The home's rental or sales yard: its grid of tiles; the sales yard pages on. */
+export function HomeYardSection({
+  title,
+  equipListType,
+  yard,
+  navigation,
+  onListEquipment,
+  onShareItem,
+}: HomeYardSectionProps) {
+  const [refreshing, setRefreshing] = useState(false);
+
+  const open = (row: YardRow, index: number) => {
+    analytics.logEvent('Specific_piece_of_equipment_nearme_tapped', {
+      Equipment_name: row.make ?? '',
+    });
+    navigateTo(navigation, 'EquipeDetail', {
+      data: row,
+      id: index,
+      // The detail screen calls it after a delete; the next focus drops the item.
+      onBack: () => undefined,
+      MYRented: false,
+      isMy: true,
+      fromScreen: title,
+    });
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void yard.reload();
+    setTimeout(() => setRefreshing(false), REFRESH_HIDE_MS);
+  };
+
+  return (
+    <View style={styles.root} testID="home-yard">
+      {title === RENTAL_YARD ? (
+        <AppButton
+          label="List Equipment"
+          onPress={onListEquipment}
+          bgColor={AppColors.APPGREEN}
+          height={40}
+          s={styles.listButton}
+        />
+      ) : null}
+      <YardGridList
+        testID="home-yard-grid"
+        rows={yard.rows}
+        loading={yard.loadingFirst}
+        loadingMore={yard.loadingMore}
+        failure={yard.failure}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        // The rental yard shows its first page only.
+        onEndReached={title === RENTAL_YARD ? undefined : yard.loadMore}
+        empty="No equipment found"
+        renderItem={({ item, index }) => (
+          <YardEquipmentTile
+            item={item}
+            title={title}
+            equipListType={equipListType}
+            onPress={() => open(item, index)}
+            onPressShare={() => onShareItem(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  listButton: { marginHorizontal: 12, marginVertical: 10 },
+});
