@@ -1,12 +1,6 @@
-import { toFormData } from '../core/api/multipart';
-import {
-  apiUrl,
-  readReply,
-  NETWORK_FAILED,
-  type MultipartBody,
-  type ResultOf,
-} from '../core/api/client';
-import type { Endpoint } from '../core/api/endpoint';
+import { toFormData } from './multipart';
+import { apiUrl, readReply, NETWORK_FAILED, type MultipartBody, type ResultOf } from './client';
+import type { Endpoint } from './endpoint';
 
 /** Bytes of the request body sent so far, of `total`. */
 export type UploadProgress = (sent: number, total: number) => void;

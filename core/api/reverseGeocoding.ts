@@ -1,5 +1,5 @@
-import { geocodeAnswer } from '../core/api/endpoints/geocoding';
-import { componentOf, geocode, postalCodeAt, type GeocodeAnswer } from '../core/api/geocoding';
+import { geocodeAnswer } from './endpoints/geocoding';
+import { componentOf, geocode, postalCodeAt, type GeocodeAnswer } from './geocoding';
 
 /** The postal code of the first result of a geocoding answer, when it names one. */
 export function postalCodeFromReply(reply: unknown): string | null {
