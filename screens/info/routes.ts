@@ -5,6 +5,7 @@ import { ContactUs2 } from './ContactUs2';
 import { DeliveryDetails } from './DeliveryDetails';
 import { BuildCrewPageDesign } from './landing/BuildCrewPageDesign';
 import { HowWorksPage } from './landing/HowWorksPage';
+import { ListPageDesign } from './landing/ListPageDesign';
 import { LegalScreen } from './LegalScreen';
 import { List1, List2, List3 } from './LendingSteps';
 import { MainPage } from './MainPage';
@@ -30,4 +31,5 @@ export const screens: ScreenMap = {
   ShareApp,
   HowWorksPage,
   BuildCrewPageDesign,
+  ListPageDesign,
 };

@@ -142,6 +142,7 @@ export function List() {
           placeholder={SELECT_HERE}
           onChange={(category) => set({ category })}
           accessibilityLabel="Category"
+          testID="category-picker"
           style={styles.picker}
         />
       )}
@@ -190,6 +191,7 @@ export function List() {
               placeholder={SELECT_HERE}
               onChange={(y) => set({ Year: y === '' ? NO_YEAR : y })}
               accessibilityLabel="Year"
+              testID="year-picker"
               style={styles.picker}
             />
           )}
@@ -300,7 +302,14 @@ const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.WHITE, borderRadius: 6, padding: 12 },
   boxText: { color: AppColors.BLACK, fontSize: 15 },
   boxHint: { color: '#dddddd', fontSize: 15 },
-  picker: { backgroundColor: AppColors.WHITE, color: AppColors.BLACK, borderRadius: 6 },
+  picker: {
+    backgroundColor: AppColors.WHITE,
+    color: AppColors.BLACK,
+    borderRadius: 6,
+    height: 44,
+    paddingHorizontal: 8,
+    fontSize: 15,
+  },
   description: { minHeight: 120, textAlignVertical: 'top' },
   counter: { color: AppColors.WHITE, fontSize: 12, alignSelf: 'flex-end', marginTop: 4 },
   terms: { marginTop: 18 },

@@ -25,6 +25,7 @@ import { storedSearchFilter } from '../../core/search';
 import { readStored } from '../../core/storage';
 import { ALL_CATEGORIES, isYardPageTaken, yardPage, type YardExtra } from './YardRequests';
 import { SEARCH_CATEGORIES } from './searchFilter';
+import { useShortListFill } from '../../components/useShortListFill';
 
 export interface GridOptions {
   /**
@@ -318,6 +319,7 @@ export function GridList({
   /** The content's look while it has items. */
   contentStyle?: StyleProp<ViewStyle>;
 }) {
+  const fillShortList = useShortListFill(grid.onEndReached, grid.items.length);
   return (
     <FlatList
       testID={testID}
@@ -325,6 +327,8 @@ export function GridList({
       numColumns={2}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       renderItem={renderItem}
+      onLayout={fillShortList.onLayout}
+      onContentSizeChange={fillShortList.onContentSizeChange}
       onEndReached={grid.onEndReached}
       onEndReachedThreshold={0.5}
       ItemSeparatorComponent={RowRule}
