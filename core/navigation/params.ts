@@ -178,6 +178,12 @@ export interface KnownParams {
       data: ListingDraft | ListedItem;
     }
   >;
+  ListAvalability: P<Omit<ListingStep, 'data'>>;
+  ListInstruction: P<Omit<ListingStep, 'data'>>;
+  /** The last step: the draft, and the listed item it is saved over, if any. */
+  ListLast: P<Pick<ListingStep, 'data' | 'equipData'>>;
+  /** The details step without its profile check; its only opener passes `fromScreen`. */
+  ListPage: P<ListingDetailsStep>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
   FindPageDesign: P<{ fromRent: boolean }>;
@@ -213,7 +219,15 @@ export interface KnownParams {
     isPrivate: boolean;
     bypass: string;
   }>;
-  AssignGPS: P<{ data: Record<string, unknown>; totalUnassignDevice: number }>;
+  AssignGPS: P<{
+    data: Record<string, unknown>;
+    totalUnassignDevice: number;
+    /** "GPS" from the tracker maps: the map gets the equipment back instead of a new screen. */
+    from: string;
+    onBack: (equipId: string | number) => void;
+    /** "unassign" shows the tracker offer instead of the picker. */
+    type: string;
+  }>;
   ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;
   MainPage: P<{ fromEquip: '1' | '2' }>;
   /** The financing request's entries so far, texts exactly as typed. */

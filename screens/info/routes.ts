@@ -4,7 +4,9 @@ import { ContactUs } from './ContactUs';
 import { ContactUs2 } from './ContactUs2';
 import { DeliveryDetails } from './DeliveryDetails';
 import { BuildCrewPageDesign } from './landing/BuildCrewPageDesign';
+import { FindPageDesign } from './landing/FindPageDesign';
 import { HowWorksPage } from './landing/HowWorksPage';
+import { ListPageDesign } from './landing/ListPageDesign';
 import { LegalScreen } from './LegalScreen';
 import { List1, List2, List3 } from './LendingSteps';
 import { MainPage } from './MainPage';
@@ -30,4 +32,6 @@ export const screens: ScreenMap = {
   ShareApp,
   HowWorksPage,
   BuildCrewPageDesign,
+  ListPageDesign,
+  FindPageDesign,
 };
