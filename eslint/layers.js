@@ -45,6 +45,12 @@ const PLATFORM_MAY_USE = new Set([
   'core/AppColors',
 ]);
 
+/** Old platform/ names of code that moved to core/: each only re-exports its new home. */
+const MOVED_TO_CORE = new Map([
+  ['platform/reverseGeocoding.ts', 'core/api/reverseGeocoding'],
+  ['platform/upload.ts', 'core/api/upload'],
+]);
+
 function isPublicEntry(rest, importer) {
   const bare = rest.replace(/\.(tsx?|jsx?)$/, '');
   if (bare === '' || bare === 'index') return true;
@@ -60,7 +66,7 @@ function refusal(fromRel, toRel) {
   }
   if (from.layer === 'platform' && to.layer === 'core') {
     const bare = toRel.replace(/\.(tsx?|jsx?)$/, '');
-    if (!PLATFORM_MAY_USE.has(bare)) {
+    if (!PLATFORM_MAY_USE.has(bare) && MOVED_TO_CORE.get(fromRel) !== bare) {
       return (
         `platform/ sits below core/ and takes only ${[...PLATFORM_MAY_USE].join(', ')} from it` +
         ` (imports ${toRel}); hand the service what it needs, or move the code to core/.`
