@@ -167,7 +167,7 @@ function EquipmentGridScreen({ variant }: { variant: GridVariant }) {
         <YardGridList
           testID="equipment-grid"
           rows={grid.rows}
-          loading={grid.pages.loadingFirst}
+          loading={grid.pages.loadingFirst || !grid.pages.answered}
           loadingMore={grid.pages.loadingMore}
           failure={grid.pages.failure}
           refreshing={grid.refreshing}
