@@ -116,29 +116,7 @@ export interface ListSection<T = unknown> {
 }
 
 /** The search hand-over of the find landing page. */
-export interface SearchFilter {
-  category: string;
-  lat: string;
-  lng: string;
-  zipcode: string;
-  startDate: string;
-  endDate: string;
-  range_miles: string | number;
-  forRent: boolean | string;
-  forSale: boolean | string;
-}
-
-/** What a picked or typed address gives back to its opener. */
-export interface AddressRecord {
-  lat: string;
-  lng: string;
-  city: string;
-  state: string;
-  country: string;
-  address: string;
-  postal_code: string;
-  user_id: string;
-}
+export type { SearchFilter } from './search';
 
 /**
  * The rental quote the booking calendar hands to checkout. Amounts are dollars; the texts are

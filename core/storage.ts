@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { z } from 'zod';
 
 import { decodeSecureValue, secureStore } from '../platform/secureStore';
 import { SECURE_KEYS, type StorageKey } from './storageKeys';
@@ -70,6 +71,33 @@ export async function getData(key: StorageKey): Promise<string | undefined> {
     console.log(`getData failed for key "${key}"`, describeError(e));
     return undefined;
   }
+}
+
+/**
+ * A stored JSON text read with its schema: none when there is no text, when it is not JSON
+ * and when it does not have the schema's shape.
+ */
+export function parseStored<S extends z.ZodType>(
+  text: string | null | undefined,
+  schema: S,
+): z.output<S> | undefined {
+  if (!text) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const parsed = schema.safeParse(value);
+  return parsed.success ? parsed.data : undefined;
+}
+
+/** The record stored under `key`, read with its schema; none when it is missing or unreadable. */
+export async function readStored<S extends z.ZodType>(
+  key: StorageKey,
+  schema: S,
+): Promise<z.output<S> | undefined> {
+  return parseStored(await getData(key), schema);
 }
 
 /** Removes keys; a store failure is logged and swallowed. */

@@ -57,7 +57,7 @@ describe('drawer, notifications and yards in the browser', () => {
     await app.screenshot('drawer-guest');
 
     await menu.getByRole('button', { name: 'How It Works' }).click();
-    await page.getByTestId('placeholder-HowWorksPage').waitFor();
+    await page.getByTestId('how-works-page').waitFor();
     await page.waitForTimeout(600);
     await app.screenshot('drawer-guest-how-it-works');
   });

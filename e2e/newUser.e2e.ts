@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { mediaTable } from '../mock-server/handlers/media';
 import { boxesUnder, pixelContrast, textsUnder } from './contrast';
 import { eventually, openApp, openSecondPage, type AppSession } from './harness';
 
@@ -102,5 +103,41 @@ describe('the floating live-chat button', () => {
     assert.deepEqual(await textsUnder(button, list), []);
     const bubbles = '[data-testid="chat-own-bubble"], [data-testid="chat-other-bubble"]';
     assert.equal(await boxesUnder(button, list, bubbles), 0);
+  });
+});
+
+describe('a paged list whose first page fits a tall window', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => app?.close());
+
+  it('the order media grid asks for its second page without a scroll', async () => {
+    await app.page.setViewportSize({ width: 414, height: 1100 });
+    // Fourteen pictures of the rental: a page of ten, then four.
+    const media = mediaTable(app.server.db);
+    const first = media.find((m) => String(m.order_id) === '6013');
+    assert.ok(first, 'the rental has a seeded picture');
+    const missing = 14 - media.filter((m) => String(m.order_id) === '6013').length;
+    for (let i = 0; i < missing; i++) {
+      media.push({
+        ...first,
+        id: 990_000 + i,
+        createdAt: `2020-01-01T00:00:${String(i).padStart(2, '0')}Z`,
+      });
+    }
+    await app.signIn('101');
+    await byId('tab-build').click();
+    const card = byId('active-card-6013');
+    await card.waitFor({ timeout: 15_000 });
+    await card.getByLabel('Photos').click();
+    await byId('pickup-screen').waitFor();
+    await eventually(async () => (await app.page.getByTestId(/media-tile/).count()) === 14, 10_000);
+    await app.screenshot('media-grid-tall-window');
+    const pages = app.server.requests('fetch-order-media').map((r) => Number(r.body.page));
+    assert.deepEqual(pages, [1, 2]);
   });
 });

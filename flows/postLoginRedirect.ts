@@ -4,8 +4,11 @@
  * find screen that starts for a signed-in user resumes it. Pure decisions; the hook in
  * `usePostLoginRedirect` carries them out.
  */
+import { z } from 'zod';
+
 import { equipmentRecord } from '../core/api/endpoints/records';
 import type { RouteTarget } from '../core/navigation/nav';
+import { parseStored } from '../core/storage';
 import type { EquipmentRecord, UserProfileRecord } from '../core/records';
 import { profileGateDecision } from './profileGate';
 import { sameId } from './linkRouter';
@@ -14,7 +17,9 @@ export const REDIRECT_TARGETS = ['sales', 'service', 'calendar', 'chat', 'list',
 export type RedirectTarget = (typeof REDIRECT_TARGETS)[number];
 export type GatedTarget = 'calendar' | 'chat' | 'list' | 'crew';
 
-export type RedirectRecord = Record<string, unknown>;
+/** The record stored with the target: any JSON object. */
+export const redirectRecord = z.record(z.string(), z.unknown());
+export type RedirectRecord = z.output<typeof redirectRecord>;
 
 export type RedirectNavigation = RouteTarget & {
   /** A new screen on top rather than a return to one already on the stack. */
@@ -33,15 +38,7 @@ export type RedirectPlan =
 export const EMPTY_BOOKING_SELECTION = { startDate: '', startTime: '', endDate: '', endTime: '' };
 
 export function parseObject(text: string | null | undefined): RedirectRecord | undefined {
-  if (typeof text !== 'string') return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as RedirectRecord)
-      : undefined;
-  } catch {
-    return undefined;
-  }
+  return parseStored(text, redirectRecord);
 }
 
 /** The stored equipment: a record with an id and an owner, or none. */

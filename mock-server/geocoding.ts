@@ -7,40 +7,27 @@ type Place = Record<string, any>;
 
 /** A place in the maps web service's reply form. */
 export function toGeocodeResult(place: Place) {
-  // A place may lack a locality (only its county) or a postal code; its parts say so.
+  // A place may lack a locality (only its county), a county, a state or a postal code; its
+  // parts say so.
   const street = place.address ? `${place.address}, ` : '';
   const town = place.city || place.county;
+  const state = place.short_state_name ? `, ${place.short_state_name}` : '';
   const code = place.postal_code ? ` ${place.postal_code}` : '';
+  const nation = place.short_country === 'US' || !place.short_country ? 'USA' : place.country;
+  const part = (long: string, short: string, types: string[]) =>
+    long ? [{ long_name: long, short_name: short, types }] : [];
   return {
-    formatted_address: `${street}${town}, ${place.short_state_name}${code}, USA`,
+    formatted_address: `${street}${town}${state}${code}, ${nation}`,
     geometry: { location: { lat: place.lat, lng: place.lng } },
     place_id: `local-${place.postal_code || place.address}`,
     types: [place.address ? 'street_address' : 'postal_code'],
     address_components: [
-      ...(place.address
-        ? [{ long_name: place.address, short_name: place.address, types: ['route'] }]
-        : []),
-      ...(place.city
-        ? [{ long_name: place.city, short_name: place.city, types: ['locality', 'political'] }]
-        : []),
-      {
-        long_name: place.county,
-        short_name: place.county,
-        types: ['administrative_area_level_2', 'political'],
-      },
-      {
-        long_name: place.state,
-        short_name: place.short_state_name,
-        types: ['administrative_area_level_1', 'political'],
-      },
-      {
-        long_name: place.country,
-        short_name: place.short_country,
-        types: ['country', 'political'],
-      },
-      ...(place.postal_code
-        ? [{ long_name: place.postal_code, short_name: place.postal_code, types: ['postal_code'] }]
-        : []),
+      ...part(place.address, place.address, ['route']),
+      ...part(place.city, place.city, ['locality', 'political']),
+      ...part(place.county, place.county, ['administrative_area_level_2', 'political']),
+      ...part(place.state, place.short_state_name, ['administrative_area_level_1', 'political']),
+      ...part(place.country, place.short_country, ['country', 'political']),
+      ...part(place.postal_code, place.postal_code, ['postal_code']),
     ],
   };
 }

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { z } from 'zod';
 
 import { environment } from '../core/environment';
 import { createStore } from '../core/observable';
@@ -186,6 +187,16 @@ export interface FacebookProfile {
   email?: string;
 }
 
+const maybe = <S extends z.ZodType>(schema: S) => schema.optional().catch(undefined);
+
+/** The "me" node's answer as it may come: an error, or the fields asked for. */
+const facebookReply = z.looseObject({
+  id: maybe(z.union([z.string(), z.number()])),
+  name: maybe(z.string()),
+  email: maybe(z.string()),
+  error: maybe(z.looseObject({ message: maybe(z.string()) })),
+});
+
 /** The Graph API base address, a build setting; the local environment answers it itself. */
 export const facebookGraphUrl: string =
   environment.name === 'local'
@@ -196,9 +207,9 @@ export const facebookGraphUrl: string =
 export async function fetchFacebookProfile(accessToken: string): Promise<FacebookProfile> {
   const query = `fields=${encodeURIComponent('email,name,friends')}&access_token=${encodeURIComponent(accessToken)}`;
   const response = await fetch(`${facebookGraphUrl}/v17.0/me?${query}`);
-  const reply = (await response.json()) as Partial<FacebookProfile> & {
-    error?: { message?: string };
-  };
+  const read = facebookReply.safeParse(await response.json());
+  if (!read.success) throw new Error('The Facebook reply could not be read');
+  const reply = read.data;
   if (reply.error) throw new Error(reply.error.message ?? 'The Facebook request failed');
   if (!reply.id) throw new Error('The Facebook reply carried no user id');
   return { id: String(reply.id), name: reply.name, email: reply.email };

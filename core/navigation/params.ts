@@ -180,8 +180,16 @@ export interface KnownParams {
       data: ListingDraft | ListedItem;
     }
   >;
+  ListAvalability: P<Omit<ListingStep, 'data'>>;
+  ListInstruction: P<Omit<ListingStep, 'data'>>;
+  /** The last step: the draft, and the listed item it is saved over, if any. */
+  ListLast: P<Pick<ListingStep, 'data' | 'equipData'>>;
+  /** The details step without its profile check; its only opener passes `fromScreen`. */
+  ListPage: P<ListingDetailsStep>;
   HomePage: P<{ fromClick: boolean; refresh: boolean }>;
   MyCrew: P<{ fromHow: boolean }>;
+  FindPageDesign: P<{ fromRent: boolean }>;
+  ListPageDesign: P<{ fromListRent: boolean }>;
   payment: P<{ amount: string | number; onBack: () => void }>;
   ReadyToCheckout: P<{
     addAmmount: string | number;

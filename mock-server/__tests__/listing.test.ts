@@ -92,4 +92,75 @@ describe('listing endpoints of the local back end', () => {
     expect(reply.message).toMatch(message);
     expect(item(957)).toEqual(before);
   });
+
+  it("lists a new item as the token's user's, found by the search of its place", async () => {
+    const reply = await post(
+      'create-equip',
+      {
+        category: 'Dozers',
+        make: 'New dozer',
+        equip_list_type: 'rent',
+        images: `${backend.current.url}/uploads/a.jpg`,
+        price_day: '300',
+        start_time: '11:00',
+        end_time: '11:00',
+        user_id: '101',
+        block_dates: '0',
+        lat: '40.7608',
+        lng: '-111.891',
+        city: 'Salt Lake City',
+        short_state_name: 'UT',
+        status: '0',
+        id: '1',
+      },
+      'seed-token-101',
+    );
+    expect(reply).toMatchObject({ type: 'RXSUCCESS' });
+    const listed = backend.current.db.table('equipment').filter((e) => e.make === 'New dozer');
+    expect(listed).toHaveLength(1);
+    expect(listed[0]).toMatchObject({
+      user_id: '101',
+      status: '1',
+      images: '/uploads/a.jpg',
+      block_dates: '0',
+      city: 'Salt Lake City',
+    });
+    expect(listed[0].id).not.toBe('1');
+    const found = await post('keyword-search-filter-v4', {
+      search: 'New dozer',
+      lat: 40.7608,
+      lng: -111.891,
+      range_miles: '10',
+      equip_list_type: 'rent',
+    });
+    expect(found.data.map((r: { id: unknown }) => r.id)).toEqual([listed[0].id]);
+  });
+
+  it.each([
+    ['a token of someone else', { user_id: '102' }, 'Session Expired'],
+    ['no type', { equip_list_type: '' }, /rent or for sale/],
+    ['no category', { category: ' ' }, 'Please select Category to continue!'],
+    ['no photos', { images: '' }, 'Please add images to continue!'],
+  ])('refuses a new listing with %s', async (_n, fields, message) => {
+    const count = backend.current.db.table('equipment').length;
+    const reply = await post(
+      'create-equip',
+      { category: 'Dozers', equip_list_type: 'sale', images: 'a.jpg', user_id: '101', ...fields },
+      'seed-token-101',
+    );
+    expect(reply.message).toMatch(message);
+    expect(backend.current.db.table('equipment')).toHaveLength(count);
+  });
+
+  it('saved blocked days replace the seeded ones of the item', async () => {
+    const days = async () =>
+      (await post('equip-detail', { equip_id: '9' })).data.block_dates as string;
+    expect(await days()).not.toBe('0');
+    await post(
+      'update-equip',
+      { equip_id: '9', user_id: '102', block_dates: '' },
+      'seed-token-102',
+    );
+    expect(await days()).toBe('0');
+  });
 });

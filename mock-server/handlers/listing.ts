@@ -1,10 +1,11 @@
 /*
- * Listing equipment: the photos of a listing, uploaded one at a time, and the owner's edits of
- * one aspect of a listed item. Owner 170 has both profile pictures and one item of each type
+ * Listing equipment: the photos of a listing, uploaded one at a time, a new listing, and the
+ * owner's edits of one aspect of a listed item. Owner 170 has both profile pictures and one item of each type
  * (955 rent, 956 sale, 957 both, in Provo; 957's additional-hour charge is empty); owner 171 has no
  * driver's-licence picture; the older owners have neither picture.
  */
-import { updateEquip, uploadEquipImage } from '../../core/api/endpoints/listing';
+import { createEquip, updateEquip, uploadEquipImage } from '../../core/api/endpoints/listing';
+import type { Db } from '../db';
 import { EQUIPMENT } from '../equipment';
 import { sameId } from '../ids';
 import { SESSION_EXPIRED } from '../session';
@@ -75,6 +76,48 @@ const JPEG_OR_IMAGE = /^image\//;
 const stored = (address: string, origin: string) =>
   address.startsWith(`${origin}/`) ? address.slice(origin.length) : address;
 
+type Row = Record<string, any>;
+
+/** Copies the listing fields a request carries onto a stored item, each in its stored form. */
+function applyFields(equip: Row, body: Record<string, unknown>, origin: string): void {
+  for (const [field, value] of Object.entries(body)) {
+    if (!EDITABLE.has(field)) continue;
+    if (field === 'images') {
+      equip.images = String(value)
+        .split(',')
+        .map((a) => stored(a.trim(), origin))
+        .join(',');
+    } else if (field === 'thumbnail') {
+      equip.thumbnail = stored(String(value ?? ''), origin);
+    } else if (field === 'obo' || field === 'rpo_available') {
+      equip[field] = Number(value) === 1 ? 1 : 0;
+    } else {
+      equip[field] = value === null || value === undefined ? '' : String(value);
+    }
+  }
+}
+
+function dropSeededBlocks(db: Db, equipId: unknown): void {
+  const blocks = db.table('booking_blocks');
+  db.tables.booking_blocks = blocks.filter((b) => !sameId(b.equip_id, equipId));
+}
+
+/** What a new listing holds before its own fields: the server's part. */
+const newItem = (id: number, ownerId: unknown): Row => ({
+  id,
+  user_id: String(ownerId),
+  status: '1',
+  like_status: '0',
+  order_id: '0',
+  block_dates: '0',
+  device_assign_status: '0',
+  active_orders: 0,
+  orders_requests: 0,
+  obo: 0,
+  rpo_available: 0,
+  created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+});
+
 export const handlers: HandlerTable = {
   // A picture of a listing or a service entry, with its small copy when one is sent. Sent
   // without a session token, as the app's uploads are: the server only stores the files.
@@ -103,21 +146,26 @@ export const handlers: HandlerTable = {
     if ('images' in body && String(body.images ?? '').trim() === '') {
       return fail('Please add images to continue!');
     }
-    for (const [field, value] of Object.entries(body)) {
-      if (!EDITABLE.has(field)) continue;
-      if (field === 'images') {
-        equip.images = String(value)
-          .split(',')
-          .map((a) => stored(a.trim(), origin))
-          .join(',');
-      } else if (field === 'thumbnail') {
-        equip.thumbnail = stored(String(value ?? ''), origin);
-      } else if (field === 'obo' || field === 'rpo_available') {
-        equip[field] = Number(value) === 1 ? 1 : 0;
-      } else {
-        equip[field] = value === null || value === undefined ? '' : String(value);
-      }
-    }
+    applyFields(equip, body, origin);
+    // The days the owner saves replace every blocked day the calendar showed.
+    if ('block_dates' in body) dropSeededBlocks(db, equip.id);
     return ok(null, { message: 'Equipment updated successfully.' });
+  }),
+
+  // A listing of the token's user: it is found by search and shown in the owner's yards.
+  [createEquip.path]: typed(createEquip, ({ db, body, authorization, origin }) => {
+    const user = db.userByToken(authorization);
+    if (!user || !sameId(user.id, body.user_id)) return SESSION_EXPIRED;
+    const type = String(body.equip_list_type ?? '');
+    if (type !== 'rent' && type !== 'sale') {
+      return fail('Please choose whether the equipment is for rent or for sale.');
+    }
+    if (String(body.category ?? '').trim() === '')
+      return fail('Please select Category to continue!');
+    if (String(body.images ?? '').trim() === '') return fail('Please add images to continue!');
+    const item = newItem(db.nextId(EQUIPMENT), user.id);
+    applyFields(item, body, origin);
+    db.table(EQUIPMENT).push(item);
+    return ok(null, { message: 'Equipment listed successfully.' });
   }),
 };

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { SEARCH_CATEGORIES } from '../../screens/search/searchFilter';
+import { SEARCH_CATEGORIES } from '../../core/search';
 
 const ROOT = path.join(__dirname, '..');
 

@@ -192,7 +192,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
     setShareShown(false);
     const url = appDownloadUrl();
     if (choice === 'Multiple Contacts') {
-      // The contacts screen runs the title on from "Are you sure you want to".
+      // The contacts screen shows the title on its send control, leading blank and all.
       open('Contacts', { title: ' Share App', message: APP_SHARE_MESSAGE, url });
       return;
     }

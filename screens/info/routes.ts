@@ -3,6 +3,9 @@ import { Contacts } from './Contacts';
 import { ContactUs } from './ContactUs';
 import { ContactUs2 } from './ContactUs2';
 import { DeliveryDetails } from './DeliveryDetails';
+import { BuildCrewPageDesign } from './landing/BuildCrewPageDesign';
+import { HowWorksPage } from './landing/HowWorksPage';
+import { ListPageDesign } from './landing/ListPageDesign';
 import { LegalScreen } from './LegalScreen';
 import { List1, List2, List3 } from './LendingSteps';
 import { MainPage } from './MainPage';
@@ -26,4 +29,7 @@ export const screens: ScreenMap = {
   Success,
   Contacts,
   ShareApp,
+  HowWorksPage,
+  BuildCrewPageDesign,
+  ListPageDesign,
 };

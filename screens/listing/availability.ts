@@ -1,3 +1,4 @@
+import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import type { CellFill } from '../../components/calendarCells';
 import {
@@ -63,6 +64,17 @@ export function weekendDates(weekends: unknown, sunday: unknown, fromYear: numbe
   if (noSunday) add(0);
   return days;
 }
+
+/** Intervals as the calendar reads them: every field a text. */
+export const readIntervals = (rows: readonly Record<string, unknown>[] | undefined): Interval[] =>
+  (rows ?? []).map((r) => ({
+    id: toText(r.id),
+    start_date: toText(r.start_date),
+    start_time: toText(r.start_time),
+    end_date: toText(r.end_date),
+    end_time: toText(r.end_time),
+    user_id: toText(r.user_id),
+  }));
 
 /** The position of each approved order and pending request on a day (orders first). */
 export const orderPositions = (

@@ -1,3 +1,4 @@
+import type { InstructionFields } from '../../core/api/endpoints/listing';
 import { toText } from '../../core/api/fields';
 
 /*
@@ -7,15 +8,8 @@ import { toText } from '../../core/api/fields';
 
 export const INSTRUCTION_MAX_LENGTH = 1000;
 
-export interface InstructionTexts {
-  /** Shown, never edited here. */
-  instructions: string;
-  pickup_return_instruction: string;
-  welcome_message: string;
-  guide: string;
-  /** The record's approval, kept as "1" or "0". */
-  owner_approval: '1' | '0';
-}
+/** The texts as the screen holds them; `instructions` is shown, never edited here. */
+export type InstructionTexts = InstructionFields;
 
 /** A missing text and the text "null" both start empty. */
 const startText = (v: unknown): string => {
@@ -23,6 +17,7 @@ const startText = (v: unknown): string => {
   return text === 'null' ? '' : text;
 };
 
+/** The start of each text; the record's approval is kept, as "1" or "0". */
 export function instructionTexts(record: Record<string, unknown>): InstructionTexts {
   return {
     instructions: startText(record.instructions),
@@ -45,12 +40,3 @@ export function instructionBlocks(record: Record<string, unknown>) {
     maintenanceOpen: !(known && ['0', '', '1'].includes(toText(approval))),
   };
 }
-
-/** The five fields saved, in their order, as typed. */
-export const instructionFields = (t: InstructionTexts) => ({
-  instructions: t.instructions,
-  welcome_message: t.welcome_message,
-  guide: t.guide,
-  owner_approval: t.owner_approval,
-  pickup_return_instruction: t.pickup_return_instruction,
-});

@@ -1,4 +1,5 @@
 import type { GeocodeResult } from '../../core/api/endpoints/geocoding';
+import type { LocationFields } from '../../core/api/endpoints/listing';
 import { toNumber, toText } from '../../core/api/fields';
 import { NEW_YORK, type PickerState } from '../booking';
 
@@ -59,17 +60,6 @@ export function addressParts(result: Pick<GeocodeResult, 'address_components'>):
 }
 
 /** The location fields of `create-equip` and `update-equip`, all texts, in this order. */
-export interface LocationFields {
-  lat: string;
-  lng: string;
-  city: string;
-  state: string;
-  country: string;
-  address: string;
-  postal_code: string;
-  short_state_name: string;
-}
-
 export function locationFields(
   place: { lat: number; lng: number; street: string },
   parts: LocationParts,

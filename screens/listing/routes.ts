@@ -2,6 +2,10 @@ import type { ScreenMap } from '../../core/navigation/screenMap';
 import { FindPage } from './FindPage';
 import { List } from './List';
 import { ListAddImages } from './ListAddImages';
+import { ListAddLocation } from './ListAddLocation';
+import { ListAvalability } from './ListAvalability';
+import { ListInstruction } from './ListInstruction';
+import { ListLast } from './ListLast';
 import { ListPickUpTime } from './ListPickUpTime';
 import { ListRentalPrice } from './ListRentalPrice';
 import { SalePrice } from './SalePrice';
@@ -15,4 +19,8 @@ export const screens: ScreenMap = {
   ListRentalPrice,
   SalePrice,
   ListPickUpTime,
+  ListAddLocation,
+  ListAvalability,
+  ListInstruction,
+  ListLast,
 };

@@ -36,6 +36,7 @@ import {
 import { notificationText } from './notificationText';
 import { timeAgo } from './notificationTime';
 import { useNotificationPages } from './useNotificationPages';
+import { useShortListFill } from '../../components/useShortListFill';
 
 /** Ends the bell shake for the whole app; the find screen starts it again when needed. */
 export function stopAnimation(): void {
@@ -109,6 +110,7 @@ export function Trailer() {
     if (!mounted.current || !id) return;
     loadMore(id);
   };
+  const fillShortList = useShortListFill(() => void onEndReached(), rows.length);
 
   const open = (target: NotificationTarget) => openTarget(navigation, target);
 
@@ -183,6 +185,8 @@ export function Trailer() {
         keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
         renderItem={renderRow}
         ItemSeparatorComponent={Separator}
+        onLayout={fillShortList.onLayout}
+        onContentSizeChange={fillShortList.onContentSizeChange}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         refreshControl={

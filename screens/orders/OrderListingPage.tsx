@@ -46,6 +46,7 @@ import { RangeCalendarModal } from './RangeCalendarModal';
 import { RefundDepositModal } from './RefundDepositModal';
 import { useOrderActions } from './useOrderActions';
 import { PAST, useOrderDesk } from './useOrderDesk';
+import { useShortListFill } from '../../components/useShortListFill';
 
 const PLACEHOLDER = require('../../assets/placeholder.png');
 const TITLES = ['RENTAL REQUESTS', 'ACTIVE RENTALS', 'PAST RENTALS'];
@@ -65,6 +66,10 @@ export function OrderListingPage() {
 
   const { sections, switches, range, chips, handOver } = desk;
   const shown = sections.filter((s) => s.data.length > 0);
+  const fillShortList = useShortListFill(
+    desk.onEndReached,
+    shown.reduce((n, s) => n + s.data.length, 0),
+  );
   const busy = actions.isLoading;
 
   const ctx = (order: OrderRecord): CardContext => ({
@@ -256,6 +261,8 @@ export function OrderListingPage() {
           )}
           renderSectionFooter={({ section }) => renderFooter(section)}
           stickySectionHeadersEnabled={false}
+          onLayout={fillShortList.onLayout}
+          onContentSizeChange={fillShortList.onContentSizeChange}
           onEndReached={desk.onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={

@@ -33,6 +33,7 @@ import { useMediaUpload, type CapturedFile } from './useMediaUpload';
 import { useOrderMedia } from './useOrderMedia';
 import { useZipDownload } from './useZipDownload';
 import { VideoRecorderModal } from './VideoRecorderModal';
+import { useShortListFill } from '../../components/useShortListFill';
 
 export const START_QUESTION =
   'This rental has not yet reached its start time. Are you sure you want to perform this action.';
@@ -84,6 +85,7 @@ export function PickUpScreen() {
   // The uploader is the signed-in user, whoever the order context names.
   const upload = useMediaUpload(data.order_id, storedUserId, onUploaded, showMessage);
   const media = useOrderMedia(data, viewerIsOwner, navigation, upload.close, showMessage);
+  const fillShortList = useShortListFill(media.nextPage, media.items.length);
   const reload = media.reload;
   useLayoutEffect(() => {
     reloadGrid.current = reload;
@@ -189,6 +191,8 @@ export function PickUpScreen() {
           renderItem={({ item: m, index }) => (
             <MediaTile item={m} onPress={() => onTapItem(index)} />
           )}
+          onLayout={fillShortList.onLayout}
+          onContentSizeChange={fillShortList.onContentSizeChange}
           onEndReached={media.nextPage}
           onEndReachedThreshold={0.1}
           refreshControl={

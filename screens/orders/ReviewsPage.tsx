@@ -28,6 +28,7 @@ import { afterReviewPage, nextReviewPage, type ReviewPaging } from './orderWidge
 import { orderKeys } from './queryKeys';
 import { readQuery } from './readQuery';
 import { ratingTexts } from './ratingForm';
+import { useShortListFill } from '../../components/useShortListFill';
 
 /** "hh:mm A MM/DD/YY" in the phone's time; nothing for an unreadable date. */
 export function reviewDate(value: unknown): string {
@@ -94,6 +95,7 @@ export function ReviewsPage() {
   useEffect(() => {
     void load();
   }, [load]);
+  const fillShortList = useShortListFill(() => void load(), rows.length);
 
   const picture = toText(params?.ownerProfile);
   return (
@@ -109,6 +111,8 @@ export function ReviewsPage() {
         testID="reviews-list"
         data={rows}
         keyExtractor={(item, i) => toText(item.id) || String(i)}
+        onLayout={fillShortList.onLayout}
+        onContentSizeChange={fillShortList.onContentSizeChange}
         onEndReached={() => void load()}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}

@@ -21,9 +21,11 @@ import { listEquipment, type YardBody } from '../../core/api/endpoints/yard';
 import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
 import { setCurrentUserId, storedUserId, storedUserIdEntry } from '../../core/session';
-import { getData } from '../../core/storage';
+import { storedSearchFilter } from '../../core/search';
+import { readStored } from '../../core/storage';
 import { ALL_CATEGORIES, isYardPageTaken, yardPage, type YardExtra } from './YardRequests';
-import { parseSearchFilter, SEARCH_CATEGORIES } from './searchFilter';
+import { SEARCH_CATEGORIES } from './searchFilter';
+import { useShortListFill } from '../../components/useShortListFill';
 
 export interface GridOptions {
   /**
@@ -128,10 +130,13 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      const [id, stored] = await Promise.all([storedUserIdEntry(), getData('filter')]);
+      const [id, stored] = await Promise.all([
+        storedUserIdEntry(),
+        readStored('filter', storedSearchFilter),
+      ]);
       if (!mounted.current) return;
       setUserId(id ?? '');
-      const category = parseSearchFilter(stored)?.category || ALL_CATEGORIES;
+      const category = stored?.category || ALL_CATEGORIES;
       setSelectedCategory(category);
       setSearch('');
       setCategoryPopup(false);
@@ -314,6 +319,7 @@ export function GridList({
   /** The content's look while it has items. */
   contentStyle?: StyleProp<ViewStyle>;
 }) {
+  const fillShortList = useShortListFill(grid.onEndReached, grid.items.length);
   return (
     <FlatList
       testID={testID}
@@ -321,6 +327,8 @@ export function GridList({
       numColumns={2}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       renderItem={renderItem}
+      onLayout={fillShortList.onLayout}
+      onContentSizeChange={fillShortList.onContentSizeChange}
       onEndReached={grid.onEndReached}
       onEndReachedThreshold={0.5}
       ItemSeparatorComponent={RowRule}

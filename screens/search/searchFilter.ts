@@ -1,33 +1,12 @@
-import type { SearchFilter } from '../../core/records';
-import { toText } from '../../core/api/fields';
+import {
+  clampRadius,
+  SEARCH_CATEGORIES,
+  storedSearchFilter,
+  type SearchFilter,
+} from '../../core/search';
+import { parseStored } from '../../core/storage';
 
-/** The search categories, in the order the category list shows them. */
-export const SEARCH_CATEGORIES = [
-  'Aerial, Lifts & Ladders',
-  'Aggregate Equipment',
-  'Backhoes',
-  'Compactors',
-  'Concrete Equipment',
-  'Dumpsters',
-  'Dozers',
-  'Excavators',
-  'Graders',
-  'Haul Trucks',
-  'Lawn Landscape & Tree',
-  'Lighting',
-  'Loaders',
-  'Painting',
-  'Porta Potty’s',
-  'Site Services',
-  'Scrapers',
-  'Skid Steers',
-  'Skid Steer - Full',
-  'Skid Steer - Mini',
-  'Trailers',
-  'Trucks',
-  'Water Equipment',
-  'Other',
-] as const;
+export { clampRadius, SEARCH_CATEGORIES };
 
 /** The filters the chips sum up. */
 export interface FilterValues {
@@ -142,38 +121,12 @@ export function removeChip(
   };
 }
 
-/** A radius as the filters hold it: whole miles from 0 to 100. */
-export function clampRadius(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  if (!Number.isFinite(n)) return 0;
-  return Math.min(100, Math.max(0, Math.round(n)));
-}
-
 /**
  * The find landing page's hand-over, read defensively: a missing key or a text that is not a
  * JSON record is no hand-over; a field of the wrong kind counts as not set.
  */
 export function parseSearchFilter(stored: string | null | undefined): SearchFilter | null {
-  if (!stored) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(stored);
-  } catch {
-    return null;
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
-  return {
-    category: toText(v.category),
-    lat: toText(v.lat),
-    lng: toText(v.lng),
-    zipcode: toText(v.zipcode),
-    startDate: toText(v.startDate),
-    endDate: toText(v.endDate),
-    range_miles: clampRadius(v.range_miles),
-    forRent: v.forRent === true || v.forRent === 'true',
-    forSale: v.forSale === true || v.forSale === 'true',
-  };
+  return parseStored(stored, storedSearchFilter) ?? null;
 }
 
 /** The filters a hand-over sets. */

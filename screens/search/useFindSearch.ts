@@ -6,15 +6,11 @@ import { keywordSearch } from '../../core/api/endpoints/search';
 import type { Timers } from '../../components/useTimers';
 import type { EquipmentRecord } from '../../core/records';
 import { setCurrentUserId, storedUserIdEntry } from '../../core/session';
-import { getData, removeData } from '../../core/storage';
+import { storedSearchFilter } from '../../core/search';
+import { readStored, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import type { FindAction, FindState, SearchResults } from './findState';
-import {
-  filtersFromHandOver,
-  parseSearchFilter,
-  updateData,
-  type FilterChip,
-} from './searchFilter';
+import { filtersFromHandOver, updateData, type FilterChip } from './searchFilter';
 import {
   DEFAULT_BOUNDING_BOX,
   DEFAULT_ZOOM_LEVEL,
@@ -172,7 +168,7 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
   const fetchData = async () => {
     try {
       const storedUserId = await readStoredUserId();
-      const handOver = parseSearchFilter(await getData(StorageKeys.filter));
+      const handOver = await readStored(StorageKeys.filter, storedSearchFilter);
       if (!timers.alive()) return;
       setCurrentUserId(storedUserId ?? '');
       const filters = handOver ? filtersFromHandOver(handOver) : null;

@@ -1,6 +1,6 @@
 import { endpoint } from '../endpoint';
 import { record, rows } from '../fields';
-import { orderRecord } from './records';
+import { orderRecord } from './orders';
 
 /*
  * What the share-link and push routers ask for before they open a screen.

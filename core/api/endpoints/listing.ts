@@ -126,10 +126,23 @@ export type EquipAspect =
   | AvailabilityFields
   | InstructionFields;
 
-export type UpdateEquipBody = { equip_id: string; user_id: string } & EquipAspect;
+/** The one-button last step's body: the draft with the fixed times and the owner. */
+export type LastStepBody = ListingDraft & {
+  start_time: '11:00';
+  end_time: '11:00';
+  user_id: string;
+};
+
+export type UpdateEquipBody =
+  ({ equip_id: string; user_id: string } & EquipAspect) | (LastStepBody & { equip_id: string });
 
 /** Saves one aspect of one of the signed-in owner's items. */
 export const updateEquip = endpoint<UpdateEquipBody>()('update-equip', { data: unread() });
+
+/** Lists a new item of the signed-in owner. */
+export const createEquip = endpoint<CreateEquipBody | LastStepBody>()('create-equip', {
+  data: unread(),
+});
 
 /**
  * One photo of a listing or a service entry (`image`) and, on the requests that carry it, its

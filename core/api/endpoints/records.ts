@@ -32,11 +32,5 @@ export const equipmentRecord = record({
   owner_pickup_return: idField(),
 });
 
-/** One order. */
-export const orderRecord = record({
-  id: idField(),
-  order_status: stringField(),
-});
-
 /** A success whose `data` nobody reads: any content is fine. */
 export const unread = () => z.unknown();

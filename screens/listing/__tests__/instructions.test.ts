@@ -1,4 +1,5 @@
-import { instructionBlocks, instructionFields, instructionTexts } from '../instructions';
+import { instructionBlocks, instructionTexts } from '../instructions';
+import { updateEquipBody } from '../listingRecord';
 
 describe('rental instructions', () => {
   it('saved unchanged, sends the record\'s texts in order; "null" and absent texts as ""', () => {
@@ -8,7 +9,13 @@ describe('rental instructions', () => {
       guide: ' Check the oil. ',
       owner_approval: '1',
     };
-    expect(Object.entries(instructionFields(instructionTexts(record)))).toEqual([
+    const body = updateEquipBody({ id: 4 }, '101', {
+      aspect: 'instructions',
+      fields: instructionTexts(record),
+    });
+    expect(Object.entries(body)).toEqual([
+      ['equip_id', '4'],
+      ['user_id', '101'],
       ['instructions', 'Damage is yours.'],
       ['welcome_message', ''],
       ['guide', ' Check the oil. '],

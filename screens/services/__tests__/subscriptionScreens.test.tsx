@@ -42,8 +42,11 @@ const handOn = {
   service_county: ['Salt Lake County', 'Utah County'],
 };
 
+/** The subscriptions this test made. */
 const subscriptions = () =>
-  server.current.db.table('service_subscriptions').filter((o) => o.kind === 'subscription');
+  server.current.db
+    .table('service_subscriptions')
+    .filter((o) => o.kind === 'subscription' && o.id !== 'sub_seed_101');
 
 let alertSpy: jest.SpyInstance;
 beforeEach(async () => {

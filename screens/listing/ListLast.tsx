@@ -1,0 +1,124 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackButton } from '../../components/BackButton';
+import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SectionHeading } from '../../components/SectionHeading';
+import { ApiCall, callApi } from '../../core/api/client';
+import { saveDevice } from '../../core/api/endpoints/device';
+import { createEquip, updateEquip } from '../../core/api/endpoints/listing';
+import { toText } from '../../core/api/fields';
+import { AppColors } from '../../core/AppColors';
+import { goBack, resetToFind, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
+import { clearStoredSession, currentUserId, storedUserId } from '../../core/session';
+import { showAlert } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { LOST_SESSION_ROUNDS, lastStepBody, lastStepUpdateBody } from './lastStep';
+
+/**
+ * A last step with one big button: it lists the draft, or saves it over a listed item, and
+ * returns to the find screen.
+ */
+export function ListLast() {
+  const navigation = useAppNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'ListLast'>>();
+  const draft = route.params?.data ?? {};
+  const item = route.params?.equipData;
+  const [isLoading, setLoading] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** The device is unregistered, then the stored session emptied, then the find screen. */
+  const resetStack = () => {
+    ApiCall(saveDevice, { user_id: currentUserId() ?? null, device_token: '' }, () => {
+      void (async () => {
+        for (const round of LOST_SESSION_ROUNDS) await clearStoredSession(round);
+        resetToFind(navigation);
+      })();
+    });
+  };
+
+  const logOut = () =>
+    showAlert('Session Expired', '', [{ text: 'OK', onPress: resetStack }], { cancelable: false });
+
+  const submit = async () => {
+    const userId = await storedUserId();
+    setLoading(true);
+    const result = item
+      ? await callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)))
+      : await callApi(createEquip, lastStepBody(draft, userId));
+    if (alive.current) setLoading(false);
+    if (result.kind === 'ok') {
+      showAlert('', result.message);
+      if (!item) analytics.logEvent('Finished_listing_equipment');
+      resetToFind(navigation);
+    } else if (result.kind === 'sessionExpired') logOut();
+    else showAlert('', result.message);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} testID="list-last">
+      <View style={styles.top}>
+        <BackButton onPress={() => goBack(navigation)} />
+      </View>
+      <View style={styles.body}>
+        <SectionHeading heading="Step 8: Last Step" />
+        <Text style={styles.note}>Press the big orange button to list your equipment!!</Text>
+        <Pressable
+          onPress={() => void submit()}
+          accessibilityRole="button"
+          accessibilityLabel="THAT WAS EASY"
+          style={styles.ring}
+          testID="list-last-button"
+        >
+          <View style={styles.circle}>
+            <Text style={styles.circleText}>THAT WAS EASY</Text>
+          </View>
+        </Pressable>
+      </View>
+      <LiveChatButton marginTop={40} />
+      <BottomAccentBar />
+      {isLoading ? <LoadingOverlay size="large" /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  top: {
+    height: 48,
+    backgroundColor: AppColors.APPCOLOR,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  body: { flex: 1, alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
+  note: { color: AppColors.WHITE, fontSize: 16, textAlign: 'center', marginVertical: 24 },
+  ring: {
+    width: 174,
+    height: 174,
+    borderRadius: 87,
+    borderWidth: 12,
+    borderColor: AppColors.APPCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    backgroundColor: AppColors.APPCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleText: { color: AppColors.WHITE, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+});

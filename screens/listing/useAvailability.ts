@@ -1,0 +1,133 @@
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import type { CellFill } from '../../components/calendarCells';
+import { callApi } from '../../core/api/client';
+import { equipDetail } from '../../core/api/endpoints/booking';
+import { updateEquip } from '../../core/api/endpoints/listing';
+import { toText } from '../../core/api/fields';
+import { useApiQuery } from '../../core/api/hooks';
+import { storedUserId } from '../../core/session';
+import { useLatest } from '../../core/useLatest';
+import {
+  availabilityCell,
+  handoverDates,
+  joinBlockDates,
+  parseBlockDates,
+  readIntervals,
+  toggleBlocked,
+  weekendDates,
+} from './availability';
+import type { ListedItem } from './listingRecord';
+import { updateEquipBody } from './listingRecord';
+import { listingKeys } from './queryKeys';
+import { useEditDone } from './useEditDone';
+
+export const AVAILABILITY_SAVED = 'Calender availability updated successfully';
+
+/** Months that can be paged before and after the current one. */
+const PAST_MONTHS = 1;
+const FUTURE_MONTHS = 24;
+
+export interface DrawnCell {
+  layers: CellFill[];
+  tappable: boolean;
+  numberColor: string;
+}
+
+const dayText = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD');
+
+function pageableDays(current: string): string[] {
+  const first = dayjs(current).startOf('month').subtract(PAST_MONTHS, 'month');
+  const end = dayjs(current)
+    .startOf('month')
+    .add(FUTURE_MONTHS + 1, 'month');
+  const days: string[] = [];
+  for (let d = first; d.isBefore(end); d = d.add(1, 'day')) days.push(dayText(d));
+  return days;
+}
+
+/**
+ * The availability calendar's state: the item's orders, requests and blocked days loaded once
+ * at mount, the days the owner taps, and the save.
+ */
+export function useAvailability(item: ListedItem | undefined, onBack: (() => void) | undefined) {
+  const equipId = toText(item?.id);
+  // Without an item nothing loads and no calendar is drawn.
+  const [currentDay] = useState(() => (item ? dayText(dayjs()) : ''));
+  const [weekend] = useState(() =>
+    weekendDates(item?.weekends, item?.sunday, new Date().getFullYear()),
+  );
+  const query = useApiQuery(
+    listingKeys.calendar(equipId),
+    equipDetail,
+    { equip_id: equipId },
+    { enabled: !!item, gcTime: 0, staleTime: 0 },
+  );
+  const reply = query.data;
+  const loaded = reply?.kind === 'ok' ? reply.data : null;
+  const edit = useEditDone(onBack);
+  /** The owner's list once a day is tapped; until then the loaded one. */
+  const [edited, setEdited] = useState<string[] | null>(null);
+  const [saving, setSaving] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const showMessage = useLatest(edit.showMessage);
+  useEffect(() => {
+    if (reply && reply.kind !== 'ok') showMessage.current(reply.message);
+  }, [reply, showMessage]);
+
+  const loadedDays = useMemo(() => parseBlockDates(loaded?.block_dates), [loaded]);
+  const blocked = edited ?? loadedDays;
+
+  const booked = useMemo(() => readIntervals(loaded?.bookedDates), [loaded]);
+  const pending = useMemo(() => readIntervals(loaded?.requestDates), [loaded]);
+  const handover = useMemo(() => handoverDates(booked, pending), [booked, pending]);
+  const days = useMemo(() => (currentDay ? pageableDays(currentDay) : []), [currentDay]);
+  const today = dayText(dayjs());
+
+  const marked = useMemo(() => {
+    const ctx = { booked, pending, blocked: new Set(blocked), weekend, handover, today };
+    const out: Record<string, { marked: boolean; key: DrawnCell }> = {};
+    for (const day of days) out[day] = { marked: true, key: availabilityCell(day, ctx) };
+    return out;
+  }, [booked, pending, blocked, weekend, handover, today, days]);
+
+  const onDay = (day: string) => setEdited((list) => toggleBlocked(list ?? loadedDays, day));
+
+  const save = async () => {
+    if (!item) return;
+    const userId = await storedUserId();
+    setSaving(true);
+    const result = await callApi(
+      updateEquip,
+      updateEquipBody(item, userId, {
+        aspect: 'availability',
+        fields: { block_dates: joinBlockDates(blocked) },
+      }),
+    );
+    if (!alive.current) return;
+    setSaving(false);
+    if (result.kind === 'ok') edit.showSaved(AVAILABILITY_SAVED);
+    else edit.showMessage(result.message);
+  };
+
+  return {
+    currentDay,
+    pastMonths: PAST_MONTHS,
+    futureMonths: FUTURE_MONTHS,
+    marked,
+    onDay,
+    save,
+    // A save after a failed load would replace the stored days with only those tapped here.
+    canSave: !!loaded && !saving,
+    loading: query.isFetching || saving,
+    dialog: edit.dialog,
+  };
+}

@@ -1,0 +1,193 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { callApi } from '../../core/api/client';
+import { createEquip, updateEquip } from '../../core/api/endpoints/listing';
+import { fetchUserProfile } from '../../core/api/endpoints/profile';
+import { useApiQuery } from '../../core/api/hooks';
+import { BuildChange, FindChange, ListChange, OfficeEnable } from '../../core/barLook';
+import { useAppNavigation } from '../../core/navigation/nav';
+import { profileKeys } from '../../core/profile';
+import { storedUserId } from '../../core/session';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { storeData } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { showAlert } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { hasPosition, useAddressPicker } from '../booking';
+import {
+  createEquipBody,
+  updateEquipBody,
+  type ListedItem,
+  type ListingDraft,
+} from './listingRecord';
+import {
+  HELD_SEND_WAIT_MS,
+  addressParts,
+  emptyParts,
+  itemStart,
+  listedYard,
+  locationFields,
+  locationPress,
+  noStart,
+  profileStart,
+  type LocationParts,
+} from './locationStep';
+import { useEditDone } from './useEditDone';
+
+export const MSG_ENTER_LOCATION = 'Please enter location to continue!';
+export const LOCATION_SAVED = 'Equipment location updated successfully.';
+
+type LocationBack = (lat: string, lng: string, city: string, shortState: string) => void;
+
+export interface LocationStepSetup {
+  /** The editor of a listed item (`update-equip`) rather than the wizard's last step. */
+  isSubmit: boolean;
+  draft: ListingDraft;
+  item: ListedItem | undefined;
+  onBack: LocationBack | undefined;
+}
+
+/** The signed-in owner's id, read again once when the first read finds none. */
+function useOwnerId(wanted: boolean): string {
+  const [id, setId] = useState('');
+  useEffect(() => {
+    if (!wanted) return;
+    let current = true;
+    void (async () => {
+      const first = await storedUserId();
+      const found = first !== '' ? first : await storedUserId();
+      if (current) setId(found);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [wanted]);
+  return id;
+}
+
+/**
+ * The location step: the address picker, the parts of the address shown, the owner's own
+ * position as the start of a new listing, and the button's roads to `create-equip` or
+ * `update-equip`.
+ */
+export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepSetup) {
+  const navigation = useAppNavigation();
+  const edit = useEditDone<Parameters<LocationBack>>(onBack);
+  const parts = useRef<LocationParts>(emptyParts());
+  /** A suggestion was picked, or the pin's answer applied as one. */
+  const newSelect = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const picker = useAddressPicker(item ? itemStart(item) : noStart(), {
+    onAddressTaken: (result, how) => {
+      // The parts always come from the result whose address the field now shows.
+      parts.current = addressParts(result);
+      if (how === 'picked') newSelect.current = true;
+    },
+  });
+
+  // A new listing starts at the owner's own address.
+  const ownerId = useOwnerId(!item);
+  const profile = useApiQuery(
+    profileKeys.of(ownerId),
+    fetchUserProfile,
+    { user_id: ownerId },
+    { enabled: !item && ownerId !== '' },
+  );
+  const profileReply = profile.isFetchedAfterMount ? profile.data : undefined;
+  const { setPlace, current } = picker;
+  useEffect(() => {
+    if (profileReply?.kind !== 'ok') return;
+    // A place the owner has already picked is not moved.
+    if (hasPosition(current())) return;
+    setPlace(profileStart(profileReply.data));
+  }, [profileReply, setPlace, current]);
+
+  const create = async () => {
+    const userId = await storedUserId();
+    const body = createEquipBody(draft, userId, locationFields(current(), parts.current));
+    if (alive.current) setBusy(true);
+    const result = await callApi(createEquip, body);
+    if (result.kind === 'ok') {
+      analytics.logEvent('Finished_listing_equipment');
+      OfficeEnable();
+      FindChange();
+      ListChange();
+      BuildChange();
+      await storeData(StorageKeys.equiplist, listedYard(draft));
+      navigation.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: 'FindScreen' }, { name: 'HomePage' }] }),
+      );
+      return;
+    }
+    if (alive.current) setBusy(false);
+    if (result.kind === 'sessionExpired') showSessionExpired(navigation);
+    else showAlert('', result.message);
+  };
+
+  const update = async () => {
+    if (!item) return;
+    const userId = await storedUserId();
+    const fields = locationFields(current(), parts.current);
+    if (alive.current) setBusy(true);
+    const result = await callApi(
+      updateEquip,
+      updateEquipBody(item, userId, { aspect: 'location', fields }),
+    );
+    if (!alive.current) return;
+    setBusy(false);
+    if (result.kind === 'ok') {
+      edit.showSaved(LOCATION_SAVED, fields.lat, fields.lng, fields.city, fields.short_state_name);
+    } else showAlert('', result.message);
+  };
+
+  const send = () => void (isSubmit ? update() : create());
+
+  const press = () => {
+    const held = picker.held();
+    const action = locationPress({
+      hasHeld: !!held,
+      street: current().street,
+      newSelect: newSelect.current,
+    });
+    switch (action) {
+      case 'none':
+        return;
+      case 'askLocation':
+        return edit.showMessage(MSG_ENTER_LOCATION);
+      case 'send':
+        return send();
+      case 'takeHeldThenSend':
+        if (!held) return;
+        setBusy(true);
+        // The pin's answer becomes the place, its own position included; the field and the map
+        // show it before it is sent.
+        picker.takeResult(held);
+        // The wait runs to its end even when the owner has left the screen.
+        setTimeout(() => {
+          if (!isSubmit) {
+            newSelect.current = false;
+            analytics.logEvent('Listing_flow_step3_completed');
+          }
+          send();
+        }, HELD_SEND_WAIT_MS);
+    }
+  };
+
+  return {
+    picker,
+    press,
+    /** Without a position there is nothing to send. */
+    canPress: picker.state.lat !== 0,
+    busy,
+    dialog: edit.dialog,
+  };
+}
