@@ -14,6 +14,7 @@ import { useProfileGate } from '../../flows/useProfileGate';
 import { analytics } from '../../platform/analytics';
 import { openExternalUrl } from '../../platform/externalLinks';
 import { MyServices } from '../services';
+import { MyCrewPane } from '../wallet';
 import { DashboardSection, type MenuEntry } from './DashboardSection';
 import { gpsPane, isFranchisee, isYardSection } from './dashboardRules';
 import { HomeYardSection } from './HomeYardSection';
@@ -94,7 +95,7 @@ export function HomePage() {
       if (pane === 'nothing') return null;
       return <PanePlaceholder name={pane === 'fleetMap' ? 'ViewGPS' : 'GpsPageForHome'} />;
     }
-    if (section === 'My Crew') return <PanePlaceholder name="MyCrew" />;
+    if (section === 'My Crew') return <MyCrewPane navigation={navigation} />;
     if (section === 'My Services') return <MyServices navigation={navigation} />;
     return <ZorvProTools navigation={navigation} />;
   };

@@ -53,7 +53,8 @@ function renderGrid(params: Record<string, unknown>, name = 'ListEquipmentScreen
   });
 }
 
-const gridRows = () => screen.getByTestId('equipment-grid').props.data as { id: unknown }[];
+const gridRows = () =>
+  screen.getByTestId('equipment-grid').props.data as { id: unknown; equip_list_type?: string }[];
 const bodies = (endpoint: string) => server.current.requests(endpoint).map((r) => r.body);
 
 let alertSpy: jest.SpyInstance;
@@ -165,7 +166,7 @@ describe('equipment grid', () => {
       'MYListEquipmentScreen',
     );
     await waitUntil(() => gridRows().length > 0);
-    const row = gridRows()[0] as { equip_list_type: string };
+    const row = gridRows()[0];
     fireEvent.press(screen.getAllByTestId('yard-tile')[0]);
     await waitUntil(() => topRoute().name === 'EquipeDetail3');
     expect(topRoute().params).toMatchObject({
