@@ -221,7 +221,15 @@ export interface KnownParams {
     isPrivate: boolean;
     bypass: string;
   }>;
-  AssignGPS: P<{ data: Record<string, unknown>; totalUnassignDevice: number; type: string }>;
+  AssignGPS: P<{
+    data: Record<string, unknown>;
+    totalUnassignDevice: number;
+    /** "GPS" from the tracker maps: the map gets the equipment back instead of a new screen. */
+    from: string;
+    onBack: (equipId: string | number) => void;
+    /** "unassign" shows the tracker offer instead of the picker. */
+    type: string;
+  }>;
   ListEquipmentScreen: P<{
     equipList: string;
     title: string;
