@@ -81,11 +81,21 @@ async function buildPlainRequest(
 ): Promise<{ url: string; init: RequestInit }> {
   const url = apiUrl(ep.path);
   switch (ep.transport) {
-    case 'get': {
+    case 'get':
+    case 'getAuth': {
       const qs = Object.entries(body as Record<string, unknown>)
         .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(toText(v))}`)
         .join('&');
-      return { url: qs ? `${url}?${qs}` : url, init: { method: 'GET' } };
+      const address = qs ? `${url}?${qs}` : url;
+      if (ep.transport === 'get') return { url: address, init: { method: 'GET' } };
+      const token = await deviceStore.getItem('authToken').catch(() => null);
+      return {
+        url: address,
+        init: {
+          method: 'GET',
+          headers: { Accept: 'application/json', Authorization: token ?? '' },
+        },
+      };
     }
     case 'multipart': {
       const { fields, files } = body as MultipartBody;
