@@ -3,12 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTimers } from '../../components/useTimers';
-import { callApi } from '../../core/api/client';
-import { updateEquip } from '../../core/api/endpoints/listing';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { storedUserId } from '../../core/session';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -27,12 +24,13 @@ import {
   itemListType,
   newListingType,
   NO_YEAR,
-  updateEquipBody,
   yearOptions,
   type DetailsForm,
 } from './listingRecord';
+import { TermsLink } from './StepFields';
 import { StepFrame, stepStyles } from './StepFrame';
 import { useEditDone } from './useEditDone';
+import { useEquipSave } from './useEquipSave';
 import { useOwnerChecks } from './useOwnerChecks';
 
 export const NO_CATEGORY = 'Please select Category to continue!';
@@ -53,7 +51,7 @@ export function List() {
   const [form, setForm] = useState<DetailsForm>(() => detailsFormOf(equipData));
   const [years] = useState(() => yearOptions(new Date()));
   const [overlay, setOverlay] = useState<'category' | 'year' | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { saving, save: saveEdit } = useEquipSave(equipData);
   const scroll = useRef<ScrollView>(null);
   const timers = useTimers();
   const { status, alertProfile } = useOwnerChecks();
@@ -73,17 +71,9 @@ export function List() {
 
   const save = async () => {
     const listType = itemListType(equipData);
-    if (!equipData || !listType) return;
-    const userId = await storedUserId();
-    setSaving(true);
-    const result = await callApi(
-      updateEquip,
-      updateEquipBody(equipData, userId, {
-        aspect: 'details',
-        fields: detailsFields(form, listType),
-      }),
-    );
-    setSaving(false);
+    if (!listType) return;
+    const result = await saveEdit({ aspect: 'details', fields: detailsFields(form, listType) });
+    if (!result) return;
     if (result.kind === 'ok') done.showSaved(DETAILS_SAVED);
     else done.showMessage(result.message);
   };
@@ -214,36 +204,23 @@ export function List() {
 
       {showsMileage ? (
         <View style={stepStyles.row}>
-          <View style={stepStyles.flex}>
-            <Text style={stepStyles.label}>Mileage</Text>
-            <TextInput
-              value={form.Mileage}
-              onChangeText={(t) => set({ Mileage: groupDigits(t) })}
-              placeholder="XX mileage"
-              placeholderTextColor={AppColors.PLACEHODER}
-              keyboardType="decimal-pad"
-              maxLength={8}
-              returnKeyType="done"
-              onFocus={scrollDown}
-              style={stepStyles.input}
-              accessibilityLabel="Mileage"
-            />
-          </View>
-          <View style={stepStyles.flex}>
-            <Text style={stepStyles.label}>Hours</Text>
-            <TextInput
-              value={form.Hours}
-              onChangeText={(t) => set({ Hours: groupDigits(t) })}
-              placeholder="XX hours"
-              placeholderTextColor={AppColors.PLACEHODER}
-              keyboardType="decimal-pad"
-              maxLength={8}
-              returnKeyType="done"
-              onFocus={scrollDown}
-              style={stepStyles.input}
-              accessibilityLabel="Hours"
-            />
-          </View>
+          {(['Mileage', 'Hours'] as const).map((field) => (
+            <View key={field} style={stepStyles.flex}>
+              <Text style={stepStyles.label}>{field}</Text>
+              <TextInput
+                value={form[field]}
+                onChangeText={(t) => set({ [field]: groupDigits(t) })}
+                placeholder={`XX ${field.toLowerCase()}`}
+                placeholderTextColor={AppColors.PLACEHODER}
+                keyboardType="decimal-pad"
+                maxLength={8}
+                returnKeyType="done"
+                onFocus={scrollDown}
+                style={stepStyles.input}
+                accessibilityLabel={field}
+              />
+            </View>
+          ))}
         </View>
       ) : null}
 
@@ -261,16 +238,7 @@ export function List() {
       />
       <Text style={styles.counter}>{`Characters Left: ${charactersLeft(form.description)}`}</Text>
 
-      <Text style={[stepStyles.note, styles.terms]}>
-        {'Review the '}
-        <Text
-          style={stepStyles.link}
-          accessibilityRole="link"
-          onPress={() => navigateTo(navigation, 'WebView', { link: 'get' })}
-        >
-          Terms and Conditions
-        </Text>
-      </Text>
+      <TermsLink />
 
       <ChoiceOverlay
         visible={overlay === 'category'}
@@ -312,5 +280,4 @@ const styles = StyleSheet.create({
   },
   description: { minHeight: 120, textAlignVertical: 'top' },
   counter: { color: AppColors.WHITE, fontSize: 12, alignSelf: 'flex-end', marginTop: 4 },
-  terms: { marginTop: 18 },
 });
