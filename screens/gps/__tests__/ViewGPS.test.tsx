@@ -218,3 +218,52 @@ describe('live positions', () => {
     share.mockRestore();
   });
 });
+
+describe('the position history', () => {
+  const day = (offset: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  };
+  const pick = (offset: number) => fireEvent.press(screen.getByTestId(`history-${day(offset)}`));
+
+  it('draws the chosen days’ track with its start and last position, and hides the machines', async () => {
+    await openFleet();
+    fireEvent.press(screen.getByTestId('history-button'));
+    // Submitting one day asks for both.
+    pick(-5);
+    fireEvent.press(screen.getByText('Submit Dates'));
+    expect(screen.getByText('Both start and end dates need to be selected.')).toBeTruthy();
+    expect(screen.getByTestId(`history-${day(1)}`).props.accessibilityState?.disabled).toBe(true);
+    pick(0);
+    fireEvent.press(screen.getByText('Submit Dates'));
+    await waitFor(() => expect(bodies('gps-device-filter')).toHaveLength(1));
+    expect(bodies('gps-device-filter')[0]).toEqual({
+      start_date: day(-5),
+      end_date: day(0),
+      device_id: '5001',
+    });
+    await settle(1600);
+    expect(screen.getByLabelText('Start Location')).toBeTruthy();
+    expect(screen.getByLabelText('Last Location')).toBeTruthy();
+    expect(screen.queryByTestId('gps-marker-selected')).toBeNull();
+    expect(screen.getByText(new RegExp(`^${day(-5)}`))).toBeTruthy();
+  });
+
+  it.each([
+    ['no activity: its OK reloads the whole map', null, 'No activity detected for this device!', 2],
+    ['a failure: the message, and the machines come back', 'http500', 'Internal Server Error', 1],
+  ] as const)('%s', async (_name, fault, text, loads) => {
+    await openFleet();
+    if (fault) server.current.setFault('gps-device-filter', fault);
+    fireEvent.press(screen.getByTestId('history-button'));
+    pick(0);
+    pick(0);
+    fireEvent.press(screen.getByText('Submit Dates'));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    fireEvent.press(screen.getByTestId('alert-modal-ok'));
+    await waitFor(() => expect(bodies('get-equip-with-gps')).toHaveLength(loads));
+    await waitFor(() => expect(screen.getByTestId('gps-marker-selected')).toBeTruthy());
+  });
+});
