@@ -2,14 +2,10 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { showSessionExpired, type SessionNavigation } from './sessionExpiry';
 import { geocodeAnswer } from './api/endpoints/geocoding';
 import { toNumber } from './api/fields';
 import { geocode } from './api/geocoding';
-import { AppGlobals } from './AppGlobals';
-import { showCounter } from './badge';
-import type { BookingInterval, UserProfileRecord } from './records';
-import { loadProfile } from './profile';
+import type { BookingInterval } from './records';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -251,59 +247,4 @@ export function getLocationFromZipcode(
 // ---------------------------------------------------------------------------------------------
 // Profile
 
-export interface UserProfileResult {
-  userInfo: UserProfileRecord;
-  email: string | undefined;
-  UserName: string | undefined;
-  userProfile: string | undefined;
-  assiged_device: unknown;
-  isShowing: boolean;
-  WalletBalance: unknown;
-  user_id: unknown;
-  username: string;
-}
-
-/** The screen-state record a caller merges in from a `fetchUserProfile` reply. */
-export function profileResultFrom(
-  data: UserProfileRecord,
-  totalAssign: unknown,
-): UserProfileResult {
-  const profile: UserProfileRecord = data ?? {};
-  const count = toNumber(profile.notification_count);
-  return {
-    userInfo: profile,
-    email: profile.email,
-    UserName: profile.first_name,
-    userProfile: profile.profile_image,
-    assiged_device: totalAssign,
-    isShowing: !(count > 0),
-    WalletBalance: profile.balance,
-    user_id: profile.user_id,
-    username: `${profile.first_name ?? ''} ${profile.last_name ?? ''}`.trim(),
-  };
-}
-
-function hasNoUnreadCount(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0;
-}
-
-/**
- * Loads the signed-in user's profile for a screen header. The callback only hears of a
- * success; an expired session ends the session, other failures are logged.
- */
-export function getUserProfile(
-  navigation: SessionNavigation,
-  callback: (result: UserProfileResult) => void,
-): void {
-  void loadProfile().then((outcome) => {
-    if (outcome.kind === 'ok') {
-      callback(profileResultFrom(outcome.record, outcome.totalAssign));
-      if (hasNoUnreadCount(outcome.record.notification_count)) AppGlobals.No = '0';
-      showCounter();
-    } else if (outcome.kind === 'expired') {
-      showSessionExpired(navigation);
-    } else {
-      console.log('Profile fetch failed:', outcome.message);
-    }
-  });
-}
+export { getUserProfile, profileResultFrom, type UserProfileResult } from './profile';

@@ -2,13 +2,24 @@ import { useMemo } from 'react';
 
 import { callApi, readEnvelope, type ResultOf } from './api/client';
 import { fetchUserProfile, type ProfileData } from './api/endpoints/profile';
+import { toNumber } from './api/fields';
 import { useApiQuery } from './api/hooks';
-import { storedUserId } from './session';
+import { appQueryClient } from './api/query';
+import { AppGlobals } from './AppGlobals';
+import { showCounter } from './badge';
+import type { UserProfileRecord } from './records';
+import { currentUserId, storedUserId } from './session';
+import { showSessionExpired, type SessionNavigation } from './sessionExpiry';
 
 /*
- * The signed-in user's profile, loaded from one place: `loadProfile` for the moments an action
- * needs it (the profile gate, the find screen's focus, the post-login redirect), `useProfile`
- * for the screens that show it.
+ * The signed-in user's profile: one resource under one key family (`profileKeys`).
+ * - `useProfile` for the screens that show it;
+ * - `fetchProfile` for the moments an action must wait for it (the profile gate, the find
+ *   screen's focus, the post-login redirect); `loadProfile` is the same;
+ * - `requestProfile` for a caller that reads the raw result, and `refreshProfile` after a write
+ *   that changes it.
+ * Every one of them sends the request when called (none answers from the cache), and each
+ * answer is kept under the user's key, so a screen showing the profile follows.
  */
 
 export type { ProfileData } from './api/endpoints/profile';
@@ -27,9 +38,6 @@ export type ProfileFetch =
   | { kind: 'expired' }
   /** A refusal, a transport failure or a reply without a record. */
   | { kind: 'failed'; message: string };
-
-/** The key part of the signed-in user's profile, whoever that is when it loads. */
-const CURRENT = 'signedIn';
 
 export const profileKeys = {
   all: ['profile'] as const,
@@ -62,23 +70,38 @@ export function readProfileReply(reply: unknown): ProfileFetch {
   return readProfile(readEnvelope(fetchUserProfile, 200, reply));
 }
 
+/** Sends the profile request for `userId` and keeps its answer under the user's key. */
+export async function requestProfile(userId: string): Promise<ResultOf<typeof fetchUserProfile>> {
+  const result = await callApi(fetchUserProfile, { user_id: userId });
+  appQueryClient.setQueryData(profileKeys.of(userId), result);
+  return result;
+}
+
+/** Asks again after a write that changed the profile; every screen showing it follows. */
+export const refreshProfile = requestProfile;
+
 /**
  * Loads the profile of the signed-in user (the stored `user_id` unless an id is given) with
  * the session token.
  */
-export async function loadProfile(userId?: string): Promise<ProfileFetch> {
-  const id = userId ?? (await storedUserId());
-  return readProfile(await callApi(fetchUserProfile, { user_id: id }));
+export async function fetchProfile(userId?: string): Promise<ProfileFetch> {
+  return readProfile(await requestProfile(userId ?? (await storedUserId())));
 }
+
+/** The name the flows and areas know for `fetchProfile`. */
+export const loadProfile = fetchProfile;
 
 /**
  * The profile a screen shows, loaded when the screen mounts (and again when it calls
- * `refetch`): the given user's, or the signed-in user's as stored when the load starts. Only
- * loads of this mount count: a result kept from another screen is not taken for this one's.
- * A reply to an older load never replaces a newer one.
+ * `refetch`): the given user's, or the signed-in user's. Only loads of this mount
+ * count: a result kept from another screen is not taken for this one's. A reply to an older
+ * load never replaces a newer one.
  */
 export function useProfile(userId?: string) {
-  const query = useApiQuery(profileKeys.of(userId ?? CURRENT), fetchUserProfile, async () => ({
+  // Keyed by the signed-in id the running app knows, as `fetchProfile` keeps its answers; the
+  // request itself names the id as stored when it goes out.
+  const key = profileKeys.of(userId ?? String(currentUserId() ?? ''));
+  const query = useApiQuery(key, fetchUserProfile, async () => ({
     user_id: userId ?? (await storedUserId()),
   }));
   const { data, isFetchedAfterMount } = query;
@@ -87,4 +110,64 @@ export function useProfile(userId?: string) {
     [data, isFetchedAfterMount],
   );
   return { ...query, profile };
+}
+
+// ---------------------------------------------------------------------------------------------
+// A screen header's profile, in the callback form the screens know.
+
+export interface UserProfileResult {
+  userInfo: UserProfileRecord;
+  email: string | undefined;
+  UserName: string | undefined;
+  userProfile: string | undefined;
+  assiged_device: unknown;
+  isShowing: boolean;
+  WalletBalance: unknown;
+  user_id: unknown;
+  username: string;
+}
+
+/** The screen-state record a caller merges in from a `fetchUserProfile` reply. */
+export function profileResultFrom(
+  data: UserProfileRecord,
+  totalAssign: unknown,
+): UserProfileResult {
+  const profile: UserProfileRecord = data ?? {};
+  const count = toNumber(profile.notification_count);
+  return {
+    userInfo: profile,
+    email: profile.email,
+    UserName: profile.first_name,
+    userProfile: profile.profile_image,
+    assiged_device: totalAssign,
+    isShowing: !(count > 0),
+    WalletBalance: profile.balance,
+    user_id: profile.user_id,
+    username: `${profile.first_name ?? ''} ${profile.last_name ?? ''}`.trim(),
+  };
+}
+
+function hasNoUnreadCount(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0;
+}
+
+/**
+ * Loads the signed-in user's profile for a screen header. The callback only hears of a
+ * success; an expired session ends the session, other failures are logged.
+ */
+export function getUserProfile(
+  navigation: SessionNavigation,
+  callback: (result: UserProfileResult) => void,
+): void {
+  void fetchProfile().then((outcome) => {
+    if (outcome.kind === 'ok') {
+      callback(profileResultFrom(outcome.record, outcome.totalAssign));
+      if (hasNoUnreadCount(outcome.record.notification_count)) AppGlobals.No = '0';
+      showCounter();
+    } else if (outcome.kind === 'expired') {
+      showSessionExpired(navigation);
+    } else {
+      console.log('Profile fetch failed:', outcome.message);
+    }
+  });
 }

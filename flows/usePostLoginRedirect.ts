@@ -5,7 +5,7 @@ import type { UserProfileRecord } from '../core/records';
 import { showSessionExpired } from '../core/sessionExpiry';
 import { storedUserId } from '../core/session';
 import { getData, removeData } from '../core/storage';
-import { fetchUserProfile } from '../screens/account';
+import { fetchProfile } from '../core/profile';
 import { gateOutcome, planRedirect, type RedirectNavigation } from './postLoginRedirect';
 
 const REDIRECT_KEYS = ['redirectTo', 'redirectData'] as const;
@@ -49,7 +49,7 @@ export function usePostLoginRedirect(
 
       // `redirectCheckProfile`: the gate asks the server at this moment.
       const signedInId = await storedUserId();
-      const outcome = await fetchUserProfile(signedInId);
+      const outcome = await fetchProfile(signedInId);
       if (!mounted.current) return;
       if (outcome.kind === 'expired') {
         showSessionExpired(navigation);

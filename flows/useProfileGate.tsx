@@ -10,7 +10,8 @@ import {
   type GateDecision,
   type GateSite,
 } from './profileGate';
-import { fetchUserProfile, useLatest, VerificationWizard } from '../screens/account';
+import { fetchProfile } from '../core/profile';
+import { useLatest, VerificationWizard } from '../screens/account';
 
 export interface ProfileGateOptions {
   /** The host's stack navigation; the focused stack screen's when left out. */
@@ -76,7 +77,7 @@ export function useProfileGate(site: GateSite, options: ProfileGateOptions = {})
 
   const guardAtTap = async (action: () => void): Promise<GateDecision> => {
     optionsRef.current.onLoading?.(true);
-    const outcome = await fetchUserProfile();
+    const outcome = await fetchProfile();
     if (!mounted.current) return 'nothing';
     optionsRef.current.onLoading?.(false);
     if (outcome.kind === 'expired') {
@@ -93,7 +94,7 @@ export function useProfileGate(site: GateSite, options: ProfileGateOptions = {})
     setWizardVisible(false);
     const action = pendingAction.current;
     pendingAction.current = null;
-    void fetchUserProfile().then((outcome) => {
+    void fetchProfile().then((outcome) => {
       if (!mounted.current) return;
       if (outcome.kind === 'expired') {
         const nav = navigation();

@@ -6,7 +6,7 @@ import { badgeTextFor, showCounter } from '../core/badge';
 import { BellAnimation } from '../core/bellAnimation';
 import type { UserProfileRecord } from '../core/records';
 import { showSessionExpired } from '../core/sessionExpiry';
-import { fetchUserProfile } from '../screens/account';
+import { fetchProfile } from '../core/profile';
 import { currentUserId, setCurrentUserId } from '../core/session';
 
 /** What the find screen's header and dialogs show of the signed-in user. */
@@ -70,7 +70,7 @@ export function useProfileRefresh(): ProfileRefresh {
 
   const getProfile = useCallback(
     async (userId: string, withExpiry: boolean) => {
-      const outcome = await fetchUserProfile(userId);
+      const outcome = await fetchProfile(userId);
       if (!mounted.current) return;
       if (outcome.kind === 'ok') {
         setProfile(findProfileFrom(outcome.record));

@@ -10,7 +10,11 @@ export const LIVE_FEED_MS = 2000;
 
 const STEPS = 12;
 
+/** Tests stop the feed by setting this flag in `db.extra`; a reset starts it again. */
+export const FEED_PAUSED = 'trackerFeedPaused';
+
 export function moveLiveTracker(db: Db) {
+  if (db.extra[FEED_PAUSED]) return null;
   const device = db.table(GPS_DEVICES).find((d) => String(d.device_id) === LIVE_DEVICE_ID);
   if (!device || !device.equip_id) return null;
   db.extra.liveStep = ((db.extra.liveStep as number | undefined) ?? 0) + 1;

@@ -114,8 +114,12 @@ function machine(id: number, owner: string, i: number, over: Row = {}): Row {
   };
 }
 
+/** When the seeded trackers were put on their machines: the lower the number, the later. */
+const SEEDED_AT = Date.UTC(2026, 0, 1);
+
 function tracker(n: number, owner: string, equipId: number | '', over: Row = {}): Row {
   return {
+    assigned_at: equipId === '' ? 0 : SEEDED_AT - n * 60_000,
     device_tableid: 600 + n,
     user_id: owner,
     imei: `3590000000${String(n).padStart(5, '0')}`,

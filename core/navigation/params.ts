@@ -219,7 +219,15 @@ export interface KnownParams {
     isPrivate: boolean;
     bypass: string;
   }>;
-  AssignGPS: P<{ data: Record<string, unknown>; totalUnassignDevice: number }>;
+  AssignGPS: P<{
+    data: Record<string, unknown>;
+    totalUnassignDevice: number;
+    /** "GPS" from the tracker maps: the map gets the equipment back instead of a new screen. */
+    from: string;
+    onBack: (equipId: string | number) => void;
+    /** "unassign" shows the tracker offer instead of the picker. */
+    type: string;
+  }>;
   ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;
   MainPage: P<{ fromEquip: '1' | '2' }>;
   /** The financing request's entries so far, texts exactly as typed. */

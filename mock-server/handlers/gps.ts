@@ -51,7 +51,12 @@ function fleetOf(db: Db, userId: string, origin: string) {
     .table(EQUIPMENT)
     .filter((e) => same(e.user_id, userId) && String(e.status ?? '1') !== '2')
     .sort((a, b) => Number(a.id) - Number(b.id));
-  const assigned = machines.filter((m) => trackerOn(db, m.id));
+  // The machines most recently equipped come first.
+  const assigned = machines
+    .filter((m) => trackerOn(db, m.id))
+    .sort(
+      (a, b) => Number(trackerOn(db, b.id)?.assigned_at) - Number(trackerOn(db, a.id)?.assigned_at),
+    );
   const free = machines.filter((m) => !trackerOn(db, m.id));
   return {
     Assigned: assigned.map((m) => fleetRow(db, m, origin, userId)),
@@ -140,6 +145,7 @@ export const handlers: HandlerTable = {
     const sitting = trackerOn(db, machine.id);
     if (sitting && sitting !== device) sitting.equip_id = '';
     device.equip_id = String(machine.id);
+    device.assigned_at = Date.now();
     if (device.lat === undefined || before !== device.equip_id) {
       device.lat = machine.lat;
       device.lng = machine.lng;

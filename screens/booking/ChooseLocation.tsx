@@ -8,8 +8,6 @@ import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { SectionHeading } from '../../components/SectionHeading';
-import { callApi } from '../../core/api/client';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { AppColors } from '../../core/AppColors';
 import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
@@ -17,6 +15,7 @@ import { chooseLocationStart, hasPosition, pickedAddress, type PickerState } fro
 import { AddressField, PickerFrame, PinnedMap, pickerStyles } from './AddressPickerParts';
 import { MSG_ENTER_LOCATION } from './EditLocation';
 import { useAddressPicker } from './useAddressPicker';
+import { requestProfile } from '../../core/profile';
 
 const NOWHERE: PickerState = {
   street: '',
@@ -39,7 +38,7 @@ export function ChooseLocation() {
     mounted.current = true;
     void (async () => {
       const userId = await storedUserId();
-      const result = await callApi(fetchUserProfile, { user_id: userId });
+      const result = await requestProfile(userId);
       if (!mounted.current) return;
       if (result.kind === 'ok') setStart(chooseLocationStart(result.data));
       else {

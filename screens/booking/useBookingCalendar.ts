@@ -2,9 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
-import { callApi } from '../../core/api/client';
 import { equipDetail } from '../../core/api/endpoints/booking';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { toText } from '../../core/api/fields';
 import { useApiQuery } from '../../core/api/hooks';
 import { getDateTimeByTimeZone } from '../../core/AppUtils';
@@ -42,6 +40,7 @@ import {
   type SelectionState,
 } from './selection';
 import { convertTime12to24, tConv24 } from './slotGrid';
+import { requestProfile } from '../../core/profile';
 
 /** The fixed pickup of an extension: the rental's present end. */
 export interface ExtensionSetup {
@@ -177,7 +176,7 @@ export function useBookingCalendar(setup: CalendarSetup) {
     void (async () => {
       const userId = await storedUserIdEntry();
       if (!userId) return;
-      const result = await callApi(fetchUserProfile, { user_id: userId });
+      const result = await requestProfile(userId);
       // A failed fetch keeps the opener's profile and shows nothing.
       if (result.kind === 'ok') setUserdata(gateRecord(result.data));
     })();

@@ -62,9 +62,12 @@ export function useCardPayment() {
   const [threeDS, setThreeDS] = useState<ThreeDSecureState>(CLOSED);
   const token = useRef('');
 
-  /** Loads the saved cards; a failed or malformed list leaves the new-card row alone. */
+  /**
+   * Loads the saved cards; a failed or malformed list leaves the new-card row alone, selected
+   * when `failedSelectsNewCard` (otherwise the selection stays as it was).
+   */
   const loadSavedCards = useCallback(
-    async (userId: string) => {
+    async (userId: string, options: { failedSelectsNewCard?: boolean } = {}) => {
       setCardsLoading(true);
       const result = await callApi(stripePaymentMethodsList, { user_id: userId });
       setCardsLoading(false);
@@ -74,7 +77,7 @@ export function useCardPayment() {
               .map((row) => savedCardFrom(row))
               .filter((c): c is SavedPaymentMethod => c !== null)
           : null;
-      const next = rowsAfterLoad(cards, selectionRef.current);
+      const next = rowsAfterLoad(cards, options.failedSelectsNewCard ? 0 : selectionRef.current);
       setRows(next.rows);
       setSelection(next.selection);
     },

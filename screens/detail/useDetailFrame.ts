@@ -11,7 +11,6 @@ import {
   getMyOrdersV2,
   getOrderedDates,
 } from '../../core/api/endpoints/detail';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import type { UserProfileRecord } from '../../core/records';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { storedUserIdEntry } from '../../core/session';
@@ -28,6 +27,7 @@ import {
   type Viewer,
 } from './detailRules';
 import type { DetailRoute, DetailVariant } from './variants';
+import { requestProfile } from '../../core/profile';
 
 /** The route parameters of the three detail routes, read once when the screen is built. */
 export interface DetailParams {
@@ -156,7 +156,7 @@ export function useDetailFrame(
 
   const profileStep = async (userId: string, openChat: boolean) => {
     if (variant.route === 'EquipeDetail3') update({ isLoading: true });
-    const result = await callApi(fetchUserProfile, { user_id: userId });
+    const result = await requestProfile(userId);
     if (!alive.current) return;
     update({ isLoading: false });
     if (result.kind !== 'ok') {

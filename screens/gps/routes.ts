@@ -1,4 +1,7 @@
 import type { ScreenMap } from '../../core/navigation/screenMap';
+import { AssignGPS } from './AssignGPS';
+import { ViewGPS } from './ViewGPS';
+import { ViewGPSDetail } from './ViewGPSDetail';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { ViewGPS, ViewGPSDetail, AssignGPS };

@@ -4,6 +4,7 @@ import { ContactUs } from './ContactUs';
 import { ContactUs2 } from './ContactUs2';
 import { DeliveryDetails } from './DeliveryDetails';
 import { BuildCrewPageDesign } from './landing/BuildCrewPageDesign';
+import { FindPageDesign } from './landing/FindPageDesign';
 import { HowWorksPage } from './landing/HowWorksPage';
 import { ListPageDesign } from './landing/ListPageDesign';
 import { LegalScreen } from './LegalScreen';
@@ -32,4 +33,5 @@ export const screens: ScreenMap = {
   HowWorksPage,
   BuildCrewPageDesign,
   ListPageDesign,
+  FindPageDesign,
 };

@@ -3,12 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTimers } from '../../components/useTimers';
-import { callApi } from '../../core/api/client';
-import { updateEquip } from '../../core/api/endpoints/listing';
 import { AppColors } from '../../core/AppColors';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { storedUserId } from '../../core/session';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -27,12 +24,13 @@ import {
   itemListType,
   newListingType,
   NO_YEAR,
-  updateEquipBody,
   yearOptions,
   type DetailsForm,
 } from './listingRecord';
+import { TermsLink } from './StepFields';
 import { StepFrame, stepStyles } from './StepFrame';
 import { useEditDone } from './useEditDone';
+import { useEquipSave } from './useEquipSave';
 import {
   NO_PROFILE_CHECK,
   useLoginCheck,
@@ -86,7 +84,7 @@ function DetailsStep({ variant, profile }: { variant: DetailsVariant; profile: P
   const [form, setForm] = useState<DetailsForm>(() => detailsFormOf(equipData));
   const [years] = useState(() => yearOptions(new Date()));
   const [overlay, setOverlay] = useState<'category' | 'year' | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { saving, save: saveEdit } = useEquipSave(equipData);
   const scroll = useRef<ScrollView>(null);
   const timers = useTimers();
   const { status, alertProfile } = profile;
@@ -107,17 +105,9 @@ function DetailsStep({ variant, profile }: { variant: DetailsVariant; profile: P
 
   const save = async () => {
     const listType = itemListType(equipData);
-    if (!equipData || !listType) return;
-    const userId = await storedUserId();
-    setSaving(true);
-    const result = await callApi(
-      updateEquip,
-      updateEquipBody(equipData, userId, {
-        aspect: 'details',
-        fields: detailsFields(form, listType),
-      }),
-    );
-    setSaving(false);
+    if (!listType) return;
+    const result = await saveEdit({ aspect: 'details', fields: detailsFields(form, listType) });
+    if (!result) return;
     if (variant.platformMessages) {
       if (result.kind !== 'ok') return showAlert('', result.message);
       showAlert('', DETAILS_SAVED_ALERT);
@@ -253,36 +243,23 @@ function DetailsStep({ variant, profile }: { variant: DetailsVariant; profile: P
 
       {showsMileage ? (
         <View style={stepStyles.row}>
-          <View style={stepStyles.flex}>
-            <Text style={stepStyles.label}>Mileage</Text>
-            <TextInput
-              value={form.Mileage}
-              onChangeText={(t) => set({ Mileage: groupDigits(t) })}
-              placeholder="XX mileage"
-              placeholderTextColor={AppColors.PLACEHODER}
-              keyboardType="decimal-pad"
-              maxLength={variant.numberLength}
-              returnKeyType="done"
-              onFocus={scrollDown}
-              style={stepStyles.input}
-              accessibilityLabel="Mileage"
-            />
-          </View>
-          <View style={stepStyles.flex}>
-            <Text style={stepStyles.label}>Hours</Text>
-            <TextInput
-              value={form.Hours}
-              onChangeText={(t) => set({ Hours: groupDigits(t) })}
-              placeholder="XX hours"
-              placeholderTextColor={AppColors.PLACEHODER}
-              keyboardType="decimal-pad"
-              maxLength={variant.numberLength}
-              returnKeyType="done"
-              onFocus={scrollDown}
-              style={stepStyles.input}
-              accessibilityLabel="Hours"
-            />
-          </View>
+          {(['Mileage', 'Hours'] as const).map((field) => (
+            <View key={field} style={stepStyles.flex}>
+              <Text style={stepStyles.label}>{field}</Text>
+              <TextInput
+                value={form[field]}
+                onChangeText={(t) => set({ [field]: groupDigits(t) })}
+                placeholder={`XX ${field.toLowerCase()}`}
+                placeholderTextColor={AppColors.PLACEHODER}
+                keyboardType="decimal-pad"
+                maxLength={variant.numberLength}
+                returnKeyType="done"
+                onFocus={scrollDown}
+                style={stepStyles.input}
+                accessibilityLabel={field}
+              />
+            </View>
+          ))}
         </View>
       ) : null}
 
@@ -300,16 +277,7 @@ function DetailsStep({ variant, profile }: { variant: DetailsVariant; profile: P
       />
       <Text style={styles.counter}>{`Characters Left: ${charactersLeft(form.description)}`}</Text>
 
-      <Text style={[stepStyles.note, styles.terms]}>
-        {'Review the '}
-        <Text
-          style={stepStyles.link}
-          accessibilityRole="link"
-          onPress={() => navigateTo(navigation, 'WebView', { link: 'get' })}
-        >
-          Terms and Conditions
-        </Text>
-      </Text>
+      <TermsLink />
 
       <ChoiceOverlay
         visible={overlay === 'category'}
@@ -351,5 +319,4 @@ const styles = StyleSheet.create({
   },
   description: { minHeight: 120, textAlignVertical: 'top' },
   counter: { color: AppColors.WHITE, fontSize: 12, alignSelf: 'flex-end', marginTop: 4 },
-  terms: { marginTop: 18 },
 });

@@ -3,16 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTimers } from '../../components/useTimers';
-import { callApi } from '../../core/api/client';
-import { updateEquip } from '../../core/api/endpoints/listing';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
-import { transportDraft, updateEquipBody } from './listingRecord';
+import { transportDraft } from './listingRecord';
 import { AmountRow, RadioChoice, YesNoQuestion } from './StepFields';
 import { StepFrame, stepStyles } from './StepFrame';
 import {
@@ -26,6 +23,7 @@ import {
   type UnitFlags,
 } from './transport';
 import { useEditDone } from './useEditDone';
+import { useEquipSave } from './useEquipSave';
 
 type Dimension = 'height' | 'width' | 'length';
 const DIMENSIONS: {
@@ -44,7 +42,7 @@ export function ListPickUpTime() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ListPickUpTime'>>();
   const { data, equipData, isSubmit = false, onBack } = params ?? {};
   const [form, setForm] = useState<TransportForm>(() => transportFormOf(equipData));
-  const [saving, setSaving] = useState(false);
+  const { saving, save: saveEdit } = useEquipSave(equipData);
   const done = useEditDone(onBack);
   const timers = useTimers();
   const set = (patch: Partial<TransportForm>) => setForm((f) => ({ ...f, ...patch }));
@@ -54,17 +52,8 @@ export function ListPickUpTime() {
     timers.later(() => setForm((f) => ({ ...f, [field]: tidyDollars(f[field]) })), 300);
 
   const save = async (sent: TransportForm) => {
-    if (!equipData) return;
-    const userId = await storedUserId();
-    setSaving(true);
-    const result = await callApi(
-      updateEquip,
-      updateEquipBody(equipData, userId, {
-        aspect: 'transport',
-        fields: transportFields(sent, true),
-      }),
-    );
-    setSaving(false);
+    const result = await saveEdit({ aspect: 'transport', fields: transportFields(sent, true) });
+    if (!result) return;
     if (result.kind === 'ok') done.showSaved(TRANSPORT_SAVED);
     else if (result.kind === 'sessionExpired') showSessionExpired(navigation);
     else showAlert('', result.message);

@@ -2,18 +2,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { callApi } from '../../core/api/client';
-import { updateEquip } from '../../core/api/endpoints/listing';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
-import { rentalPricesDraft, updateEquipBody, type RentalPriceFields } from './listingRecord';
+import { rentalPricesDraft, type RentalPriceFields } from './listingRecord';
 import { RENTAL_PRICES_SAVED, rentalPriceProblem, rentalPricesOf } from './prices';
 import { AmountRow } from './StepFields';
 import { StepFrame, stepStyles } from './StepFrame';
 import { useEditDone } from './useEditDone';
+import { useEquipSave } from './useEquipSave';
 
 const ROWS: { field: keyof RentalPriceFields; label: string; dollar: boolean }[] = [
   { field: 'price_per_hour', label: 'Price per hour', dollar: true },
@@ -29,18 +27,12 @@ export function ListRentalPrice() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ListRentalPrice'>>();
   const { data, equipData, isSubmit = false, onBack } = params ?? {};
   const [prices, setPrices] = useState(() => rentalPricesOf(equipData));
-  const [saving, setSaving] = useState(false);
+  const { saving, save: saveEdit } = useEquipSave(equipData);
   const done = useEditDone(onBack);
 
   const save = async () => {
-    if (!equipData) return;
-    const userId = await storedUserId();
-    setSaving(true);
-    const result = await callApi(
-      updateEquip,
-      updateEquipBody(equipData, userId, { aspect: 'rentalPrices', fields: prices }),
-    );
-    setSaving(false);
+    const result = await saveEdit({ aspect: 'rentalPrices', fields: prices });
+    if (!result) return;
     if (result.kind === 'ok') done.showSaved(RENTAL_PRICES_SAVED);
     else showAlert('', result.message);
   };

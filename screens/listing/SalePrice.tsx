@@ -4,16 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
 import { AppColors } from '../../core/AppColors';
-import { callApi } from '../../core/api/client';
-import { updateEquip } from '../../core/api/endpoints/listing';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
-import { salePriceDraft, updateEquipBody } from './listingRecord';
+import { salePriceDraft } from './listingRecord';
 import { NO_SALE_PRICE, SALE_PRICE_SAVED, saleFields, saleFormOf, type SaleForm } from './prices';
-import { AmountRow } from './StepFields';
+import { AmountRow, TermsLink } from './StepFields';
 import { StepFrame, stepStyles } from './StepFrame';
+import { useEquipSave } from './useEquipSave';
 
 /** Step 3 of a sale listing, and the sale price editor of a listed item (`isSubmit`). */
 export function SalePrice() {
@@ -21,17 +19,11 @@ export function SalePrice() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SalePrice'>>();
   const { data, equipData, isSubmit = false, onBack } = params ?? {};
   const [form, setForm] = useState<SaleForm>(() => saleFormOf(equipData));
-  const [saving, setSaving] = useState(false);
+  const { saving, save: saveEdit } = useEquipSave(equipData);
 
   const save = async () => {
-    if (!equipData) return;
-    const userId = await storedUserId();
-    setSaving(true);
-    const result = await callApi(
-      updateEquip,
-      updateEquipBody(equipData, userId, { aspect: 'salePrice', fields: saleFields(form) }),
-    );
-    setSaving(false);
+    const result = await saveEdit({ aspect: 'salePrice', fields: saleFields(form) });
+    if (!result) return;
     if (result.kind !== 'ok') {
       showAlert('', result.message);
       return;
@@ -104,16 +96,7 @@ export function SalePrice() {
           The owner may offer this as a rental with purchase option.
         </Text>
       </View>
-      <Text style={[stepStyles.note, styles.terms]}>
-        {'Review the '}
-        <Text
-          style={stepStyles.link}
-          accessibilityRole="link"
-          onPress={() => navigateTo(navigation, 'WebView', { link: 'get' })}
-        >
-          Terms and Conditions
-        </Text>
-      </Text>
+      <TermsLink />
     </StepFrame>
   );
 }
@@ -121,5 +104,4 @@ export function SalePrice() {
 const styles = StyleSheet.create({
   box: { marginTop: 16 },
   flag: { color: AppColors.WHITE, fontWeight: 'bold', fontSize: 14 },
-  terms: { marginTop: 18 },
 });

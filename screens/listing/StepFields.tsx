@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { stepStyles } from './StepFrame';
 
 /** One labelled entry box, with "$" before it for amounts and a unit text after it. */
@@ -46,6 +47,23 @@ export function AmountRow({
         {after ? <Text style={stepStyles.note}>{after}</Text> : null}
       </View>
     </View>
+  );
+}
+
+/** "Review the" and the link to the terms page. */
+export function TermsLink() {
+  const navigation = useAppNavigation();
+  return (
+    <Text style={[stepStyles.note, styles.terms]}>
+      {'Review the '}
+      <Text
+        style={stepStyles.link}
+        accessibilityRole="link"
+        onPress={() => navigateTo(navigation, 'WebView', { link: 'get' })}
+      >
+        Terms and Conditions
+      </Text>
+    </Text>
   );
 }
 
@@ -103,6 +121,7 @@ export function YesNoQuestion({
 }
 
 const styles = StyleSheet.create({
+  terms: { marginTop: 18 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',

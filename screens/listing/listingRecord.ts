@@ -3,6 +3,7 @@
  * field, the draft each step hands on, and the request bodies, built field by field.
  */
 import { toText } from '../../core/api/fields';
+import { SEARCH_CATEGORIES } from '../../core/search';
 import type {
   AvailabilityFields,
   CreateEquipBody,
@@ -31,34 +32,13 @@ export type {
 } from '../../core/api/endpoints/listing';
 export type { ListedItem } from '../../core/navigation/params';
 
-/** The listing categories, in the order the details step lists them; label and value alike. */
-export const CATEGORY = [
-  'Aerial, Lifts & Ladders',
-  'Aggregate Equipment',
-  'Backhoes',
-  'Compactors',
-  'Concrete Equipment',
-  'Dumpsters',
-  'Dozers',
-  'Excavators',
-  'Graders',
-  'Haul Trucks',
-  'Lawn Landscape & Tree',
-  'Lighting',
-  'Loaders',
-  'Painting',
-  'Private',
-  'Porta Potty\u2019s',
-  'Site Services',
-  'Scrapers',
-  'Skid Steers',
-  'Skid Steer - Full',
-  'Skid Steer - Mini',
-  'Trailers',
-  'Trucks',
-  'Water Equipment',
-  'Other',
-] as const;
+/**
+ * The listing categories, in the order the details step lists them (label and value alike):
+ * the search categories with "Private" after "Painting".
+ */
+export const CATEGORY: readonly string[] = SEARCH_CATEGORIES.flatMap((c) =>
+  c === 'Painting' ? [c, 'Private'] : [c],
+);
 
 export const isListingType = (v: unknown): v is ListingType =>
   v === 'rent' || v === 'sale' || v === 'both';

@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
 
 import { callApi } from '../../core/api/client';
-import { updateEquip, uploadEquipImage } from '../../core/api/endpoints/listing';
+import { uploadEquipImage } from '../../core/api/endpoints/listing';
 import type { UploadFile } from '../../core/api/multipart';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { ListedItem } from '../../core/navigation/params';
 import type { ListingDraft } from '../../core/api/endpoints/listing';
-import { storedUserId } from '../../core/session';
 import { showCameraPermissionAlert } from '../../components/cameraPermissionAlert';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { makeThumbnail, pickCroppedImage, pickManyImages } from '../../platform/imagePicker';
-import { photosDraft, priceStepOf, updateEquipBody } from './listingRecord';
+import { photosDraft, priceStepOf } from './listingRecord';
 import {
   CAMERA_CROP,
   editRun,
@@ -30,6 +29,7 @@ import {
   UPLOAD_FAILED,
   type UploadReply,
 } from './photoList';
+import { useEquipSave } from './useEquipSave';
 
 export const CANCELLED = 'User cancelled image selection';
 
@@ -74,6 +74,7 @@ export function usePhotoStep({
   const current = useRef(photos);
   const thumbnailFile = useRef<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const { save: saveEdit } = useEquipSave(equipData);
 
   const setPhotos = (next: Photos) => {
     current.current = next;
@@ -130,17 +131,10 @@ export function usePhotoStep({
   };
 
   const save = async (images: string[], thumbnail: string) => {
-    if (!equipData) return;
     const joined = images.join(',');
-    const userId = await storedUserId();
-    const result = await callApi(
-      updateEquip,
-      updateEquipBody(equipData, userId, {
-        aspect: 'photos',
-        fields: { images: joined, thumbnail },
-      }),
-    );
+    const result = await saveEdit({ aspect: 'photos', fields: { images: joined, thumbnail } });
     setBusy(false);
+    if (!result) return;
     if (result.kind !== 'ok') {
       showAlert('', result.message);
       return;

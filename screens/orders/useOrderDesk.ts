@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation/nav';
-import { callApi } from '../../core/api/client';
 import { fetchOrders, fetchOrdersPage, type OrderSection } from '../../core/api/endpoints/orders';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import type { DataOf } from '../../core/api/endpoint';
@@ -28,6 +27,7 @@ import {
 } from './orderFilter';
 import { orderKeys } from './queryKeys';
 import { readQuery } from './readQuery';
+import { profileKeys, refreshProfile } from '../../core/profile';
 
 export const PAST = 'PAST RENTALS';
 
@@ -171,7 +171,7 @@ export function useOrderDesk(navigation: Navigator) {
       noRefreshing.current = false;
       highlightBarButton('build');
       await removeData(StorageKeys.isCancel);
-      const result = await readQuery(orderKeys.profile(stored), fetchUserProfile, {
+      const result = await readQuery(profileKeys.of(stored), fetchUserProfile, {
         user_id: stored,
       });
       if (!result) return;
@@ -196,7 +196,7 @@ export function useOrderDesk(navigation: Navigator) {
 
   /** After an action: the balance and badge again, then the lists from page 0. */
   const refreshAfterAction = useCallback(async () => {
-    const result = await callApi(fetchUserProfile, { user_id: userRef.current });
+    const result = await refreshProfile(userRef.current);
     if (result.kind === 'ok') {
       applyProfile(result.data);
       reloadFromFirstPage();

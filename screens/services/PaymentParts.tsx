@@ -89,6 +89,12 @@ export function TotalAmount({ cents }: { cents: number }) {
   );
 }
 
+const SHORT_FIELDS: [keyof CardFields, string, string, number, string][] = [
+  ['expMonth', 'Exp Month', 'MM', 2, 'payment-exp-month'],
+  ['expYear', 'Exp year', 'YY', 2, 'payment-exp-year'],
+  ['cvv', 'CVV', 'XXX', 4, 'payment-cvv'],
+];
+
 /** The card's four fields; nothing is checked or kept here. */
 export function CardEntry({
   card,
@@ -109,33 +115,18 @@ export function CardEntry({
         testID="payment-card-number"
       />
       <View style={styles.row}>
-        <Field
-          label="Exp Month"
-          value={card.expMonth}
-          onChange={(expMonth) => onChange({ expMonth })}
-          placeholder="MM"
-          maxLength={2}
-          numeric
-          testID="payment-exp-month"
-        />
-        <Field
-          label="Exp year"
-          value={card.expYear}
-          onChange={(expYear) => onChange({ expYear })}
-          placeholder="YY"
-          maxLength={2}
-          numeric
-          testID="payment-exp-year"
-        />
-        <Field
-          label="CVV"
-          value={card.cvv}
-          onChange={(cvv) => onChange({ cvv })}
-          placeholder="XXX"
-          maxLength={4}
-          numeric
-          testID="payment-cvv"
-        />
+        {SHORT_FIELDS.map(([key, label, placeholder, maxLength, testID]) => (
+          <Field
+            key={key}
+            label={label}
+            value={card[key]}
+            onChange={(text) => onChange({ [key]: text })}
+            placeholder={placeholder}
+            maxLength={maxLength}
+            numeric
+            testID={testID}
+          />
+        ))}
       </View>
     </View>
   );

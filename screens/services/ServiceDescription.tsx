@@ -3,13 +3,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type TextInputProps,
   useWindowDimensions,
 } from 'react-native';
 
@@ -19,6 +19,7 @@ import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { CheckBox } from '../../components/CheckBox';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { PopupFrame } from '../../components/PopupFrame';
 import { isAndroid } from '../../platform/os';
 import { SelectPicker, type SelectOption } from '../../platform/selectPicker';
 import { DESCRIPTION_LIMIT, charactersLeft, websiteInput } from './serviceBodies';
@@ -43,12 +44,9 @@ export function ServiceDescription() {
         <StepBanner step={1} icon="pencil" title="Services Description" />
         <View style={styles.body}>
           <StepText>Let’s start by getting a few details about your services.</StepText>
-          <TextInput
-            style={stepStyles.field}
+          <Input
+            label="Your Company Name (required)"
             value={f.company_name}
-            placeholder="Your Company Name (required)"
-            placeholderTextColor={AppColors.PLACEHODER}
-            accessibilityLabel="Your Company Name (required)"
             testID="description-company"
             onChangeText={(company_name) => d.setForm({ company_name })}
           />
@@ -57,12 +55,9 @@ export function ServiceDescription() {
             options={d.categories}
             onChange={(service_category) => d.setForm({ service_category })}
           />
-          <TextInput
-            style={stepStyles.field}
+          <Input
+            label="Key Search Terms"
             value={f.search_term}
-            placeholder="Key Search Terms"
-            placeholderTextColor={AppColors.PLACEHODER}
-            accessibilityLabel="Key Search Terms"
             testID="description-search-terms"
             onChangeText={(search_term) => d.setForm({ search_term })}
           />
@@ -92,45 +87,33 @@ export function ServiceDescription() {
             <Text style={styles.checkLabel}>Hide my location</Text>
           </View>
           <StepText>Optional info to publish.</StepText>
-          <TextInput
-            style={stepStyles.field}
+          <Input
+            label="Phone / Voice"
             value={f.phone_voice}
-            placeholder="Phone / Voice"
-            placeholderTextColor={AppColors.PLACEHODER}
-            accessibilityLabel="Phone / Voice"
             keyboardType="phone-pad"
             testID="description-phone-voice"
             onChangeText={(phone_voice) => d.setForm({ phone_voice })}
           />
-          <TextInput
-            style={stepStyles.field}
+          <Input
+            label="Phone / Text"
             value={f.phone_text}
-            placeholder="Phone / Text"
-            placeholderTextColor={AppColors.PLACEHODER}
-            accessibilityLabel="Phone / Text"
             keyboardType="phone-pad"
             testID="description-phone-text"
             onFocus={() => scrollTo(300)}
             onChangeText={(phone_text) => d.setForm({ phone_text })}
           />
-          <TextInput
-            style={stepStyles.field}
+          <Input
+            label="Email"
             value={f.email}
-            placeholder="Email"
-            placeholderTextColor={AppColors.PLACEHODER}
-            accessibilityLabel="Email"
             autoCapitalize="none"
             keyboardType="email-address"
             testID="description-email"
             onFocus={() => scrollTo(300)}
             onChangeText={(email) => d.setForm({ email })}
           />
-          <TextInput
-            style={stepStyles.field}
+          <Input
+            label="Website"
             value={f.website}
-            placeholder="Website"
-            placeholderTextColor={AppColors.PLACEHODER}
-            accessibilityLabel="Website"
             autoCapitalize="none"
             testID="description-website"
             onFocus={() => scrollTo(400)}
@@ -163,6 +146,19 @@ export function ServiceDescription() {
       <AlertModal visible={d.message !== ''} message={d.message} onPressComplete={d.closeMessage} />
       {d.saving ? <LoadingOverlay /> : null}
     </KeyboardAvoidingView>
+  );
+}
+
+/** A one-line field whose placeholder is its label. */
+function Input({ label, ...rest }: { label: string } & TextInputProps) {
+  return (
+    <TextInput
+      style={stepStyles.field}
+      placeholder={label}
+      placeholderTextColor={AppColors.PLACEHODER}
+      accessibilityLabel={label}
+      {...rest}
+    />
   );
 }
 
@@ -205,35 +201,36 @@ function CategoryField({
           {value || CATEGORY_PLACEHOLDER}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
-        <View style={styles.dimmer}>
-          <View style={[styles.panel, { width: width * 0.9, height: height * 0.9 }]}>
+      <PopupFrame
+        visible={open}
+        testID="description-category-list"
+        onRequestClose={() => setOpen(false)}
+        boxStyle={[styles.panel, { width: width * 0.9, height: height * 0.9 }]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => setOpen(false)}
+          style={styles.panelClose}
+        >
+          <Ionicons name="close" size={26} color={AppColors.BLACK} />
+        </Pressable>
+        <ScrollView>
+          {options.map((o, i) => (
             <Pressable
+              key={o.value}
               accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => setOpen(false)}
-              style={styles.panelClose}
+              style={styles.panelRow}
+              onPress={() => {
+                onChange(o.value);
+                setOpen(false);
+              }}
             >
-              <Ionicons name="close" size={26} color={AppColors.BLACK} />
+              <Text style={styles.panelText}>{`${i + 1}. ${o.label}`}</Text>
             </Pressable>
-            <ScrollView>
-              {options.map((o, i) => (
-                <Pressable
-                  key={o.value}
-                  accessibilityRole="button"
-                  style={styles.panelRow}
-                  onPress={() => {
-                    onChange(o.value);
-                    setOpen(false);
-                  }}
-                >
-                  <Text style={styles.panelText}>{`${i + 1}. ${o.label}`}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+          ))}
+        </ScrollView>
+      </PopupFrame>
     </>
   );
 }
@@ -246,8 +243,7 @@ const styles = StyleSheet.create({
   description: { height: 140, textAlignVertical: 'top', paddingTop: 8 },
   left: { color: AppColors.GREYTEXT, marginTop: 6 },
   picker: { color: AppColors.BLACK, backgroundColor: AppColors.WHITE, borderWidth: 0 },
-  dimmer: { flex: 1, backgroundColor: '#00000088', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: AppColors.WHITE, borderRadius: 8, padding: 12 },
+  panel: { backgroundColor: AppColors.WHITE, padding: 12 },
   panelClose: { alignSelf: 'flex-end' },
   panelRow: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eee' },
   panelText: { color: AppColors.BLACK, fontSize: 16 },

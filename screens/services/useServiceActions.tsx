@@ -24,7 +24,9 @@ export const EDIT_DESCRIPTION = ' Edit Service Description';
 export const EDIT_PHOTOS = 'Edit Service Photos';
 export const MAKE_LIVE = 'Live This Service';
 
-const NO_POSITION: Position = { lat: '', lng: '' };
+/** A viewer without a known position (signed out, no profile, none in it) routes from where the phone is. */
+const startOf = (origin: Position | null): Position | null =>
+  origin && toText(origin.lat) !== '' && toText(origin.lng) !== '' ? origin : null;
 
 export interface ServiceActionsOptions {
   navigation: Navigator;
@@ -76,7 +78,7 @@ export function useServiceActions({
   const directions = (entry: ServiceEntry) => {
     const to = { lat: entry.latitude, lng: entry.longitude };
     if (phoneFamily() === 'android') {
-      void openExternal(directionsLinks(origin ?? NO_POSITION, to).google);
+      void openExternal(directionsLinks(startOf(origin), to).google);
     } else {
       setDirectionsTo(to);
     }
@@ -152,7 +154,7 @@ export function useServiceActions({
       />
       <DirectionsSheet
         to={directionsTo}
-        from={origin ?? NO_POSITION}
+        from={startOf(origin)}
         onClose={() => setDirectionsTo(null)}
       />
     </>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { getData, storeData } from '../../../core/storage';
@@ -120,6 +120,39 @@ describe('a new listing', () => {
       hours: '',
     });
     expect(params.equipData).toEqual(item(957));
+  });
+});
+
+describe('on Android', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'android' });
+  });
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+  });
+
+  it('the category and year are chosen in overlays; the cross leaves them unchanged', async () => {
+    await signIn('170');
+    open({ equipData: { ...item(957), category: '', year: '' } });
+    await profileAnswered();
+    fireEvent.press(screen.getByLabelText('Category'));
+    expect(screen.getByTestId('Category-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('Category-overlay')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Category'));
+    fireEvent.press(screen.getByLabelText('Dozers'));
+    expect(screen.queryByTestId('Category-overlay')).toBeNull();
+    expect(screen.getByText('Dozers')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Year'));
+    expect(screen.getByTestId('Year-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(String(new Date().getFullYear() - 3)));
+    fireEvent.press(screen.getByText('Next'));
+    await waitFor(() => expect(topRoute().name).toBe('ListAddImages'));
+    expect(topRoute().params).toMatchObject({
+      data: { category: 'Dozers', year: String(new Date().getFullYear() - 3) },
+    });
   });
 });
 

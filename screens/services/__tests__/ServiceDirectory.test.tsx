@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { getData } from '../../../core/storage';
@@ -181,5 +181,33 @@ describe('ServiceDirectory', () => {
       ),
     );
     expect(await screen.findByText('No Data found!')).toBeTruthy();
+  });
+
+  describe('on Android', () => {
+    const os = Platform.OS;
+    beforeEach(() => {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'android' });
+    });
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    });
+
+    it('numbers the categories in a panel, dials tel: and opens the directions address itself', async () => {
+      await signIn('101');
+      open();
+      await screen.findByTestId('service-row-1');
+      await waitFor(() => expect(server.current.requests('list-categories')).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('service-call-1'));
+      expect(openSpy).toHaveBeenLastCalledWith('tel:+18015551234');
+      fireEvent.press(screen.getByTestId('service-directions-1'));
+      expect(openSpy).toHaveBeenLastCalledWith(
+        'https://www.google.com/maps/dir/?api=1&origin=40.7608%2C-111.8910&destination=40.2338%2C-111.6585',
+      );
+      fireEvent.press(screen.getByTestId('directory-category'));
+      fireEvent.press(screen.getByText('1. Concrete'));
+      await screen.findByTestId('service-row-3');
+      expect(screen.getByText('Concrete')).toBeTruthy();
+      expect(server.current.requests('search-service')[0].body.category_name).toBe('Concrete');
+    });
   });
 });

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { signIn, startMockServer, until } from '../../test-utils/mockServer';
+import { appQueryClient } from '../api/query';
+import { fetchProfile, loadProfile, profileKeys, refreshProfile, useProfile } from '../profile';
+
+const server = startMockServer();
+const profileRequests = () => server.current.requests('fetchUserProfile');
+
+function ShownName() {
+  const { profile } = useProfile();
+  return <Text testID="name">{profile?.kind === 'ok' ? profile.record.first_name : '-'}</Text>;
+}
+
+describe('the profile resource', () => {
+  afterEach(() => appQueryClient.clear());
+
+  it('sends the request every time it is asked, twice in a row included', async () => {
+    await signIn('101');
+    const first = await fetchProfile();
+    const second = await loadProfile();
+    expect(profileRequests().map((r) => r.body)).toEqual([{ user_id: '101' }, { user_id: '101' }]);
+    expect([first.kind, second.kind]).toEqual(['ok', 'ok']);
+  });
+
+  it('keeps each answer under the user key, so a screen showing the profile follows a refresh', async () => {
+    await signIn('101', { inMemory: true });
+    render(<ShownName />);
+    await until(() => profileRequests().length === 1);
+    await act(() => until(() => screen.getByTestId('name').props.children === 'Riley'));
+
+    server.current.db.userById('101')!.first_name = 'Rae';
+    await act(async () => {
+      await refreshProfile('101');
+    });
+    await act(() => until(() => screen.getByTestId('name').props.children === 'Rae'));
+    expect(appQueryClient.getQueryData(profileKeys.of('101'))).toMatchObject({ kind: 'ok' });
+    expect(profileRequests()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,3 @@
+// What other areas use of the tracker screens; everything else in this folder is private to it.
+/** The fleet map, also the owner home's GPS pane: give it the home's navigation. */
+export { ViewGPS } from './ViewGPS';

@@ -1,0 +1,178 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Alert } from 'react-native';
+
+import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { setStackNavigation, type AppNavigation } from '../../../core/navigation/nav';
+import { startMockServer } from '../../../test-utils/mockServer';
+import { FindPageDesign } from '../landing/FindPageDesign';
+import {
+  EMPTY_FILTER,
+  locationOn,
+  NO_POSITION,
+  NO_POSTAL_CODE,
+  resetFilter,
+  searchFilterRecord,
+  withDay,
+  withFoundZip,
+} from '../landing/findPage';
+
+const mockFix = jest.fn();
+jest.mock('../../../platform/location', () => ({
+  getCurrentPosition: () => mockFix(),
+}));
+const mockZip = jest.fn();
+jest.mock('../../../platform/reverseGeocoding', () => ({
+  getZipCodeFromCoordinates: (...a: unknown[]) => mockZip(...a),
+}));
+
+startMockServer();
+const Stack = createStackNavigator();
+let alertSpy: jest.SpyInstance;
+beforeEach(() => {
+  mockFix.mockReset();
+  mockZip.mockReset();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alertSpy.mockRestore());
+
+describe('the find page’s filter', () => {
+  it('hands over nine fields in order with their JSON types', () => {
+    expect(JSON.stringify(searchFilterRecord(EMPTY_FILTER))).toBe(
+      '{"category":"","lat":"","lng":"","zipcode":"","startDate":"","endDate":"","range_miles":0,"forRent":true,"forSale":false}',
+    );
+  });
+
+  it('grows a range by its ends and ignores days inside it and before today', () => {
+    const tap = (f: typeof EMPTY_FILTER, day: string) => withDay(f, day, '2027-03-01', '#f90');
+    let f = tap(EMPTY_FILTER, '2027-03-10');
+    expect([f.startDate, f.endDate]).toEqual(['2027-03-10', '']);
+    for (const day of ['2027-03-12', '2027-03-11', '2027-03-08']) f = tap(f, day);
+    expect([f.startDate, f.endDate]).toEqual(['2027-03-08', '2027-03-12']);
+    expect(Object.keys(f.selectedDates)).toHaveLength(5);
+    expect(tap(f, '2027-02-28')).toBe(f);
+    const one = tap(tap(EMPTY_FILTER, '2027-03-05'), '2027-03-05');
+    expect([one.startDate, one.endDate]).toEqual(['2027-03-05', '2027-03-05']);
+  });
+
+  it('finds a zip for a position or leaves zip and radius empty', () => {
+    const on = locationOn({ ...EMPTY_FILTER, zipCode: '84101', rangeInMiles: 40 });
+    expect([on.zipCode, on.rangeInMiles]).toEqual(['', 0]);
+    expect(withFoundZip(on, '84111')).toMatchObject({ zipCode: '84111', rangeInMiles: 25 });
+    expect(withFoundZip(on, null)).toMatchObject({ zipCode: '', rangeInMiles: 0 });
+    expect(resetFilter()).toEqual(EMPTY_FILTER);
+  });
+});
+
+function openFindPage() {
+  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
+  render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator
+        initialRouteName="FindScreen"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenListeners={({ navigation }) => ({
+          focus: () => setStackNavigation(navigation as AppNavigation),
+        })}
+      >
+        {['FindScreen', 'HowWorksPage', 'Login', 'WebView'].map((r) => (
+          <Stack.Screen key={r} name={r} component={PlaceholderScreen} />
+        ))}
+        <Stack.Screen name="FindPageDesign" component={FindPageDesign} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => nav.current?.navigate('HowWorksPage'));
+  act(() => nav.current?.navigate('FindPageDesign', { fromRent: true }));
+  return () => nav.current?.getRootState()?.routes.map((r) => r.name);
+}
+
+const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+describe('FindPageDesign', () => {
+  it('hands an empty filter over and resets the stack to the search', async () => {
+    const routes = openFindPage();
+    fireEvent.press(await screen.findByTestId('find-page-see-results'));
+    await waitFor(() => expect(routes()).toEqual(['FindScreen']));
+    expect(await AsyncStorage.getItem('filter')).toBe(
+      JSON.stringify(searchFilterRecord(EMPTY_FILTER)),
+    );
+  });
+
+  it('hands over the category, the zip and its radius from the Filters modal', async () => {
+    const routes = openFindPage();
+    fireEvent.press(await screen.findByTestId('find-page-category'));
+    fireEvent.press(screen.getByLabelText('Excavators'));
+    expect(screen.getByText('Excavators')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('find-page-filters'));
+    fireEvent.changeText(await screen.findByTestId('zip-input'), '8');
+    expect(screen.getByTestId('radius-value').props.children).toEqual([25, ' miles']);
+    fireEvent.changeText(screen.getByTestId('zip-input'), '');
+    expect(screen.getByTestId('radius-value').props.children).toEqual([0, ' miles']);
+    expect(screen.getByTestId('radius-slider').props.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('zip-input'), '84101');
+    fireEvent.press(screen.getByTestId('see-results'));
+    await waitFor(() => expect(routes()).toEqual(['FindScreen']));
+    expect(JSON.parse(String(await AsyncStorage.getItem('filter')))).toMatchObject({
+      category: 'Excavators',
+      zipcode: '84101',
+      range_miles: 25,
+    });
+  });
+
+  it('"Reset" clears the category shown on the page', async () => {
+    openFindPage();
+    fireEvent.press(await screen.findByTestId('find-page-category'));
+    fireEvent.press(screen.getByLabelText('Dozers'));
+    fireEvent.press(screen.getByTestId('find-page-filters'));
+    fireEvent.press(await screen.findByTestId('filter-reset'));
+    expect(screen.getByLabelText('What type of equipment?')).toBeTruthy();
+  });
+
+  it('asks for both dates, and "X" clears them', async () => {
+    openFindPage();
+    fireEvent.press(await screen.findByTestId('find-page-filters'));
+    fireEvent.press(await screen.findByTestId('dates-field'));
+    await wait(600);
+    expect(await screen.findByTestId('calendar-modal')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Submit Dates'));
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Please select both start & end date.',
+      undefined,
+      undefined,
+      undefined,
+    );
+    fireEvent.press(screen.getByLabelText('Close calendar'));
+    await wait(600);
+    expect(await screen.findByTestId('filter-modal')).toBeTruthy();
+  });
+
+  it.each([
+    ['no postal code', { ok: true, latitude: 1, longitude: 2 }, null, NO_POSTAL_CODE, true],
+    ['no fix', { ok: false, reason: 'denied' }, null, NO_POSITION, false],
+  ])('with %s says so and leaves the zip empty', async (_, fix, zip, message, stillOn) => {
+    mockFix.mockResolvedValue(fix);
+    mockZip.mockResolvedValue(zip);
+    openFindPage();
+    fireEvent.press(await screen.findByTestId('find-page-filters'));
+    fireEvent(await screen.findByTestId('my-location-switch'), 'valueChange', true);
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', message, undefined, undefined));
+    expect(screen.getByTestId('my-location-switch').props.value).toBe(stillOn);
+    expect(screen.getByTestId('zip-input').props.value).toBe('');
+    expect(screen.getByTestId('radius-value').props.children).toEqual([0, ' miles']);
+  });
+
+  it('fills the zip found for the position with a 25-mile radius', async () => {
+    mockFix.mockResolvedValue({ ok: true, latitude: 40.76, longitude: -111.89 });
+    mockZip.mockResolvedValue('84111');
+    openFindPage();
+    fireEvent.press(await screen.findByTestId('find-page-filters'));
+    fireEvent(await screen.findByTestId('my-location-switch'), 'valueChange', true);
+    await waitFor(() => expect(screen.getByTestId('zip-input').props.value).toBe('84111'));
+    expect(mockZip).toHaveBeenCalledWith(40.76, -111.89);
+    expect(screen.getByTestId('zip-input').props.editable).toBe(false);
+  });
+});

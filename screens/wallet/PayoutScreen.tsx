@@ -1,0 +1,69 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { LiveChatButton } from '../../components/LiveChatButton';
+import { SectionHeading } from '../../components/SectionHeading';
+import { callApi } from '../../core/api/client';
+import { crewEarning, crewTransactionsDetail } from '../../core/api/endpoints/wallet';
+import { toNumber, toText } from '../../core/api/fields';
+import { AppColors } from '../../core/AppColors';
+import { formatMoney } from '../../core/AppUtils';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
+import { PaymentHeader } from '../booking';
+import { CrewTransactionList } from './CrewTransactionList';
+import { useCrewPages } from './useCrewPages';
+
+/** The transactions behind one amount: a member's earnings this year, or one commission row. */
+export function PayoutScreen() {
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PayoutScreen'>>();
+  const keys = params?.keys;
+  const transID = toText(params?.transID);
+  const crew = keys?.type === 'crew';
+  const list = useCrewPages(
+    navigation,
+    crew ? 'crew-earning' : 'crew-transactions-detail',
+    `${transID}:${toText(keys?.from_id)}`,
+    (page) =>
+      crew
+        ? callApi(crewEarning, {
+            user_id: transID,
+            from_id: toText(keys?.from_id),
+            type: toText(keys?.apitype),
+            page,
+          })
+        : callApi(crewTransactionsDetail, { transaction_id: transID, page }),
+  );
+  const header = (
+    <View>
+      <SectionHeading heading={toText(keys?.title)} />
+      <Text style={styles.total} testID="payout-total">
+        Total Payout: {formatMoney(toNumber(params?.payoutAmount))}
+      </Text>
+    </View>
+  );
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="payout-screen">
+      <PaymentHeader onBack={() => goBack(navigation)} />
+      <CrewTransactionList
+        header={header}
+        rows={list.rows}
+        loading={list.loading}
+        loadingMore={list.loadingMore}
+        onEnd={() => void list.loadMore()}
+        onRefresh={() => void list.reload()}
+        spinnerColor="#F44336"
+      />
+      <LiveChatButton />
+      <BottomAccentBar />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  total: { color: AppColors.WHITE, fontSize: 16, marginTop: 8 },
+});
