@@ -1,24 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CollapsibleSection } from '../../components/CollapsibleSection';
-import { callApi } from '../../core/api/client';
-import { updateEquip } from '../../core/api/endpoints/listing';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { storedUserId } from '../../core/session';
 import {
   INSTRUCTION_MAX_LENGTH,
   instructionBlocks,
   instructionTexts,
   type InstructionTexts,
 } from './instructions';
-import { updateEquipBody } from './listingRecord';
 import { StepFrame } from './StepFrame';
 import { useEditDone } from './useEditDone';
+import { useEquipSave } from './useEquipSave';
 
 export const INSTRUCTIONS_SAVED = 'Rental Instructions updated successfully';
 
@@ -83,29 +80,15 @@ export function ListInstruction() {
   const item = route.params?.equipData;
   const [texts, setTexts] = useState<InstructionTexts>(() => instructionTexts(item ?? {}));
   const [blocks, setBlocks] = useState(() => instructionBlocks(item ?? {}));
-  const [saving, setSaving] = useState(false);
+  const { saving, save: saveEdit } = useEquipSave(item);
   const edit = useEditDone(route.params?.onBack);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const set = (field: keyof InstructionTexts) => (text: string) =>
     setTexts((t) => ({ ...t, [field]: text }));
 
   const save = async () => {
-    if (!item) return;
-    const userId = await storedUserId();
-    setSaving(true);
-    const result = await callApi(
-      updateEquip,
-      updateEquipBody(item, userId, { aspect: 'instructions', fields: texts }),
-    );
-    if (!alive.current) return;
-    setSaving(false);
+    const result = await saveEdit({ aspect: 'instructions', fields: texts });
+    if (!result) return;
     // An expired session is shown like any other refusal here.
     if (result.kind === 'ok') edit.showSaved(INSTRUCTIONS_SAVED);
     else edit.showMessage(result.message);
