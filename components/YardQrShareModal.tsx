@@ -138,7 +138,11 @@ export function YardQrShareModal({
               accessibilityLabel="Share QR Code"
             >
               {sharing ? (
-                <ActivityIndicator size="small" color={AppColors.WHITE} />
+                <ActivityIndicator
+                  size="small"
+                  color={AppColors.WHITE}
+                  accessibilityLabel="Sharing"
+                />
               ) : (
                 <MaterialCommunityIcons name="share-variant" size={24} color={AppColors.WHITE} />
               )}

@@ -3,6 +3,7 @@ import { seedGpsFleet } from './gpsSeed';
 import { seedOrders } from './orderSeed';
 import { seedOwnRentals } from './rentalSeed';
 import { seedWallets } from './walletSeed';
+import { completeSeeds } from './seedCompletion';
 
 /**
  * Seed rows computed at every reset instead of read from `seed/*.json`: rows whose dates
@@ -13,4 +14,5 @@ export const generatedSeeds: readonly ((db: Db, now: Date) => void)[] = [
   seedOwnRentals,
   seedWallets,
   seedGpsFleet,
+  completeSeeds,
 ];

@@ -7,12 +7,19 @@ export type PositionFix =
 
 const FIX_TIMEOUT_MS = 20000;
 
+export interface FixOptions {
+  /** "balanced" unless told. */
+  accuracy?: 'balanced' | 'high';
+  /** 20 seconds unless told. */
+  timeoutMs?: number;
+}
+
 /**
  * Asks for location access when it is not yet granted (the platform's prompt comes up the first
  * time), then for one position fix. A refusal and a missing fix are told apart, because only a
  * refusal is worth telling the user about.
  */
-export async function getCurrentPosition(): Promise<PositionFix> {
+export async function getCurrentPosition(options: FixOptions = {}): Promise<PositionFix> {
   try {
     const permission = await Location.requestForegroundPermissionsAsync();
     if (!permission || permission.status !== 'granted') return { ok: false, reason: 'denied' };
@@ -25,8 +32,13 @@ export async function getCurrentPosition(): Promise<PositionFix> {
   }
   try {
     const fix = await Promise.race([
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
-      new Promise<null>((resolve) => setTimeout(() => resolve(null), FIX_TIMEOUT_MS)),
+      Location.getCurrentPositionAsync({
+        accuracy:
+          options.accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      }),
+      new Promise<null>((resolve) =>
+        setTimeout(() => resolve(null), options.timeoutMs ?? FIX_TIMEOUT_MS),
+      ),
     ]);
     if (!fix) return { ok: false, reason: 'unavailable', message: 'Timed out' };
     return { ok: true, latitude: fix.coords.latitude, longitude: fix.coords.longitude };

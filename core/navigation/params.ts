@@ -86,6 +86,8 @@ export interface KnownParams {
     onBack: (...args: unknown[]) => void;
     from: string;
     fromScreen: DetailOrigin;
+    /** The row's listing type, which the refreshed record takes. */
+    actualType: string;
   }>;
   AvailbilityScreen: P<{
     data: EquipmentRecord;
@@ -227,6 +229,19 @@ export interface KnownParams {
     onBack: (equipId: string | number) => void;
     /** "unassign" shows the tracker offer instead of the picker. */
     type: string;
+  }>;
+  ListEquipmentScreen: P<{
+    equipList: string;
+    title: string;
+    equipType: string;
+    UserName: string;
+    isBack: boolean;
+  }>;
+  MYListEquipmentScreen: P<{
+    equipList: string;
+    title: string;
+    equipType: string;
+    UserName: string;
   }>;
   ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;
   MainPage: P<{ fromEquip: '1' | '2' }>;

@@ -13,7 +13,9 @@ import { StorageKeys } from '../../core/storageKeys';
 import { useProfileGate } from '../../flows/useProfileGate';
 import { analytics } from '../../platform/analytics';
 import { openExternalUrl } from '../../platform/externalLinks';
+import { ViewGPS } from '../gps';
 import { MyServices } from '../services';
+import { MyCrewPane } from '../wallet';
 import { DashboardSection, type MenuEntry } from './DashboardSection';
 import { gpsPane, isFranchisee, isYardSection } from './dashboardRules';
 import { HomeYardSection } from './HomeYardSection';
@@ -92,9 +94,13 @@ export function HomePage() {
     if (section === 'GPS') {
       const pane = gpsPane(frame.totalAssign);
       if (pane === 'nothing') return null;
-      return <PanePlaceholder name={pane === 'fleetMap' ? 'ViewGPS' : 'GpsPageForHome'} />;
+      return pane === 'fleetMap' ? (
+        <ViewGPS navigation={navigation} />
+      ) : (
+        <PanePlaceholder name="GpsPageForHome" />
+      );
     }
-    if (section === 'My Crew') return <PanePlaceholder name="MyCrew" />;
+    if (section === 'My Crew') return <MyCrewPane navigation={navigation} />;
     if (section === 'My Services') return <MyServices navigation={navigation} />;
     return <ZorvProTools navigation={navigation} />;
   };

@@ -97,107 +97,108 @@ export function YardEquipmentTile(props: YardEquipmentTileProps) {
   const name = yardTileName(item);
 
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name || 'Equipment'}
-      testID={props.testID ?? 'yard-tile'}
-    >
-      <View style={styles.frame}>
-        <PlaceholderImage uri={picture ? pictureAddress(picture) : ''} style={styles.picture} />
-        {captions.length ? (
-          <View style={styles.captions} testID="tile-captions">
-            {captions.map((line) => (
-              <Text key={line.text} style={[styles.caption, line.red && styles.red]}>
-                {line.text}
+    <View style={styles.tile}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name || 'Equipment'}
+        testID={props.testID ?? 'yard-tile'}
+      >
+        <View style={styles.frame}>
+          <PlaceholderImage uri={picture ? pictureAddress(picture) : ''} style={styles.picture} />
+          {captions.length ? (
+            <View style={styles.captions} testID="tile-captions">
+              {captions.map((line) => (
+                <Text key={line.text} style={[styles.caption, line.red && styles.red]}>
+                  {line.text}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          {kind === 'grid' ? (
+            <TileIconRow
+              operator={
+                toText(item.operator) === '111' && (gridV3 || item.equip_list_type !== 'sale')
+              }
+              trailer={ownerDelivers(item) && (gridV3 || item.equip_list_type !== 'sale')}
+              price={price}
+            />
+          ) : (
+            <View style={styles.foot}>
+              {toText(item.operator) === '111' && item.equip_list_type !== 'sale' ? (
+                <MaterialCommunityIcons
+                  name="account-hard-hat"
+                  size={16}
+                  color={AppColors.WHITE}
+                  testID="tile-operator"
+                />
+              ) : (
+                <View />
+              )}
+              <Text style={styles.price} numberOfLines={1} testID="tile-price">
+                {price.amount}
+                {price.suffix ? <Text style={styles.suffix}>{price.suffix}</Text> : null}
               </Text>
-            ))}
-          </View>
-        ) : null}
-        <View style={styles.corner}>
-          {liked ? (
-            <View style={styles.mark} testID="tile-liked">
-              <MaterialCommunityIcons
-                name={kind === 'home' ? 'heart' : 'thumb-up'}
-                size={14}
-                color={kind === 'home' ? AppColors.LIKEHEART : AppColors.APPCOLOR}
-              />
             </View>
-          ) : null}
-          {look.tracker ? (
-            <View style={styles.mark} testID="tile-tracker">
-              <MaterialCommunityIcons name="crosshairs-gps" size={14} color={AppColors.APPGREEN} />
-            </View>
-          ) : null}
-          {look.share ? (
-            <Pressable
-              style={styles.mark}
-              onPress={props.onPressShare}
-              accessibilityRole="button"
-              accessibilityLabel={`Share ${name || 'equipment'}`}
-              hitSlop={6}
-            >
-              <MaterialCommunityIcons name="share-variant" size={14} color={AppColors.BLACK} />
-            </Pressable>
-          ) : null}
-          {look.remove ? (
-            <Pressable
-              style={styles.mark}
-              onPress={props.onPressDelete}
-              accessibilityRole="button"
-              accessibilityLabel={`Delete ${name || 'equipment'}`}
-              hitSlop={6}
-            >
-              <MaterialCommunityIcons name="delete" size={14} color={AppColors.RED_PURE} />
-            </Pressable>
+          )}
+          {sale ? (
+            <Image source={SALE_RIBBON} style={styles.ribbon} accessibilityLabel="For sale" />
           ) : null}
         </View>
-        {kind === 'grid' ? (
-          <TileIconRow
-            operator={
-              toText(item.operator) === '111' && (gridV3 || item.equip_list_type !== 'sale')
-            }
-            trailer={ownerDelivers(item) && (gridV3 || item.equip_list_type !== 'sale')}
-            price={price}
-          />
-        ) : (
-          <View style={styles.foot}>
-            {toText(item.operator) === '111' && item.equip_list_type !== 'sale' ? (
-              <MaterialCommunityIcons
-                name="account-hard-hat"
-                size={16}
-                color={AppColors.WHITE}
-                testID="tile-operator"
-              />
-            ) : (
-              <View />
-            )}
-            <Text style={styles.price} numberOfLines={1} testID="tile-price">
-              {price.amount}
-              {price.suffix ? <Text style={styles.suffix}>{price.suffix}</Text> : null}
-            </Text>
-          </View>
-        )}
-        {sale ? (
-          <Image source={SALE_RIBBON} style={styles.ribbon} accessibilityLabel="For sale" />
-        ) : null}
-      </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {name}
-      </Text>
-      <View style={styles.placeRow}>
-        <Text style={styles.place} numberOfLines={1}>
-          {yardTilePlace(item)}
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
         </Text>
-        {!gridV3 && rpoAvailable(item, title) ? <Text style={styles.rpo}>✓ RPO Avbl</Text> : null}
-      </View>
-      {look.button ? (
-        <View style={styles.button} testID={look.button}>
-          <Text style={styles.buttonText}>{STATUS_BUTTON_LABELS[look.button]}</Text>
+        <View style={styles.placeRow}>
+          <Text style={styles.place} numberOfLines={1}>
+            {yardTilePlace(item)}
+          </Text>
+          {!gridV3 && rpoAvailable(item, title) ? <Text style={styles.rpo}>✓ RPO Avbl</Text> : null}
         </View>
-      ) : null}
-    </Pressable>
+        {look.button ? (
+          <View style={styles.button} testID={look.button}>
+            <Text style={styles.buttonText}>{STATUS_BUTTON_LABELS[look.button]}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={styles.corner}>
+        {liked ? (
+          <View style={styles.mark} testID="tile-liked">
+            <MaterialCommunityIcons
+              name={kind === 'home' ? 'heart' : 'thumb-up'}
+              size={14}
+              color={kind === 'home' ? AppColors.LIKEHEART : AppColors.APPCOLOR}
+            />
+          </View>
+        ) : null}
+        {look.tracker ? (
+          <View style={styles.mark} testID="tile-tracker">
+            <MaterialCommunityIcons name="crosshairs-gps" size={14} color={AppColors.APPGREEN} />
+          </View>
+        ) : null}
+        {look.share ? (
+          <Pressable
+            style={styles.mark}
+            onPress={props.onPressShare}
+            accessibilityRole="button"
+            accessibilityLabel={`Share ${name || 'equipment'}`}
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="share-variant" size={14} color={AppColors.BLACK} />
+          </Pressable>
+        ) : null}
+        {look.remove ? (
+          <Pressable
+            style={styles.mark}
+            onPress={props.onPressDelete}
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${name || 'equipment'}`}
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="delete" size={14} color={AppColors.RED_PURE} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
   );
 }
 
@@ -223,7 +224,8 @@ const styles = StyleSheet.create({
   },
   caption: { color: AppColors.WHITE, fontSize: 10, fontWeight: '700' },
   red: { color: '#FF6B5E' },
-  corner: { position: 'absolute', top: 4, right: 4, gap: 4, alignItems: 'flex-end' },
+  // Beside the tile's button, not inside it: over the picture's top right corner.
+  corner: { position: 'absolute', top: 12, right: 12, gap: 4, alignItems: 'flex-end' },
   mark: {
     width: 22,
     height: 22,

@@ -81,7 +81,12 @@ export function YardGridList({
         }
         ListFooterComponent={
           loadingMore ? (
-            <ActivityIndicator size="large" color={AppColors.APPCOLOR} style={styles.footer} />
+            <ActivityIndicator
+              size="large"
+              color={AppColors.APPCOLOR}
+              style={styles.footer}
+              accessibilityLabel="Loading more"
+            />
           ) : null
         }
         refreshControl={

@@ -116,7 +116,12 @@ function ToolList({ where, navigation }: { where: 'pane' | 'screen'; navigation:
         }
         ListFooterComponent={
           tools.loadingMore ? (
-            <ActivityIndicator size="large" color={AppColors.APPCOLOR} style={styles.footer} />
+            <ActivityIndicator
+              size="large"
+              color={AppColors.APPCOLOR}
+              style={styles.footer}
+              accessibilityLabel="Loading more"
+            />
           ) : null
         }
         refreshControl={

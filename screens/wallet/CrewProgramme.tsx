@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { BackButton } from '../../components/BackButton';
-import { CheckBox } from '../../components/CheckBox';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { toText } from '../../core/api/fields';
@@ -202,7 +201,11 @@ export function CrewProgramme({ navigation, fromHow = false }: CrewProgrammeProp
               accessibilityLabel={label}
               testID={`crew-box-${key}`}
             >
-              <CheckBox source={crew.boxes[key]} heights={20} widths={20} disabled />
+              <MaterialCommunityIcons
+                name={crew.boxes[key] ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={20}
+                color={AppColors.WHITE}
+              />
               <Text style={styles.value}>
                 {label} <Text style={styles.accent}>({toText(count) || '0'})</Text>
               </Text>

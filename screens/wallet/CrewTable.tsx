@@ -69,15 +69,17 @@ export function CrewTable({
                 accessibilityRole="button"
                 testID={`crew-name-${toText(row.member.id)}`}
               >
-                <Text style={[styles.name, dim]}>
-                  {row.subs === undefined ? `${ARROW} ` : ''}
-                  {memberName(row.member)}
+                <View style={styles.nameLine}>
+                  <Text style={[styles.name, dim]}>
+                    {row.subs === undefined ? `${ARROW} ` : ''}
+                    {memberName(row.member)}
+                  </Text>
                   {row.subs !== undefined ? (
-                    <Text
-                      style={styles.count}
-                    >{` (${row.subs.length}) ${withSubs && open ? '-' : '+'}`}</Text>
+                    <Text style={styles.count}>
+                      {` (${row.subs.length}) ${withSubs && open ? '-' : '+'}`}
+                    </Text>
                   ) : null}
-                </Text>
+                </View>
                 <Text style={[styles.role, dim]}>{memberRole(row.member)}</Text>
               </Pressable>
               <View style={styles.amountCell}>
@@ -125,8 +127,9 @@ const styles = StyleSheet.create({
   nameCell: { width: '44%' },
   amountCell: { width: '28%' },
   name: { color: AppColors.WHITE, fontSize: 14, fontWeight: '600' },
-  count: { color: AppColors.APPCOLOR },
-  role: { color: AppColors.GREYTEXT, fontSize: 12 },
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap' },
+  count: { color: AppColors.APPCOLOR, fontSize: 14, fontWeight: '600' },
+  role: { color: AppColors.WHITE, fontSize: 12 },
   amount: { color: AppColors.WHITE, fontSize: 14 },
   earning: { color: AppColors.APPCOLOR, fontSize: 14, fontWeight: '600' },
   dim: { opacity: 0.6 },

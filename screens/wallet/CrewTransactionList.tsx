@@ -77,6 +77,9 @@ export function CrewTransactionList({
         scrollEventThrottle={200}
         refreshing={false}
         onRefresh={onRefresh}
+        // Rows are not controls: the list itself takes the keyboard's scrolling.
+        focusable
+        accessibilityLabel="Transaction history"
         testID="crew-transactions"
       />
       {loadingMore ? (

@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/AppButton';
-import { CheckBox } from '../../components/CheckBox';
 import { AppColors } from '../../core/AppColors';
 import type { WalletFilterState } from './useWalletFilter';
 import type { TickKey } from './walletFilter';
@@ -85,7 +84,12 @@ export function WalletFilterModal({ f }: { f: WalletFilterState }) {
                   accessibilityLabel={label}
                   testID={`filter-tick-${key}`}
                 >
-                  <CheckBox source={filter[key]} heights={22} widths={22} disabled />
+                  {/* The row is the control; its box only shows the tick. */}
+                  <MaterialCommunityIcons
+                    name={filter[key] ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                    size={22}
+                    color={AppColors.WHITE}
+                  />
                   <Text style={styles.tickText}>{label}</Text>
                 </Pressable>
               ))}

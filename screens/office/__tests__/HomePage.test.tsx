@@ -93,16 +93,16 @@ describe('owner home', () => {
   });
 
   it.each([
-    [0, 'pane-GpsPageForHome'],
-    [3, 'pane-ViewGPS'],
-  ])('shows the GPS section for %p trackers', async (count, pane) => {
+    [0, ['pane-GpsPageForHome']],
+    [3, ['gps-map', 'gps-backdrop']],
+  ])('shows the GPS section for %p trackers', async (count, panes) => {
     const user = server.current.db.userById('101')!;
     user.total_assign = count;
     await signIn('101');
     renderHome();
     await waitUntil(() => screen.queryByText('Hi, Riley') !== null);
     fireEvent.press(screen.getByTestId('tile-GPS'));
-    expect(screen.getByTestId(pane)).toBeTruthy();
+    await waitUntil(() => panes.some((id) => screen.queryByTestId(id) !== null));
   });
 
   it('takes over a sale listing: the sales yard, the short hint, and the key is gone', async () => {

@@ -1,0 +1,179 @@
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { HomeHeader } from '../../components/HomeHeader';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import type { YardRow } from '../../core/api/endpoints/office';
+import { fetchUserProfile } from '../../core/api/endpoints/profile';
+import { toText } from '../../core/api/fields';
+import { useApiQuery } from '../../core/api/hooks';
+import { AppColors } from '../../core/AppColors';
+import { AppGlobals } from '../../core/AppGlobals';
+import { showCounter } from '../../core/badge';
+import { BuildEnable, FindChange, ListChange, MoreChange, OfficeChange } from '../../core/barLook';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import { profileKeys, readProfile } from '../../core/profile';
+import { setCurrentUserId, storedUserId } from '../../core/session';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { getData } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { analytics } from '../../platform/analytics';
+import { officeKeys } from './queryKeys';
+import { useYardPages } from './useYardPages';
+import { useYardSharing } from './useYardSharing';
+import { YardEquipmentTile } from './YardEquipmentTile';
+import { YardGridList } from './YardGridList';
+import { APP_TODAY, RENTAL_YARD, isRentedRow, orderYardPage } from './yardRules';
+
+const REFRESH_HIDE_MS = 300;
+
+/** "My Orders": the owner's items with their order states, then what the user rents. */
+export function CrewHomePage() {
+  const navigation = useAppNavigation();
+  const [refreshing, setRefreshing] = useState(false);
+  const [userId, setUserId] = useState('');
+
+  const profileQuery = useApiQuery(
+    profileKeys.of('crewHome'),
+    fetchUserProfile,
+    async () => ({ user_id: await storedUserId() }),
+    { enabled: false, gcTime: 0 },
+  );
+  const { refetch: refetchProfile } = profileQuery;
+  const profile = profileQuery.data ? readProfile(profileQuery.data) : undefined;
+  const record = profile?.kind === 'ok' ? profile.record : null;
+
+  const list = useYardPages({
+    key: officeKeys.yard('crewHome', 'get-order-equips'),
+    endpoint: 'get-order-equips',
+    navigation,
+    order: (rows) => orderYardPage(rows, APP_TODAY),
+    body: async (page) => {
+      const id = await storedUserId();
+      setCurrentUserId(id);
+      return { user_id: id, page: String(page) };
+    },
+  });
+  const { reload } = list;
+
+  const sharing = useYardSharing(navigation, 'grid', {
+    ownerId: userId,
+    firstName: toText(record?.first_name),
+    profilePic: toText(record?.profile_image),
+    salesYard: false,
+    hasRows: list.rows.length > 0,
+  });
+
+  /** The profile; at a focus, then the list from its first page. */
+  const getProfile = useCallback(
+    async (atFocus: boolean) => {
+      setUserId(await storedUserId());
+      const result = await refetchProfile();
+      const outcome = result.data ? readProfile(result.data) : undefined;
+      if (outcome?.kind === 'ok') {
+        const count = toText(outcome.record.notification_count);
+        if (count === '' || count === '0') AppGlobals.No = '0';
+        showCounter();
+        if (atFocus) void reload();
+        return;
+      }
+      if (outcome?.kind === 'expired' && atFocus) showSessionExpired(navigation);
+      else console.log('Profile not loaded:', outcome?.kind);
+    },
+    [refetchProfile, reload, navigation],
+  );
+
+  useEffect(() => {
+    void Promise.resolve().then(() => getProfile(false));
+    // Once, at mount; every focus runs its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      BuildEnable();
+      OfficeChange();
+      ListChange();
+      FindChange();
+      MoreChange();
+      void getProfile(true);
+    }, [getProfile]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void reload();
+    setTimeout(() => setRefreshing(false), REFRESH_HIDE_MS);
+  };
+
+  const open = (row: YardRow, index: number) => {
+    analytics.logEvent('Specific_piece_of_equipment_nearme_tapped', {
+      Equipment_name: row.make ?? '',
+    });
+    const rented = isRentedRow(row);
+    navigateTo(navigation, 'EquipeDetail', {
+      data: row,
+      id: index,
+      // The detail screen calls it after a delete; the grid stays as it is.
+      onBack: () => undefined,
+      MYRented: rented,
+      isMy: !rented,
+      fromScreen: rented ? 'RentedEquip' : RENTAL_YARD,
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="crew-home">
+      <HomeHeader
+        profilePic={toText(record?.profile_image)}
+        Name={record ? toText(record.first_name) : undefined}
+        isShowingName
+        isShowShareApp
+        isShowDropDown={false}
+        onPressProfile={() => navigateTo(navigation, 'UserProfile')}
+        onPressMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onPressAppShare={async () => {
+          if ((await getData(StorageKeys.user_id)) !== undefined) navigateTo(navigation, 'Trailer');
+        }}
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        My Orders
+      </Text>
+      <View style={styles.body}>
+        <YardGridList
+          testID="crew-grid"
+          rows={list.rows}
+          loading={list.loadingFirst}
+          loadingMore={list.loadingMore}
+          failure={list.failure}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReached={list.loadMore}
+          empty="No orders found"
+          renderItem={({ item, index }) => (
+            <YardEquipmentTile
+              item={item}
+              title={RENTAL_YARD}
+              equipListType="get-order-equips"
+              kind="orders"
+              onPress={() => open(item, index)}
+              onPressShare={() => sharing.startItemShare(item)}
+            />
+          )}
+        />
+        {list.loadingFirst ? <LoadingOverlay size="large" /> : null}
+      </View>
+      <BottomAccentBar />
+      {sharing.elements}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  heading: { color: AppColors.WHITE, fontSize: 20, fontWeight: '800', margin: 12 },
+  body: { flex: 1 },
+});
