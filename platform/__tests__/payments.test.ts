@@ -1,4 +1,12 @@
-import { publishableKeyFor, readTokenReply, tokenForm, tokenUrlFor, CARD_ERROR } from '../payments';
+import {
+  methodsUrlFor,
+  publishableKeyFor,
+  readTokenReply,
+  relayUrlFor,
+  tokenForm,
+  tokenUrlFor,
+  CARD_ERROR,
+} from '../payments';
 
 const SETTINGS = {
   testKey: 'pk_test_a',
@@ -23,6 +31,21 @@ describe('the card-token layer', () => {
     expect(tokenUrlFor('live', SETTINGS, 'http://x')).toBe(SETTINGS.tokenUrl);
     expect(tokenUrlFor('live', {}, 'http://x')).toBe('');
   });
+
+  it.each([
+    ['local', 'http://localhost:8080/v1/payment_methods', 'http://localhost:8080/payment-relay'],
+    ['live', 'https://provider.example/v1/payment_methods', 'https://api.example/payment-relay'],
+  ] as const)(
+    'a %s build makes payment methods at %s and relays the rest to %s',
+    (env, methods, relay) => {
+      const settings = {
+        methodsUrl: 'https://provider.example/v1/payment_methods',
+        relayUrl: 'https://api.example/payment-relay',
+      };
+      expect(methodsUrlFor(env, settings, 'http://localhost:8080')).toBe(methods);
+      expect(relayUrlFor(env, settings, 'http://localhost:8080')).toBe(relay);
+    },
+  );
 
   it('form-encodes the card with a two-digit year', () => {
     const form = tokenForm({
