@@ -122,7 +122,7 @@ describe("a renter's own rental", () => {
       ...fields,
     },
   });
-  it.each<[string, Record<string, unknown>, string[], object]>([
+  it.each<[string, Record<string, unknown>, string[], Record<string, unknown>]>([
     [
       'running: from its end',
       { start_date: '2025-06-10', end_date: '2025-06-13', end_time: '17:00:00' },
