@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { z } from 'zod';
 
 import { decodeSecureValue, secureStore } from '../platform/secureStore';
+import { setSocketTokenSource } from '../platform/socket';
+import { describeError } from './describeError';
 import { SECURE_KEYS, type StorageKey } from './storageKeys';
+
+export { describeError };
 
 /*
  * The device store. Every operation joins one queue, so they complete in the order they were
@@ -52,6 +56,9 @@ export const deviceStore = {
     });
   },
 };
+
+// Live connections hand the server the session token as the store holds it at the handshake.
+setSocketTokenSource(() => deviceStore.getItem('authToken'));
 
 /** Writes a text value; a store failure is logged and swallowed. */
 export async function storeData(key: StorageKey, value: string): Promise<void> {
@@ -107,8 +114,4 @@ export async function removeData(...keys: StorageKey[]): Promise<void> {
   } catch (e) {
     console.log('removeData failed', describeError(e));
   }
-}
-
-export function describeError(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

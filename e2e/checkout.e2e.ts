@@ -145,10 +145,21 @@ describe('checkout and payment in the browser', () => {
     const challenge = app.page.frameLocator('iframe');
     await challenge.getByText('Complete').waitFor();
     await app.screenshot('three-d-secure');
+
+    // Closed by its own control, the check ends unanswered: nothing is paid or requested.
+    await byId('three-d-secure-close').click();
+    await byId('three-d-secure').waitFor({ state: 'detached' });
+    assert.equal(app.server.requests('add-rental-request').length, 0);
+    await byId('request-rental').click();
+    await byId('card-sheet').waitFor();
+    await animationsSettled(app.page);
+    await typeCard('4000002760003184');
+    await byId('card-sheet-submit').click();
+    await byId('three-d-secure').waitFor();
     await challenge.getByText('Complete').click();
     await byId('request-sent').waitFor({ timeout: 10_000 });
     await app.screenshot('request-sent');
-    const [first] = app.server.requests('add-order-request');
+    const first = app.server.requests('add-order-request').at(-1)!;
     const [repeat] = app.server.requests('add-rental-request');
     assert.equal(first.body.payment_intent_id, null);
     assert.equal(first.body.CardObj.balance, '206.50');

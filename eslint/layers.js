@@ -1,5 +1,8 @@
 // The app's layers, checked on every relative import (type-only ones too):
 //   platform/ and core/   import neither app/, components/, screens/ nor flows/;
+//   platform/             sits below core/: of core/ it takes only the few leaf modules in
+//                         PLATFORM_MAY_USE (the build settings, describeError, the store
+//                         primitive, the colours), never the app's state, client or storage;
 //   components/           import neither app/, screens/ nor flows/;
 //   flows/ (app-wide routers and the profile gate) and screens/<area>/ import no app/, and reach
 //   another area only through its public entry, screens/<area>/index.ts;
@@ -34,6 +37,20 @@ const WHY = {
   screens: 'app/ composes the app; nothing imports it',
 };
 
+/** What platform/ may take from core/: modules that import nothing of the app above it. */
+const PLATFORM_MAY_USE = new Set([
+  'core/environment',
+  'core/describeError',
+  'core/observable',
+  'core/AppColors',
+]);
+
+/** Old platform/ names of code that moved to core/: each only re-exports its new home. */
+const MOVED_TO_CORE = new Map([
+  ['platform/reverseGeocoding.ts', 'core/api/reverseGeocoding'],
+  ['platform/upload.ts', 'core/api/upload'],
+]);
+
 function isPublicEntry(rest, importer) {
   const bare = rest.replace(/\.(tsx?|jsx?)$/, '');
   if (bare === '' || bare === 'index') return true;
@@ -46,6 +63,15 @@ function refusal(fromRel, toRel) {
   const to = placeOf(toRel);
   if ((NEVER[from.layer] ?? []).includes(to.layer)) {
     return `${WHY[from.layer]} (imports ${toRel}).`;
+  }
+  if (from.layer === 'platform' && to.layer === 'core') {
+    const bare = toRel.replace(/\.(tsx?|jsx?)$/, '');
+    if (!PLATFORM_MAY_USE.has(bare) && MOVED_TO_CORE.get(fromRel) !== bare) {
+      return (
+        `platform/ sits below core/ and takes only ${[...PLATFORM_MAY_USE].join(', ')} from it` +
+        ` (imports ${toRel}); hand the service what it needs, or move the code to core/.`
+      );
+    }
   }
   if (to.layer !== 'screens' || !to.area) return null;
   if (from.layer === 'screens' && from.area === to.area) return null;

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { describeError } from '../core/storage';
+import { describeError } from '../core/describeError';
 
 /** Puts a text on the system clipboard; false when the platform refused. */
 export async function copyText(text: string): Promise<boolean> {

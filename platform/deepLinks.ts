@@ -1,13 +1,12 @@
 import { Linking, Platform } from 'react-native';
 
-import { AppGlobals } from '../core/AppGlobals';
 import { buildSettings, environment } from '../core/environment';
-import { describeError } from '../core/storage';
+import { describeError } from '../core/describeError';
 import { buildLink, isOwnLinkField, LINK_FIELD, LINK_PATH } from './linkFormat';
 
 /*
  * Share links. The app makes its links through this layer of our own rather than a vendor's
- * SDK. A link lives on the public web site (`AppGlobals.REDIRECTIONLINKS`) and carries
+ * SDK. A link lives on the public web site (`environment.REDIRECTIONLINKS`) and carries
  * everything the app needs to open its target in its query, so that the web site can also
  * send a visitor without the app to the fallback page; `linkFormat.ts` gives the form.
  *
@@ -96,7 +95,7 @@ export async function createShortLink(request: ShortLinkRequest): Promise<string
       console.log('Link service failed; building the link here:', describeError(e));
     }
   }
-  return buildLink(AppGlobals.REDIRECTIONLINKS, request);
+  return buildLink(environment.REDIRECTIONLINKS, request);
 }
 
 /** The link service's address: the local back end's own, or the build setting. */
@@ -110,7 +109,7 @@ const decodeQueryPart = (part: string) => decodeURIComponent(part.replace(/\+/g,
 
 /** Reads a link made by `createShortLink` back; anything else gives null. */
 export function readShortLink(url: string): ShortLink | null {
-  const base = `${AppGlobals.REDIRECTIONLINKS}${LINK_PATH}?`;
+  const base = `${environment.REDIRECTIONLINKS}${LINK_PATH}?`;
   if (!url.startsWith(base)) return null;
   const own: Record<string, string> = {};
   const metadata: ShareLinkMetadata = {};
@@ -144,7 +143,7 @@ export function readShortLink(url: string): ShortLink | null {
  */
 export function publicWebSite(): string {
   const site = buildSettings.liveWeb;
-  if (!site) return AppGlobals.REDIRECTIONLINKS;
+  if (!site) return environment.REDIRECTIONLINKS;
   return site.endsWith('/') ? site : `${site}/`;
 }
 

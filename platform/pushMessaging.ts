@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { io } from 'socket.io-client';
-
-import { AppGlobals } from '../core/AppGlobals';
+import { environment } from '../core/environment';
 
 /**
  * Push messaging: permission and the device's push token. No push service is wired into this
@@ -122,7 +121,7 @@ function connectWebDelivery(): void {
   pushMessaging
     .getDeviceToken()
     .then((deviceToken) => {
-      const socket = io(AppGlobals.baseURL, {
+      const socket = io(environment.baseURL, {
         query: { from: 'app', device_token: deviceToken },
         transports: ['websocket'],
       });

@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import { describeError } from '../core/storage';
+import { describeError } from '../core/describeError';
 import type {
   ShareFileRequest,
   SharePictureRequest,

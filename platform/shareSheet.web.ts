@@ -1,4 +1,4 @@
-import { describeError } from '../core/storage';
+import { describeError } from '../core/describeError';
 import { showAlert } from './alert';
 import { copyText } from './clipboard';
 import type { SharePictureRequest, ShareOutcome, ShareTextRequest } from './shareSheetTypes';

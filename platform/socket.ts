@@ -1,9 +1,15 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { AppGlobals } from '../core/AppGlobals';
-import { deviceStore } from '../core/storage';
+import { environment } from '../core/environment';
 
 export type AppSocket = Socket;
+
+/** Where the handshake takes the session token from; the device store registers itself. */
+let readToken: () => Promise<string | null> = () => Promise.resolve(null);
+
+export function setSocketTokenSource(source: () => Promise<string | null>): void {
+  readToken = source;
+}
 
 export interface AppSocketOptions {
   /** The signed-in (or being-verified) user the server routes this connection's events to. */
@@ -18,11 +24,10 @@ export interface AppSocketOptions {
  * `disconnect()` when its screen goes away.
  */
 export function openAppSocket({ userId }: AppSocketOptions): AppSocket {
-  return io(AppGlobals.baseURL, {
+  return io(environment.baseURL, {
     query: { from: 'app', user_id: String(userId) },
     auth: (send) => {
-      deviceStore
-        .getItem('authToken')
+      readToken()
         .catch(() => null)
         .then((token) => send({ token: token ?? '' }));
     },

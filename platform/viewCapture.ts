@@ -1,4 +1,4 @@
-import { describeError } from '../core/storage';
+import { describeError } from '../core/describeError';
 import type { CapturedPng } from './viewCaptureTypes';
 import type { ShareOutcome } from './shareSheetTypes';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { describeError } from '../core/storage';
+import { describeError } from '../core/describeError';
 import { shareFile } from './shareSheet';
 import type { ZipOutcome } from './zipDownloadTypes';
 

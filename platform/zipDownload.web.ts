@@ -1,4 +1,4 @@
-import { describeError } from '../core/storage';
+import { describeError } from '../core/describeError';
 import { saveBlob } from './shareSheet.web';
 import type { ZipOutcome } from './zipDownloadTypes';
 

@@ -34,7 +34,10 @@ export type ApiResult<D, X = Record<string, unknown>> =
 
 export type ResultOf<E> = ApiResult<DataOf<E>, ExtraOf<E>>;
 
-export const NETWORK_FAILED = 'Network request failed';
+/** What the user reads when no answer came back: the platform's own words are for the log. */
+export const NETWORK_FAILED = 'No connection to the server. Please try again.';
+/** A refusal that gave no text of its own. */
+export const SOMETHING_WRONG = 'Something went wrong! Please try again.';
 export const TIMED_OUT = 'The server did not answer in time. Please try again.';
 export const BAD_DATA = 'The server sent a reply the app could not read.';
 
@@ -78,11 +81,21 @@ async function buildPlainRequest(
 ): Promise<{ url: string; init: RequestInit }> {
   const url = apiUrl(ep.path);
   switch (ep.transport) {
-    case 'get': {
+    case 'get':
+    case 'getAuth': {
       const qs = Object.entries(body as Record<string, unknown>)
         .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(toText(v))}`)
         .join('&');
-      return { url: qs ? `${url}?${qs}` : url, init: { method: 'GET' } };
+      const address = qs ? `${url}?${qs}` : url;
+      if (ep.transport === 'get') return { url: address, init: { method: 'GET' } };
+      const token = await deviceStore.getItem('authToken').catch(() => null);
+      return {
+        url: address,
+        init: {
+          method: 'GET',
+          headers: { Accept: 'application/json', Authorization: token ?? '' },
+        },
+      };
     }
     case 'multipart': {
       const { fields, files } = body as MultipartBody;
@@ -168,7 +181,9 @@ export function readEnvelope<E extends Endpoint>(
   if (!type && (status < 200 || status >= 300)) {
     return { kind: 'failed', reason: 'http', message: `The server answered HTTP ${status}.` };
   }
-  return { kind: 'refused', message: toText(json.message), type, status, reply: json };
+  // A refusal without a readable text (no `message`, or not text) still says something.
+  const message = typeof json.message === 'string' ? json.message.trim() : '';
+  return { kind: 'refused', message: message || SOMETHING_WRONG, type, status, reply: json };
 }
 
 /** What became of one HTTP exchange before its body was read as a reply. */
@@ -201,7 +216,7 @@ export async function exchange(url: string, init: RequestInit, label: string): P
     return { kind: 'answered', ...first };
   } catch (e) {
     console.log(`Request "${label}" failed:`, describeError(e));
-    return { kind: 'failed', reason: 'network', message: describeError(e) || NETWORK_FAILED };
+    return { kind: 'failed', reason: 'network', message: NETWORK_FAILED };
   } finally {
     clearTimeout(timer);
   }

@@ -14,6 +14,8 @@ export type Transport =
   | 'jsonNoAuth'
   /** GET with the body's keys as query parameters, no headers. */
   | 'get'
+  /** GET with the body's keys as query parameters and the session token as Authorization. */
+  | 'getAuth'
   /** multipart/form-data: files first, then the text fields. */
   | 'multipart';
 

@@ -41,6 +41,31 @@ const probes: [string, string, string, string | null][] = [
     LAYERS,
   ],
   ['platform reaches a screen', 'platform/probe.ts', "import '../screens/search';", LAYERS],
+  [
+    "platform reads the app's state",
+    'platform/probe.ts',
+    "import { AppGlobals } from '../core/AppGlobals';",
+    LAYERS,
+  ],
+  [
+    'platform sends through the client',
+    'platform/probe.ts',
+    "import { callApi } from '../core/api/client';",
+    LAYERS,
+  ],
+  ['platform reads the store', 'platform/probe.ts', "import '../core/storage';", LAYERS],
+  [
+    'allowed: the build settings in platform',
+    'platform/probe.ts',
+    "import { environment } from '../core/environment';",
+    null,
+  ],
+  [
+    'allowed: describeError in platform',
+    'platform/probe.ts',
+    "import { describeError } from '../core/describeError';",
+    null,
+  ],
   ['a widget reaches a screen', 'components/Probe.tsx', "import '../screens/account';", LAYERS],
   ['a widget reaches a flow', 'components/Probe.tsx', "import '../flows/linkRouter';", LAYERS],
   [

@@ -58,9 +58,23 @@ describe('rental media back end', () => {
     expect(videos.every((m: { file_type: string }) => m.file_type === 'video')).toBe(true);
   });
 
+  const download = (orderId: string, token?: string) =>
+    fetch(`${backend.current.url}/api/v1/order-media-download?order_id=${orderId}`, {
+      headers: token === undefined ? {} : { Authorization: token },
+    }).then((r) => r.json());
+
+  it('zips the order’s files for a party of the order only', async () => {
+    expect(await download('5002')).toMatchObject({ slug: 'Session Expired' });
+    const stranger = await download('5002', 'seed-token-153');
+    expect(stranger).toMatchObject({
+      type: 'RXERROR',
+      message: 'This order does not belong to you.',
+    });
+    expect(stranger.data ?? null).toBeNull();
+  });
+
   it('zips every file of the order', async () => {
-    const res = await fetch(`${backend.current.url}/api/v1/order-media-download?order_id=5002`);
-    const reply = await res.json();
+    const reply = await download('5002', 'seed-token-101');
     expect(reply.type).toBe('RXSUCCESS');
     const zip = Buffer.from(await (await fetch(reply.data.path)).arrayBuffer());
     expect(zipNames(zip)).toHaveLength(5);

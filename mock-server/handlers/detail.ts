@@ -18,6 +18,9 @@ import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
 import { ORDERS } from './links';
 
+/** The longest report the server keeps. */
+const REPORT_LIMIT = 5000;
+
 type Row = Record<string, any>;
 
 export const REPORTS = 'reports';
@@ -96,12 +99,17 @@ export const handlers: HandlerTable = {
     if (typeof body.message !== 'string' || body.message === '') {
       return fail('Please enter a few lines to submit the report.');
     }
+    if (body.message.length > REPORT_LIMIT) {
+      return fail(
+        `Please keep the report within ${REPORT_LIMIT.toLocaleString('en-US')} characters.`,
+      );
+    }
     const viewer = db.userByToken(authorization);
     db.table(REPORTS).push({
       id: db.nextId(REPORTS),
       equip_id: String(equip.id),
       user_id: viewer ? String(viewer.id) : '',
-      message: body.message.slice(0, 5000),
+      message: body.message,
       created_at: new Date().toISOString(),
     });
     return ok(null, { message: 'Thank you. Your report has been sent to our team.' });

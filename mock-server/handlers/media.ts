@@ -132,22 +132,28 @@ export const handlers: HandlerTable = {
     return { type: 'RXSUCCESS', message: 'Media uploaded successfully' };
   }),
 
-  [orderMediaDownload.path]: typed(orderMediaDownload, ({ db, body, origin, uploadsDir }) => {
-    const order = orderOf(db, body.order_id);
-    if (!order) return fail('Order not found');
-    const items = mediaTable(db).filter((m) => sameId(m.order_id, order.order_id ?? order.id));
-    const entries: ZipEntry[] = [];
-    items.forEach((m, i) => {
-      const bytes = fileBytes(String(m.file || m.thumbnail), uploadsDir);
-      if (!bytes) return;
-      const ext = path.extname(String(m.file || m.thumbnail)) || '.bin';
-      entries.push({ name: `${m.file_type}-${i + 1}${ext}`, bytes });
-    });
-    if (entries.length === 0) return fail('No media found for this order.');
-    if (!uploadsDir) return fail('Downloads are not available.');
-    const name = `${crypto.randomUUID()}.zip`;
-    fs.mkdirSync(path.join(uploadsDir, 'zips'), { recursive: true });
-    fs.writeFileSync(path.join(uploadsDir, 'zips', name), makeZip(entries));
-    return ok({ path: `${origin}/uploads/zips/${name}` });
-  }),
+  [orderMediaDownload.path]: typed(
+    orderMediaDownload,
+    ({ db, body, authorization, origin, uploadsDir }) => {
+      const user = db.userByToken(authorization);
+      if (!user) return SESSION_EXPIRED;
+      const order = orderOf(db, body.order_id);
+      if (!order) return fail('Order not found');
+      if (!isParty(order, user.id)) return fail('This order does not belong to you.');
+      const items = mediaTable(db).filter((m) => sameId(m.order_id, order.order_id ?? order.id));
+      const entries: ZipEntry[] = [];
+      items.forEach((m, i) => {
+        const bytes = fileBytes(String(m.file || m.thumbnail), uploadsDir);
+        if (!bytes) return;
+        const ext = path.extname(String(m.file || m.thumbnail)) || '.bin';
+        entries.push({ name: `${m.file_type}-${i + 1}${ext}`, bytes });
+      });
+      if (entries.length === 0) return fail('No media found for this order.');
+      if (!uploadsDir) return fail('Downloads are not available.');
+      const name = `${crypto.randomUUID()}.zip`;
+      fs.mkdirSync(path.join(uploadsDir, 'zips'), { recursive: true });
+      fs.writeFileSync(path.join(uploadsDir, 'zips', name), makeZip(entries));
+      return ok({ path: `${origin}/uploads/zips/${name}` });
+    },
+  ),
 };

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColors } from '../../core/AppColors';
 import { AppWebView } from '../../platform/webView';
-import { reportedIntent } from './threeDSecure';
+import { isWebAddress, reportedIntent } from './threeDSecure';
 
 export interface ThreeDSecureViewProps {
   visible: boolean;
@@ -12,12 +13,16 @@ export interface ThreeDSecureViewProps {
   /** The server's return address; only that very address ends the challenge. */
   returnURL: string;
   onComplete: (paymentIntentId: string) => void;
+  /** The check was left without an answer: closed, or its page could not be shown. */
   onClose: () => void;
 }
 
+export const CHALLENGE_NOT_OPENED = 'The card check could not be opened. Please try again.';
+
 /**
  * The bank's 3-D Secure challenge, over the whole screen. Each opening reports at most one
- * payment intent; the platform's back action closes it without one.
+ * payment intent. "Close", the platform's back action and (in the browser) Escape leave it
+ * without one, as an abandoned check. Only an http(s) page is loaded.
  */
 export function ThreeDSecureView({
   visible,
@@ -39,12 +44,32 @@ export function ThreeDSecureView({
     onComplete(intent);
   };
 
+  const loadable = isWebAddress(url);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
       <SafeAreaView style={styles.page} testID="three-d-secure">
+        <View style={styles.bar}>
+          <Text style={styles.title} accessibilityRole="header">
+            Card verification
+          </Text>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close card verification"
+            testID="three-d-secure-close"
+            hitSlop={8}
+          >
+            <Text style={styles.close}>Close</Text>
+          </Pressable>
+        </View>
         <View style={styles.page}>
-          {visible && url ? (
+          {visible && loadable ? (
             <AppWebView url={url} onAddress={onAddress} style={styles.page} />
+          ) : null}
+          {visible && !loadable ? (
+            <Text style={styles.failed} testID="three-d-secure-failed">
+              {CHALLENGE_NOT_OPENED}
+            </Text>
           ) : null}
         </View>
       </SafeAreaView>
@@ -54,4 +79,15 @@ export function ThreeDSecureView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    backgroundColor: AppColors.APPBGCOLOR,
+  },
+  title: { color: AppColors.WHITE, fontSize: 16, fontWeight: '700' },
+  close: { color: AppColors.WHITE, fontSize: 16, fontWeight: '700' },
+  failed: { margin: 24, fontSize: 16, color: AppColors.BLACK, textAlign: 'center' },
 });

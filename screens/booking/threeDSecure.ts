@@ -75,3 +75,8 @@ export function reportedIntent(address: string, returnURL: string): string | nul
   const intent = queryValue(address, 'payment_intent');
   return intent ? intent : null;
 }
+
+/** Whether a challenge address is a web page (http or https) that the view may load at all. */
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(address.trim());
+}

@@ -5,7 +5,7 @@ import { ApiCallGet } from '../../core/ApiCall';
 import { useLatest } from '../../core/useLatest';
 import type { GeocodeResult } from '../../core/api/endpoints/geocoding';
 import type { MapViewHandle, Region } from '../../platform/mapTypes';
-import { reverseGeocode } from '../../platform/reverseGeocoding';
+import { reverseGeocode } from '../../core/api/reverseGeocoding';
 import {
   LatestText,
   componentsOf,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { orderMediaUpload } from '../../core/api/endpoints/rentals';
 import { toText } from '../../core/api/fields';
-import { uploadWithProgress } from '../../platform/upload';
+import { uploadWithProgress } from '../../core/api/upload';
 import { uploadPercent } from './orderMedia';
 
 export const UPLOADING = 'Uploading...';

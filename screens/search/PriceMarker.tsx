@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
 import { isCluster, markerPrice, type MarkerEntry, type PriceMode } from './clusterResults';
-import { isLiked } from './likes';
+import { isLiked } from '../../core/likes';
 
 const LIKED_MARK = require('../../assets/AuthIcon/Like_Yes.png');
 

@@ -13,7 +13,7 @@ import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
 import { imageList, rowPrice } from './clusterResults';
 import { ImagePager } from './ImagePager';
-import { isLiked } from './likes';
+import { isLiked } from '../../core/likes';
 import { PhotoSwiper } from './PhotoSwiper';
 
 const NO_LIKE = require('../../assets/NewIcon/no-like.png');

@@ -4,7 +4,7 @@ import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
 import { daySelected, formatSelectedDates, type MarkedDays } from './dateRange';
 import type { PriceModeName } from './FindHeader';
-import { withLikeStatus, type LikeStatus } from './likes';
+import { withLikeStatus, type LikeStatus } from '../../core/likes';
 import {
   NO_FILTERS,
   clampRadius,

@@ -1,6 +1,6 @@
 // What other areas use of the search screens; everything else in this folder is private to it.
 export { pictureAddress } from '../../core/yardTiles';
-export { likeBody } from './likes';
+export { likeBody } from '../../core/likes';
 export { daySelected, formatSelectedDates, getDates, today } from './dateRange';
 export type { MarkedDays } from './dateRange';
 export { CalendarModal } from './CalendarModal';

@@ -103,7 +103,8 @@ export const orderMediaUpload = endpoint<MultipartBody>()('order-media-upload', 
 
 export const orderMediaDownload = endpoint<{ order_id: number }>()('order-media-download', {
   data: record({ path: textField() }),
-  transport: 'get',
+  // The zip holds the rental's photos: the server answers only a party of the order.
+  transport: 'getAuth',
 });
 
 /** A receipt opened from the chat asks by the order id alone. */

@@ -212,6 +212,35 @@ describe('sharing and reports', () => {
   });
 });
 
+describe('a report over the length the server keeps', () => {
+  it('is refused with the server’s message, not cut and thanked for', async () => {
+    openOn('EquipeDetail', {
+      data: row(1),
+      isMy: false,
+      MYRented: false,
+      fromScreen: 'My Rental Yard',
+    });
+    await screen.findByTestId('equipment-detail');
+    fireEvent.press(screen.getByLabelText('Report'));
+    fireEvent.changeText(await screen.findByLabelText('Report detail'), 'x'.repeat(5001));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        '',
+        'Please keep the report within 5,000 characters.',
+        undefined,
+        undefined,
+      ),
+    );
+    expect(alertSpy).not.toHaveBeenCalledWith(
+      '',
+      'Thank you. Your report has been sent to our team.',
+      undefined,
+      undefined,
+    );
+  });
+});
+
 describe('owner tools', () => {
   async function openOwned() {
     await signIn('101');

@@ -8,7 +8,7 @@ import { PickUpScreen, START_QUESTION } from '../PickUpScreen';
 
 // The phones' HTTP client reports upload progress; the test reports it the same way and sends
 // the body through the client's own multipart transport.
-jest.mock('../../../platform/upload', () => ({
+jest.mock('../../../core/api/upload', () => ({
   uploadWithProgress: async (
     ep: unknown,
     body: unknown,

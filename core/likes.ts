@@ -1,5 +1,5 @@
-import type { LikeBody } from '../../core/api/endpoints/search';
-import type { EquipmentRecord } from '../../core/records';
+import type { LikeBody } from './api/endpoints/search';
+import type { EquipmentRecord } from './records';
 
 export type LikeStatus = '1' | '0';
 
