@@ -33,8 +33,7 @@ export async function getCurrentPosition(options: FixOptions = {}): Promise<Posi
   try {
     const fix = await Promise.race([
       Location.getCurrentPositionAsync({
-        accuracy:
-          options.accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
+        accuracy: options.accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
       }),
       new Promise<null>((resolve) =>
         setTimeout(() => resolve(null), options.timeoutMs ?? FIX_TIMEOUT_MS),
