@@ -26,9 +26,9 @@ import { roundRating } from '../../core/rating';
 import { showAlert } from '../../platform/alert';
 import { afterReviewPage, nextReviewPage, type ReviewPaging } from './orderWidgets';
 import { orderKeys } from './queryKeys';
-import { readQuery } from './readQuery';
 import { ratingTexts } from './ratingForm';
 import { useShortListFill } from '../../components/useShortListFill';
+import { readQuery } from '../../core/api/hooks';
 
 /** "hh:mm A MM/DD/YY" in the phone's time; nothing for an unreadable date. */
 export function reviewDate(value: unknown): string {

@@ -26,8 +26,8 @@ import {
   type SectionSwitches,
 } from './orderFilter';
 import { orderKeys } from './queryKeys';
-import { readQuery } from './readQuery';
 import { profileKeys, refreshProfile } from '../../core/profile';
+import { readQuery } from '../../core/api/hooks';
 
 export const PAST = 'PAST RENTALS';
 

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { AppButton } from '../../components/AppButton';
 import { PopupFrame } from '../../components/PopupFrame';
 import { AppColors } from '../../core/AppColors';
+import { DialogButtons } from './DialogButtons';
 
 export interface AmountDialogProps {
   visible: boolean;
@@ -37,27 +37,12 @@ export function AmountDialog(p: AmountDialogProps) {
           {p.error}
         </Text>
       ) : null}
-      <View style={styles.row}>
-        <AppButton
-          label="Cancel"
-          onPress={p.onCancel}
-          bgColor="transparent"
-          borderWidth={1}
-          borderColor={AppColors.APPCOLOR}
-          height={40}
-          flex={1}
-          testID={`${p.testID}-cancel`}
-        />
-        <AppButton
-          label="Proceed"
-          onPress={p.onProceed}
-          bgColor={AppColors.APPGREEN}
-          color={AppColors.WHITE}
-          height={40}
-          flex={1}
-          testID={`${p.testID}-proceed`}
-        />
-      </View>
+      <DialogButtons
+        submitLabel="Proceed"
+        onCancel={p.onCancel}
+        onSubmit={p.onProceed}
+        testID={p.testID}
+      />
     </PopupFrame>
   );
 }
@@ -74,5 +59,4 @@ const styles = StyleSheet.create({
     height: 40,
     fontSize: 16,
   },
-  row: { flexDirection: 'row', gap: 12, marginTop: 20 },
 });

@@ -9,11 +9,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BottomAccentBar } from '../../components/BottomAccentBar';
+import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { toText } from '../../core/api/fields';
 import type { CrewTransaction } from '../../core/api/endpoints/wallet';
 import { AppColors } from '../../core/AppColors';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import { isPhone } from '../../platform/os';
+import { PaymentHeader } from '../booking';
 import { crewAmount, payoutBadge } from './crewList';
 import { historyDate } from './historyDate';
 import { isCloseToBottom } from './usePagedRows';
@@ -32,6 +38,43 @@ export function CrewTransactionRow({ row }: { row: CrewTransaction }) {
       <Text style={styles.id}>{`Trans. Id: ${toText(row.id)}, ${historyDate(row.createdAt)}`}</Text>
       <Text style={styles.description}>{toText(row.description)}</Text>
     </View>
+  );
+}
+
+/** A crew transaction screen: its own top bar with the back arrow, the header, the list. */
+export function CrewListScreen({
+  testID,
+  header,
+  list,
+  spinnerColor,
+}: {
+  testID: string;
+  header: ReactNode;
+  list: {
+    rows: CrewTransaction[];
+    loading: boolean;
+    loadingMore: boolean;
+    loadMore: () => Promise<void>;
+    reload: () => Promise<void>;
+  };
+  spinnerColor: string;
+}) {
+  const navigation = useAppNavigation();
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
+      <PaymentHeader onBack={() => goBack(navigation)} />
+      <CrewTransactionList
+        header={header}
+        rows={list.rows}
+        loading={list.loading}
+        loadingMore={list.loadingMore}
+        onEnd={() => void list.loadMore()}
+        onRefresh={() => void list.reload()}
+        spinnerColor={spinnerColor}
+      />
+      <LiveChatButton />
+      <BottomAccentBar />
+    </SafeAreaView>
   );
 }
 
@@ -96,6 +139,7 @@ export function CrewTransactionList({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   root: { flex: 1 },
   content: { padding: 15, paddingBottom: 60 },
   heading: { color: AppColors.APPCOLOR, fontSize: 16, fontWeight: '700', marginVertical: 12 },

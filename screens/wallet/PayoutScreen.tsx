@@ -1,19 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomAccentBar } from '../../components/BottomAccentBar';
-import { LiveChatButton } from '../../components/LiveChatButton';
 import { SectionHeading } from '../../components/SectionHeading';
 import { callApi } from '../../core/api/client';
 import { crewEarning, crewTransactionsDetail } from '../../core/api/endpoints/wallet';
 import { toNumber, toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import { formatMoney } from '../../core/AppUtils';
-import { goBack, useAppNavigation } from '../../core/navigation/nav';
+import { useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { PaymentHeader } from '../booking';
-import { CrewTransactionList } from './CrewTransactionList';
+import { CrewListScreen } from './CrewTransactionList';
 import { useCrewPages } from './useCrewPages';
 
 /** The transactions behind one amount: a member's earnings this year, or one commission row. */
@@ -46,24 +42,10 @@ export function PayoutScreen() {
     </View>
   );
   return (
-    <SafeAreaView style={styles.root} edges={['top']} testID="payout-screen">
-      <PaymentHeader onBack={() => goBack(navigation)} />
-      <CrewTransactionList
-        header={header}
-        rows={list.rows}
-        loading={list.loading}
-        loadingMore={list.loadingMore}
-        onEnd={() => void list.loadMore()}
-        onRefresh={() => void list.reload()}
-        spinnerColor="#F44336"
-      />
-      <LiveChatButton />
-      <BottomAccentBar />
-    </SafeAreaView>
+    <CrewListScreen testID="payout-screen" header={header} list={list} spinnerColor="#F44336" />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   total: { color: AppColors.WHITE, fontSize: 16, marginTop: 8 },
 });

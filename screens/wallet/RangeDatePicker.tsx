@@ -5,7 +5,14 @@ import { AppColors } from '../../core/AppColors';
 import { showAlert } from '../../platform/alert';
 import { MonthGrid } from './MonthGrid';
 import { TypedDateField } from './TypedDateField';
-import { dayValue, parseUsDate, toUsDate, typedDateProblem, type DateMode } from './walletFilter';
+import {
+  dayValue,
+  isInRange,
+  parseUsDate,
+  toUsDate,
+  typedDateProblem,
+  type DateMode,
+} from './walletFilter';
 
 /** Every month from five years back to five years ahead of the current one: 121 months. */
 export function monthList(today: Date): { y: number; m: number }[] {
@@ -66,11 +73,7 @@ export function RangeDatePicker(p: RangeDatePickerProps) {
 
   const startDay = parseUsDate(start);
   const endDay = parseUsDate(end);
-  const isMarked = (d: Date) => {
-    if (!startDay) return false;
-    if (!endDay) return dayValue(d) === dayValue(startDay);
-    return dayValue(d) >= dayValue(startDay) && dayValue(d) <= dayValue(endDay);
-  };
+  const isMarked = (d: Date) => isInRange(d, startDay, endDay);
 
   const onPressDay = (d: Date) => {
     if (!startDay || p.isFor === 'start') {

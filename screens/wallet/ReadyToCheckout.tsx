@@ -14,6 +14,7 @@ import { formatMoney } from '../../core/AppUtils';
 import { goBack } from '../../core/navigation/nav';
 import { CardChoiceList, cardChoiceOf, PaymentHeader, ThreeDSecureView } from '../booking';
 import { AmountDialog } from './AmountDialog';
+import { DialogButtons } from './DialogButtons';
 import { feeTexts } from './crewFee';
 import { ReferralDialog } from './ReferralDialog';
 import { useCrewCheckout } from './useCrewCheckout';
@@ -173,25 +174,12 @@ export function ReadyToCheckout() {
         <Text style={styles.note}>
           {`By submitting this payment, you authorize Dozerly to charge $${due} from your Wallet.`}
         </Text>
-        <View style={styles.buttons}>
-          <AppButton
-            label="Cancel"
-            onPress={() => c.setDialog(null)}
-            bgColor="transparent"
-            borderWidth={1}
-            borderColor={AppColors.APPCOLOR}
-            height={40}
-            flex={1}
-          />
-          <AppButton
-            label="Submit"
-            onPress={c.submitWallet}
-            bgColor={AppColors.APPGREEN}
-            height={40}
-            flex={1}
-            testID="crew-wallet-submit"
-          />
-        </View>
+        <DialogButtons
+          submitLabel="Submit"
+          onCancel={() => c.setDialog(null)}
+          onSubmit={c.submitWallet}
+          testID="crew-wallet"
+        />
       </PopupFrame>
       <PopupFrame visible={c.dialog === 'card'} testID="crew-card-dialog" boxStyle={styles.cardBox}>
         <ScrollView keyboardShouldPersistTaps="handled">
@@ -201,25 +189,12 @@ export function ReadyToCheckout() {
           <Text style={styles.note}>
             {`By submitting this payment, you authorize Dozerly to charge $${due} from your credit card.`}
           </Text>
-          <View style={styles.buttons}>
-            <AppButton
-              label="Cancel"
-              onPress={c.cancelCard}
-              bgColor="transparent"
-              borderWidth={1}
-              borderColor={AppColors.APPCOLOR}
-              height={40}
-              flex={1}
-            />
-            <AppButton
-              label="Submit"
-              onPress={c.submitCard}
-              bgColor={AppColors.APPGREEN}
-              height={40}
-              flex={1}
-              testID="crew-card-submit"
-            />
-          </View>
+          <DialogButtons
+            submitLabel="Submit"
+            onCancel={c.cancelCard}
+            onSubmit={c.submitCard}
+            testID="crew-card"
+          />
         </ScrollView>
         {c.cardBusy || c.busy ? <LoadingOverlay size="large" text="" /> : null}
       </PopupFrame>
@@ -300,7 +275,6 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   note: { color: AppColors.WHITE, fontSize: 13, marginTop: 10 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   cardBox: { maxHeight: '90%' },
   welcome: { color: AppColors.WHITE, fontSize: 22, fontWeight: '700', textAlign: 'center' },
   welcomeNote: { color: AppColors.WHITE, textAlign: 'center', marginTop: 8 },

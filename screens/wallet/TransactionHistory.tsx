@@ -1,19 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomAccentBar } from '../../components/BottomAccentBar';
-import { LiveChatButton } from '../../components/LiveChatButton';
 import { callApi } from '../../core/api/client';
 import { crewTransactions } from '../../core/api/endpoints/wallet';
 import { toNumber, toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import { formatMoney } from '../../core/AppUtils';
-import { goBack, useAppNavigation } from '../../core/navigation/nav';
+import { useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { storedUserId } from '../../core/session';
-import { PaymentHeader } from '../booking';
-import { CrewTransactionList } from './CrewTransactionList';
+import { CrewListScreen } from './CrewTransactionList';
 import { useCrewPages } from './useCrewPages';
 
 /** The signed-in user's own crew transactions under the payout still pending. */
@@ -45,25 +41,16 @@ export function TransactionHistory() {
     </View>
   );
   return (
-    <SafeAreaView style={styles.root} edges={['top']} testID="transaction-history">
-      <PaymentHeader onBack={() => goBack(navigation)} />
-      <CrewTransactionList
-        header={header}
-        rows={list.rows}
-        loading={list.loading}
-        loadingMore={list.loadingMore}
-        onEnd={() => void list.loadMore()}
-        onRefresh={() => void list.reload()}
-        spinnerColor={AppColors.APPCOLOR}
-      />
-      <LiveChatButton />
-      <BottomAccentBar />
-    </SafeAreaView>
+    <CrewListScreen
+      testID="transaction-history"
+      header={header}
+      list={list}
+      spinnerColor={AppColors.APPCOLOR}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   ring: {
     width: 35,

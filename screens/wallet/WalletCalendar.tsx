@@ -6,7 +6,14 @@ import { AppColors } from '../../core/AppColors';
 import { showAlert } from '../../platform/alert';
 import { MonthGrid } from './MonthGrid';
 import { TypedDateField } from './TypedDateField';
-import { dayValue, parseUsDate, toUsDate, typedDateProblem, type DateMode } from './walletFilter';
+import {
+  dayValue,
+  isInRange,
+  parseUsDate,
+  toUsDate,
+  typedDateProblem,
+  type DateMode,
+} from './walletFilter';
 
 export interface CalendarProps {
   mode: DateMode;
@@ -36,11 +43,7 @@ export function WalletCalendar({
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
   const start = parseUsDate(startDate);
   const end = parseUsDate(endDate);
-  const isMarked = (d: Date) => {
-    if (!start) return false;
-    if (!end) return dayValue(d) === dayValue(start);
-    return dayValue(d) >= dayValue(start) && dayValue(d) <= dayValue(end);
-  };
+  const isMarked = (d: Date) => isInRange(d, start, end);
   const showMonth = (d: Date) => setShown({ y: d.getFullYear(), m: d.getMonth() });
 
   const onPressDay = (d: Date) => {

@@ -16,6 +16,29 @@ export function formatAmountInput(raw: string): string {
   return out ? `$${out}` : '';
 }
 
+/** The filter values the filter modal edits and the chips stand for. */
+export interface WalletFilter {
+  startDate: string;
+  endDate: string;
+  minAmount: string;
+  maxAmount: string;
+  withdrawal: boolean;
+  deposits: boolean;
+  pending: boolean;
+  completed: boolean;
+}
+
+export const EMPTY_FILTER: WalletFilter = {
+  startDate: '',
+  endDate: '',
+  minAmount: '',
+  maxAmount: '',
+  withdrawal: false,
+  deposits: false,
+  pending: false,
+  completed: false,
+};
+
 /** The number in a display amount ("$1,000" → 1000); NaN for none. */
 export function displayAmountValue(display: string): number {
   const t = display.replace(/[$,]/g, '');
@@ -38,16 +61,7 @@ export const AMOUNT_ZERO = 'Amount should not be empty or zero.';
 export const MAX_OVER_MIN = 'Max amount should always be greater than Min amount.';
 
 /** Why Submit cannot apply the filter, or null. */
-export function submitProblem(f: {
-  startDate: string;
-  endDate: string;
-  minAmount: string;
-  maxAmount: string;
-  withdrawal: boolean;
-  deposits: boolean;
-  pending: boolean;
-  completed: boolean;
-}): string | null {
+export function submitProblem(f: WalletFilter): string | null {
   const anyTick = f.withdrawal || f.deposits || f.pending || f.completed;
   if (!f.startDate && !f.endDate && !f.minAmount && !f.maxAmount && !anyTick) return PICK_A_FILTER;
   if (!f.startDate !== !f.endDate) return BOTH_DATES;
@@ -122,4 +136,11 @@ export function typedDateProblem(
 /** Days after today cannot be chosen. */
 export const isFutureDay = (d: Date, today: Date) => dayOf(d) > dayOf(today);
 export const sameDay = (a: Date, b: Date) => dayOf(a) === dayOf(b);
+
+/** A marked day of a picker: the start alone, or every day from the start to the end. */
+export function isInRange(d: Date, start: Date | null, end: Date | null): boolean {
+  if (!start) return false;
+  if (!end) return dayOf(d) === dayOf(start);
+  return dayOf(d) >= dayOf(start) && dayOf(d) <= dayOf(end);
+}
 export const dayValue = dayOf;

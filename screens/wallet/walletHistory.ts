@@ -1,30 +1,9 @@
 import { toNumber, toText } from '../../core/api/fields';
 import type { WalletHistoryBody, WalletTransaction } from '../../core/api/endpoints/wallet';
 import { AppColors } from '../../core/AppColors';
-import { displayAmountValue, usToIsoDay } from './walletFilter';
+import { displayAmountValue, usToIsoDay, type WalletFilter } from './walletFilter';
 
-/** The filter values the filter modal edits and the chips stand for. */
-export interface WalletFilter {
-  startDate: string;
-  endDate: string;
-  minAmount: string;
-  maxAmount: string;
-  withdrawal: boolean;
-  deposits: boolean;
-  pending: boolean;
-  completed: boolean;
-}
-
-export const EMPTY_FILTER: WalletFilter = {
-  startDate: '',
-  endDate: '',
-  minAmount: '',
-  maxAmount: '',
-  withdrawal: false,
-  deposits: false,
-  pending: false,
-  completed: false,
-};
+export { EMPTY_FILTER, type WalletFilter } from './walletFilter';
 
 export type ChipKind = 'dates' | 'amountRange' | 'transactionType' | 'pending' | 'completed';
 export interface FilterChip {
