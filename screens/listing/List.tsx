@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
-import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -31,21 +31,54 @@ import { TermsLink } from './StepFields';
 import { StepFrame, stepStyles } from './StepFrame';
 import { useEditDone } from './useEditDone';
 import { useEquipSave } from './useEquipSave';
-import { useOwnerChecks } from './useOwnerChecks';
+import {
+  NO_PROFILE_CHECK,
+  useLoginCheck,
+  useProfileCheck,
+  type ProfileCheck,
+} from './useOwnerChecks';
 
 export const NO_CATEGORY = 'Please select Category to continue!';
 export const NO_CATEGORY_UPDATE = 'Please select Category to continue';
 export const DETAILS_SAVED = 'Equipment details updated successfully.';
+export const DETAILS_SAVED_ALERT = 'Equipment details updated successfully';
 const SELECT_HERE = 'Select Here';
 const CATEGORY_OPTIONS = CATEGORY.map((c) => ({ label: c, value: c }));
+
+/** What sets the details screens apart. */
+interface DetailsVariant {
+  /** Where the sign-in alert's "Cancel" leads. */
+  cancelTo: 'FindPage' | 'FindScreen';
+  /** Messages in platform alerts, and the editor hands back at once after its alert. */
+  platformMessages: boolean;
+  /** Characters of the mileage and hours fields. */
+  numberLength: number;
+}
+
+const LIST: DetailsVariant = { cancelTo: 'FindPage', platformMessages: false, numberLength: 8 };
+const LIST_PAGE: DetailsVariant = {
+  cancelTo: 'FindScreen',
+  platformMessages: true,
+  numberLength: 7,
+};
 
 /**
  * The first step of a new listing, and the details editor of a listed item (`isSubmit`).
  * `ListUpdate` is the same screen, opened only as the editor.
  */
 export function List() {
+  const profile = useProfileCheck();
+  return <DetailsStep variant={LIST} profile={profile} />;
+}
+
+/** The same step without the profile check, with platform alerts and shorter counters. */
+export function ListPage() {
+  return <DetailsStep variant={LIST_PAGE} profile={NO_PROFILE_CHECK} />;
+}
+
+function DetailsStep({ variant, profile }: { variant: DetailsVariant; profile: ProfileCheck }) {
   const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'List' | 'ListUpdate'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'List' | 'ListUpdate' | 'ListPage'>>();
   const { equipData, isSubmit = false, fromScreen, fromRent, onBack } = route.params ?? {};
   const isUpdateRoute = route.name === 'ListUpdate';
   const [form, setForm] = useState<DetailsForm>(() => detailsFormOf(equipData));
@@ -54,7 +87,8 @@ export function List() {
   const { saving, save: saveEdit } = useEquipSave(equipData);
   const scroll = useRef<ScrollView>(null);
   const timers = useTimers();
-  const { status, alertProfile } = useOwnerChecks();
+  const { status, alertProfile } = profile;
+  useLoginCheck(variant.cancelTo);
   const done = useEditDone(onBack);
   const set = (patch: Partial<DetailsForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -74,7 +108,12 @@ export function List() {
     if (!listType) return;
     const result = await saveEdit({ aspect: 'details', fields: detailsFields(form, listType) });
     if (!result) return;
-    if (result.kind === 'ok') done.showSaved(DETAILS_SAVED);
+    if (variant.platformMessages) {
+      if (result.kind !== 'ok') return showAlert('', result.message);
+      showAlert('', DETAILS_SAVED_ALERT);
+      onBack?.();
+      goBack(navigation);
+    } else if (result.kind === 'ok') done.showSaved(DETAILS_SAVED);
     else done.showMessage(result.message);
   };
 
@@ -84,7 +123,7 @@ export function List() {
       return;
     }
     if (form.category === '') {
-      if (isUpdateRoute) showAlert('', NO_CATEGORY_UPDATE);
+      if (isUpdateRoute || variant.platformMessages) showAlert('', NO_CATEGORY_UPDATE);
       else done.showMessage(NO_CATEGORY);
       return;
     }
@@ -213,7 +252,7 @@ export function List() {
                 placeholder={`XX ${field.toLowerCase()}`}
                 placeholderTextColor={AppColors.PLACEHODER}
                 keyboardType="decimal-pad"
-                maxLength={8}
+                maxLength={variant.numberLength}
                 returnKeyType="done"
                 onFocus={scrollDown}
                 style={stepStyles.input}

@@ -1,29 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppButton } from '../../components/AppButton';
-import { BackButton } from '../../components/BackButton';
-import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { CollapsibleSection } from '../../components/CollapsibleSection';
-import { LiveChatButton } from '../../components/LiveChatButton';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { callApi } from '../../core/api/client';
-import { updateEquip } from '../../core/api/endpoints/listing';
 import { AppColors } from '../../core/AppColors';
-import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { storedUserId } from '../../core/session';
 import {
   INSTRUCTION_MAX_LENGTH,
   instructionBlocks,
   instructionTexts,
   type InstructionTexts,
 } from './instructions';
-import { updateEquipBody } from './listingRecord';
+import { StepFrame } from './StepFrame';
 import { useEditDone } from './useEditDone';
+import { useEquipSave } from './useEquipSave';
 
 export const INSTRUCTIONS_SAVED = 'Rental Instructions updated successfully';
 
@@ -88,143 +80,99 @@ export function ListInstruction() {
   const item = route.params?.equipData;
   const [texts, setTexts] = useState<InstructionTexts>(() => instructionTexts(item ?? {}));
   const [blocks, setBlocks] = useState(() => instructionBlocks(item ?? {}));
-  const [saving, setSaving] = useState(false);
+  const { saving, save: saveEdit } = useEquipSave(item);
   const edit = useEditDone(route.params?.onBack);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const set = (field: keyof InstructionTexts) => (text: string) =>
     setTexts((t) => ({ ...t, [field]: text }));
 
   const save = async () => {
-    if (!item) return;
-    const userId = await storedUserId();
-    setSaving(true);
-    const result = await callApi(
-      updateEquip,
-      updateEquipBody(item, userId, { aspect: 'instructions', fields: texts }),
-    );
-    if (!alive.current) return;
-    setSaving(false);
+    const result = await saveEdit({ aspect: 'instructions', fields: texts });
+    if (!result) return;
     // An expired session is shown like any other refusal here.
     if (result.kind === 'ok') edit.showSaved(INSTRUCTIONS_SAVED);
     else edit.showMessage(result.message);
   };
 
   return (
-    <SafeAreaView style={styles.root} testID="list-instruction">
-      <View style={styles.top}>
-        <BackButton onPress={() => goBack(navigation)} />
-      </View>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          RENTAL INSTRUCTIONS
+    <StepFrame
+      testID="list-instruction"
+      heading={{ title: 'RENTAL INSTRUCTIONS' }}
+      confirm={{ label: 'Update', onPress: () => void save(), testID: 'instructions-update' }}
+      loading={saving ? { size: 'large' } : null}
+      dialog={edit.dialog}
+    >
+      <Foldable
+        label="Damage and liability coverage"
+        open={blocks.damageOpen}
+        onToggle={() => setBlocks((b) => ({ ...b, damageOpen: !b.damageOpen }))}
+      >
+        <Text style={styles.note}>
+          Provided information will be made available to your renter after the booking is secured
         </Text>
-        <Foldable
-          label="Damage and liability coverage"
-          open={blocks.damageOpen}
-          onToggle={() => setBlocks((b) => ({ ...b, damageOpen: !b.damageOpen }))}
-        >
-          <Text style={styles.note}>
-            Provided information will be made available to your renter after the booking is secured
+        <View style={styles.box} testID="instructions-terms">
+          <Text style={styles.boxText}>{texts.instructions}</Text>
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => navigateTo(navigation, 'WebView', { link: 'get' })}
+            testID="instructions-terms-link"
+          >
+            Terms and Conditions
           </Text>
-          <View style={styles.box} testID="instructions-terms">
-            <Text style={styles.boxText}>{texts.instructions}</Text>
-            <Text
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => navigateTo(navigation, 'WebView', { link: 'get' })}
-              testID="instructions-terms-link"
-            >
-              Terms and Conditions
-            </Text>
-          </View>
-        </Foldable>
-        <Foldable
-          label="Maintenance & Service"
-          open={blocks.maintenanceOpen}
-          onToggle={() => setBlocks((b) => ({ ...b, maintenanceOpen: !b.maintenanceOpen }))}
-        >
-          <Text style={styles.note}>
-            Include any special instructions that would apply when picking up and returning
-            equipment. i.e. where to find the equipment, where the keys are located, etc
-          </Text>
+        </View>
+      </Foldable>
+      <Foldable
+        label="Maintenance & Service"
+        open={blocks.maintenanceOpen}
+        onToggle={() => setBlocks((b) => ({ ...b, maintenanceOpen: !b.maintenanceOpen }))}
+      >
+        <Text style={styles.note}>
+          Include any special instructions that would apply when picking up and returning equipment.
+          i.e. where to find the equipment, where the keys are located, etc
+        </Text>
+        <Field
+          label="Pickup and return instructions"
+          value={texts.pickup_return_instruction}
+          onChange={set('pickup_return_instruction')}
+          testID="instructions-pickup"
+        />
+      </Foldable>
+      <CollapsibleSection
+        label="Welcome Message"
+        top={16}
+        Views={
           <Field
-            label="Pickup and return instructions"
-            value={texts.pickup_return_instruction}
-            onChange={set('pickup_return_instruction')}
-            testID="instructions-pickup"
+            label="Welcome message"
+            value={texts.welcome_message}
+            onChange={set('welcome_message')}
+            testID="instructions-welcome"
           />
-        </Foldable>
-        <CollapsibleSection
-          label="Welcome Message"
-          top={16}
-          Views={
+        }
+      />
+      <CollapsibleSection
+        label="Operating Instructions"
+        top={16}
+        Views={
+          <View>
+            <Text style={styles.note}>
+              Include any information that might be helpful to your renter to safely and efficiently
+              operate your equipment.
+            </Text>
             <Field
-              label="Welcome message"
-              value={texts.welcome_message}
-              onChange={set('welcome_message')}
-              testID="instructions-welcome"
+              label="Operating instructions"
+              value={texts.guide}
+              onChange={set('guide')}
+              testID="instructions-guide"
             />
-          }
-        />
-        <CollapsibleSection
-          label="Operating Instructions"
-          top={16}
-          Views={
-            <View>
-              <Text style={styles.note}>
-                Include any information that might be helpful to your renter to safely and
-                efficiently operate your equipment.
-              </Text>
-              <Field
-                label="Operating instructions"
-                value={texts.guide}
-                onChange={set('guide')}
-                testID="instructions-guide"
-              />
-            </View>
-          }
-        />
-        <AppButton
-          label="Update"
-          onPress={() => void save()}
-          bgColor={AppColors.APPCOLOR}
-          color={AppColors.WHITE}
-          height={44}
-          s={styles.update}
-          testID="instructions-update"
-        />
-      </ScrollView>
-      <LiveChatButton marginTop={40} />
-      <BottomAccentBar />
-      {edit.dialog}
-      {saving ? <LoadingOverlay size="large" /> : null}
-    </SafeAreaView>
+          </View>
+        }
+      />
+    </StepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  top: {
-    height: 48,
-    backgroundColor: AppColors.APPCOLOR,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  scroll: { paddingHorizontal: 16, paddingBottom: 40 },
-  title: {
-    color: AppColors.APPCOLOR,
-    fontSize: 20,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginVertical: 14,
-  },
   block: { marginTop: 16 },
   foldHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 17, color: AppColors.WHITE, fontWeight: '700' },
@@ -249,5 +197,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     marginTop: 6,
   },
-  update: { width: '60%', alignSelf: 'center', marginTop: 24 },
 });

@@ -45,7 +45,14 @@ export interface StepFrameProps {
   heading: StepHeading;
   children: ReactNode;
   /** The confirm button: "Next" for a new listing, "Update" in edit mode. */
-  confirm: { label: 'Next' | 'Update'; onPress: () => void; width?: `${number}%` };
+  confirm: {
+    label: 'Next' | 'Update' | 'List it';
+    onPress: () => void;
+    width?: `${number}%`;
+    /** Off while the step has nothing to send. */
+    disabled?: boolean;
+    testID?: string;
+  };
   loading?: { size: 'small' | 'large'; text?: string } | null;
   /** The message dialog, drawn over everything. */
   dialog?: ReactNode;
@@ -95,7 +102,9 @@ export function StepFrame({
           <AppButton
             label={confirm.label}
             onPress={confirm.onPress}
-            Disable={!!loading}
+            Disable={!!loading || !!confirm.disabled}
+            opacity={confirm.disabled ? 0.6 : 1}
+            testID={confirm.testID}
             height={48}
             fontSize={18}
             fontWeight="bold"

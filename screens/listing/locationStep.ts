@@ -130,11 +130,11 @@ export function locationPress(s: {
 
 export const HELD_SEND_WAIT_MS = 3000;
 
-/** The heading of the wizard's last step: the sale road has one step fewer. */
+/** The wizard's last step, every bar lit: the sale road has one step fewer. */
 export function stepHeading(draft: { equip_list_type?: unknown } | undefined) {
   return toText(draft?.equip_list_type) === 'sale'
-    ? { label: 'STEP 4', bars: 4 }
-    : { label: 'STEP 5', bars: 5 };
+    ? { number: 4, bars: 4 }
+    : { number: 5, bars: 5 };
 }
 
 /** The yard the owner home opens after the listing is made. */

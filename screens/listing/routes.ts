@@ -1,6 +1,6 @@
 import type { ScreenMap } from '../../core/navigation/screenMap';
 import { FindPage } from './FindPage';
-import { List } from './List';
+import { List, ListPage } from './List';
 import { ListAddImages } from './ListAddImages';
 import { ListAddLocation } from './ListAddLocation';
 import { ListAvalability } from './ListAvalability';
@@ -23,4 +23,5 @@ export const screens: ScreenMap = {
   ListAvalability,
   ListInstruction,
   ListLast,
+  ListPage,
 };

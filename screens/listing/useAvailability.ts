@@ -1,13 +1,10 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { CellFill } from '../../components/calendarCells';
-import { callApi } from '../../core/api/client';
 import { equipDetail } from '../../core/api/endpoints/booking';
-import { updateEquip } from '../../core/api/endpoints/listing';
 import { toText } from '../../core/api/fields';
 import { useApiQuery } from '../../core/api/hooks';
-import { storedUserId } from '../../core/session';
 import { useLatest } from '../../core/useLatest';
 import {
   availabilityCell,
@@ -19,9 +16,9 @@ import {
   weekendDates,
 } from './availability';
 import type { ListedItem } from './listingRecord';
-import { updateEquipBody } from './listingRecord';
 import { listingKeys } from './queryKeys';
 import { useEditDone } from './useEditDone';
+import { useEquipSave } from './useEquipSave';
 
 export const AVAILABILITY_SAVED = 'Calender availability updated successfully';
 
@@ -69,14 +66,7 @@ export function useAvailability(item: ListedItem | undefined, onBack: (() => voi
   const edit = useEditDone(onBack);
   /** The owner's list once a day is tapped; until then the loaded one. */
   const [edited, setEdited] = useState<string[] | null>(null);
-  const [saving, setSaving] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { saving, save: saveEdit } = useEquipSave(item);
 
   const showMessage = useLatest(edit.showMessage);
   useEffect(() => {
@@ -102,18 +92,11 @@ export function useAvailability(item: ListedItem | undefined, onBack: (() => voi
   const onDay = (day: string) => setEdited((list) => toggleBlocked(list ?? loadedDays, day));
 
   const save = async () => {
-    if (!item) return;
-    const userId = await storedUserId();
-    setSaving(true);
-    const result = await callApi(
-      updateEquip,
-      updateEquipBody(item, userId, {
-        aspect: 'availability',
-        fields: { block_dates: joinBlockDates(blocked) },
-      }),
-    );
-    if (!alive.current) return;
-    setSaving(false);
+    const result = await saveEdit({
+      aspect: 'availability',
+      fields: { block_dates: joinBlockDates(blocked) },
+    });
+    if (!result) return;
     if (result.kind === 'ok') edit.showSaved(AVAILABILITY_SAVED);
     else edit.showMessage(result.message);
   };

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { callApi } from '../../core/api/client';
-import { createEquip, updateEquip } from '../../core/api/endpoints/listing';
+import { createEquip } from '../../core/api/endpoints/listing';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { useApiQuery } from '../../core/api/hooks';
 import { BuildChange, FindChange, ListChange, OfficeEnable } from '../../core/barLook';
@@ -15,12 +15,7 @@ import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { hasPosition, useAddressPicker } from '../booking';
-import {
-  createEquipBody,
-  updateEquipBody,
-  type ListedItem,
-  type ListingDraft,
-} from './listingRecord';
+import { createEquipBody, type ListedItem, type ListingDraft } from './listingRecord';
 import {
   HELD_SEND_WAIT_MS,
   addressParts,
@@ -34,6 +29,7 @@ import {
   type LocationParts,
 } from './locationStep';
 import { useEditDone } from './useEditDone';
+import { useEquipSave } from './useEquipSave';
 
 export const MSG_ENTER_LOCATION = 'Please enter location to continue!';
 export const LOCATION_SAVED = 'Equipment location updated successfully.';
@@ -78,6 +74,7 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
   /** A suggestion was picked, or the pin's answer applied as one. */
   const newSelect = useRef(false);
   const [busy, setBusy] = useState(false);
+  const { saving, save: saveEdit } = useEquipSave(item);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -134,16 +131,11 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
   };
 
   const update = async () => {
-    if (!item) return;
-    const userId = await storedUserId();
     const fields = locationFields(current(), parts.current);
-    if (alive.current) setBusy(true);
-    const result = await callApi(
-      updateEquip,
-      updateEquipBody(item, userId, { aspect: 'location', fields }),
-    );
-    if (!alive.current) return;
-    setBusy(false);
+    const result = await saveEdit({ aspect: 'location', fields });
+    // The three-second road covered the screen until now.
+    if (alive.current) setBusy(false);
+    if (!result) return;
     if (result.kind === 'ok') {
       edit.showSaved(LOCATION_SAVED, fields.lat, fields.lng, fields.city, fields.short_state_name);
     } else showAlert('', result.message);
@@ -187,7 +179,7 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
     press,
     /** Without a position there is nothing to send. */
     canPress: picker.state.lat !== 0,
-    busy,
+    busy: busy || saving,
     dialog: edit.dialog,
   };
 }

@@ -19,11 +19,13 @@ const hasValue = (v: unknown) => v !== null && v !== undefined && v !== '';
 /** "1" complete, "0" without a profile photo or licence picture, "" until the profile answers. */
 export type ProfileStatus = '1' | '0' | '';
 
-/**
- * What the details step asks of the owner: a profile with both pictures (checked once at
- * mount), and a signed-in user (checked each time the screen gains focus).
- */
-export function useOwnerChecks() {
+export interface ProfileCheck {
+  status: ProfileStatus;
+  alertProfile: () => void;
+}
+
+/** The details step's first question: a profile with both pictures, loaded once at mount. */
+export function useProfileCheck(): ProfileCheck {
   const navigation = useAppNavigation();
   const { profile } = useProfile();
   const status: ProfileStatus = useMemo(() => {
@@ -38,28 +40,6 @@ export function useOwnerChecks() {
     else if (profile.kind === 'ok')
       void storeData(StorageKeys.Profile, storedProfileFlag(profile.record));
   }, [profile, navigation]);
-
-  // Asked once each time the screen comes to the front, not at every draw.
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      void storedUserId().then((id) => {
-        if (!current || isSignedIn(id)) return;
-        showAlert(
-          '',
-          LOGIN_FIRST,
-          [
-            { text: 'Cancel', onPress: () => navigateTo(navigation, 'FindPage') },
-            { text: 'Login', onPress: () => navigateTo(navigation, 'Login') },
-          ],
-          { cancelable: false },
-        );
-      });
-      return () => {
-        current = false;
-      };
-    }, [navigation]),
-  );
 
   const alertProfile = () =>
     showAlert(
@@ -76,4 +56,35 @@ export function useOwnerChecks() {
     );
 
   return { status, alertProfile };
+}
+
+/** For a details screen without the profile check: every owner passes. */
+export const NO_PROFILE_CHECK: ProfileCheck = { status: '1', alertProfile: () => undefined };
+
+/**
+ * A signed-in user, asked each time the screen comes to the front (not at every draw); "Cancel"
+ * leads to `cancelTo`.
+ */
+export function useLoginCheck(cancelTo: 'FindPage' | 'FindScreen') {
+  const navigation = useAppNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void storedUserId().then((id) => {
+        if (!current || isSignedIn(id)) return;
+        showAlert(
+          '',
+          LOGIN_FIRST,
+          [
+            { text: 'Cancel', onPress: () => navigateTo(navigation, cancelTo) },
+            { text: 'Login', onPress: () => navigateTo(navigation, 'Login') },
+          ],
+          { cancelable: false },
+        );
+      });
+      return () => {
+        current = false;
+      };
+    }, [navigation, cancelTo]),
+  );
 }

@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { setStackNavigation, type AppNavigation } from '../../../core/navigation/nav';
+import { renderRouteStack } from '../../../test-utils/routeStack';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { FindPageDesign } from '../landing/FindPageDesign';
 import {
@@ -30,7 +26,6 @@ jest.mock('../../../platform/reverseGeocoding', () => ({
 }));
 
 startMockServer();
-const Stack = createStackNavigator();
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   mockFix.mockReset();
@@ -68,26 +63,12 @@ describe('the find page’s filter', () => {
 });
 
 function openFindPage() {
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator
-        initialRouteName="FindScreen"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        {['FindScreen', 'HowWorksPage', 'Login', 'WebView'].map((r) => (
-          <Stack.Screen key={r} name={r} component={PlaceholderScreen} />
-        ))}
-        <Stack.Screen name="FindPageDesign" component={FindPageDesign} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => nav.current?.navigate('HowWorksPage'));
-  act(() => nav.current?.navigate('FindPageDesign', { fromRent: true }));
-  return () => nav.current?.getRootState()?.routes.map((r) => r.name);
+  return renderRouteStack({
+    start: 'FindScreen',
+    screens: { FindPageDesign },
+    placeholders: ['HowWorksPage', 'Login', 'WebView'],
+    open: [['HowWorksPage'], ['FindPageDesign', { fromRent: true }]],
+  }).routes;
 }
 
 const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));

@@ -1,13 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { setStackNavigation, type AppNavigation } from '../../../core/navigation/nav';
 import { storeData } from '../../../core/storage';
 import { supportMessenger } from '../../../platform/supportMessenger';
+import { renderRouteStack } from '../../../test-utils/routeStack';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { BuildCrewPageDesign } from '../landing/BuildCrewPageDesign';
 import { HowWorksPage } from '../landing/HowWorksPage';
@@ -17,35 +14,16 @@ import { CollapseExpand, LandingFeatureCard } from '../landing/widgets';
 startMockServer();
 beforeEach(() => supportMessenger.clearEvents());
 
-const Stack = createStackNavigator();
 const OPENED = ['Login', 'MyCrew', 'FindPageDesign', 'ListPageDesign', 'BuildCrewPageDesign'];
 
 /** The page over an opener, with placeholders for where it leads. */
 function openPage(name: string, component: ComponentType<any>) {
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator
-        initialRouteName="Opener"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen name="Opener" component={PlaceholderScreen} />
-        <Stack.Screen name={name} component={component} />
-        {OPENED.filter((r) => r !== name).map((r) => (
-          <Stack.Screen key={r} name={r} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => nav.current?.navigate(name));
-  return () => {
-    const routes = nav.current?.getRootState()?.routes ?? [];
-    const top = routes[routes.length - 1];
-    return { name: top?.name, params: top?.params };
-  };
+  return renderRouteStack({
+    start: 'Opener',
+    screens: { [name]: component },
+    placeholders: OPENED.filter((r) => r !== name),
+    open: [[name]],
+  }).top;
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));

@@ -1,17 +1,12 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { setStackNavigation, type AppNavigation } from '../../../core/navigation/nav';
 import { signIn, startMockServer } from '../../../test-utils/mockServer';
+import { renderRouteStack } from '../../../test-utils/routeStack';
 import { List1, List2, List3 } from '../LendingSteps';
 import { MainPage } from '../MainPage';
 import { Success } from '../Success';
 
-const Stack = createStackNavigator();
 const server = startMockServer();
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -21,28 +16,11 @@ afterEach(() => alertSpy.mockRestore());
 
 /** The detail screen that opens the landing page, and the flow's five routes. */
 function openFlow(params?: object) {
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator
-        initialRouteName="EquipeDetail"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        <Stack.Screen name="EquipeDetail" component={PlaceholderScreen} />
-        <Stack.Screen name="MainPage" component={MainPage} />
-        <Stack.Screen name="List1" component={List1} />
-        <Stack.Screen name="List2" component={List2} />
-        <Stack.Screen name="List3" component={List3} />
-        <Stack.Screen name="Success" component={Success} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => nav.current?.navigate('MainPage', params));
-  const routes = () => nav.current?.getRootState()?.routes.map((r) => r.name);
-  return { nav, routes };
+  return renderRouteStack({
+    start: 'EquipeDetail',
+    screens: { MainPage, List1, List2, List3, Success },
+    open: [['MainPage', params]],
+  });
 }
 
 const type = (testID: string, text: string) =>

@@ -1,43 +1,21 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { barLookStore, registerBar, unregisterBar } from '../../../core/barLook';
-import { setStackNavigation, type AppNavigation } from '../../../core/navigation/nav';
 import { storeData } from '../../../core/storage';
 import { signIn, startMockServer } from '../../../test-utils/mockServer';
+import { renderRouteStack } from '../../../test-utils/routeStack';
 import { ListPageDesign } from '../landing/ListPageDesign';
 
 const server = startMockServer();
-const Stack = createStackNavigator();
 afterEach(() => unregisterBar());
 
 function openListPage() {
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator
-        initialRouteName="HowWorksPage"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        {['HowWorksPage', 'Login', 'List', 'WebView', 'GpsPage'].map((r) => (
-          <Stack.Screen key={r} name={r} component={PlaceholderScreen} />
-        ))}
-        <Stack.Screen name="ListPageDesign" component={ListPageDesign} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => nav.current?.navigate('ListPageDesign', { fromListRent: true }));
-  return () => {
-    const routes = nav.current?.getRootState()?.routes ?? [];
-    const top = routes[routes.length - 1];
-    return { name: top?.name, params: top?.params };
-  };
+  return renderRouteStack({
+    start: 'HowWorksPage',
+    screens: { ListPageDesign },
+    placeholders: ['Login', 'List', 'WebView', 'GpsPage'],
+    open: [['ListPageDesign', { fromListRent: true }]],
+  }).top;
 }
 
 const profileLoads = () => server.current.requests('fetchUserProfile');

@@ -1,14 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
-import { setStackNavigation, type AppNavigation } from '../../../core/navigation/nav';
 import { SHARED_LINKS } from '../../../mock-server/handlers/info';
 import { PHONE_BOOK_FAULT } from '../../../mock-server/infoPages';
 import { signIn, startMockServer } from '../../../test-utils/mockServer';
+import { renderRouteStack } from '../../../test-utils/routeStack';
 import { renderOverOpener } from '../../../test-utils/overOpener';
 import { Contacts } from '../Contacts';
 import { ShareApp } from '../ShareApp';
@@ -152,29 +148,13 @@ describe('Contacts', () => {
   });
 });
 
-const Stack = createStackNavigator();
-
 function openShareApp(params: object) {
-  const nav = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator
-        initialRouteName="FindScreen"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        screenListeners={({ navigation }) => ({
-          focus: () => setStackNavigation(navigation as AppNavigation),
-        })}
-      >
-        {['FindScreen', 'ServiceArea', 'MyServices', 'ServiceDirectory'].map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-        <Stack.Screen name="ShareApp" component={ShareApp} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => nav.current?.navigate('ServiceArea'));
-  act(() => nav.current?.navigate('ShareApp', params));
-  return () => nav.current?.getRootState()?.routes.map((r) => r.name);
+  return renderRouteStack({
+    start: 'FindScreen',
+    screens: { ShareApp },
+    placeholders: ['ServiceArea', 'MyServices', 'ServiceDirectory'],
+    open: [['ServiceArea'], ['ShareApp', params]],
+  }).routes;
 }
 
 const WITH_NUMBERS = [

@@ -17,10 +17,12 @@ import {
 } from './crewContent';
 import { KIT_VARIANTS, type FaqEntry } from './kit';
 import { LandingHeader } from './LandingHeader';
+import { landingStyles } from './landingStyles';
 import {
   FaqSection,
+  GreenButton,
   LandingFeatureCard,
-  LandingStepRow,
+  StepRows,
   PhraseCarousel,
   TestimonialCarousel,
 } from './widgets';
@@ -29,19 +31,6 @@ const VARIANT = KIT_VARIANTS.BuildCrewPageDesign;
 const GROW_PICTURE = require('../../../assets/construction_guy.png');
 const PART_TIME_PICTURE = require('../../../assets/rentalHistory.png');
 const CAREER_PICTURE = require('../../../assets/Rent_Again.png');
-
-function GreenButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      style={styles.green}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={styles.greenText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The crew programme, and the way into the crew screen through a sign-in when needed. */
 export function BuildCrewPageDesign() {
@@ -59,16 +48,16 @@ export function BuildCrewPageDesign() {
   const letsGo = () => (signedIn ? toCrew() : navigateTo(navigation, 'Login'));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="build-crew-page">
-      <ScrollView contentContainerStyle={styles.content}>
+    <SafeAreaView style={landingStyles.screen} edges={['top']} testID="build-crew-page">
+      <ScrollView contentContainerStyle={landingStyles.content}>
         <LandingHeader
           onBack={() => goBack(navigation)}
           onSignIn={() => navigateTo(navigation, 'Login')}
           showSignIn={userId === ''}
         />
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            Build <Text style={styles.accent}>a crew</Text>
+        <View style={landingStyles.titleRow}>
+          <Text style={landingStyles.title} accessibilityRole="header">
+            Build <Text style={landingStyles.accent}>a crew</Text>
           </Text>
           <GreenButton label="Get Started!" onPress={getStarted} />
         </View>
@@ -77,17 +66,9 @@ export function BuildCrewPageDesign() {
           <Text style={styles.tabBoxText}>Income Is As Easy As…</Text>
         </View>
         <View style={styles.steps}>
-          {CREW_STEPS.map((s) => (
-            <LandingStepRow
-              key={s.heading}
-              heading={s.heading}
-              description={s.description}
-              image={s.icon}
-              variant={VARIANT}
-            />
-          ))}
+          <StepRows steps={CREW_STEPS} variant={VARIANT} />
         </View>
-        <View style={styles.panel}>
+        <View style={landingStyles.panel}>
           <LandingFeatureCard
             colorText="Let’s Grow Together!"
             description={GROW_TOGETHER_TEXT}
@@ -137,7 +118,7 @@ export function BuildCrewPageDesign() {
         ))}
         <TestimonialCarousel gap={VARIANT.carouselGap} />
         <View style={styles.pair}>
-          <View style={styles.panel}>
+          <View style={landingStyles.panel}>
             <LandingFeatureCard
               colorText="MAKE IT PART-TIME"
               description="Share at your leisure, enjoy some extra cash!"
@@ -148,7 +129,7 @@ export function BuildCrewPageDesign() {
               descriptionInset={VARIANT.descriptionInset}
             />
           </View>
-          <View style={[styles.panel, styles.secondPanel]}>
+          <View style={[landingStyles.panel, styles.secondPanel]}>
             <LandingFeatureCard
               colorText="MAKE IT A CAREER!"
               description={CAREER_TEXT}
@@ -164,9 +145,9 @@ export function BuildCrewPageDesign() {
         <View style={styles.startPanel}>
           <Text style={styles.startTitle}>How to Get Started</Text>
           <Text style={styles.startText}>
-            Create a <Text style={styles.accent}>free user account</Text>. Go to your{' '}
-            <Text style={styles.accent}>Office Trailer</Text>.{'\n'}Click on your Crew tab for more
-            information.
+            Create a <Text style={landingStyles.accent}>free user account</Text>. Go to your{' '}
+            <Text style={landingStyles.accent}>Office Trailer</Text>.{'\n'}Click on your Crew tab
+            for more information.
           </Text>
           <View style={styles.centre}>
             <GreenButton label="Let's Go!" onPress={letsGo} />
@@ -180,18 +161,6 @@ export function BuildCrewPageDesign() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  content: { paddingBottom: 40 },
-  titleRow: {
-    width: '95%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 14,
-  },
-  title: { color: AppColors.WHITE, fontWeight: 'bold', fontSize: 26 },
-  accent: { color: AppColors.APPCOLOR },
   green: {
     width: 120,
     height: 30,
@@ -221,15 +190,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginTop: -63,
     paddingBottom: 15,
-  },
-  panel: {
-    backgroundColor: AppColors.HowItBG,
-    width: '92%',
-    alignSelf: 'center',
-    borderRadius: 10,
-    marginTop: 20,
-    padding: 12,
-    paddingBottom: 20,
   },
   secondPanel: { marginTop: 60 },
   pair: {},

@@ -34,7 +34,15 @@ import {
 } from './findPage';
 import { KIT_VARIANTS, type FaqEntry } from './kit';
 import { LandingHeader } from './LandingHeader';
-import { FaqSection, LandingFeatureCard, LandingStepRow, TestimonialCarousel } from './widgets';
+import { landingStyles } from './landingStyles';
+import {
+  FaqSection,
+  GreenButton,
+  LandingFeatureCard,
+  StepRows,
+  TestimonialCarousel,
+  TextLink,
+} from './widgets';
 
 const VARIANT = KIT_VARIANTS.FindPageDesign;
 export const HAND_OVER_MS = 300;
@@ -44,14 +52,6 @@ const PROTECTION = require('../../../assets/EquipmentProtection.png');
 const PAY_LATER = require('../../../assets/calendar_two.png');
 const HELP = require('../../../assets/newMsg.png');
 const COMMUNITY = require('../../../assets/construction_guy.png');
-
-function Link({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Text style={styles.link} onPress={onPress} accessibilityRole="link">
-      {text}
-    </Text>
-  );
-}
 
 /** The renter's introduction, and a filter handed to the search screen. */
 export function FindPageDesign() {
@@ -134,15 +134,15 @@ export function FindPageDesign() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="find-page">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <SafeAreaView style={landingStyles.screen} edges={['top']} testID="find-page">
+      <ScrollView contentContainerStyle={landingStyles.content} keyboardShouldPersistTaps="handled">
         <LandingHeader
           onBack={() => goBack(navigation)}
           onSignIn={() => navigateTo(navigation, 'Login')}
           showSignIn={userId === ''}
         />
         <Text style={styles.title} accessibilityRole="header">
-          FIND <Text style={styles.accent}>equipment</Text>
+          FIND <Text style={landingStyles.accent}>equipment</Text>
         </Text>
         <Text style={styles.subtitle}>
           Enjoy savings and the benefits of an equipment sharing marketplace.
@@ -170,15 +170,7 @@ export function FindPageDesign() {
           </Pressable>
         </View>
         <View style={styles.actionRow}>
-          <Pressable
-            style={styles.green}
-            onPress={handOver}
-            accessibilityRole="button"
-            accessibilityLabel="See Results"
-            testID="find-page-see-results"
-          >
-            <Text style={styles.greenText}>See Results</Text>
-          </Pressable>
+          <GreenButton label="See Results" onPress={handOver} testID="find-page-see-results" />
           <Pressable
             style={styles.radio}
             accessibilityRole="radio"
@@ -190,19 +182,11 @@ export function FindPageDesign() {
             <Text style={styles.radioText}>For Rent</Text>
           </Pressable>
         </View>
-        <View style={styles.steps}>
-          <Text style={styles.stepsTitle}>Renting Is As Easy As…</Text>
-          {FIND_STEPS.map((s) => (
-            <LandingStepRow
-              key={s.heading}
-              heading={s.heading}
-              description={s.description}
-              image={s.icon}
-              variant={VARIANT}
-            />
-          ))}
+        <View style={landingStyles.steps}>
+          <Text style={landingStyles.stepsTitle}>Renting Is As Easy As…</Text>
+          <StepRows steps={FIND_STEPS} variant={VARIANT} />
         </View>
-        <View style={styles.panel}>
+        <View style={landingStyles.panel}>
           <LandingFeatureCard
             colorText="Why Dozerly?"
             description={WHY_TEXT}
@@ -211,20 +195,20 @@ export function FindPageDesign() {
             descriptionInset={VARIANT.descriptionInset}
           />
         </View>
-        <View style={styles.panel}>
+        <View style={landingStyles.panel}>
           <Image source={PROTECTION} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.cardHeading}>KNOW YOU ARE COVERED</Text>
-          <Text style={styles.body}>
+          <Text style={landingStyles.cardHeading}>KNOW YOU ARE COVERED</Text>
+          <Text style={landingStyles.body}>
             Every rental is covered by{' '}
-            <Link
+            <TextLink
               text="$50,000 of Equipment Damage Protection"
               onPress={() => navigateTo(navigation, 'WebView', { link: 'get' })}
             />
             . Need more coverage, or have your own? Settle it with our{' '}
-            <Link text="Live Help" onPress={() => supportMessenger.present()} />.
+            <TextLink text="Live Help" onPress={() => supportMessenger.present()} />.
           </Text>
         </View>
-        <View style={styles.panel}>
+        <View style={landingStyles.panel}>
           <LandingFeatureCard
             form="pictureFirst"
             colorText="RENT NOW… PAY LATER"
@@ -233,16 +217,18 @@ export function FindPageDesign() {
             onPress={() => undefined}
           />
         </View>
-        <View style={styles.panel}>
-          <Text style={styles.cardHeading}>{'NEED HELP FINDING WHAT YOU\nARE LOOKING FOR?'}</Text>
-          <Text style={styles.body}>
+        <View style={landingStyles.panel}>
+          <Text style={landingStyles.cardHeading}>
+            {'NEED HELP FINDING WHAT YOU\nARE LOOKING FOR?'}
+          </Text>
+          <Text style={landingStyles.body}>
             If you do not find the equipment you need in your area, we will look for it. Ask on our{' '}
-            <Link text="24/7 Live Chat" onPress={() => supportMessenger.present()} />.
+            <TextLink text="24/7 Live Chat" onPress={() => supportMessenger.present()} />.
           </Text>
           <Image source={HELP} style={styles.picture} resizeMode="contain" />
         </View>
         <TestimonialCarousel gap={VARIANT.carouselGap} />
-        <View style={styles.panel}>
+        <View style={landingStyles.panel}>
           <LandingFeatureCard
             colorText="It’s About Community"
             description={COMMUNITY_TEXT}
@@ -303,8 +289,6 @@ export function FindPageDesign() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  content: { paddingBottom: 40 },
   title: {
     color: AppColors.WHITE,
     fontWeight: 'bold',
@@ -312,7 +296,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginLeft: 15,
   },
-  accent: { color: AppColors.APPCOLOR },
   subtitle: { color: AppColors.WHITE, fontSize: 13, marginHorizontal: 15, marginTop: 4 },
   searchRow: {
     flexDirection: 'row',
@@ -341,44 +324,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     gap: 20,
   },
-  green: {
-    paddingHorizontal: 20,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: AppColors.APPGREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  greenText: { color: AppColors.WHITE, fontWeight: 'bold', fontSize: 16 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   radioText: { color: AppColors.WHITE, fontSize: 15 },
-  steps: {
-    width: '95%',
-    alignSelf: 'center',
-    borderWidth: 3,
-    borderColor: AppColors.APPCOLOR,
-    borderRadius: 8,
-    marginTop: 16,
-    paddingVertical: 12,
-  },
-  stepsTitle: { color: AppColors.WHITE, fontWeight: 'bold', fontSize: 18, marginLeft: 15 },
-  panel: {
-    backgroundColor: AppColors.HowItBG,
-    width: '92%',
-    alignSelf: 'center',
-    borderRadius: 10,
-    marginTop: 20,
-    padding: 12,
-    paddingBottom: 20,
-  },
   picture: { width: 200, height: 120, alignSelf: 'center', marginTop: 10 },
-  cardHeading: {
-    color: AppColors.APPCOLOR,
-    fontWeight: 'bold',
-    fontSize: 18,
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  body: { color: AppColors.WHITE, fontSize: 13, lineHeight: 20, marginTop: 8, textAlign: 'center' },
-  link: { color: AppColors.APPCOLOR, textDecorationLine: 'underline', fontWeight: '600' },
 });

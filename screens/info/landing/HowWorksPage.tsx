@@ -19,7 +19,8 @@ import {
 } from './howItWorksContent';
 import { KIT_VARIANTS } from './kit';
 import { LandingHeader } from './LandingHeader';
-import { LandingFeatureCard, LandingStepRow, PhraseCarousel, TestimonialCarousel } from './widgets';
+import { landingStyles } from './landingStyles';
+import { LandingFeatureCard, StepRows, PhraseCarousel, TestimonialCarousel } from './widgets';
 
 const VARIANT = KIT_VARIANTS.HowWorksPage;
 const FIND_PICTURE = require('../../../assets/map.png');
@@ -43,8 +44,8 @@ export function HowWorksPage() {
   }, [visitor]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="how-works-page">
-      <ScrollView contentContainerStyle={styles.content}>
+    <SafeAreaView style={landingStyles.screen} edges={['top']} testID="how-works-page">
+      <ScrollView contentContainerStyle={landingStyles.content}>
         <LandingHeader
           onBack={() => goBack(navigation)}
           onSignIn={() => navigateTo(navigation, 'Login')}
@@ -71,24 +72,16 @@ export function HowWorksPage() {
                   style={[styles.tabTitle, chosen ? styles.tabTitleChosen : styles.tabTitleOff]}
                 >
                   {t}
-                  {chosen ? <Text style={styles.accent}>{` ${TAB_ACCENT[t]}`}</Text> : null}
+                  {chosen ? <Text style={landingStyles.accent}>{` ${TAB_ACCENT[t]}`}</Text> : null}
                 </Text>
               </Pressable>
             );
           })}
         </View>
         <View style={styles.steps} testID="how-steps">
-          {HOW_STEPS[tab].map((s) => (
-            <LandingStepRow
-              key={s.heading}
-              heading={s.heading}
-              description={s.description}
-              image={s.icon}
-              variant={VARIANT}
-            />
-          ))}
+          <StepRows steps={HOW_STEPS[tab]} variant={VARIANT} />
         </View>
-        <View style={styles.panel}>
+        <View style={landingStyles.panel}>
           <LandingFeatureCard
             HeadText="FIND"
             colorText="YOUR"
@@ -100,7 +93,7 @@ export function HowWorksPage() {
           />
         </View>
         <TestimonialCarousel gap={VARIANT.carouselGap} />
-        <View style={styles.panel}>
+        <View style={landingStyles.panel}>
           <LandingFeatureCard
             HeadText="LIST"
             colorText={'YOUR EQUIPMENT\nFOR'}
@@ -119,7 +112,7 @@ export function HowWorksPage() {
             <PhraseCarousel phrases={ABOUT_PHRASES} height={50} textStyle={styles.phrase} />
           </View>
         </View>
-        <View style={styles.panel}>
+        <View style={landingStyles.panel}>
           <LandingFeatureCard
             HeadText="BUILD"
             colorText="A CREW & EARN"
@@ -138,8 +131,6 @@ export function HowWorksPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  content: { paddingBottom: 40 },
   title: {
     color: AppColors.WHITE,
     fontWeight: 'bold',
@@ -153,7 +144,6 @@ const styles = StyleSheet.create({
   tabTitle: { fontWeight: 'bold', fontSize: 19 },
   tabTitleChosen: { color: AppColors.WHITE },
   tabTitleOff: { color: AppColors.PLACEHODER },
-  accent: { color: AppColors.APPCOLOR },
   steps: {
     width: '90%',
     alignSelf: 'center',
@@ -163,15 +153,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginTop: -60,
     paddingBottom: 15,
-  },
-  panel: {
-    backgroundColor: AppColors.HowItBG,
-    width: '92%',
-    alignSelf: 'center',
-    borderRadius: 10,
-    marginTop: 20,
-    padding: 12,
-    paddingBottom: 20,
   },
   about: {
     width: '85%',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/AppColors';
@@ -13,22 +13,22 @@ import { useProfileGate } from '../../../flows/useProfileGate';
 import { supportMessenger } from '../../../platform/supportMessenger';
 import { KIT_VARIANTS, type FaqEntry } from './kit';
 import { LandingHeader } from './LandingHeader';
+import { landingStyles } from './landingStyles';
 import { KEEP_WORKING_TEXT, LIST_FAQ, LIST_STEPS } from './listContent';
-import { FaqSection, LandingFeatureCard, LandingStepRow, TestimonialCarousel } from './widgets';
+import {
+  FaqSection,
+  GreenButton,
+  LandingFeatureCard,
+  StepRows,
+  TestimonialCarousel,
+  TextLink,
+} from './widgets';
 
 const VARIANT = KIT_VARIANTS.ListPageDesign;
 const PROTECTION = require('../../../assets/EquipmentProtection.png');
 const TRAILER = require('../../../assets/delivery_trailer.png');
 const TRACKING = require('../../../assets/loc_marker.png');
 const HELP = require('../../../assets/newMsg.png');
-
-function Link({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Text style={styles.link} onPress={onPress} accessibilityRole="link">
-      {text}
-    </Text>
-  );
-}
 
 /** Wins owners over to listing, and leads into the listing wizard through the two gates. */
 export function ListPageDesign() {
@@ -75,43 +75,27 @@ export function ListPageDesign() {
   const terms = () => navigateTo(navigation, 'WebView', { link: 'get' });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="list-page">
-      <ScrollView contentContainerStyle={styles.content}>
+    <SafeAreaView style={landingStyles.screen} edges={['top']} testID="list-page">
+      <ScrollView contentContainerStyle={landingStyles.content}>
         <LandingHeader
           onBack={() => goBack(navigation)}
           onSignIn={() => navigateTo(navigation, 'Login')}
           showSignIn={userId === ''}
         />
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            LIST <Text style={styles.accent}>equipment</Text>
+        <View style={landingStyles.titleRow}>
+          <Text style={landingStyles.title} accessibilityRole="header">
+            LIST <Text style={landingStyles.accent}>equipment</Text>
           </Text>
-          <Pressable
-            style={styles.green}
-            onPress={listForRent}
-            accessibilityRole="button"
-            accessibilityLabel="List for Rent"
-            testID="list-for-rent"
-          >
-            <Text style={styles.greenText}>List for Rent</Text>
-          </Pressable>
+          <GreenButton label="List for Rent" onPress={listForRent} testID="list-for-rent" />
         </View>
         <Text style={styles.line}>
           Build a rental yard or simply offset your existing equipment cost.
         </Text>
-        <View style={styles.steps}>
-          <Text style={styles.stepsTitle}>Renting Equipment Is As Easy As...</Text>
-          {LIST_STEPS.map((s) => (
-            <LandingStepRow
-              key={s.heading}
-              heading={s.heading}
-              description={s.description}
-              image={s.icon}
-              variant={VARIANT}
-            />
-          ))}
+        <View style={landingStyles.steps}>
+          <Text style={landingStyles.stepsTitle}>Renting Equipment Is As Easy As...</Text>
+          <StepRows steps={LIST_STEPS} variant={VARIANT} />
         </View>
-        <View style={styles.panel}>
+        <View style={landingStyles.panel}>
           <LandingFeatureCard
             colorText={'Keep Your Equipment\nWorking for You!'}
             description={KEEP_WORKING_TEXT}
@@ -127,14 +111,14 @@ export function ListPageDesign() {
             <Text style={styles.protectionHeading}>
               {'EQUIPMENT DAMAGE\nPROTECTION AND LIABILITY\nINDEMNIFICATION'}
             </Text>
-            <Text style={styles.body}>
+            <Text style={landingStyles.body}>
               Rent worry free knowing every rental comes with{' '}
-              <Link text="Dozerly’s Equipment Damage Protection" onPress={terms} /> and liability
-              indemnification.
+              <TextLink text="Dozerly’s Equipment Damage Protection" onPress={terms} /> and
+              liability indemnification.
             </Text>
           </View>
         </View>
-        <View style={styles.panel}>
+        <View style={landingStyles.panel}>
           <LandingFeatureCard
             colorText={'Get Your Very Own\nOffice Trailer'}
             description="So many owner tools that managing your rentals is a breeze."
@@ -145,26 +129,29 @@ export function ListPageDesign() {
             descriptionInset={VARIANT.descriptionInset}
           />
           <View style={styles.divider} />
-          <Text style={styles.body}>
+          <Text style={landingStyles.body}>
             {'Web or app solutions to\nmanage your rentals from\nwherever you are.'}
           </Text>
         </View>
         <TestimonialCarousel gap={VARIANT.carouselGap} />
-        <View style={styles.panel}>
-          <Text style={styles.cardHeading}>{'EQUIPMENT TRACKING\nSOLUTIONS'}</Text>
-          <Text style={styles.body}>
+        <View style={landingStyles.panel}>
+          <Text style={landingStyles.cardHeading}>{'EQUIPMENT TRACKING\nSOLUTIONS'}</Text>
+          <Text style={landingStyles.body}>
             Yep, we have that too. As a user you will have access{'\n'}to the cheapest{' '}
-            <Link text="GPS solution" onPress={() => navigateTo(navigation, 'GpsPage')} /> on the
-            market. Choose between battery only and wired in solutions.
+            <TextLink text="GPS solution" onPress={() => navigateTo(navigation, 'GpsPage')} /> on
+            the market. Choose between battery only and wired in solutions.
           </Text>
           <Image source={TRACKING} style={styles.smallImage} resizeMode="contain" />
         </View>
-        <View style={styles.panel}>
-          <Text style={styles.cardHeading}>{'24/7 LIVE OWNER\nSUPPORT CHAT'}</Text>
-          <Text style={styles.body}>
+        <View style={landingStyles.panel}>
+          <Text style={landingStyles.cardHeading}>{'24/7 LIVE OWNER\nSUPPORT CHAT'}</Text>
+          <Text style={landingStyles.body}>
             Have questions? Need Help? Simply click on{'\n'}
-            <Link text="Dozerly’s 24/7 Live Chat" onPress={() => supportMessenger.present()} /> for
-            anything you might need.
+            <TextLink
+              text="Dozerly’s 24/7 Live Chat"
+              onPress={() => supportMessenger.present()}
+            />{' '}
+            for anything you might need.
           </Text>
           <Image source={HELP} style={styles.smallImage} resizeMode="contain" />
         </View>
@@ -176,54 +163,11 @@ export function ListPageDesign() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  content: { paddingBottom: 40 },
-  titleRow: {
-    width: '95%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 14,
-  },
-  title: { color: AppColors.WHITE, fontWeight: 'bold', fontSize: 26 },
-  accent: { color: AppColors.APPCOLOR },
-  green: {
-    paddingHorizontal: 14,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: AppColors.APPGREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  greenText: { color: AppColors.WHITE, fontWeight: 'bold', fontSize: 16 },
   line: { color: AppColors.WHITE, fontSize: 13, marginLeft: '2.5%', marginTop: 6 },
-  steps: {
-    width: '95%',
-    alignSelf: 'center',
-    borderWidth: 3,
-    borderColor: AppColors.APPCOLOR,
-    borderRadius: 8,
-    marginTop: 16,
-    paddingVertical: 12,
-  },
-  stepsTitle: { color: AppColors.WHITE, fontWeight: 'bold', fontSize: 18, marginLeft: 15 },
-  panel: {
-    backgroundColor: AppColors.HowItBG,
-    width: '92%',
-    alignSelf: 'center',
-    borderRadius: 10,
-    marginTop: 20,
-    padding: 12,
-    paddingBottom: 20,
-  },
   protection: { width: '92%', alignSelf: 'center', flexDirection: 'row', gap: 10, marginTop: 20 },
   protectionImage: { width: 80, height: 80 },
   flex: { flex: 1 },
   protectionHeading: { color: AppColors.APPCOLOR, fontWeight: 'bold', fontSize: 16 },
-  body: { color: AppColors.WHITE, fontSize: 13, lineHeight: 20, marginTop: 8, textAlign: 'center' },
-  link: { color: AppColors.APPCOLOR, textDecorationLine: 'underline', fontWeight: '600' },
   divider: { height: 1, backgroundColor: AppColors.PLACEHODER, marginTop: 16 },
-  cardHeading: { color: AppColors.APPCOLOR, fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
   smallImage: { width: 120, height: 90, alignSelf: 'center', marginTop: 10 },
 });

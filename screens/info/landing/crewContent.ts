@@ -1,18 +1,8 @@
 import type { FaqEntry } from './kit';
-import type { StepText } from './howItWorksContent';
+import { HOW_STEPS, type StepText } from './howItWorksContent';
 
 export const CREW_STEPS: readonly StepText[] = [
-  {
-    heading: 'Sign Up',
-    description: 'Create a free user account and upgrade to Crew Boss status.',
-    icon: 'pencil',
-  },
-  {
-    heading: 'Share',
-    description:
-      'Let others know about Dozerly and gain crew members with your unique referral code.',
-    icon: 'share-variant',
-  },
+  ...HOW_STEPS.BUILD.slice(0, 2),
   {
     heading: 'Build',
     description: 'Get paid from your crew’s rentals, loans, GPS and more.',

@@ -12,6 +12,7 @@ import {
 
 import { AppColors } from '../../../core/AppColors';
 import { AutoCarousel } from './AutoCarousel';
+import { landingStyles } from './landingStyles';
 import { stepLook, toggleFaq, type FaqEntry, type KitVariant } from './kit';
 import { FIVE_STARS, TESTIMONIALS } from './testimonials';
 
@@ -197,6 +198,56 @@ export function LandingStepRow({
       </Text>
     </View>
   );
+}
+
+/** An underlined link inside a paragraph. */
+export function TextLink({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Text style={landingStyles.link} onPress={onPress} accessibilityRole="link">
+      {text}
+    </Text>
+  );
+}
+
+export function GreenButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      style={landingStyles.green}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={landingStyles.greenText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A page's four step rows. */
+export function StepRows({
+  steps,
+  variant,
+}: {
+  steps: readonly { heading: string; description: string; icon: StepIcon }[];
+  variant: KitVariant;
+}) {
+  return steps.map((s) => (
+    <LandingStepRow
+      key={s.heading}
+      heading={s.heading}
+      description={s.description}
+      image={s.icon}
+      variant={variant}
+    />
+  ));
 }
 
 /** One question; only the toggle opens and closes its answer. */

@@ -149,6 +149,31 @@ describe('ListAddLocation, the editor', () => {
   });
 });
 
+describe('ListAddLocation, the editor without a pick', () => {
+  it('moving the pin only: the pin\'s place is sent 3 s after "Update", then the overlay goes', async () => {
+    await signIn('101');
+    const onBack = openEditor({ street: '1 Old Rd', lat: '40.7608', lng: '-111.891' });
+    await screen.findByTestId('address-map-view');
+    mapSettles();
+    await waitFor(() => expect(field().props.value).toBe(SLC));
+    fireEvent.press(button());
+    expect(screen.getAllByLabelText('Loading...').length).toBeGreaterThan(0);
+    expect(
+      await screen.findByText('Equipment location updated successfully.', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(server.current.requests('update-equip')[0].body).toMatchObject({
+      address: SLC,
+      city: 'Salt Lake City',
+      lat: '40.7608',
+    });
+    expect(screen.queryAllByLabelText('Loading...')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('alert-modal-ok'));
+    await waitFor(() =>
+      expect(onBack).toHaveBeenCalledWith('40.7608', '-111.891', 'Salt Lake City', 'UT'),
+    );
+  }, 10000);
+});
+
 describe('ListAddLocation, the last step of a new listing', () => {
   it("starts at the owner's address; the pin's answer is sent 3 s after the press; the owner home follows", async () => {
     await signIn('101');

@@ -102,12 +102,12 @@ describe('the button', () => {
   });
 
   it.each([
-    [{ equip_list_type: 'rent' }, 'STEP 5', 5, 'rent'],
-    [{ equip_list_type: 'sale' }, 'STEP 4', 4, 'sale'],
-    [{ equip_list_type: 'both' }, 'STEP 5', 5, 'sale'],
-    [{}, 'STEP 5', 5, 'sale'],
-  ])('draft %j: %s with %i bars, the %s yard', (draft, label, bars, yard) => {
-    expect(stepHeading(draft)).toEqual({ label, bars });
+    [{ equip_list_type: 'rent' }, 5, 'rent'],
+    [{ equip_list_type: 'sale' }, 4, 'sale'],
+    [{ equip_list_type: 'both' }, 5, 'sale'],
+    [{}, 5, 'sale'],
+  ])('draft %j: step %i of as many bars, the %s yard', (draft, bars, yard) => {
+    expect(stepHeading(draft)).toEqual({ number: bars, bars });
     expect(listedYard(draft)).toBe(yard);
   });
 });
