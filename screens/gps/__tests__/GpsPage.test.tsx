@@ -10,7 +10,11 @@ const top = () => {
   return state.routes[state.index].name;
 };
 
-const open = (name: string, component: typeof GpsPage, params?: Record<string, unknown>) =>
+const open = (
+  name: string,
+  component: typeof GpsPage | typeof GpsPageForHome,
+  params?: Record<string, unknown>,
+) =>
   renderScreenStack({
     name,
     component,
