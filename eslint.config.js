@@ -64,6 +64,8 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/artifacts/*',
       'mock-server/uploads/*',
+      // Mutation testing's sandboxes while it runs.
+      '.stryker-tmp/**',
       // Matched by the web files' pattern (`*.web.*`), but it is no script.
       'tsconfig.web.json',
     ],

@@ -36,10 +36,13 @@ export function TileIconRow({
   operator,
   trailer,
   price,
+  lightning = true,
 }: {
   operator: boolean;
   trailer: boolean;
   price: TilePrice;
+  /** The lightning bolt; the owner's yard tiles go without it. Default true. */
+  lightning?: boolean;
 }) {
   return (
     <View style={styles.pictureFoot}>
@@ -52,7 +55,9 @@ export function TileIconRow({
             testID="tile-operator"
           />
         ) : null}
-        <MaterialCommunityIcons name="lightning-bolt" size={16} color={AppColors.YELLOWAPP} />
+        {lightning ? (
+          <MaterialCommunityIcons name="lightning-bolt" size={16} color={AppColors.YELLOWAPP} />
+        ) : null}
         {trailer ? (
           <MaterialCommunityIcons
             name="truck-trailer"
@@ -62,7 +67,7 @@ export function TileIconRow({
           />
         ) : null}
       </View>
-      <Text style={styles.price} numberOfLines={1}>
+      <Text style={styles.price} numberOfLines={1} testID="tile-price">
         {price.amount}
         {price.suffix ? <Text style={styles.priceSuffix}>{price.suffix}</Text> : null}
       </Text>

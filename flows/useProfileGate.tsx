@@ -11,7 +11,8 @@ import {
   type GateSite,
 } from './profileGate';
 import { fetchProfile } from '../core/profile';
-import { useLatest, VerificationWizard } from '../screens/account';
+import { useLatest } from '../core/useLatest';
+import { VerificationWizard } from '../screens/account';
 
 export interface ProfileGateOptions {
   /** The host's stack navigation; the focused stack screen's when left out. */

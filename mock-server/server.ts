@@ -37,6 +37,7 @@ export type FaultMode =
   | 'sessionExpired' // `slug` "Session Expired"
   | 'hang' // the reply never arrives
   | 'dropped' // the connection is closed before any answer
+  | 'lostReply' // the request is carried out, then the connection is closed instead of answering
   | 'held' // the usual reply, once the test calls `release`
   | { delayMs: number } // the usual reply, late
   | { status: number; body: Envelope }; // any status with any JSON body
@@ -164,6 +165,14 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     if (fault === 'dropped') {
       req.socket.destroy();
       return true;
+    }
+    if (fault === 'lostReply') {
+      // The handler runs (and a repeat's key is remembered); only its answer never arrives.
+      res.json = () => {
+        req.socket.destroy();
+        return res;
+      };
+      return false;
     }
     if (fault === 'held') {
       await new Promise<void>((resolve) => held.set(key, [...(held.get(key) ?? []), resolve]));

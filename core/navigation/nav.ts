@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { environment } from '../environment';
 import type { RootStackParamList } from './params';
 import type { RouteName } from './routes';
 
@@ -83,6 +84,10 @@ let stackNavigation: AppNavigation | null = null;
 
 export function setStackNavigation(navigation: AppNavigation): void {
   stackNavigation = navigation;
+  // Browser tests of the local environment open screens that no address leads to through it.
+  if (environment.name === 'local') {
+    (globalThis as { __dozerlyStack?: AppNavigation }).__dozerlyStack = navigation;
+  }
 }
 
 export function getStackNavigation(): AppNavigation | null {

@@ -320,7 +320,11 @@ export const handlers: HandlerTable = {
     const user = signedIn(ctx, ctx.body.user_id);
     if (isEnvelope(user)) return user;
     const wallet = walletOf(ctx.db, text(user.id));
-    return ok([], { balance: wallet.balance, card_fees: '0' });
+    return ok([], {
+      balance: wallet.balance,
+      card_fees: '0',
+      profile: text(user.profile_image),
+    });
   }),
 
   [stripePaymentMethodsList.path]: typed(stripePaymentMethodsList, (ctx) => {

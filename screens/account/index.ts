@@ -6,7 +6,7 @@ export {
   storedProfileFlag,
   type ProfileFetch,
 } from './profileRecord';
-export { useLatest } from './useLatest';
+export { useLatest } from '../../core/useLatest';
 export { VerificationWizard } from './VerificationWizard';
 export { formatPhoneMask, PHONE_MASK_MAX_LENGTH } from './phoneMask';
 export { isStrictEmail, validateEmail } from './validateEmail';

@@ -26,7 +26,7 @@ import {
   socialVerificationBody,
   type GoogleOrFacebookIdentity,
 } from './socialRequests';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../core/useLatest';
 import { usePostalLookup, type PostalLookup } from './usePostalLookup';
 import { phoneFamily } from '../../platform/os';
 

@@ -24,10 +24,16 @@ import { topUpBody, trackerOrderBody, type TrackerOrder } from './purchaseReques
 import type { CardReference } from './rentalRequest';
 import { ThreeDSecureView } from './ThreeDSecureView';
 import { cardChoiceOf, challengeOf, useCardPayment } from './useCardPayment';
+import { mayHaveReachedServer, useActionKeys } from '../../core/api/useActionKeys';
 
 export const ORDER_PLACED = 'Thank you, your order was placed successfully.';
 
 /** The card payment of a wallet top-up or a tracker-shop order. */
+export const TOP_UP_UNCONFIRMED =
+  'We could not confirm that your top-up went through. Please check your wallet balance before you try again: trying again sends the same payment, never a second one.';
+export const ORDER_UNCONFIRMED =
+  'We could not confirm that your order was placed. Please check your e-mail before you try again: trying again sends the same order, never a second one.';
+
 export function Purchase() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Purchase'>>();
@@ -42,6 +48,7 @@ export function Purchase() {
   const [fromPop, setFromPop] = useState('');
   const [showPopup, setShowPopup] = useState(false);
   const mounted = useRef(true);
+  const keys = useActionKeys();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [popup] = useState(() => new Animated.Value(0));
 
@@ -75,17 +82,29 @@ export function Purchase() {
 
   const send = async (card: CardReference, paymentIntentId: string | null) => {
     setIsLoading(true);
+    // One payment is one action, whichever card token a new card typed again gets.
+    const action = { toBuyGps, addAmmount, order, paymentIntentId, saved: card.is_saved };
+    const options = { idempotencyKey: keys.keyFor(action) };
     const result = toBuyGps
       ? await callApi(
           placeOrderWith3dStripe,
           trackerOrderBody(userId, order, card, paymentIntentId),
+          options,
         )
       : await callApi(
           addBalanceWith3dStripe,
           topUpBody(userId ?? '', addAmmount, card, paymentIntentId),
+          options,
         );
+    const unconfirmed = mayHaveReachedServer(result);
+    if (!unconfirmed) keys.done();
     // A reply that arrives after the user left is not shown.
     if (!mounted.current) return;
+    if (unconfirmed) {
+      setIsLoading(false);
+      setMessage(toBuyGps ? ORDER_UNCONFIRMED : TOP_UP_UNCONFIRMED);
+      return;
+    }
     if (result.kind === 'ok') {
       if (toBuyGps) {
         setIsLoading(false);

@@ -14,6 +14,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { callApi } from '../../core/api/client';
 import { transectionHistory } from '../../core/api/endpoints/payments';
 import { toNumber } from '../../core/api/fields';
+import { readBalance } from '../../core/amount';
 import { AppColors } from '../../core/AppColors';
 import { formatAmount } from '../../core/AppUtils';
 import { storedUserId } from '../../core/session';
@@ -28,6 +29,9 @@ import { useInlineError } from './useInlineError';
 import { useRentalRequest } from './useRentalRequest';
 import { splitPayment } from './rentalRequest';
 
+export const BALANCE_UNKNOWN =
+  'Your wallet balance could not be read, so the payment cannot be split. Please try again later.';
+
 /** Payment of a rental or extension request: the wallet first, a card for the rest. */
 export function PurchaseWallet() {
   const navigation = useAppNavigation();
@@ -38,6 +42,8 @@ export function PurchaseWallet() {
   const pay = useCardPayment();
   const [userId, setUserId] = useState('');
   const [balance, setBalance] = useState<number | null>(null);
+  // The balance came back, but as something that is not an amount.
+  const [balanceRead, setBalanceRead] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
@@ -62,7 +68,19 @@ export function PurchaseWallet() {
     setIsLoading,
     showMessage: setMessage,
     closeSheet: () => setSheet(false),
+    onUnconfirmed: () => void reloadBalance(),
   });
+
+  const showBalance = (value: unknown) => {
+    setBalance(readBalance(value));
+    setBalanceRead(true);
+  };
+
+  /** After a request whose reply was lost: the balance shows whether it was paid. */
+  const reloadBalance = async () => {
+    const result = await callApi(transectionHistory, { user_id: userId });
+    if (mounted.current && result.kind === 'ok') showBalance(result.extra.balance);
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -77,7 +95,7 @@ export function PurchaseWallet() {
         setMessage(result.message);
         return;
       }
-      setBalance(toNumber(result.extra.balance, 0));
+      showBalance(result.extra.balance);
       setIsLoading(true);
       await pay.loadSavedCards(id);
       if (mounted.current) setIsLoading(false);
@@ -94,7 +112,10 @@ export function PurchaseWallet() {
   const onRequestRental = () => {
     if (isLoading || request.busy()) return;
     const split = splitPayment(balance, amount);
-    if (!split) return;
+    if (!split) {
+      if (balanceRead) setMessage(BALANCE_UNKNOWN);
+      return;
+    }
     if (split.kind === 'wallet') {
       void request.send(split, null, null);
       return;
@@ -163,7 +184,7 @@ export function PurchaseWallet() {
           <Text style={[styles.label, styles.gap]}>My Wallet Balance:</Text>
           <View style={styles.balanceField}>
             <Text style={styles.balance} testID="wallet-balance">
-              ${formatAmount(balance ?? 0)}
+              {balanceRead && balance === null ? 'Unknown' : `$${formatAmount(balance ?? 0)}`}
             </Text>
           </View>
           <Pressable

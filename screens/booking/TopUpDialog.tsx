@@ -2,16 +2,25 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { PopupFrame } from '../../components/PopupFrame';
+import { parseTypedAmount } from '../../core/amount';
 import { AppColors } from '../../core/AppColors';
 
 export const ADD_AMOUNT = 'Please add amount to proceed.';
 export const MINIMUM_TOP_UP =
   'The minimum deposit amount is $50. Please enter an amount equal to or greater than $50.';
 
-/** Why a typed top-up cannot go on, or null: at least 50 dollars. */
+export const PLAIN_AMOUNT = 'Please enter the amount in dollars and cents, such as 50 or 50.25.';
+
+/**
+ * Why a typed top-up cannot go on, or null: a plain amount (digits and at most two decimals:
+ * no "1e3", "0x40" or signs, which a number parser would read as something else) of at least
+ * 50 dollars.
+ */
 export function topUpProblem(amount: string): string | null {
-  const n = Number(amount);
-  if (!amount.trim() || !Number.isFinite(n) || n === 0) return ADD_AMOUNT;
+  if (!amount.trim()) return ADD_AMOUNT;
+  const n = parseTypedAmount(amount.trim());
+  if (n === null) return PLAIN_AMOUNT;
+  if (n === 0) return ADD_AMOUNT;
   if (n < 50) return MINIMUM_TOP_UP;
   return null;
 }

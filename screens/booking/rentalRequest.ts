@@ -25,7 +25,8 @@ export type PaymentSplit = { kind: 'wallet' } | { kind: 'card'; remainingAmount:
 export function splitPayment(balance: number | null, amount: number): PaymentSplit | null {
   if (balance === null || !Number.isFinite(balance)) return null;
   if (balance >= amount) return { kind: 'wallet' };
-  return { kind: 'card', remainingAmount: twoDecimals(amount - balance) };
+  // A balance below zero covers nothing: the card never pays more than the whole amount.
+  return { kind: 'card', remainingAmount: twoDecimals(amount - Math.max(0, balance)) };
 }
 
 export function cardObjFor(split: PaymentSplit, card: CardReference | null): CardObj {

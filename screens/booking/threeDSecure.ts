@@ -9,7 +9,8 @@ interface AddressParts {
   scheme: string;
   userinfo: string;
   host: string;
-  port: string;
+  /** Written out, or the scheme's default; none for a scheme without one. */
+  port: string | undefined;
   path: string;
 }
 
@@ -25,7 +26,7 @@ function addressParts(address: string): AddressParts | null {
   authority = at >= 0 ? authority.slice(at + 1) : authority;
   const hp = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
   if (!hp || !hp[1]) return null;
-  const port = hp[2] ? String(Number(hp[2])) : (DEFAULT_PORTS[scheme] ?? '');
+  const port = hp[2] ? String(Number(hp[2])) : DEFAULT_PORTS[scheme];
   return { scheme, userinfo, host: hp[1].toLowerCase(), port, path: m[3] || '/' };
 }
 
@@ -60,10 +61,8 @@ export function queryValue(address: string, name: string): string | null {
   if (q < 0) return null;
   const query = address.slice(q + 1).split(/[?#]/)[0];
   for (const piece of query.split('&')) {
-    const eq = piece.indexOf('=');
-    const key = eq < 0 ? piece : piece.slice(0, eq);
+    const [key, value = ''] = piece.split('=');
     if (key !== name) continue;
-    const value = eq < 0 ? '' : piece.slice(eq + 1).split('=')[0];
     return decode(value);
   }
   return null;

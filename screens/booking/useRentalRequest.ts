@@ -11,6 +11,7 @@ import {
   extendOrder,
 } from '../../core/api/endpoints/payments';
 import { isRecord, toText } from '../../core/api/fields';
+import { mayHaveReachedServer, useActionKeys } from '../../core/api/useActionKeys';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { removeData, storeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
@@ -38,6 +39,19 @@ interface Options {
   setIsLoading: (on: boolean) => void;
   showMessage: (message: string) => void;
   closeSheet: () => void;
+  /** Reloads what shows whether a request whose reply was lost went through (the balance). */
+  onUnconfirmed?: () => void;
+}
+
+export const REQUEST_UNCONFIRMED =
+  'We could not confirm that your request was received. Please check My Orders before you try again: trying again sends the same request, never a second one.';
+
+/**
+ * What makes two sends the same user action: the request without its moment of sending and the
+ * card's one-time token (a card typed again makes a new token for the same payment).
+ */
+function actionOf(body: { txn_id?: unknown; CardObj?: { balance?: unknown } }) {
+  return { ...body, txn_id: undefined, CardObj: body.CardObj?.balance ?? null };
 }
 
 /**
@@ -47,6 +61,7 @@ interface Options {
 export function useRentalRequest(o: Options) {
   const [sent, setSent] = useState<{ orderId: string; hoursPerDay: string } | null>(null);
   const inFlight = useRef(false);
+  const keys = useActionKeys();
   const pending = useRef<{ split: PaymentSplit; card: CardReference | null } | null>(null);
   const isExtension = o.params?.order_type === 'extended';
   const equipment = o.params?.data ?? { id: '', user_id: '' };
@@ -80,19 +95,28 @@ export function useRentalRequest(o: Options) {
       const repeat = paymentIntentId !== null;
       let result: ResultOf<typeof addOrderRequest>;
       if (isExtension) {
-        result = await callApi(
-          repeat ? addExtendRentalRequest : extendOrder,
-          extensionRequestBody(input),
-        );
+        const body = extensionRequestBody(input);
+        result = await callApi(repeat ? addExtendRentalRequest : extendOrder, body, {
+          idempotencyKey: keys.keyFor(actionOf(body)),
+        });
       } else {
-        result = await callApi(
-          repeat ? addRentalRequest : addOrderRequest,
-          rentalRequestBody(input),
-        );
+        const body = rentalRequestBody(input);
+        result = await callApi(repeat ? addRentalRequest : addOrderRequest, body, {
+          idempotencyKey: keys.keyFor(actionOf(body)),
+        });
       }
       inFlight.current = false;
+      // A lost reply keeps the key: sending again is the same request, which the server answers
+      // with its first answer instead of acting twice.
+      const unconfirmed = mayHaveReachedServer(result);
+      if (!unconfirmed) keys.done();
       if (!o.mounted.current) return;
       o.setIsLoading(false);
+      if (unconfirmed) {
+        o.onUnconfirmed?.();
+        o.showMessage(REQUEST_UNCONFIRMED);
+        return;
+      }
       if (result.kind === 'ok') {
         const data = isRecord(result.data) ? result.data : {};
         setSent({

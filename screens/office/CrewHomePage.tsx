@@ -1,10 +1,9 @@
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomAccentBar } from '../../components/BottomAccentBar';
-import { HomeHeader } from '../../components/HomeHeader';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import type { YardRow } from '../../core/api/endpoints/office';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
@@ -18,10 +17,8 @@ import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { profileKeys, readProfile } from '../../core/profile';
 import { setCurrentUserId, storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
-import { getData } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
-import { analytics } from '../../platform/analytics';
 import { officeKeys } from './queryKeys';
+import { OfficeListHeader, keepList, logTileTap } from './officeParts';
 import { useYardPages } from './useYardPages';
 import { useYardSharing } from './useYardSharing';
 import { YardEquipmentTile } from './YardEquipmentTile';
@@ -110,15 +107,12 @@ export function CrewHomePage() {
   };
 
   const open = (row: YardRow, index: number) => {
-    analytics.logEvent('Specific_piece_of_equipment_nearme_tapped', {
-      Equipment_name: row.make ?? '',
-    });
+    logTileTap(row);
     const rented = isRentedRow(row);
     navigateTo(navigation, 'EquipeDetail', {
       data: row,
       id: index,
-      // The detail screen calls it after a delete; the grid stays as it is.
-      onBack: () => undefined,
+      onBack: keepList,
       MYRented: rented,
       isMy: !rented,
       fromScreen: rented ? 'RentedEquip' : RENTAL_YARD,
@@ -127,18 +121,7 @@ export function CrewHomePage() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="crew-home">
-      <HomeHeader
-        profilePic={toText(record?.profile_image)}
-        Name={record ? toText(record.first_name) : undefined}
-        isShowingName
-        isShowShareApp
-        isShowDropDown={false}
-        onPressProfile={() => navigateTo(navigation, 'UserProfile')}
-        onPressMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
-        onPressAppShare={async () => {
-          if ((await getData(StorageKeys.user_id)) !== undefined) navigateTo(navigation, 'Trailer');
-        }}
-      />
+      <OfficeListHeader navigation={navigation} record={record} showsBalance={false} />
       <Text style={styles.heading} accessibilityRole="header">
         My Orders
       </Text>

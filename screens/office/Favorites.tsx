@@ -1,13 +1,12 @@
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomAccentBar } from '../../components/BottomAccentBar';
-import { HomeHeader } from '../../components/HomeHeader';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
-import { toNumber, toText } from '../../core/api/fields';
+import { toText } from '../../core/api/fields';
 import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -17,9 +16,8 @@ import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { readProfile } from '../../core/profile';
 import { setCurrentUserId, storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
-import { getData } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
 import { officeKeys } from './queryKeys';
+import { OfficeListHeader } from './officeParts';
 import { useYardPages } from './useYardPages';
 import { YardEquipmentTile } from './YardEquipmentTile';
 import { YardGridList } from './YardGridList';
@@ -103,19 +101,7 @@ export function Favorites() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="favorites">
-      <HomeHeader
-        profilePic={toText(record?.profile_image)}
-        Name={record ? toText(record.first_name) : undefined}
-        isShowingName
-        isShowShareApp
-        isShowDropDown={false}
-        walletBalance={toNumber(record?.balance, 0)}
-        onPressProfile={() => navigateTo(navigation, 'UserProfile')}
-        onPressMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
-        onPressAppShare={async () => {
-          if ((await getData(StorageKeys.user_id)) !== undefined) navigateTo(navigation, 'Trailer');
-        }}
-      />
+      <OfficeListHeader navigation={navigation} record={record} showsBalance />
       <Text style={styles.heading} accessibilityRole="header">
         My Saved Equipment
       </Text>

@@ -5,8 +5,8 @@ import { AppButton } from '../../components/AppButton';
 import type { YardListName, YardRow } from '../../core/api/endpoints/office';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
-import { analytics } from '../../platform/analytics';
 import type { YardPages } from './useYardPages';
+import { keepList, logTileTap } from './officeParts';
 import { YardEquipmentTile } from './YardEquipmentTile';
 import { YardGridList } from './YardGridList';
 import { RENTAL_YARD } from './yardRules';
@@ -34,14 +34,11 @@ export function HomeYardSection({
   const [refreshing, setRefreshing] = useState(false);
 
   const open = (row: YardRow, index: number) => {
-    analytics.logEvent('Specific_piece_of_equipment_nearme_tapped', {
-      Equipment_name: row.make ?? '',
-    });
+    logTileTap(row);
     navigateTo(navigation, 'EquipeDetail', {
       data: row,
       id: index,
-      // The detail screen calls it after a delete; the next focus drops the item.
-      onBack: () => undefined,
+      onBack: keepList,
       MYRented: false,
       isMy: true,
       fromScreen: title,

@@ -28,6 +28,7 @@ import {
 import { EditListingHint } from './HomeWidgets';
 import { useGridScreen } from './useGridScreen';
 import { useYardSharing } from './useYardSharing';
+import { keepList, logTileTap } from './officeParts';
 import { YardEquipmentTile } from './YardEquipmentTile';
 import { YardGridList } from './YardGridList';
 import { RENTAL_YARD, RENTED_EQUIPMENT, SALES_YARD } from './yardRules';
@@ -87,14 +88,11 @@ function EquipmentGridScreen({ variant }: { variant: GridVariant }) {
   };
 
   const open = (row: YardRow, index: number) => {
-    analytics.logEvent('Specific_piece_of_equipment_nearme_tapped', {
-      Equipment_name: row.make ?? '',
-    });
+    logTileTap(row);
     const common = {
       data: gridDetailRow(row, list),
       id: index,
-      // The detail screen calls it after a delete; the grid stays as it is.
-      onBack: () => undefined,
+      onBack: keepList,
       MYRented: list.title === RENTED_EQUIPMENT,
       isMy: yard,
       fromScreen: gridFromScreen(row, list, variant),

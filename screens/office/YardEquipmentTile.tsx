@@ -115,32 +115,16 @@ export function YardEquipmentTile(props: YardEquipmentTileProps) {
               ))}
             </View>
           ) : null}
-          {kind === 'grid' ? (
-            <TileIconRow
-              operator={
-                toText(item.operator) === '111' && (gridV3 || item.equip_list_type !== 'sale')
-              }
-              trailer={ownerDelivers(item) && (gridV3 || item.equip_list_type !== 'sale')}
-              price={price}
-            />
-          ) : (
-            <View style={styles.foot}>
-              {toText(item.operator) === '111' && item.equip_list_type !== 'sale' ? (
-                <MaterialCommunityIcons
-                  name="account-hard-hat"
-                  size={16}
-                  color={AppColors.WHITE}
-                  testID="tile-operator"
-                />
-              ) : (
-                <View />
-              )}
-              <Text style={styles.price} numberOfLines={1} testID="tile-price">
-                {price.amount}
-                {price.suffix ? <Text style={styles.suffix}>{price.suffix}</Text> : null}
-              </Text>
-            </View>
-          )}
+          <TileIconRow
+            operator={
+              toText(item.operator) === '111' && (gridV3 || item.equip_list_type !== 'sale')
+            }
+            trailer={
+              kind === 'grid' && ownerDelivers(item) && (gridV3 || item.equip_list_type !== 'sale')
+            }
+            lightning={kind === 'grid'}
+            price={price}
+          />
           {sale ? (
             <Image source={SALE_RIBBON} style={styles.ribbon} accessibilityLabel="For sale" />
           ) : null}
@@ -234,20 +218,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  foot: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 4,
-    paddingVertical: 2,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  price: { color: AppColors.WHITE, fontSize: 12, fontWeight: '700', flexShrink: 1 },
-  suffix: { color: AppColors.APPCOLOR },
   ribbon: {
     position: 'absolute',
     top: 6,

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import type { YardRow } from '../../core/api/endpoints/office';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
+import { LoadingMoreFooter } from './officeParts';
 
 export interface YardGridListProps {
   rows: readonly YardRow[];
@@ -79,16 +79,7 @@ export function YardGridList({
             <>{empty}</>
           )
         }
-        ListFooterComponent={
-          loadingMore ? (
-            <ActivityIndicator
-              size="large"
-              color={AppColors.APPCOLOR}
-              style={styles.footer}
-              accessibilityLabel="Loading more"
-            />
-          ) : null
-        }
+        ListFooterComponent={loadingMore ? <LoadingMoreFooter /> : null}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -110,7 +101,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   empty: { color: AppColors.WHITE, fontSize: 16, textAlign: 'center' },
-  footer: { marginVertical: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.GREYLINE },
   failure: {
     color: AppColors.WHITE,

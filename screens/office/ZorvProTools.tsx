@@ -1,14 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackButton } from '../../components/BackButton';
@@ -20,6 +12,7 @@ import { toText } from '../../core/api/fields';
 import { useAppInfiniteQuery } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
+import { LoadingMoreFooter } from './officeParts';
 import { goBack, useAppNavigation, type Navigator } from '../../core/navigation/nav';
 import { storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
@@ -114,16 +107,7 @@ function ToolList({ where, navigation }: { where: 'pane' | 'screen'; navigation:
         ListEmptyComponent={
           tools.loadingFirst ? null : <Text style={styles.empty}>No data has been added yet.</Text>
         }
-        ListFooterComponent={
-          tools.loadingMore ? (
-            <ActivityIndicator
-              size="large"
-              color={AppColors.APPCOLOR}
-              style={styles.footer}
-              accessibilityLabel="Loading more"
-            />
-          ) : null
-        }
+        ListFooterComponent={tools.loadingMore ? <LoadingMoreFooter /> : null}
         refreshControl={
           <RefreshControl
             refreshing={tools.refreshing}
@@ -199,7 +183,6 @@ const styles = StyleSheet.create({
   content: { padding: 10, paddingBottom: 30 },
   emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: AppColors.WHITE, fontSize: 16 },
-  footer: { marginVertical: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

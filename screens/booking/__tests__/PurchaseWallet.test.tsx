@@ -7,7 +7,8 @@ import { configurePayments, resetPayments } from '../../../platform/payments';
 import type { AppWebViewProps } from '../../../platform/webViewTypes';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { storeSession, topRoute } from '../../../test-utils/routerHarness';
-import { PurchaseWallet } from '../PurchaseWallet';
+import { BALANCE_UNKNOWN, PurchaseWallet } from '../PurchaseWallet';
+import { REQUEST_UNCONFIRMED } from '../useRentalRequest';
 import {
   deliveredQuote,
   PLACES,
@@ -199,6 +200,57 @@ describe('paying a rental request', () => {
       timeout: 3000,
     });
     expect(topRoute().params).toMatchObject({ user_id: '101', isfromOrder: true });
+  });
+
+  const walletOnly = () =>
+    open({
+      priceDetail: deliveredQuote({ totalPrice2: 300 }),
+      delivery_required: '0',
+      allData: {},
+    });
+
+  it('a balance that is no amount reads as unknown, and nothing is paid from it', async () => {
+    server.current.setFault('transection-history', {
+      status: 200,
+      body: { type: 'RXSUCCESS', message: '', data: [], balance: 'abc' },
+    });
+    walletOnly();
+    await waitFor(() => expect(byId('wallet-balance')).toHaveTextContent('Unknown'));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    fireEvent.press(byId('request-rental'));
+    await screen.findByText(BALANCE_UNKNOWN);
+    expect(requests('add-order-request')).toHaveLength(0);
+    expect(screen.queryByTestId('card-sheet')).toBeNull();
+  });
+
+  it('a reply lost after the order was made: the user is told, and the balance shows it paid', async () => {
+    walletOnly();
+    await opened();
+    const ordersBefore = server.current.db.table('orders').length;
+    server.current.setFault('add-order-request', 'lostReply');
+    fireEvent.press(byId('request-rental'));
+    await screen.findByText(REQUEST_UNCONFIRMED);
+    await waitFor(() => expect(requests('transection-history')).toHaveLength(2));
+    await waitFor(() => expect(byId('wallet-balance')).toHaveTextContent('$0.00'));
+    expect(server.current.db.table('orders')).toHaveLength(ordersBefore + 1);
+  });
+
+  it('a request sent again after no answer carries the same key, and is made once', async () => {
+    walletOnly();
+    await opened();
+    const ordersBefore = server.current.db.table('orders').length;
+    server.current.setFault('add-order-request', 'dropped');
+    fireEvent.press(byId('request-rental'));
+    await screen.findByText(REQUEST_UNCONFIRMED);
+    server.current.setFault('add-order-request', null);
+    fireEvent.press(byId('alert-modal-ok'));
+    fireEvent.press(byId('request-rental'));
+    await screen.findByTestId('request-sent');
+    const keys = requests('add-order-request').map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(server.current.db.table('orders')).toHaveLength(ordersBefore + 1);
   });
 
   it('checks the typed card, and shows a declined card without sending', async () => {

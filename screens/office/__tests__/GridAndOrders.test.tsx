@@ -224,6 +224,17 @@ describe('orders yard', () => {
     });
   });
 
+  it('stops paging after the session has expired', async () => {
+    await signIn('101');
+    server.current.setFault('get-order-equips', 'sessionExpired');
+    renderScreenStack({ name: 'CrewHomePage', component: CrewHomePage, otherRoutes: OPENED });
+    await waitUntil(() => alertSpy.mock.calls.some((c) => c[0] === 'Session Expired'));
+    fireEvent(screen.getByTestId('crew-grid'), 'onEndReached');
+    await settle();
+    expect(server.current.requests('get-order-equips')).toHaveLength(1);
+    expect(screen.queryByText('No orders found')).toBeNull();
+  });
+
   it('refuses to share a blocked own item', async () => {
     await signIn('101');
     const blocked = server.current.db.table('equipment').filter((e) => String(e.user_id) === '101');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { signIn, startMockServer } from '../../../test-utils/mockServer';
 import { topRoute } from '../../../test-utils/routerHarness';
@@ -62,6 +63,22 @@ describe('the wallet', () => {
     scrollToEnd();
     await act(async () => new Promise((r) => setTimeout(r, 200)));
     expect(history().map((b) => b.page)).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    ['a failed load', 'http500', ['', 'Internal Server Error']],
+    ['an expired session', 'sessionExpired', ['Session Expired', '']],
+  ] as const)('tells of %s', async (_name, fault, [title, message]) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    try {
+      server.current.setFault('transaction-history-v2', fault);
+      await openWallet();
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      expect(alert.mock.calls[0].slice(0, 2)).toEqual([title, message]);
+      expect(screen.getByText('Transaction history not available')).toBeTruthy();
+    } finally {
+      alert.mockRestore();
+    }
   });
 
   it('says so when there is no history', async () => {
