@@ -203,6 +203,27 @@ export function cardIndexFor(cards: readonly CardEntry[], selection: string): nu
   return i < 0 ? 0 : i;
 }
 
+/**
+ * `cardIndexFor` over one list of cards, answered from an index built on the first question,
+ * so that later selections cost a look-up instead of a pass over every card.
+ */
+export function cardIndexLookup(cards: readonly CardEntry[]): (selection: string) => number {
+  let firstPage: Map<string, number> | null = null;
+  return (selection) => {
+    if (!firstPage) {
+      firstPage = new Map();
+      for (let i = 0; i < cards.length; i++) {
+        const c = cards[i];
+        const id = String(c.id);
+        if (!firstPage.has(id)) firstPage.set(id, i);
+        const cluster = c.originalClusterId;
+        if (cluster != null && !firstPage.has(cluster)) firstPage.set(cluster, i);
+      }
+    }
+    return firstPage.get(selection) ?? 0;
+  };
+}
+
 /** The marker a card belongs to. */
 export const selectionOfCard = (c: CardEntry) => c.originalClusterId ?? String(c.id);
 

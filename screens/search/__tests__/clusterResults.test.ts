@@ -2,6 +2,7 @@ import type { EquipmentRecord } from '../../../core/records';
 import {
   cardEntries,
   cardIndexFor,
+  cardIndexLookup,
   cellKey,
   clusterResults,
   formatPriceText,
@@ -262,4 +263,20 @@ describe('many results', () => {
     expect(markers.map((m) => (isCluster(m) ? m.countarray : [m]))).toEqual([...cells.values()]);
     expect(cardEntries(markers)).toHaveLength(many.length);
   });
+});
+
+describe('the strip page of a selection from the index', () => {
+  const a = result(1, '26.4202', '-97.7632');
+  const b = result(2, '26.4206', '-97.7638');
+  const c = result(3, '40.7608', '-111.891');
+  const d = result(2, '33.4484', '-112.074');
+  const cards = cardEntries(clusterResults([c, a, b, d]));
+  const pageOf = cardIndexLookup(cards);
+
+  it.each([['26420,-97764'], ['3'], ['1'], ['2'], ['unknown']])(
+    '%s opens the page a pass over the cards finds',
+    (selection) => {
+      expect(pageOf(selection)).toBe(cardIndexFor(cards, selection));
+    },
+  );
 });
