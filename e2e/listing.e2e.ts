@@ -26,8 +26,22 @@ describe('listing equipment in the browser', () => {
   const byId = (id: string) => app.page.getByTestId(id);
   const field = (label: string) => app.page.getByLabel(label, { exact: true });
 
+  let newItemId = 0;
+
   before(async () => {
-    app = await openApp();
+    app = await openApp({
+      beforeLoad: (page) =>
+        void page.addInitScript(() => {
+          // What the app writes to the device store, in order.
+          const writes: [string, string][] = [];
+          (window as unknown as { __storeWrites: typeof writes }).__storeWrites = writes;
+          const setItem = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (key: string, value: string) {
+            writes.push([key, value]);
+            return setItem.call(this, key, value);
+          };
+        }),
+    });
     await app.signIn('170');
   });
   after(async () => app?.close());
@@ -101,6 +115,39 @@ describe('listing equipment in the browser', () => {
     await page.waitForURL(/\/list-add-location$/, { timeout: 10000 });
   });
 
+  it('places the machine at a seeded address and lists it; the owner home follows', async () => {
+    const { page } = app;
+    await byId('list-add-location').waitFor();
+    await page.getByText('STEP 5').waitFor();
+    // The owner's own place is where the map starts.
+    await byId('address-map').waitFor({ timeout: 10000 });
+    await byId('address-field').fill('100 N University');
+    await page.getByText('100 N University Ave, Provo, UT 84601, USA', { exact: true }).click();
+    await eventually(async () =>
+      (await byId('address-field').inputValue()).startsWith('100 N University Ave'),
+    );
+    await app.screenshot('listing-location');
+    // The press counts once the pin's place has been looked up.
+    await eventually(async () => {
+      await page.getByRole('button', { name: 'List it' }).click();
+      return app.server.requests('create-equip').length > 0;
+    }, 8000);
+    await byId('home-page').waitFor({ timeout: 15000 });
+    const writes = await page.evaluate(() =>
+      (window as unknown as { __storeWrites: [string, string][] }).__storeWrites.filter(
+        ([key]) => key === 'equiplist',
+      ),
+    );
+    assert.deepEqual(writes, [['equiplist', 'rent']]);
+    const [created] = app.server.requests('create-equip');
+    assert.equal(created.body.city, 'Provo');
+    assert.equal(created.body.start_time, '11:00');
+    const listed = app.server.db.table('equipment').find((e) => e.make === 'Track Skid Steer');
+    assert.ok(listed, 'the new listing is stored');
+    assert.equal(listed.user_id, '170');
+    newItemId = Number(listed.id);
+  });
+
   it('edits an item’s rental prices from its detail screen and sees them after the reload', async () => {
     const { page } = app;
     await page.goto(app.url + itemLink(955, '170'));
@@ -133,5 +180,48 @@ describe('listing equipment in the browser', () => {
       'additional_hour_charge',
     ]);
     assert.equal(app.server.db.table('equipment').find((e) => e.id === 955)?.price_day, '345.00');
+  });
+
+  it('blocks two days of the new listing from its detail screen; reopened, both are red', async () => {
+    const { page } = app;
+    await page.goto(app.url + itemLink(newItemId, '170'));
+    await byId('equipment-detail').waitFor({ timeout: 15000 });
+    await page.getByText('Edit YOUR Equipment Listing').waitFor({ timeout: 10000 });
+    const openCalendar = async () => {
+      const loads = app.server.requests('equip-detail').length;
+      await page.getByRole('button', { name: 'Availability Calender' }).click();
+      await byId('list-availability').waitFor();
+      await eventually(() => app.server.requests('equip-detail').length > loads);
+      await page.getByText('AVAILABILITY CALENDAR').waitFor();
+    };
+    const days = [3, 4].map((n) => {
+      const d = new Date();
+      d.setDate(d.getDate() + n);
+      const pad = (x: number) => String(x).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    });
+    // The colour a cell shows: its top whole-day layer.
+    const fillOf = (day: string) =>
+      byId(`day-${day}`).evaluate(
+        (el) => [...el.querySelectorAll('rect')].at(-1)?.getAttribute('fill') ?? null,
+      );
+
+    await openCalendar();
+    for (const day of days) await byId(`day-${day}`).click();
+    await app.screenshot('listing-availability');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('Calender availability updated successfully').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await byId('equipment-detail').waitFor();
+    const saved = app.server.requests('update-equip').at(-1)!;
+    assert.deepEqual(saved.body, {
+      equip_id: String(newItemId),
+      user_id: '170',
+      block_dates: days.join(','),
+    });
+
+    await openCalendar();
+    await eventually(async () => (await fillOf(days[1])) !== null, 8000);
+    assert.deepEqual(await Promise.all(days.map(fillOf)), ['#EA3323', '#EA3323']);
   });
 });

@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { seedGpsFleet } from './gpsSeed';
 import { seedOrders } from './orderSeed';
 import { seedOwnRentals } from './rentalSeed';
+import { seedShop } from './shopSeed';
 import { seedWallets } from './walletSeed';
 import { completeSeeds } from './seedCompletion';
 
@@ -14,5 +15,6 @@ export const generatedSeeds: readonly ((db: Db, now: Date) => void)[] = [
   seedOwnRentals,
   seedWallets,
   seedGpsFleet,
+  seedShop,
   completeSeeds,
 ];

@@ -2,8 +2,12 @@
 // on the command line. The API is used rather than the command line because the command line
 // (and the package's entry, which loads it) refuses Node 20, which this project runs on and which
 // Stryker's runner handles fine.
-import { Stryker } from '../node_modules/@stryker-mutator/core/dist/src/stryker.js';
 import config from '../stryker.conf.mjs';
+
+// Loaded by its address: a checkout whose node_modules lack the dev tools still lints this file.
+const { Stryker } = await import(
+  new URL('../node_modules/@stryker-mutator/core/dist/src/stryker.js', import.meta.url).href
+);
 
 const args = process.argv.slice(2);
 const mutate = [];

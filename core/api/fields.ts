@@ -70,6 +70,18 @@ export function rows<S extends z.ZodType>(item: S) {
   );
 }
 
+/**
+ * A list the reply must hold: a reply without one (null, a text) does not parse, so the screen
+ * says its data could not be read instead of showing an empty list. Rows that do not parse still
+ * drop out one by one.
+ */
+export function requiredRows<S extends z.ZodType>(item: S) {
+  return z.preprocess(
+    (v) => (Array.isArray(v) ? v.filter((row) => item.safeParse(row).success) : v),
+    z.array(item),
+  );
+}
+
 /** A count or total: a number, a numeric text, or 0. */
 export const countField = () =>
   z

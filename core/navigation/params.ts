@@ -243,6 +243,8 @@ export interface KnownParams {
     equipType: string;
     UserName: string;
   }>;
+  /** `type` true opens on the wired tracker. */
+  GpsPage: P<{ type: boolean }>;
   ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;
   MainPage: P<{ fromEquip: '1' | '2' }>;
   /** The financing request's entries so far, texts exactly as typed. */

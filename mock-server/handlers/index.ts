@@ -16,6 +16,7 @@ import { handlers as payments } from './payments';
 import { handlers as profile } from './profile';
 import { handlers as search } from './search';
 import { handlers as services } from './services';
+import { handlers as shop } from './shop';
 import { handlers as verification } from './verification';
 import { handlers as yard } from './yard';
 import { handlers as wallet } from './wallet';
@@ -39,6 +40,7 @@ const areas: Record<string, HandlerTable> = {
   office,
   wallet,
   gps,
+  shop,
   services,
   info,
 };

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
@@ -9,13 +9,12 @@ import { AppButton } from '../../components/AppButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { SectionHeading } from '../../components/SectionHeading';
 import { AppColors } from '../../core/AppColors';
-import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { chooseLocationStart, hasPosition, pickedAddress, type PickerState } from './addressPicker';
 import { AddressField, PickerFrame, PinnedMap, pickerStyles } from './AddressPickerParts';
 import { MSG_ENTER_LOCATION } from './EditLocation';
 import { useAddressPicker } from './useAddressPicker';
-import { requestProfile } from '../../core/profile';
+import { useProfile } from '../../core/profile';
 
 const NOWHERE: PickerState = {
   street: '',
@@ -31,25 +30,16 @@ const NOWHERE: PickerState = {
 export function ChooseLocation() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'ChooseLocation'>>();
-  const [start, setStart] = useState<PickerState | null>(null);
-  const mounted = useRef(true);
-
+  // The form starts from the signed-in user's profile as this screen loads it.
+  const { data, isFetchedAfterMount } = useProfile();
+  const result = isFetchedAfterMount ? data : undefined;
+  const start = useMemo<PickerState | null>(() => {
+    if (!result) return null;
+    return result.kind === 'ok' ? chooseLocationStart(result.data) : NOWHERE;
+  }, [result]);
   useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const userId = await storedUserId();
-      const result = await requestProfile(userId);
-      if (!mounted.current) return;
-      if (result.kind === 'ok') setStart(chooseLocationStart(result.data));
-      else {
-        showAlert('', result.message);
-        setStart(NOWHERE);
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (result && result.kind !== 'ok') showAlert('', result.message);
+  }, [result]);
 
   return start ? (
     <ChooseLocationForm

@@ -37,6 +37,8 @@ import { amountOf, emptyQuote, type CheckoutQuote } from './checkoutQuote';
 import { PaymentHeader } from './PaymentHeader';
 import { TransportOptions } from './TransportOptions';
 
+export const PRICING_FAILED = 'We could not price delivery right now. Please try again.';
+
 /** The address record handed on when the renter collects. */
 const NO_ADDRESS = {
   lat: '',
@@ -145,6 +147,15 @@ export function ReviewCheckoutItem() {
   const priceTheLocation = async (lat: string, lng: string) => {
     const result = await callApi(getDistence, { equip_id: toText(equipment.id), lat, lng });
     if (!mounted.current) return;
+    if (result.kind === 'failed' || result.kind === 'badData') {
+      // No answer is no refusal: the address stays chosen and can be priced again.
+      setDeliveryPrice(NOT_PRICED);
+      showAlert('', PRICING_FAILED, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Try again', onPress: () => void priceTheLocation(lat, lng) },
+      ]);
+      return;
+    }
     const target = quoteRef.current;
     const priced =
       result.kind === 'ok'

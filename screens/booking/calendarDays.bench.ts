@@ -5,37 +5,14 @@
  */
 import dayjs from 'dayjs';
 
-import { getConsecutiveBookingDates, type Interval } from './calendarDays';
+import { randomIntervals } from '../../test-utils/randomIntervals';
+import { getConsecutiveBookingDates } from './calendarDays';
 import { drawDays } from './calendarView';
 
 const START = '2025-01-01';
 const MONTHS = 12;
 
-function intervals(count: number): Interval[] {
-  let seed = 7;
-  const rand = () => {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    return seed / 2147483648;
-  };
-  const slot = () => {
-    const i = Math.floor(rand() * 48);
-    return `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}:00`;
-  };
-  return Array.from({ length: count }, (_, i) => {
-    const start = dayjs(START).add(Math.floor(rand() * 360), 'day');
-    const end = start.add(Math.floor(rand() * 4), 'day');
-    return {
-      id: i + 1,
-      start_date: start.format('YYYY-MM-DD'),
-      start_time: slot(),
-      end_date: end.format('YYYY-MM-DD'),
-      end_time: slot(),
-      user_id: 100 + Math.floor(rand() * 5),
-    };
-  });
-}
-
-const all = intervals(200);
+const all = randomIntervals({ count: 200, start: START, spanDays: 360, seed: 7 });
 const booked = all.filter((_, i) => i % 4 !== 0);
 const pending = all.filter((_, i) => i % 4 === 0);
 

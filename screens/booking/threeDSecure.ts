@@ -77,5 +77,5 @@ export function reportedIntent(address: string, returnURL: string): string | nul
 
 /** Whether a challenge address is a web page (http or https) that the view may load at all. */
 export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(address.trim());
+  return /^https?:\/\/[^\s/?#]/i.test(address.trim());
 }

@@ -1,24 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '../../components/BackButton';
-import { BottomAccentBar } from '../../components/BottomAccentBar';
-import { LiveChatButton } from '../../components/LiveChatButton';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { ApiCall, callApi } from '../../core/api/client';
 import { saveDevice } from '../../core/api/endpoints/device';
 import { createEquip, updateEquip } from '../../core/api/endpoints/listing';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
-import { goBack, resetToFind, useAppNavigation } from '../../core/navigation/nav';
+import { resetToFind, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { clearStoredSession, currentUserId, storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { LOST_SESSION_ROUNDS, lastStepBody, lastStepUpdateBody } from './lastStep';
+import { StepFrame } from './StepFrame';
 
 /**
  * A last step with one big button: it lists the draft, or saves it over a listed item, and
@@ -67,10 +63,7 @@ export function ListLast() {
   };
 
   return (
-    <SafeAreaView style={styles.root} testID="list-last">
-      <View style={styles.top}>
-        <BackButton onPress={() => goBack(navigation)} />
-      </View>
+    <StepFrame testID="list-last" loading={isLoading ? { size: 'large' } : null}>
       <View style={styles.body}>
         <SectionHeading heading="Step 8: Last Step" />
         <Text style={styles.note}>Press the big orange button to list your equipment!!</Text>
@@ -86,22 +79,12 @@ export function ListLast() {
           </View>
         </Pressable>
       </View>
-      <LiveChatButton marginTop={40} />
-      <BottomAccentBar />
-      {isLoading ? <LoadingOverlay size="large" /> : null}
-    </SafeAreaView>
+    </StepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  top: {
-    height: 48,
-    backgroundColor: AppColors.APPCOLOR,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  body: { flex: 1, alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
+  body: { alignItems: 'center', paddingTop: 10 },
   note: { color: AppColors.WHITE, fontSize: 16, textAlign: 'center', marginVertical: 24 },
   ring: {
     width: 174,

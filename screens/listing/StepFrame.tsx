@@ -42,10 +42,11 @@ export function ProgressBars({ bars, lit }: { bars: number; lit: number }) {
 
 export interface StepFrameProps {
   testID: string;
-  heading: StepHeading;
+  /** Absent on a screen that draws its own heading. */
+  heading?: StepHeading;
   children: ReactNode;
   /** The confirm button: "Next" for a new listing, "Update" in edit mode. */
-  confirm: {
+  confirm?: {
     label: 'Next' | 'Update' | 'List it';
     onPress: () => void;
     width?: `${number}%`;
@@ -59,6 +60,8 @@ export interface StepFrameProps {
   scrollRef?: RefObject<ScrollView | null>;
   /** Without the live-chat button and the accent bar. */
   plain?: boolean;
+  /** What stands under the confirm button. */
+  footer?: ReactNode;
 }
 
 /** The frame every listing step shares: bar with the back arrow, heading, form, confirm button. */
@@ -71,9 +74,10 @@ export function StepFrame({
   dialog,
   scrollRef,
   plain = false,
+  footer,
 }: StepFrameProps) {
   const navigation = useAppNavigation();
-  const { step } = heading;
+  const step = heading?.step;
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID={testID}>
       <View style={styles.topBar}>
@@ -94,22 +98,27 @@ export function StepFrame({
               <Text style={styles.stepText}>{`STEP ${step.number}`}</Text>
             </View>
           ) : null}
-          <Text style={styles.title} accessibilityRole="header">
-            {heading.title}
-          </Text>
+          {heading ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {heading.title}
+            </Text>
+          ) : null}
           {step ? <ProgressBars bars={step.bars} lit={step.number} /> : null}
           {children}
-          <AppButton
-            label={confirm.label}
-            onPress={confirm.onPress}
-            Disable={!!loading || !!confirm.disabled}
-            opacity={confirm.disabled ? 0.6 : 1}
-            testID={confirm.testID}
-            height={48}
-            fontSize={18}
-            fontWeight="bold"
-            s={[styles.confirm, { width: confirm.width ?? '60%' }]}
-          />
+          {confirm ? (
+            <AppButton
+              label={confirm.label}
+              onPress={confirm.onPress}
+              Disable={!!loading || !!confirm.disabled}
+              opacity={confirm.disabled ? 0.6 : 1}
+              testID={confirm.testID}
+              height={48}
+              fontSize={18}
+              fontWeight="bold"
+              s={[styles.confirm, { width: confirm.width ?? '60%' }]}
+            />
+          ) : null}
+          {footer}
         </ScrollView>
       </KeyboardAvoidingView>
       {plain ? null : (

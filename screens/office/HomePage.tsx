@@ -8,8 +8,6 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { toNumber, toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
-import { getData } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
 import { useProfileGate } from '../../flows/useProfileGate';
 import { analytics } from '../../platform/analytics';
 import { openExternalUrl } from '../../platform/externalLinks';
@@ -23,6 +21,7 @@ import { EditListingHint, HomeSectionDropdown, PanePlaceholder } from './HomeWid
 import { useHomeFrame } from './useHomeFrame';
 import { useYardSharing } from './useYardSharing';
 import { ZorvProTools } from './ZorvProTools';
+import { storedUserIdEntry } from '../../core/session';
 
 const TUMBLECAST_URL = process.env.EXPO_PUBLIC_TUMBLECAST_URL ?? '';
 
@@ -121,7 +120,7 @@ export function HomePage() {
         onPressProfile={() => navigateTo(navigation, 'UserProfile')}
         onPressMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
         onPressAppShare={async () => {
-          const id = await getData(StorageKeys.user_id);
+          const id = await storedUserIdEntry();
           navigateTo(navigation, id !== undefined ? 'Trailer' : 'Login');
         }}
       />

@@ -7,9 +7,8 @@ import { toNumber, toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, type AppNavigation } from '../../core/navigation/nav';
 import type { ProfileData } from '../../core/profile';
-import { getData } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
 import { analytics } from '../../platform/analytics';
+import { storedUserIdEntry } from '../../core/session';
 
 /**
  * The header of the office's list screens: greeting, photo and (when given) the balance, no
@@ -35,7 +34,7 @@ export function OfficeListHeader({
       onPressProfile={() => navigateTo(navigation, 'UserProfile')}
       onPressMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
       onPressAppShare={async () => {
-        if ((await getData(StorageKeys.user_id)) !== undefined) navigateTo(navigation, 'Trailer');
+        if ((await storedUserIdEntry()) !== undefined) navigateTo(navigation, 'Trailer');
       }}
     />
   );

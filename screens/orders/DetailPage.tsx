@@ -14,6 +14,7 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PriceLineCompact } from '../../components/PriceLineCompact';
 import { callApi } from '../../core/api/client';
+import { callAction } from '../../core/api/actions';
 import { getMyEquipDetail } from '../../core/api/endpoints/detail';
 import { getOrderRequestSummary, updateOrderRequest } from '../../core/api/endpoints/orders';
 import { useApiQuery } from '../../core/api/hooks';
@@ -75,7 +76,7 @@ export function DetailPage() {
   const answer = async (value: '1' | '2') => {
     setConfirm(null);
     setBusy(true);
-    const reply = await callApi(updateOrderRequest, { order_request_id: reqID, status: value });
+    const reply = await callAction(updateOrderRequest, { order_request_id: reqID, status: value });
     setBusy(false);
     if (reply.kind !== 'ok') {
       goBack(navigation);

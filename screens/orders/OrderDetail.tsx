@@ -19,7 +19,7 @@ import { BackButton } from '../../components/BackButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { callApi } from '../../core/api/client';
+import { callAction } from '../../core/api/actions';
 import { cancelOrder, cancelOrderByOwner, orderRecord } from '../../core/api/endpoints/orders';
 import { isRecord, toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
@@ -90,8 +90,13 @@ export function OrderDetail() {
     const orderId = target.kind === 'order' ? toText(order.order_id) : target.id;
     const extra = confirmed ? { confirm: '1' as const } : {};
     const result = owner
-      ? await callApi(cancelOrderByOwner, { owner_id: userId, order_id: orderId, reason, ...extra })
-      : await callApi(cancelOrder, { user_id: userId, order_id: orderId, reason, ...extra });
+      ? await callAction(cancelOrderByOwner, {
+          owner_id: userId,
+          order_id: orderId,
+          reason,
+          ...extra,
+        })
+      : await callAction(cancelOrder, { user_id: userId, order_id: orderId, reason, ...extra });
     setBusy(false);
     if (result.kind === 'refused' && result.type === 'RXWORNING') {
       setWarning({ target, message: result.message });

@@ -20,6 +20,7 @@ import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
 import { DirectionsSheet } from '../../components/DirectionsSheet';
 import { HomeHeader } from '../../components/HomeHeader';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import type { OrderRecord, OrderSection } from '../../core/api/endpoints/orders';
 import { toText } from '../../core/api/fields';
@@ -273,7 +274,13 @@ export function OrderListingPage() {
             />
           }
           ListEmptyComponent={
-            desk.shimmer ? placeholders : <Text style={styles.empty}>No Orders Available</Text>
+            desk.shimmer ? (
+              placeholders
+            ) : desk.loadFailed ? (
+              <LoadFailedNotice onRefresh={desk.onRefresh} testID="orders-load-failed" />
+            ) : (
+              <Text style={styles.empty}>No Orders Available</Text>
+            )
           }
           contentContainerStyle={styles.list}
         />

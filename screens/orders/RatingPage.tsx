@@ -10,7 +10,7 @@ import { AppButton } from '../../components/AppButton';
 import { BackButton } from '../../components/BackButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { StarRow } from '../../components/StarRow';
-import { callApi } from '../../core/api/client';
+import { callAction } from '../../core/api/actions';
 import { orderRecord, rentalReview } from '../../core/api/endpoints/orders';
 import { AppColors } from '../../core/AppColors';
 import {
@@ -53,7 +53,7 @@ export function RatingPage() {
       return;
     }
     setBusy(true);
-    const result = await callApi(rentalReview, built.body);
+    const result = await callAction(rentalReview, built.body);
     setBusy(false);
     // Only a saved review ends the form; after a failure the marks and text stay to try again.
     setMessage({ text: result.message, leaves: result.kind === 'ok' });

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
 import { callApi } from '../../core/api/client';
+import { callAction } from '../../core/api/actions';
 import { cancelOrder, updateOrderRequest } from '../../core/api/endpoints/orders';
 import { chatOrderDetail, getOrderRequestDetail } from '../../core/api/endpoints/rentals';
 import { toText } from '../../core/api/fields';
@@ -39,7 +40,7 @@ export function useChatRequests(
   const updateRequest = useCallback(
     async (requestId: string, status: '1' | '2') => {
       setBusy(true);
-      const result = await callApi(updateOrderRequest, { order_request_id: requestId, status });
+      const result = await callAction(updateOrderRequest, { order_request_id: requestId, status });
       const stale = result.kind === 'refused' && toText(result.reply.statusCode) === '1';
       if (result.kind === 'ok') {
         rejectingStale.current = false;
@@ -88,7 +89,7 @@ export function useChatRequests(
   const cancelByRenter = useCallback(
     async (orderId: string) => {
       setBusy(true);
-      const result = await callApi(cancelOrder, {
+      const result = await callAction(cancelOrder, {
         user_id: user1,
         order_id: orderId,
         reason: 'Cancel request',

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addChat, getChatMessage, type ChatMessage } from '../../core/api/endpoints/rentals';
 import { fetchApi } from '../../core/api/hooks';
-import { callApi } from '../../core/api/client';
+import { callAction } from '../../core/api/actions';
 import { toText } from '../../core/api/fields';
 import {
   addLocal,
@@ -132,7 +132,7 @@ export function useChatThread(
       const mine = localMessage(thread.user1, thread.user2, text);
       update((s) => ({ ...s, messages: addLocal(s.messages, mine, s.total) }));
       scrollToNewest(200);
-      const result = await callApi(addChat, {
+      const result = await callAction(addChat, {
         sender_id: thread.user1,
         sender_type: 'equipment',
         recever_id: thread.user2,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
 import { callApi } from '../../core/api/client';
+import { callAction } from '../../core/api/actions';
 import { equipDetail } from '../../core/api/endpoints/booking';
 import { getMyEquipDetail, type DetailRecord } from '../../core/api/endpoints/detail';
 import {
@@ -118,7 +119,7 @@ export function useOrderActions(navigation: Navigator, desk: OrderDesk) {
 
   const updateRequest = async (requestId: string, status: '1' | '2') => {
     setLoading(true);
-    const result = await callApi(updateOrderRequest, { order_request_id: requestId, status });
+    const result = await callAction(updateOrderRequest, { order_request_id: requestId, status });
     setLoading(false);
     if (result.kind === 'ok') void desk.refreshAfterAction();
     else showAlert('Error', result.message);
@@ -126,7 +127,7 @@ export function useOrderActions(navigation: Navigator, desk: OrderDesk) {
 
   const cancelRequestByRenter = async (orderId: string) => {
     setLoading(true);
-    const result = await callApi(cancelOrder, {
+    const result = await callAction(cancelOrder, {
       user_id: userId,
       order_id: orderId,
       reason: 'Cancel request',
@@ -138,7 +139,7 @@ export function useOrderActions(navigation: Navigator, desk: OrderDesk) {
 
   const skipPickup = async (order: OrderRecord, title: 'Pickup' | null) => {
     setLoading(true);
-    const result = await callApi(changeOrderStatus, {
+    const result = await callAction(changeOrderStatus, {
       user_id: userId,
       order_id: toText(order.order_id),
       owner_id: userId,
@@ -155,7 +156,7 @@ export function useOrderActions(navigation: Navigator, desk: OrderDesk) {
   const refundApi = async (order: OrderRecord, amount: string, reason: string) => {
     setLoading(true);
     setDialog({ ...CLOSED, mode: 'review' });
-    const result = await callApi(refundSecurity, {
+    const result = await callAction(refundSecurity, {
       owner_id: userId,
       order_id: toText(order.order_id),
       description: reason,

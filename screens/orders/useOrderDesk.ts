@@ -60,6 +60,7 @@ export function useOrderDesk(navigation: Navigator) {
   const [loadingSection, setLoadingSection] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [shimmer, setShimmer] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [search, setSearch] = useState('');
   const [switches, setSwitches] = useState<SectionSwitches>(DEFAULT_SWITCHES);
   const [range, setRange] = useState({ startDate: '', endDate: '' });
@@ -112,10 +113,13 @@ export function useOrderDesk(navigation: Navigator) {
       if (result.kind === 'ok') {
         await removeData(StorageKeys.fromRequest);
         setSections(result.data);
+        setLoadFailed(false);
         applyHandOver(handOverChip(keys));
       } else if (result.kind === 'sessionExpired') {
         showSessionExpired(navigation);
       } else {
+        // An empty desk after a failure would read as "no orders": it says the load failed.
+        setLoadFailed(true);
         showAlert('', result.message);
       }
       setShimmer(false);
@@ -283,6 +287,7 @@ export function useOrderDesk(navigation: Navigator) {
     loadingSection,
     refreshing,
     shimmer,
+    loadFailed,
     search,
     switches,
     range,

@@ -8,6 +8,12 @@ import { idNumber, zipFileName } from './orderMedia';
 
 export const DOWNLOAD_FAILED = 'Failed to download the file. Please try again.';
 
+/** The zip's address from the reply: an absolute http(s) address, or null. */
+export function zipAddress(path: unknown): string | null {
+  const text = toText(path).trim();
+  return /^https?:\/\/[^\s/?#]+\/\S+$/i.test(text) ? text : null;
+}
+
 /** Every photo and video of the order as one zip, saved and offered to the user. */
 export function useZipDownload(
   orderId: unknown,
@@ -21,9 +27,10 @@ export function useZipDownload(
     setPreparing(true);
     void (async () => {
       const reply = await callApi(orderMediaDownload, { order_id: idNumber(orderId) });
-      if (reply.kind === 'failed') {
+      if (reply.kind === 'failed' || reply.kind === 'badData') {
         console.log('The zip could not be asked for:', reply.message);
         setPreparing(false);
+        showMessage(DOWNLOAD_FAILED);
         return;
       }
       if (reply.kind !== 'ok') {
@@ -31,10 +38,21 @@ export function useZipDownload(
         flashMessage(reply.message);
         return;
       }
-      const outcome = await saveZip(toText(reply.data.path), zipFileName(orderId));
+      // A success without a file address has nothing to download (the page's own address
+      // would be fetched instead).
+      const address = zipAddress(reply.data.path);
+      if (!address) {
+        setPreparing(false);
+        showMessage(DOWNLOAD_FAILED);
+        return;
+      }
+      const outcome = await saveZip(address, zipFileName(orderId));
       setPreparing(false);
       if (outcome.kind === 'badStatus') showMessage(DOWNLOAD_FAILED);
-      else if (outcome.kind === 'error') console.log('The zip download failed:', outcome.message);
+      else if (outcome.kind === 'error') {
+        console.log('The zip download failed:', outcome.message);
+        showMessage(DOWNLOAD_FAILED);
+      }
     })();
   }, [preparing, orderId, flashMessage, showMessage]);
 

@@ -1,3 +1,5 @@
+import { toText } from '../../core/api/fields';
+
 /*
  * The photo step's list: stored photos (their addresses) and new pictures (local files), the
  * primary mark, and the order in which pictures go up and addresses are saved.
@@ -73,4 +75,13 @@ export function editSaveList(list: PhotoList, uploaded: readonly string[]): stri
   let next = 0;
   const urls = list.items.map((item) => (item.kind === 'stored' ? item.url : uploaded[next++]));
   return primaryFirst(urls, list.primary);
+}
+
+/** The editor's save: every address joined by ",", the primary's first; the id as text. */
+export function updateServicePhotoBody(
+  list: PhotoList,
+  uploaded: readonly string[],
+  serviceId: unknown,
+): { image: string; service_id: string } {
+  return { image: editSaveList(list, uploaded).join(','), service_id: toText(serviceId) };
 }

@@ -14,11 +14,11 @@ import { makeThumbnail, pickCroppedImage, pickManyImages } from '../../platform/
 import {
   appendPictures,
   createUploads,
-  editSaveList,
   editUploads,
   photoItemOf,
   primaryFirst,
   removePhoto,
+  updateServicePhotoBody,
   type PhotoList,
 } from './photoList';
 
@@ -153,10 +153,10 @@ export function usePhotoStep(
       }
       uploaded.push(done.image);
     }
-    const result = await callApi(updateServicePhoto, {
-      image: editSaveList(now, uploaded).join(','),
-      service_id: toText(entry.service_id),
-    });
+    const result = await callApi(
+      updateServicePhoto,
+      updateServicePhotoBody(now, uploaded, entry.service_id),
+    );
     setBusy(false);
     if (result.kind === 'ok') goBack(navigation);
     else showAlert('', result.message);

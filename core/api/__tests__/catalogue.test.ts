@@ -10,6 +10,7 @@ import * as profile from '../endpoints/profile';
 import * as rentals from '../endpoints/rentals';
 import * as search from '../endpoints/search';
 import * as services from '../endpoints/services';
+import * as shop from '../endpoints/shop';
 import * as verification from '../endpoints/verification';
 import * as wallet from '../endpoints/wallet';
 import * as yard from '../endpoints/yard';
@@ -28,6 +29,7 @@ const entries = [
   rentals,
   search,
   services,
+  shop,
   verification,
   wallet,
   yard,

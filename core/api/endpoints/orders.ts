@@ -8,8 +8,10 @@ import {
   idField,
   numberField,
   record,
+  requiredRows,
   rows,
   textField,
+  toText,
 } from '../fields';
 
 /** One extension of an order (a row of `order_extend`). */
@@ -113,10 +115,20 @@ export type OrderRecord = z.output<typeof orderRecord>;
 export type OrderExtension = z.output<typeof orderExtension>;
 
 /** A titled slice of the order list. */
+const DAY = /^\d{4}-\d{2}-\d{2}/;
+
+/**
+ * An order the desk can draw: one that names itself and whose first day reads as a date. A row
+ * without either would be drawn as a made-up card ("$0", a 2001 date), so it drops out.
+ */
+export const deskOrder = orderRecord.refine(
+  (o) => (toText(o.order_id) !== '' || toText(o.id) !== '') && DAY.test(toText(o.start_date)),
+);
+
 export const orderSection = record({
   title: z.string().catch(''),
   total: countField(),
-  data: rows(orderRecord),
+  data: rows(deskOrder),
 });
 export type OrderSection = z.output<typeof orderSection>;
 
@@ -135,13 +147,13 @@ export interface FetchOrdersBody {
 }
 
 export const fetchOrders = endpoint<FetchOrdersBody>()('fetch-orders', {
-  data: rows(orderSection),
+  data: requiredRows(orderSection),
 });
 
 /** The next page of one section: the reply's `data` is that page's rows. */
 export const fetchOrdersPage = endpoint<FetchOrdersBody & { page: number; type: string }>()(
   'fetch-orders',
-  { data: rows(orderRecord) },
+  { data: requiredRows(deskOrder) },
 );
 
 export const updateOrderRequest = endpoint<{ order_request_id: string; status: '1' | '2' }>()(

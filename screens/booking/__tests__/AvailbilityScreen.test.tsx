@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { storeData } from '../../../core/storage';
+import { fixClock } from '../../../test-utils/clock';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { AvailbilityScreen } from '../AvailbilityScreen';
@@ -62,28 +63,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 // Only the clock is fixed (10:00 in Denver, early in a month), so every seeded day lies in the
 // month the calendar opens at; timers and the network run as usual.
 const NOW = new Date('2025-06-03T16:00:00Z');
-beforeAll(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
-});
-afterAll(() => jest.useRealTimers());
+fixClock(NOW);
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {

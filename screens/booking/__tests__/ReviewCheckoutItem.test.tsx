@@ -5,7 +5,7 @@ import { getStackNavigation } from '../../../core/navigation/nav';
 import { analytics } from '../../../platform/analytics';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { topRoute } from '../../../test-utils/routerHarness';
-import { ReviewCheckoutItem } from '../ReviewCheckoutItem';
+import { PRICING_FAILED, ReviewCheckoutItem } from '../ReviewCheckoutItem';
 import { deliveredQuote, PLACES, renderAbove, WEEKDAYS } from '../../../test-utils/checkoutHarness';
 
 const server = startMockServer();
@@ -131,6 +131,20 @@ describe('the checkout review', () => {
     server.current.setFault('get-distence', 'sessionExpired');
     await pick(PLACES.provo);
     await screen.findByText('Delivery is not available to your location.');
+  });
+
+  it('a distance that could not be had is no refusal: the point stays and is priced again', async () => {
+    open();
+    await chooseDelivery();
+    server.current.setFault('get-distence', 'dropped');
+    await pick(PLACES.provo);
+    await waitFor(() => expect(alerted()).toEqual([PRICING_FAILED]));
+    expect(screen.getByTestId('delivery-details')).toBeTruthy();
+    server.current.setFault('get-distence', null);
+    const buttons = alertSpy.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    act(() => buttons.find((b) => b.text === 'Try again')!.onPress!());
+    await waitFor(() => expect(total()).toHaveTextContent('Total:$816.50'));
+    expect(server.current.requests('get-distence')).toHaveLength(2);
   });
 
   it.each([

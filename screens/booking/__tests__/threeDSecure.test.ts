@@ -1,4 +1,4 @@
-import { isReturnAddress, queryValue, reportedIntent } from '../threeDSecure';
+import { isReturnAddress, isWebAddress, queryValue, reportedIntent } from '../threeDSecure';
 
 const RETURN = 'https://pay.example.com:8443/3ds/return';
 const QUERY = '?payment_intent=pi_9';
@@ -97,4 +97,20 @@ describe('reading a query value', () => {
   ])('%s', (_label, address, value) => {
     expect(queryValue(address, 'payment_intent')).toBe(value);
   });
+});
+
+describe('which challenge address the view loads', () => {
+  it.each([
+    ['https://acs.example/challenge', true],
+    ['http://acs.example', true],
+    ['HTTPS://ACS.EXAMPLE', true],
+    ['  https://acs.example  ', true],
+    ['ftp://acs.example', false],
+    ['https://', false],
+    ['https:///challenge', false],
+    ['https:// acs.example', false],
+    ['https://?x=1', false],
+    ['javascript:https://acs.example', false],
+    ['about:blank', false],
+  ])('%s: %p', (address, loads) => expect(isWebAddress(address)).toBe(loads));
 });

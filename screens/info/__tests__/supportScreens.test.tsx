@@ -8,6 +8,9 @@ import { signIn, startMockServer } from '../../../test-utils/mockServer';
 import { renderOverOpener } from '../../../test-utils/overOpener';
 import { ContactUs } from '../ContactUs';
 import { ContactUs2 } from '../ContactUs2';
+import { DeliveryDetails } from '../DeliveryDetails';
+import { LegalScreen } from '../LegalScreen';
+import { COMING_SOON, UpcomingFeatureScreen } from '../UpcomingFeatureScreen';
 import { WebView } from '../WebView';
 
 let page: AppWebViewProps | null = null;
@@ -67,6 +70,28 @@ describe('WebView', () => {
     act(() => page?.onLoadFailed?.('net::ERR_NAME_NOT_RESOLVED'));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText(/could not be loaded/)).toBeTruthy();
+  });
+});
+
+describe('the fixed pages', () => {
+  it('"Legal" shows the public web site’s home page', async () => {
+    renderOverOpener('LegalScreen', LegalScreen, {});
+    expect(await screen.findByText('Legal')).toBeTruthy();
+    expect(page?.url).toBe('http://localhost:8080/');
+  });
+
+  it.each([
+    ['UpcomingFeatureScreen', UpcomingFeatureScreen, COMING_SOON],
+    ['DeliveryDetails', DeliveryDetails, 'Bookings'],
+  ] as const)('%s shows its fixed content and goes back', async (name, component, text) => {
+    renderOverOpener(name, component, {});
+    expect(await screen.findByText(text)).toBeTruthy();
+    if (name === 'DeliveryDetails') {
+      fireEvent.press(screen.getByText('View owner profile'));
+      expect(alertsShown()).toEqual([['', 'Please add amount to proceed']]);
+    }
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('placeholder-Opener')).toBeTruthy();
   });
 });
 

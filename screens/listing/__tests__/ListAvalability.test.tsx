@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { getStackNavigation } from '../../../core/navigation/nav';
+import { fixClock } from '../../../test-utils/clock';
 import { signIn, startMockServer } from '../../../test-utils/mockServer';
 import { renderOverOpener } from '../../../test-utils/overOpener';
 import { ListAvalability } from '../ListAvalability';
@@ -21,28 +22,7 @@ const topRoute = () => {
 
 // Only the clock is fixed (early in a month, a Tuesday), so the seeded days lie in the month
 // the calendar opens at; timers and the network run as usual.
-beforeAll(() => {
-  jest.useFakeTimers({
-    now: new Date('2025-06-03T16:00:00Z'),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
-});
-afterAll(() => jest.useRealTimers());
+fixClock(new Date('2025-06-03T16:00:00Z'));
 afterEach(settle);
 
 function open(equipData: Record<string, unknown> = ITEM) {

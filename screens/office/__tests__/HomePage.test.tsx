@@ -123,6 +123,19 @@ describe('owner home', () => {
     expect(screen.queryByTestId('edit-listing-hint')).toBeNull();
   });
 
+  it('takes over a rental listing with the eight-line hint', async () => {
+    await signIn('101');
+    await storeData('equiplist', 'rent');
+    renderHome();
+    await waitUntil(() => screen.queryByTestId('edit-listing-hint') !== null);
+    expect(screen.getByText('Select your item to edit or enhance your listing with:')).toBeTruthy();
+    for (const line of ['Transport Pricing', 'Rental Instructions', 'Additional Photos']) {
+      expect(screen.getByText(`• ${line}`)).toBeTruthy();
+    }
+    await waitUntil(() => pages('get-all-equip-v3').includes('0'));
+    expect(screen.getAllByText('List Equipment').length).toBeGreaterThan(0);
+  });
+
   it('opens the rental yard on its first page only, its rows in yard order', async () => {
     await signIn('101');
     renderHome();

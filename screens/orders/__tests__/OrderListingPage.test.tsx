@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { BAD_DATA } from '../../../core/api/client';
+import { orderSection } from '../../../core/api/endpoints/orders';
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { getData, storeData } from '../../../core/storage';
 import { requestsBefore, startMockServer } from '../../../test-utils/mockServer';
@@ -119,6 +121,7 @@ describe('the order desk', () => {
       order_id: String(900 + i),
       owner_id: 101,
       order_status: 'completed',
+      start_date: '2025-01-06',
       total_price: '10',
     }));
     server.current.setFault('fetch-orders', {
@@ -240,5 +243,32 @@ describe('the order desk', () => {
     expect(requestsBefore(server.current, isMarker, 'fetchUserProfile')).toHaveLength(
       profilesBefore,
     );
+  });
+  it.each<[string, unknown]>([
+    ['no list at all', null],
+    ['a text instead of a list', ''],
+  ])('%s reads as a failure, not as no orders', async (_case, data) => {
+    await signIn();
+    server.current.setFault('fetch-orders', {
+      status: 200,
+      body: { type: 'RXSUCCESS', message: '', data },
+    });
+    renderDesk();
+    await waitUntil(() => alerts().some(([, message]) => message === BAD_DATA));
+    expect(await screen.findByTestId('orders-load-failed')).toBeTruthy();
+    expect(screen.queryByText('No Orders Available')).toBeNull();
+  });
+
+  it('rows without an id or a readable first day drop out instead of drawing made-up cards', () => {
+    const section = orderSection.parse({
+      title: 'PAST RENTALS',
+      total: 3,
+      data: [
+        { order_id: '901', start_date: '2025-01-06', total_price: '10' },
+        { total_price: '0' },
+        { order_id: '902', start_date: '' },
+      ],
+    });
+    expect(section.data.map((o) => o.order_id)).toEqual(['901']);
   });
 });

@@ -5,6 +5,7 @@ import { storeData } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { PickUpScreen, START_QUESTION } from '../PickUpScreen';
+import { DOWNLOAD_FAILED, zipAddress } from '../useZipDownload';
 
 // The phones' HTTP client reports upload progress; the test reports it the same way and sends
 // the body through the client's own multipart transport.
@@ -192,5 +193,34 @@ describe('PickUpScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('media-filter-message')).toBeNull(), {
       timeout: 4000,
     });
+  });
+
+  it.each<[string, Parameters<typeof server.current.setFault>[1]]>([
+    ['no connection', 'dropped'],
+    [
+      'a success without a file',
+      { status: 200, body: { type: 'RXSUCCESS', message: '', data: { path: '' } } },
+    ],
+    ['a page instead of a reply', 'html'],
+  ])('a zip that cannot be had says so: %s', async (_case, fault) => {
+    open({ data: owner, item: past });
+    await screen.findAllByTestId(/media-tile/);
+    server.current.setFault('order-media-download', fault);
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByTestId('media-download'));
+    expect((await screen.findAllByText(DOWNLOAD_FAILED)).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the zip address a reply gives', () => {
+  it.each<[unknown, string | null]>([
+    ['http://localhost:8080/uploads/zips/a.zip', 'http://localhost:8080/uploads/zips/a.zip'],
+    ['https://files.example/zips/b.zip', 'https://files.example/zips/b.zip'],
+    ['', null],
+    [undefined, null],
+    ['/uploads/zips/a.zip', null],
+    ['javascript:alert(1)', null],
+  ])('%s → %s', (path, address) => {
+    expect(zipAddress(path)).toBe(address);
   });
 });

@@ -23,6 +23,7 @@ import {
   editUploads,
   photoItemOf,
   removePhoto,
+  updateServicePhotoBody,
   type PhotoList,
 } from '../photoList';
 
@@ -170,7 +171,10 @@ describe('the photo list', () => {
       primary: 2,
     };
     expect(editUploads(stored)).toEqual([]);
-    expect(editSaveList(stored, [])).toEqual(['http://c', 'http://a', 'http://b']);
+    expect(updateServicePhotoBody(stored, [], 6)).toEqual({
+      image: 'http://c,http://a,http://b',
+      service_id: '6',
+    });
   });
 
   it('a new primary among stored photos goes first with the address its upload returned', () => {

@@ -1,0 +1,169 @@
+import {
+  addToCart,
+  getStoreProducts,
+  removeCartProduct,
+  updateCart,
+  viewCart,
+} from '../../core/api/endpoints/shop';
+import type { Db } from '../db';
+import { absoluteMedia } from '../equipment';
+import { sessionUser } from '../session';
+import { SHOP_CART, SHOP_PRODUCTS } from '../shopSeed';
+import { typed } from '../typed';
+import { fail, ok, type HandlerTable } from '../types';
+
+type Row = Record<string, any>;
+
+const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+const money = (n: number) => n.toFixed(2);
+
+const productById = (db: Db, id: unknown) =>
+  db.table(SHOP_PRODUCTS).find((p) => same(p.product_id, id));
+
+const cartOf = (db: Db, userId: unknown) =>
+  db.table(SHOP_CART).filter((l) => same(l.user_id, userId));
+
+/** The stock entry of a size; for a product without sizes, its only entry. */
+function stockOf(product: Row, size: unknown): Row | undefined {
+  const stock: Row[] = product.stock;
+  return Number(product.has_sizes) === 1
+    ? stock.find((s) => same(s.product_size_id, size))
+    : stock[0];
+}
+
+const stockData = (product: Row) =>
+  product.stock.map((s: Row) => ({
+    product_size_id: s.product_size_id,
+    size_name: s.size_name,
+    stock_quantity: s.stock_quantity,
+  }));
+
+function cartLines(db: Db, userId: unknown, origin: string) {
+  return cartOf(db, userId).map((l) => {
+    const product = productById(db, l.product_id) ?? {};
+    const entry = product.stock ? stockOf(product, l.size) : undefined;
+    const price = Number(product.price) || 0;
+    return {
+      cart_id: l.cart_id,
+      product_id: l.product_id,
+      product_name: product.product_name ?? '',
+      price: product.price ?? '0',
+      product_quantity: l.quantity,
+      product_size: l.size,
+      size_short_name: entry?.short ?? '',
+      thumbnail: product.thumbnail ? absoluteMedia(String(product.thumbnail), origin) : '',
+      stock_data: product.stock ? stockData(product) : [],
+      available_status: Number(product.available) === 1 ? 1 : 0,
+      total_price: money(price * l.quantity),
+    };
+  });
+}
+
+const subtotalOf = (lines: Row[]) =>
+  money(
+    lines.filter((l) => l.available_status === 1).reduce((s, l) => s + Number(l.total_price), 0),
+  );
+
+/** A whole number of pieces, at least one. */
+const pieces = (v: unknown): number | null => {
+  const n = Number(v);
+  return Number.isInteger(n) && n >= 1 ? n : null;
+};
+
+export const handlers: HandlerTable = {
+  [getStoreProducts.path]: typed(getStoreProducts, ({ db, body, authorization, origin }) => {
+    const session = sessionUser(db, authorization, body.user_id);
+    if ('expired' in session) return session.expired;
+    const shown = db.table(SHOP_PRODUCTS).filter((p) => Number(p.available) === 1);
+    const titles = [...new Set(shown.map((p) => String(p.section)))];
+    const sections = titles.map((title) => ({
+      title,
+      data: shown
+        .filter((p) => p.section === title)
+        .map((p) => ({
+          product_id: p.product_id,
+          product_name: p.product_name,
+          price: p.price,
+          description: p.description,
+          images: String(p.images)
+            .split(',')
+            .map((s) => s.trim())
+            .filter(Boolean)
+            .map((s) => absoluteMedia(s, origin))
+            .join(','),
+          thumbnail: absoluteMedia(String(p.thumbnail), origin),
+          has_sizes: p.has_sizes,
+          stock_data: stockData(p),
+        })),
+    }));
+    const count = cartOf(db, session.user.id).reduce((s, l) => s + Number(l.quantity), 0);
+    return ok(sections, { cart_total: count });
+  }),
+
+  [addToCart.path]: typed(addToCart, ({ db, body, authorization }) => {
+    const session = sessionUser(db, authorization, body.user_id);
+    if ('expired' in session) return session.expired;
+    const product = productById(db, body.product_id);
+    if (!product || Number(product.available) !== 1) return fail('Product not found');
+    const sized = Number(product.has_sizes) === 1;
+    if (sized && body.size === undefined) return fail('Please select a size!');
+    const entry = stockOf(product, body.size);
+    const quantity = pieces(body.quantity);
+    if (!entry || quantity === null) return fail('Please select a valid quantity!');
+    const size = sized ? entry.product_size_id : '';
+    const cart = db.table(SHOP_CART);
+    const line = cart.find(
+      (l) =>
+        same(l.user_id, session.user.id) &&
+        same(l.product_id, product.product_id) &&
+        same(l.size, size),
+    );
+    const wanted = (line?.quantity ?? 0) + quantity;
+    if (wanted > entry.stock_quantity) return fail(`Only ${entry.stock_quantity} left in stock.`);
+    if (line) line.quantity = wanted;
+    else {
+      cart.push({
+        cart_id: cart.reduce((max, l) => Math.max(max, Number(l.cart_id) || 0), 0) + 1,
+        user_id: String(session.user.id),
+        product_id: product.product_id,
+        size,
+        quantity,
+      });
+    }
+    return ok(null, { message: 'Added to cart' });
+  }),
+
+  [viewCart.path]: typed(viewCart, ({ db, body, authorization, origin }) => {
+    const session = sessionUser(db, authorization, body.user_id);
+    if ('expired' in session) return session.expired;
+    const lines = cartLines(db, session.user.id, origin);
+    return ok(lines, { subtotal: subtotalOf(lines) });
+  }),
+
+  [updateCart.path]: typed(updateCart, ({ db, body, authorization }) => {
+    const session = sessionUser(db, authorization, body.user_id);
+    if ('expired' in session) return session.expired;
+    const line = cartOf(db, session.user.id).find((l) => same(l.cart_id, body.id));
+    if (!line) return fail('Cart item not found');
+    const product = productById(db, line.product_id);
+    const entry = product ? stockOf(product, line.size) : undefined;
+    const quantity = pieces(body.quantity);
+    if (!entry || quantity === null) return fail('Please select a valid quantity!');
+    if (quantity > entry.stock_quantity) return fail(`Only ${entry.stock_quantity} left in stock.`);
+    line.quantity = quantity;
+    return ok(null, { message: 'Cart updated' });
+  }),
+
+  [removeCartProduct.path]: typed(removeCartProduct, ({ db, body, authorization, origin }) => {
+    const session = sessionUser(db, authorization, body.user_id);
+    if ('expired' in session) return session.expired;
+    const cart = db.table(SHOP_CART);
+    const at = cart.findIndex((l) => same(l.user_id, session.user.id) && same(l.cart_id, body.id));
+    if (at < 0) return fail('Cart item not found');
+    cart.splice(at, 1);
+    return ok(null, {
+      message: 'Removed from cart',
+      subtotal: subtotalOf(cartLines(db, session.user.id, origin)),
+    });
+  }),
+};
