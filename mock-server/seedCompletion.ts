@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { isGenericMachinePicture, kindPicture, pictureKind } from './listingPictures';
 import { dayFrom, ORDERS, orderMoney } from './orderSeed';
 
 type Row = Record<string, any>;
@@ -7,7 +8,8 @@ type Row = Record<string, any>;
  * The rows of `seed/orders.json` and `seed/equipment.json` were written by hand and leave out
  * fields their screens read. They are completed at every reset, so that each reads as the
  * marketplace it stands for: an order priced in the fields its receipt shows, titled by its
- * machine, delivered to an address and dated where its state puts it; a listing with its sizes.
+ * machine, delivered to an address and dated where its state puts it; a listing with its sizes
+ * and pictures of its kind of machine.
  */
 
 /** Where an order of each state lies from today, in days (first and last day). */
@@ -74,7 +76,32 @@ const SIZES: Record<string, [number, number, number, number]> = {
 };
 const DEFAULT_SIZE: [number, number, number, number] = [5, 8, 4, 1200];
 
-export function completeSeededListing(listing: Row): Row {
+/**
+ * The listing's generic machine pictures swapped for pictures of its category, as many as it
+ * had and in the same places; the thumbnail follows its picture. Uploaded pictures are kept.
+ */
+function pictured(listing: Row): Row {
+  const images = String(listing.images ?? '')
+    .split(',')
+    .map((url) => url.trim())
+    .filter(Boolean);
+  if (!images.some(isGenericMachinePicture)) return listing;
+  const kind = pictureKind(listing.category);
+  const start = Number(listing.id) || 0;
+  const swapped = images.map((url, i) =>
+    isGenericMachinePicture(url) ? kindPicture(kind, start + i) : url,
+  );
+  const thumbnail = String(listing.thumbnail ?? '').trim();
+  const at = images.indexOf(thumbnail);
+  return {
+    ...listing,
+    images: swapped.join(','),
+    thumbnail: at >= 0 ? swapped[at] : isGenericMachinePicture(thumbnail) ? swapped[0] : thumbnail,
+  };
+}
+
+export function completeSeededListing(seeded: Row): Row {
+  const listing = pictured(seeded);
   if (present(listing.height) && present(listing.length) && present(listing.width)) {
     return listing;
   }

@@ -75,6 +75,16 @@ export interface ShortLink extends ShortLinkRequest {
 
 export { LINK_PATH } from './linkFormat';
 
+/** How long the link service may take before the link is built here instead. */
+let linkServiceTimeoutMs = 8000;
+
+/** Tests shorten the wait; returns the previous value. */
+export function setLinkServiceTimeout(ms: number): number {
+  const previous = linkServiceTimeoutMs;
+  linkServiceTimeoutMs = ms;
+  return previous;
+}
+
 /**
  * Makes a share link. Where the build names a link service (the local back end does), the
  * service makes it; otherwise, or when the service cannot be reached, the link is built here in
@@ -83,16 +93,23 @@ export { LINK_PATH } from './linkFormat';
 export async function createShortLink(request: ShortLinkRequest): Promise<string> {
   const service = linkServiceUrl();
   if (service) {
+    // A service that does not answer must not hold the share for ever: past the limit the link
+    // is built here.
+    const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+    const timer = setTimeout(() => controller?.abort(), linkServiceTimeoutMs);
     try {
       const response = await fetch(service, {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
         body: JSON.stringify(request),
+        signal: controller?.signal,
       });
       const reply = (await response.json()) as { url?: unknown };
       if (typeof reply.url === 'string' && readShortLink(reply.url)) return reply.url;
     } catch (e) {
       console.log('Link service failed; building the link here:', describeError(e));
+    } finally {
+      clearTimeout(timer);
     }
   }
   return buildLink(environment.REDIRECTIONLINKS, request);

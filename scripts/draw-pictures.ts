@@ -10,6 +10,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { PICTURE_KINDS, type PictureKind } from '../mock-server/listingPictures';
+
 const ROOT = path.resolve(__dirname, '..');
 const FONT_DIR = path.join(
   ROOT,
@@ -106,6 +108,36 @@ const avatar = (file: string, initials: string, bg: string): Picture => ({
   html: centred(label(initials, 80), `border-radius:50%;background:${bg};`),
 });
 
+/** Skies and grounds the listing pictures of a kind take in turn. */
+const BACKDROPS = [
+  { sky: 'linear-gradient(#6FA8DC, #E8F1FA)', ground: '#8E7350' },
+  { sky: 'linear-gradient(#F6B26B, #FCE5CD)', ground: '#6B5B3E' },
+  { sky: 'linear-gradient(#9FB7C9, #E3E9EE)', ground: '#5E7D45' },
+];
+const MACHINE_COLOURS = [ORANGE, '#F1C232', '#E06C2C'];
+
+/** A seeded listing's picture: the kind's machine standing on the ground under the sky. */
+const listingPicture = (kind: PictureKind, n: number): Picture => {
+  const back = BACKDROPS[n % BACKDROPS.length];
+  const name = PICTURE_KINDS[kind][n];
+  // The same icon twice in a kind is drawn facing the other way.
+  const flip =
+    (PICTURE_KINDS[kind] as readonly string[]).indexOf(name) !== n ? 'transform:scaleX(-1);' : '';
+  return {
+    file: `mock-server/public/equipment/${kind}-${n + 1}.png`,
+    width: 480,
+    height: 300,
+    html: `<div style="width:100%;height:100%;position:relative;background:${back.sky};overflow:hidden">
+      <div style="position:absolute;left:0;right:0;bottom:0;height:64px;background:${back.ground}"></div>
+      <div style="position:absolute;left:0;right:0;bottom:22px;display:flex;justify-content:center;${flip}">${glyph(name, 230, MACHINE_COLOURS[n % MACHINE_COLOURS.length])}</div>
+    </div>`,
+  };
+};
+
+const LISTING_PICTURES: Picture[] = (Object.keys(PICTURE_KINDS) as PictureKind[]).flatMap((kind) =>
+  PICTURE_KINDS[kind].map((_, n) => listingPicture(kind, n)),
+);
+
 const PICTURES: Picture[] = [
   icon('assets/ServiceDirectory/share.png', 'share-variant'),
   icon('assets/copy.png', 'content-copy'),
@@ -143,7 +175,11 @@ const PICTURES: Picture[] = [
   progress('assets/statusbar_indispute_sm.png', 2, true),
   avatar('mock-server/public/people/owner-101.png', 'RS', '#3467B9'),
   avatar('mock-server/public/people/owner-160.png', 'TG', '#2C953F'),
+  ...LISTING_PICTURES,
 ];
+
+/** `npx tsx scripts/draw-pictures.ts equipment` draws only the pictures whose path holds the word. */
+const only = process.argv[2];
 
 async function main() {
   const browser = await chromium.launch({
@@ -154,7 +190,8 @@ async function main() {
   const font = fs
     .readFileSync(path.join(FONT_DIR, 'Fonts/MaterialCommunityIcons.ttf'))
     .toString('base64');
-  for (const p of PICTURES) {
+  const chosen = PICTURES.filter((p) => !only || p.file.includes(only));
+  for (const p of chosen) {
     await page.setContent(`<html><head><style>
       @font-face { font-family: MCI; src: url(data:font/ttf;base64,${font}); }
       html, body { margin: 0; background: transparent; }
@@ -165,7 +202,7 @@ async function main() {
     await page.locator('#p').screenshot({ path: out, omitBackground: true });
   }
   await browser.close();
-  console.log(`${PICTURES.length} pictures`);
+  console.log(`${chosen.length} pictures`);
 }
 
 void main();

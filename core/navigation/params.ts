@@ -243,6 +243,8 @@ export interface KnownParams {
     equipType: string;
     UserName: string;
   }>;
+  /** The contact details the order form starts with. */
+  CartPage: P<{ email: string; name: string; phoneNumber: string; user_id: string }>;
   /** `type` true opens on the wired tracker. */
   GpsPage: P<{ type: boolean }>;
   ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;

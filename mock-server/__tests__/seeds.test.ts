@@ -1,6 +1,9 @@
 import { orderRecord } from '../../core/api/endpoints/orders';
 import { orderMoneyRows } from '../../screens/orders/receiptMoney';
-import { Db } from '../db';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { Db, SEED_DIR } from '../db';
 import { dayFrom } from '../orderSeed';
 
 describe('the seeded data reads as it should', () => {
@@ -59,5 +62,26 @@ describe('the seeded data reads as it should', () => {
       )
       .map((e) => e.id);
     expect(unsized).toEqual([]);
+  });
+
+  it.each([
+    ['Trailers', 'trailer'],
+    ['Water Equipment', 'pump'],
+    ['Excavators', 'excavator'],
+  ])('a listing of %s shows pictures of its kind, as many as it had', (category, kind) => {
+    const seeded: Record<string, any>[] = JSON.parse(
+      fs.readFileSync(path.join(SEED_DIR, 'equipment.json'), 'utf8'),
+    );
+    const listings = db.table('equipment').filter((e) => e.category === category);
+    expect(listings.length).toBeGreaterThan(0);
+    for (const listing of listings) {
+      const images = String(listing.images).split(',');
+      const before = seeded.find((e) => e.id === listing.id);
+      expect(images).toHaveLength(String(before?.images).split(',').length);
+      for (const url of images) {
+        expect(url).toMatch(new RegExp(`^/media/equipment/${kind}-\\d\\.png$`));
+      }
+      expect(images).toContain(listing.thumbnail);
+    }
   });
 });

@@ -1,6 +1,10 @@
 import { AppGlobals } from '../../core/AppGlobals';
+import { environment } from '../../core/environment';
 import { startMockServer } from '../../test-utils/mockServer';
-import { createShortLink, readShortLink } from '../deepLinks';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createShortLink, readShortLink, setLinkServiceTimeout } from '../deepLinks';
 
 const server = startMockServer();
 
@@ -28,6 +32,31 @@ describe('share links', () => {
   it('are built by the app itself when the service gives no usable link', async () => {
     const link = await createShortLink(request);
     expect(readShortLink(link)).toEqual({ url: link, ...request });
+  });
+});
+
+describe('a link service that never answers', () => {
+  it('does not hold the share: past its limit the link is built by the app', async () => {
+    let asked = 0;
+    const silent = http.createServer(() => {
+      asked += 1;
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    // The local environment asks its own server's link service: here, one that never answers.
+    const before = environment.baseURL;
+    environment.baseURL = `http://127.0.0.1:${port}`;
+    const previous = setLinkServiceTimeout(200);
+    try {
+      const link = await createShortLink(request);
+      expect(readShortLink(link)).toEqual({ url: link, ...request });
+      expect(asked).toBe(1);
+    } finally {
+      setLinkServiceTimeout(previous);
+      environment.baseURL = before;
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 });
 

@@ -30,15 +30,19 @@ export function AddressField({
   picker,
   clearButton,
   placeholder = '200 S Main St, Salt Lake City, UT',
+  multiline = false,
 }: {
   picker: AddressPicker;
   clearButton: boolean;
   placeholder?: string;
+  /** A field that grows with a long address, 33 to 100 points high, bordered in orange. */
+  multiline?: boolean;
 }) {
   return (
     <View>
-      <View style={styles.field}>
+      <View style={[styles.field, multiline && styles.fieldTall]}>
         <TextInput
+          multiline={multiline}
           value={picker.state.street}
           onChangeText={picker.onChangeText}
           onFocus={picker.onFocus}
@@ -128,6 +132,13 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
     height: 44,
+  },
+  fieldTall: {
+    height: undefined,
+    minHeight: 33,
+    maxHeight: 100,
+    borderWidth: 1,
+    borderColor: AppColors.APPCOLOR,
   },
   input: { flex: 1, fontSize: 15, color: AppColors.BLACK },
   suggestion: {

@@ -9,4 +9,5 @@ export const gpsKeys = {
     ['gps', 'track', deviceId, from, to] as const,
   route: (query: string) => ['gps', 'route', query] as const,
   devices: (userId: string) => ['gps', 'devices', userId] as const,
+  store: (userId: string) => ['gps', 'store', userId] as const,
 };

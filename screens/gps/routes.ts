@@ -1,8 +1,16 @@
 import type { ScreenMap } from '../../core/navigation/screenMap';
 import { AssignGPS } from './AssignGPS';
 import { GpsPage, GpsPageForHome } from './GpsPage';
+import { StoreScreen } from './StoreScreen';
 import { ViewGPS } from './ViewGPS';
 import { ViewGPSDetail } from './ViewGPSDetail';
 
 /** Screens of this area, by route name. Routes not listed here show a placeholder. */
-export const screens: ScreenMap = { ViewGPS, ViewGPSDetail, AssignGPS, GpsPage, GpsPageForHome };
+export const screens: ScreenMap = {
+  ViewGPS,
+  ViewGPSDetail,
+  AssignGPS,
+  GpsPage,
+  GpsPageForHome,
+  StoreScreen,
+};

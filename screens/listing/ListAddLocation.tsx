@@ -47,7 +47,12 @@ export function ListAddLocation() {
       dialog={step.dialog}
     >
       <Text style={stepStyles.lead}>Tell us where your equipment is located.</Text>
-      <AddressField picker={picker} clearButton placeholder="1234 Main St, Springfield, IL 62701" />
+      <AddressField
+        picker={picker}
+        clearButton
+        multiline
+        placeholder="1234 Main St, Springfield, IL 62701"
+      />
       <Text style={[stepStyles.note, styles.note]}>
         If your equipment does not have an address, you may move the pin around the map below to
         locate it.

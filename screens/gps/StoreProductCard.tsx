@@ -1,0 +1,278 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { PhotoDots } from '../../components/PhotoDots';
+import { PlaceholderImage } from '../../components/PlaceholderImage';
+import type { StoreProduct } from '../../core/api/endpoints/shop';
+import { isFlagOn, toText, type Id } from '../../core/api/fields';
+import { AppColors } from '../../core/AppColors';
+import {
+  offerOf,
+  productPictures,
+  shownDescription,
+  shownName,
+  stepDown,
+  stepUp,
+  stockCap,
+  typedCount,
+  type Selection,
+} from './storeRules';
+
+const PICTURE = { width: 120, height: 140 };
+
+/** The card's pictures: a paging strip with dots; a tap reports the picture in view. */
+function ProductImageCarousel({
+  pictures,
+  onOpen,
+}: {
+  pictures: string[];
+  onOpen: (index: number) => void;
+}) {
+  const [current, setCurrent] = useState(0);
+  return (
+    <View style={styles.carousel}>
+      <FlatList
+        data={pictures}
+        keyExtractor={(p, i) => `${i}:${p}`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={(e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / 136))}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => onOpen(current)}
+            style={styles.slide}
+            accessibilityRole="button"
+            accessibilityLabel="Show the pictures"
+          >
+            <PlaceholderImage uri={item} mode="contain" style={styles.picture} />
+          </Pressable>
+        )}
+      />
+      <PhotoDots count={pictures.length} current={current} />
+    </View>
+  );
+}
+
+export function StoreProductCard({
+  product,
+  selection,
+  busy,
+  expanded,
+  onSelection,
+  onExpand,
+  onAdd,
+  onDetails,
+  onPictures,
+}: {
+  product: StoreProduct;
+  selection: Selection;
+  busy: boolean;
+  expanded: boolean;
+  onSelection: (next: Selection) => void;
+  onExpand: () => void;
+  onAdd: () => void;
+  onDetails: (type: boolean) => void;
+  onPictures: (pictures: string[], index: number) => void;
+}) {
+  const id = toText(product.product_id);
+  const cap = stockCap(product, selection.size);
+  const description = shownDescription(product.description, expanded);
+  const offer = offerOf(product.product_name);
+  const sized = isFlagOn(product.has_sizes) || product.has_sizes === true;
+  const pictures = productPictures(product);
+  const choose = (size: Id | undefined) => onSelection({ count: 1, size: size ?? null });
+  return (
+    <View style={styles.card} testID={`product-${id}`}>
+      <View style={styles.left}>
+        <View style={styles.titleRow}>
+          <Text style={styles.name}>{shownName(product.product_name)}</Text>
+          <Text style={styles.price}>${toText(product.price)}</Text>
+        </View>
+        <Text
+          style={[styles.description, toText(product.description).length < 100 && styles.short]}
+        >
+          {description.text}
+          {offer ? (
+            <Text style={styles.link} onPress={() => onDetails(offer.type)}>
+              Details
+            </Text>
+          ) : null}
+          {description.toggle ? (
+            <Text style={styles.toggle} onPress={onExpand}>
+              {description.toggle}
+            </Text>
+          ) : null}
+        </Text>
+        {sized ? (
+          <View style={styles.chips}>
+            {product.stock_data.map((s) => {
+              const on = toText(s.product_size_id) === toText(selection.size);
+              const empty = !(s.stock_quantity > 0);
+              return (
+                <Pressable
+                  key={toText(s.product_size_id)}
+                  onPress={() => choose(s.product_size_id)}
+                  disabled={empty}
+                  style={[styles.chip, on && styles.chipOn, empty && styles.faded]}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on, disabled: empty }}
+                >
+                  <Text style={on ? styles.chipTextOn : styles.chipText}>
+                    {toText(s.size_name)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+        {cap > 0 ? (
+          <View style={styles.stepper}>
+            <Pressable
+              onPress={() => onSelection({ ...selection, count: stepDown(selection.count) })}
+              accessibilityRole="button"
+              accessibilityLabel="Fewer"
+              style={styles.step}
+            >
+              <Text style={styles.stepText}>-</Text>
+            </Pressable>
+            <TextInput
+              value={selection.count === null ? '' : String(selection.count)}
+              onChangeText={(t) => onSelection({ ...selection, count: typedCount(t, cap) })}
+              keyboardType="number-pad"
+              style={styles.count}
+              accessibilityLabel="Quantity"
+              testID={`quantity-${id}`}
+            />
+            <Pressable
+              onPress={() => onSelection({ ...selection, count: stepUp(selection.count, cap) })}
+              accessibilityRole="button"
+              accessibilityLabel="More"
+              style={styles.step}
+            >
+              <Text style={styles.stepText}>+</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.soldOut}>
+            <Text style={styles.soldOutText}>Out Of Stock</Text>
+          </View>
+        )}
+        <Pressable
+          onPress={onAdd}
+          disabled={cap === 0 || busy}
+          style={[styles.add, !(cap > 0) && styles.faded]}
+          accessibilityRole="button"
+          accessibilityLabel="Add to Cart"
+          testID={`add-${id}`}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={AppColors.WHITE} />
+          ) : (
+            <Text style={styles.addText}>Add to Cart</Text>
+          )}
+        </Pressable>
+      </View>
+      <ProductImageCarousel pictures={pictures} onOpen={(i) => onPictures(pictures, i)} />
+    </View>
+  );
+}
+
+/** The card's frame with blocks in place of its parts, while the first load runs. */
+export function StoreItemShimmer() {
+  return (
+    <View style={styles.card}>
+      <View style={styles.left}>
+        <View style={[styles.block, { width: '60%', height: 20 }]} />
+        <View style={[styles.block, { width: '30%', height: 20 }]} />
+        <View style={[styles.block, { width: '100%', height: 35 }]} />
+        <View style={[styles.block, { width: '90%', height: 30 }]} />
+        <View style={styles.titleRow}>
+          <View style={[styles.block, { width: '48%', height: 30, borderRadius: 15 }]} />
+          <View style={[styles.block, { width: '48%', height: 30 }]} />
+        </View>
+      </View>
+      <View style={[styles.block, PICTURE]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.HowItBG,
+    borderRadius: 8,
+    padding: 10,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    gap: 8,
+  },
+  left: { flex: 1, gap: 6 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
+  name: { color: AppColors.WHITE, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
+  price: { color: AppColors.APPCOLOR, fontWeight: 'bold' },
+  description: { color: AppColors.WHITE, fontSize: 12 },
+  short: { height: 60 },
+  link: { textDecorationLine: 'underline', color: AppColors.APPCOLOR },
+  toggle: { fontStyle: 'italic', textDecorationLine: 'underline', color: AppColors.APPCOLOR },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    borderWidth: 1,
+    borderColor: AppColors.GREYLINE,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  chipOn: { backgroundColor: AppColors.APPCOLOR, borderColor: AppColors.APPCOLOR },
+  chipText: { color: AppColors.APPCOLOR },
+  chipTextOn: { color: AppColors.WHITE },
+  faded: { opacity: 0.6 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  step: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: AppColors.APPBGCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { color: AppColors.WHITE, fontSize: 18, fontWeight: 'bold' },
+  count: {
+    width: 44,
+    height: 30,
+    color: AppColors.WHITE,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.GREYLINE,
+    borderRadius: 4,
+  },
+  soldOut: {
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  soldOutText: { color: AppColors.WHITE },
+  add: {
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppColors.APPGREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: AppColors.WHITE, fontWeight: 'bold' },
+  carousel: { width: 136 },
+  slide: { width: 136, paddingHorizontal: 8 },
+  picture: { ...PICTURE, borderRadius: 8 },
+  block: { backgroundColor: AppColors.GREYLINE, borderRadius: 4, opacity: 0.5 },
+});

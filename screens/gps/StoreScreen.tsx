@@ -1,0 +1,256 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AlertModal } from '../../components/AlertModal';
+import { HomeHeader } from '../../components/HomeHeader';
+import { ImageGalleryViewer } from '../../components/ImageGalleryViewer';
+import { useShortToast } from '../../components/ShortToast';
+import { useTimers } from '../../components/useTimers';
+import { callApi } from '../../core/api/client';
+import { addToCart, getStoreProducts, type StoreSection } from '../../core/api/endpoints/shop';
+import { toNumber, toText } from '../../core/api/fields';
+import { fetchApi } from '../../core/api/hooks';
+import { AppColors } from '../../core/AppColors';
+import { getUserProfile, type UserProfileResult } from '../../core/AppUtils';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import { storedUserIdEntry } from '../../core/session';
+import { showAlert } from '../../platform/alert';
+import { gpsKeys } from './queryKeys';
+import { StoreItemShimmer, StoreProductCard } from './StoreProductCard';
+import {
+  addToCartRequest,
+  badgeText,
+  cartButtonSection,
+  NO_SELECTION,
+  type Selection,
+} from './storeRules';
+
+type Marks = Record<string, boolean>;
+
+/** The tracker shop: the products by section, sizes and quantities, and the way to the cart. */
+export function StoreScreen() {
+  const navigation = useAppNavigation();
+  const timers = useTimers();
+  const toast = useShortToast('middle');
+  const [profile, setProfile] = useState<UserProfileResult | null>(null);
+  const [sections, setSections] = useState<StoreSection[]>([]);
+  const [cartTotal, setCartTotal] = useState<unknown>('');
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [selections, setSelections] = useState<Record<string, Selection>>({});
+  const [busy, setBusy] = useState<Marks>({});
+  const [expanded, setExpanded] = useState<Marks>({});
+  const [gallery, setGallery] = useState<{ pictures: string[]; index: number } | null>(null);
+  const [galleryShown, setGalleryShown] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const fetchProduct = useCallback(
+    async (userId: string) => {
+      const result = await fetchApi(gpsKeys.store(userId), getStoreProducts, {
+        user_id: userId,
+        page: 0,
+        limit: 100,
+      });
+      if (!timers.alive()) return;
+      // A failed reply ends the skeleton and the pull indicator too, so the screen never hangs.
+      setFirstLoad(false);
+      setRefreshing(false);
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      setSections(result.data);
+      setCartTotal(result.extra.cart_total ?? '');
+    },
+    [timers],
+  );
+
+  const loadUserProfile = useCallback(() => {
+    getUserProfile(navigation, (result) => {
+      if (!timers.alive()) return;
+      setProfile(result);
+      void fetchProduct(toText(result.user_id));
+    });
+  }, [fetchProduct, navigation, timers]);
+
+  const onFocus = useCallback(() => {
+    setSelections({});
+    setBusy({});
+    setExpanded({});
+    loadUserProfile();
+  }, [loadUserProfile]);
+  useFocusEffect(onFocus);
+
+  const refresh = () => {
+    setRefreshing(true);
+    // Without a profile the whole loading runs: products are never asked without a user id.
+    if (profile) void fetchProduct(toText(profile.user_id));
+    else loadUserProfile();
+  };
+
+  const selectionOf = (id: string) => selections[id] ?? NO_SELECTION;
+
+  const add = async (id: string) => {
+    const product = sections.flatMap((s) => s.data).find((p) => toText(p.product_id) === id);
+    if (!product || !profile) return;
+    const userId = toText(profile.user_id);
+    const check = addToCartRequest(userId, product, selectionOf(id));
+    if (check.kind === 'refused') {
+      setMessage(check.message);
+      return;
+    }
+    setBusy((b) => ({ ...b, [id]: true }));
+    const result = await callApi(addToCart, check.body);
+    if (!timers.alive()) return;
+    setBusy((b) => ({ ...b, [id]: false }));
+    if (result.kind !== 'ok') {
+      showAlert('', result.message);
+      return;
+    }
+    toast.show(`${result.message} ✅`);
+    void fetchProduct(userId);
+  };
+
+  const openCart = () => {
+    const info = profile?.userInfo;
+    navigateTo(navigation, 'CartPage', {
+      email: toText(info?.email),
+      name: `${toText(info?.first_name)} ${toText(info?.last_name)}`.trim(),
+      phoneNumber: toText(info?.phone_no),
+      user_id: toText(profile?.user_id),
+    });
+  };
+
+  const cartAt = cartButtonSection(sections);
+  const badge = badgeText(cartTotal);
+  const shown = sections.filter((s) => s.data.length > 0);
+  const skeleton = firstLoad && sections.length === 0;
+
+  const heading = (title: string, withCart: boolean) => (
+    <View style={styles.heading}>
+      <Text style={styles.headingText}>{title}</Text>
+      {withCart ? (
+        <Pressable
+          onPress={openCart}
+          accessibilityRole="button"
+          accessibilityLabel="Cart"
+          testID="cart-button"
+        >
+          <MaterialCommunityIcons name="cart" size={26} color={AppColors.WHITE} />
+          {badge ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="store-screen">
+      <HomeHeader
+        profilePic={toText(profile?.userProfile)}
+        Name={profile?.UserName}
+        isShowingName
+        walletBalance={toNumber(profile?.WalletBalance, 0)}
+        isShowDropDown={false}
+        onPressProfile={() => navigateTo(navigation, 'UserProfile')}
+        onPressMenu={() => navigation.dispatch(DrawerActions.openDrawer())}
+        onPressAppShare={async () => {
+          const id = await storedUserIdEntry();
+          navigateTo(navigation, id ? 'Trailer' : 'Login');
+        }}
+      />
+      {skeleton ? (
+        <View testID="store-skeleton">
+          {heading('The Store', false)}
+          <StoreItemShimmer />
+          <StoreItemShimmer />
+          {heading('Equipment Owners', false)}
+          <StoreItemShimmer />
+          <StoreItemShimmer />
+        </View>
+      ) : shown.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No items available at the moment.</Text>
+          <Text style={styles.emptyText}>Check Back Soon!</Text>
+        </View>
+      ) : (
+        <SectionList
+          sections={shown.map((s) => ({ ...s, withCart: sections.indexOf(s) === cartAt }))}
+          keyExtractor={(p) => toText(p.product_id)}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={30}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          renderSectionHeader={({ section }) => heading(section.title, section.withCart)}
+          renderItem={({ item }) => {
+            const id = toText(item.product_id);
+            return (
+              <StoreProductCard
+                product={item}
+                selection={selectionOf(id)}
+                busy={busy[id] === true}
+                expanded={expanded[id] === true}
+                onSelection={(next) => setSelections((all) => ({ ...all, [id]: next }))}
+                onExpand={() => setExpanded((all) => ({ ...all, [id]: !all[id] }))}
+                onAdd={() => void add(id)}
+                onDetails={(type) => navigateTo(navigation, 'GpsPage', { type })}
+                onPictures={(pictures, index) => {
+                  setGallery({ pictures, index });
+                  timers.later(() => setGalleryShown(true), 200);
+                }}
+              />
+            );
+          }}
+        />
+      )}
+      <ImageGalleryViewer
+        isVisible={galleryShown}
+        images={gallery?.pictures ?? []}
+        initialIndex={gallery?.index ?? 0}
+        onClose={() => {
+          setGalleryShown(false);
+          setGallery(null);
+        }}
+      />
+      <AlertModal
+        visible={message !== ''}
+        message={message}
+        onPressComplete={() => setMessage('')}
+        onClose={() => setMessage('')}
+      />
+      {toast.element}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 12,
+  },
+  headingText: { color: AppColors.WHITE, fontSize: 18, fontWeight: 'bold' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: AppColors.RED_PURE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: { color: AppColors.WHITE, fontSize: 11, fontWeight: 'bold' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: AppColors.WHITE, fontSize: 16 },
+});
