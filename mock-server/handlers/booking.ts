@@ -47,6 +47,36 @@ function blockedDaysOf(db: Db, equipId: string): string {
   return all.length ? all.join(',') : '0';
 }
 
+/** The moment "YYYY-MM-DD HH:mm" of a day and a time ("HH:mm" or "HH:mm:ss"); null if unreadable. */
+function momentOf(day: unknown, time: unknown): string | null {
+  const d = String(day ?? '').trim();
+  const t = /^(\d{1,2}):(\d{2})/.exec(String(time ?? '').trim());
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(d) || !t) return null;
+  return `${d} ${t[1].padStart(2, '0')}:${t[2]}`;
+}
+
+export const DATES_TAKEN = 'These dates are no longer available. Please choose other dates.';
+
+/**
+ * Whether a requested period runs into an approved booking of the item. A period that ends
+ * when a booking starts (or starts when one ends) leaves it free; an unreadable one is left to
+ * the request's other checks.
+ */
+export function overlapsBooking(
+  db: Db,
+  equipId: string,
+  period: { start_date?: unknown; start_time?: unknown; end_date?: unknown; end_time?: unknown },
+): boolean {
+  const start = momentOf(period.start_date, period.start_time);
+  const end = momentOf(period.end_date, period.end_time);
+  if (!start || !end) return false;
+  return intervalsOf(db, equipId, 'approved').some((i) => {
+    const from = momentOf(i.start_date, i.start_time);
+    const to = momentOf(i.end_date, i.end_time);
+    return !!from && !!to && start < to && from < end;
+  });
+}
+
 export const handlers: HandlerTable = {
   [equipDetail.path]: typed(equipDetail, ({ db, body }) => {
     const equipId = String(body.equip_id ?? '');

@@ -22,7 +22,7 @@ import { CalendarList } from '../../platform/calendar';
 import { isPhone } from '../../platform/os';
 import { boxDay, type DrawnDay } from './calendarView';
 import { TimeSlotPicker } from './TimeSlotPicker';
-import type { BookingCalendar } from './useBookingCalendar';
+import { MSG_DAYS_UNLOADED, type BookingCalendar } from './useBookingCalendar';
 import { timeArr } from './slotGrid';
 
 /** The months the calendar pages through, around the month it opens at. */
@@ -121,6 +121,19 @@ export function BookingCalendarView({
           <Text style={styles.arrow}>→</Text>
           {box(false)}
         </View>
+        {c.daysFailed ? (
+          <View style={styles.failed} accessibilityRole="alert" testID="calendar-days-failed">
+            <Text style={styles.failedText}>{MSG_DAYS_UNLOADED}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={c.reloadDays}
+              style={styles.retry}
+              testID="calendar-days-retry"
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <View style={{ height: calendarHeight(compact) }}>
           {c.currentDay ? (
             <MonthPages
@@ -155,7 +168,7 @@ export function BookingCalendarView({
                         fills={d?.fills ?? []}
                         numberColor={d?.numberColor ?? '#d9e1e8'}
                         size={cellSize}
-                        disabled={!d || !d.tappable}
+                        disabled={!c.daysReady || !d || !d.tappable}
                         onPress={c.onDay}
                         testID={`day-${date.dateString}`}
                       />
@@ -254,6 +267,16 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   next: { width: '60%' },
+  failed: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 10, gap: 8 },
+  failedText: { color: AppColors.WHITE, fontSize: 15, textAlign: 'center' },
+  retry: {
+    borderWidth: 1,
+    borderColor: AppColors.APPCOLOR,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 7,
+  },
+  retryText: { color: AppColors.APPCOLOR, fontSize: 15, fontWeight: 'bold' },
   pages: { flex: 1 },
   // Level with the month's name that each page draws at its top.
   arrows: {

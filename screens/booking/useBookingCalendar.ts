@@ -41,6 +41,7 @@ import {
 } from './selection';
 import { convertTime12to24, tConv24 } from './slotGrid';
 import { requestProfile } from '../../core/profile';
+import { useLatest } from '../../core/useLatest';
 
 /** The fixed pickup of an extension: the rental's present end. */
 export interface ExtensionSetup {
@@ -73,6 +74,7 @@ export const MSG_NO_PICKUP_DAY = 'Please select a pickup date from the calendar!
 export const MSG_PICKUP_INCOMPLETE = 'Please select pickup date/time to continue.';
 export const MSG_RETURN_INCOMPLETE = 'Please select return date/time to continue.';
 export const MSG_RETURN_BEFORE_PICKUP = 'Selected pickup time is less than return time';
+export const MSG_DAYS_UNLOADED = 'We could not load the booked days. Please try again.';
 
 const EXTENSION_DELAY_MS = 300;
 
@@ -192,6 +194,15 @@ export function useBookingCalendar(setup: CalendarSetup) {
     { gcTime: 0 },
   );
   const reply = query.data;
+  // Until the booked days are in, no day is offered: an unknown day is not a free one.
+  const availability: 'loading' | 'failed' | 'ready' = query.isFetching
+    ? 'loading'
+    : reply?.kind === 'ok'
+      ? 'ready'
+      : reply
+        ? 'failed'
+        : 'loading';
+  const daysKnown = useLatest(availability === 'ready');
   useEffect(() => {
     if (reply && reply.kind !== 'ok') showAlert('', reply.message);
   }, [reply]);
@@ -286,6 +297,7 @@ export function useBookingCalendar(setup: CalendarSetup) {
   });
   const showToast = toast.show;
   const onDay = (day: string) => {
+    if (!daysKnown.current) return;
     const now = latest.current;
     const result = tapDay(
       day,
@@ -352,6 +364,7 @@ export function useBookingCalendar(setup: CalendarSetup) {
   };
 
   const next = async () => {
+    if (!daysKnown.current) return;
     const userId = await storedUserIdEntry();
     if (!userId) {
       navigateTo(navigation, 'Login');
@@ -379,13 +392,16 @@ export function useBookingCalendar(setup: CalendarSetup) {
     currentDate,
     shortTimeZone,
     loading: query.isFetching,
+    daysReady: availability === 'ready',
+    daysFailed: availability === 'failed',
+    reloadDays: () => void query.refetch(),
     onDay,
     pickup,
     dropoff,
     picker,
     reset,
     next,
-    canGoOn: !!sel.startDate && !!sel.endDate,
+    canGoOn: availability === 'ready' && !!sel.startDate && !!sel.endDate,
     dialog,
     closeDialog: () => setDialog(''),
     toast: toast.element,

@@ -1,5 +1,5 @@
 import { endpoint } from '../endpoint';
-import { idField, record, rows, textField } from '../fields';
+import { idField, record, requiredRows, textField } from '../fields';
 import { unread } from './records';
 
 /** An approved order or pending request of an equipment. */
@@ -12,11 +12,14 @@ export const bookingInterval = record({
   user_id: idField(),
 });
 
-/** What occupies an equipment's calendar. */
+/**
+ * What occupies an equipment's calendar. A reply without its lists does not parse: the calendar
+ * must not read a broken reply as an item free on every day.
+ */
 export const equipDetail = endpoint<{ equip_id: string }>()('equip-detail', {
   data: record({
-    bookedDates: rows(bookingInterval),
-    requestDates: rows(bookingInterval),
+    bookedDates: requiredRows(bookingInterval),
+    requestDates: requiredRows(bookingInterval),
     /** "0" for none, else "YYYY-MM-DD" days joined by ",". */
     block_dates: textField(),
   }),

@@ -57,7 +57,10 @@ const topRoute = () => {
   return state.routes[state.index];
 };
 const cell = (d: string) => screen.getByTestId(`day-${d}`);
-const loaded = () => waitFor(() => expect(server.current.requests('equip-detail')).toHaveLength(1));
+const loaded = async () => {
+  await waitFor(() => expect(server.current.requests('equip-detail')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+};
 const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 // Only the clock is fixed (10:00 in Denver, early in a month), so every seeded day lies in the
@@ -213,19 +216,51 @@ describe('the booking calendar', () => {
     expect(topRoute().name).toBe('AvailbilityScreen');
   });
 
-  it('a failed occupation load shows its message and draws every day free', async () => {
-    await signIn();
-    server.current.setFault('equip-detail', {
-      status: 200,
-      body: { type: 'RXERROR', message: 'Calendar unavailable.' },
-    });
-    open();
-    await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('', 'Calendar unavailable.', undefined, undefined),
-    );
-    await settle();
-    expect(cell(day(3)).props.accessibilityState.disabled).toBe(false);
-  });
+  it.each([
+    ['refused', { status: 200, body: { type: 'RXERROR', message: 'Calendar unavailable.' } }],
+    ['not JSON', 'html'],
+    ['dropped', 'dropped'],
+    ['with no data', { status: 200, body: { type: 'RXSUCCESS', data: null } }],
+    [
+      'with lists of the wrong type',
+      { status: 200, body: { type: 'RXSUCCESS', data: { bookedDates: 'x', requestDates: 5 } } },
+    ],
+  ] as const)(
+    'an occupation load %s offers no day until "Try again" loads it',
+    async (name, fault) => {
+      await signIn();
+      server.current.setFault('equip-detail', fault);
+      open({
+        fromEquipDetail: true,
+        data: {
+          ...item,
+          start_date: day(40),
+          start_time: '09:00:00',
+          end_date: day(41),
+          end_time: '10:00:00',
+        },
+      });
+      const notice = await screen.findByTestId('calendar-days-failed', {}, { timeout: 4000 });
+      expect(notice).toHaveTextContent(/We could not load the booked days\. Please try again\./);
+      if (name === 'refused') {
+        expect(alertSpy).toHaveBeenCalledWith('', 'Calendar unavailable.', undefined, undefined);
+      }
+      // Neither a free-looking day nor the period the opener brought can be taken.
+      expect(cell(day(1)).props.accessibilityState.disabled).toBe(true);
+      fireEvent.press(cell(day(1)));
+      fireEvent.press(screen.getByTestId('calendar-next'));
+      await settle();
+      expect(screen.queryByText(/^Select Pick Up Time/)).toBeNull();
+      expect(topRoute().name).toBe('AvailbilityScreen');
+
+      server.current.setFault('equip-detail', null);
+      fireEvent.press(screen.getByTestId('calendar-days-retry'));
+      await waitFor(() => expect(server.current.requests('equip-detail')).toHaveLength(2));
+      await waitFor(() => expect(cell(day(1)).props.accessibilityState.disabled).toBe(false));
+      expect(cell(day(3)).props.accessibilityState.disabled).toBe(true);
+      expect(screen.queryByTestId('calendar-days-failed')).toBeNull();
+    },
+  );
 
   it('a Saturday the owner refuses shows the weekend toast', async () => {
     await signIn();
