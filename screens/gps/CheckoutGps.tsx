@@ -2,18 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
-import { BackButton } from '../../components/BackButton';
 import { InputField } from '../../components/InputField';
 import { toNumber } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
-import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { formatPhoneMask, PHONE_MASK_MAX_LENGTH, usePostalLookup } from '../account';
+import { GpsFrame } from './GpsFrame';
 import { buildTrackerOrder, checkoutProblem, type ShippingForm } from './checkoutRules';
 
 const CHECK = require('../../assets/verification/checkIn.gif');
@@ -79,88 +78,78 @@ export function CheckoutGps() {
   );
 
   return (
-    <SafeAreaView style={styles.frame} edges={['top']}>
-      <View style={styles.body} testID="checkout-gps">
-        <View style={styles.bar}>
-          <BackButton onPress={() => goBack(navigation)} />
+    <GpsFrame testID="checkout-gps">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Checkout</Text>
+        <View style={styles.rule} />
+        {field('Name', 'name')}
+        {field('Email', 'email', { keyboard: 'email-address' })}
+        {field('Phone Number', 'phone', { keyboard: 'number-pad', max: PHONE_MASK_MAX_LENGTH })}
+        <View style={styles.rule} />
+        <Text style={styles.section}>SHIPPING ADDRESS</Text>
+        {field('Address', 'address')}
+        {field('Address (line 2)', 'address2', { star: false })}
+        <View style={styles.pair}>
+          <View style={styles.half}>{field('City', 'city')}</View>
+          <View style={styles.half}>{field('State', 'state')}</View>
         </View>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Checkout</Text>
-          <View style={styles.rule} />
-          {field('Name', 'name')}
-          {field('Email', 'email', { keyboard: 'email-address' })}
-          {field('Phone Number', 'phone', { keyboard: 'number-pad', max: PHONE_MASK_MAX_LENGTH })}
-          <View style={styles.rule} />
-          <Text style={styles.section}>SHIPPING ADDRESS</Text>
-          {field('Address', 'address')}
-          {field('Address (line 2)', 'address2', { star: false })}
-          <View style={styles.pair}>
-            <View style={styles.half}>{field('City', 'city')}</View>
-            <View style={styles.half}>{field('State', 'state')}</View>
-          </View>
-          <View style={styles.field}>
-            <Text style={styles.label}>
-              Postal Code<Text style={styles.star}> *</Text>
-            </Text>
-            <View style={styles.postalRow}>
-              <InputField
-                label=""
-                value={postal.postal}
-                handle={postal.onChange}
-                keyboard="number-pad"
-                maxLength={6}
-                style={styles.postal}
-                testID="checkout-zipcode"
+        <View style={styles.field}>
+          <Text style={styles.label}>
+            Postal Code<Text style={styles.star}> *</Text>
+          </Text>
+          <View style={styles.postalRow}>
+            <InputField
+              label=""
+              value={postal.postal}
+              handle={postal.onChange}
+              keyboard="number-pad"
+              maxLength={6}
+              style={styles.postal}
+              testID="checkout-zipcode"
+            />
+            {postal.lookingUp ? (
+              <ActivityIndicator size="small" color={AppColors.APPCOLOR} />
+            ) : postal.placeFound ? (
+              <AnimatedGif
+                source={CHECK}
+                style={styles.check}
+                accessibilityLabel="Postal code found"
+                testID="postal-found"
               />
-              {postal.lookingUp ? (
-                <ActivityIndicator size="small" color={AppColors.APPCOLOR} />
-              ) : postal.placeFound ? (
-                <AnimatedGif
-                  source={CHECK}
-                  style={styles.check}
-                  accessibilityLabel="Postal code found"
-                  testID="postal-found"
-                />
-              ) : postal.notFound ? (
-                <MaterialCommunityIcons
-                  name="close-circle"
-                  size={24}
-                  color={AppColors.RED_PURE}
-                  accessibilityLabel="Postal code not found"
-                />
-              ) : null}
-            </View>
-            {postal.notFound ? (
-              <Text style={styles.wrong}>Please enter valid zip code !</Text>
+            ) : postal.notFound ? (
+              <MaterialCommunityIcons
+                name="close-circle"
+                size={24}
+                color={AppColors.RED_PURE}
+                accessibilityLabel="Postal code not found"
+              />
             ) : null}
           </View>
-          <View style={styles.totalCard}>
-            <Text style={styles.total}>Total</Text>
-            <Text style={styles.total}>${toNumber(received.subtotal, 0).toFixed(2)}</Text>
-          </View>
-          <AppButton
-            label="PROCEED TO CHECKOUT"
-            onPress={proceed}
-            bgColor={AppColors.APPGREEN}
-            s={styles.proceed}
-          />
-          <Text style={styles.note}>Payment information on next screen</Text>
-        </ScrollView>
-        <AlertModal
-          visible={message !== ''}
-          message={message}
-          onPressComplete={() => setMessage('')}
-          onClose={() => setMessage('')}
+          {postal.notFound ? <Text style={styles.wrong}>Please enter valid zip code !</Text> : null}
+        </View>
+        <View style={styles.totalCard}>
+          <Text style={styles.total}>Total</Text>
+          <Text style={styles.total}>${toNumber(received.subtotal, 0).toFixed(2)}</Text>
+        </View>
+        <AppButton
+          label="PROCEED TO CHECKOUT"
+          onPress={proceed}
+          bgColor={AppColors.APPGREEN}
+          s={styles.proceed}
         />
-      </View>
-    </SafeAreaView>
+        <Text style={styles.note}>Payment information on next screen</Text>
+      </ScrollView>
+      <AlertModal
+        visible={message !== ''}
+        message={message}
+        onPressComplete={() => setMessage('')}
+        onClose={() => setMessage('')}
+      />
+    </GpsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: AppColors.APPCOLOR },
-  body: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
   content: { padding: 16, paddingBottom: 40 },
   heading: { color: AppColors.WHITE, fontSize: 22, fontWeight: 'bold' },
   rule: { height: 2, backgroundColor: AppColors.APPCOLOR, marginVertical: 10 },
