@@ -13,6 +13,7 @@ import type {
   UserProfileRecord,
 } from '../records';
 import type { ListingDraft } from '../api/endpoints/listing';
+import type { CartLine } from '../api/endpoints/shop';
 import type { RouteName } from './routes';
 
 /** Parameters are optional records: screens read each with a default when it is absent. */
@@ -245,6 +246,14 @@ export interface KnownParams {
   }>;
   /** The contact details the order form starts with. */
   CartPage: P<{ email: string; name: string; phoneNumber: string; user_id: string }>;
+  /** The cart's lines that can be bought now, and their total. */
+  CheckoutGps: P<{
+    email: string;
+    name: string;
+    phoneNumber: string;
+    subtotal: number;
+    cartitem: CartLine[];
+  }>;
   /** `type` true opens on the wired tracker. */
   GpsPage: P<{ type: boolean }>;
   ViewGPSDetail: P<{ data: string | number; type: string; from: string }>;

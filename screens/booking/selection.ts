@@ -16,13 +16,7 @@ import {
   type DrawnSelection,
   type Interval,
 } from './calendarDays';
-import {
-  EVENING_SLOT,
-  MORNING_SLOT,
-  SLOT_COUNT,
-  slotIndexOfLabel,
-  slotIndexOfTime,
-} from './slotGrid';
+import { EVENING_SLOT, MORNING_SLOT, slotIndexOfLabel, slotIndexOfTime } from './slotGrid';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -292,7 +286,7 @@ export function minimumPositionStart(
   if (!pickupDay || pickupDay !== local.format('YYYY-MM-DD')) return MORNING_SLOT;
   const h = local.hour();
   const m = local.minute();
-  if (h === 23 && m >= 30) return SLOT_COUNT;
+  // From 23:30 on this is 48 (SLOT_COUNT): past the grid.
   return m < 30 ? h * 2 + 1 : (h + 1) * 2;
 }
 

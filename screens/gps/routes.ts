@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../../core/navigation/screenMap';
 import { AssignGPS } from './AssignGPS';
+import { CartPage } from './CartPage';
 import { GpsPage, GpsPageForHome } from './GpsPage';
 import { StoreScreen } from './StoreScreen';
 import { ViewGPS } from './ViewGPS';
@@ -13,4 +14,5 @@ export const screens: ScreenMap = {
   GpsPage,
   GpsPageForHome,
   StoreScreen,
+  CartPage,
 };

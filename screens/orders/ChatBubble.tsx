@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '../../core/api/endpoints/rentals';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
-import { otherBubble, ownBubble } from './chatThread';
+import { otherBubble, ownBubble, type HeldMessage } from './chatThread';
 import { ExpiryCountdown } from './ExpiryCountdown';
 import { zonedStamp } from './zonedStamp';
 
@@ -49,14 +49,21 @@ export function OwnBubble({
   message,
   zone,
   actions,
+  onResend,
 }: {
-  message: ChatMessage;
+  message: HeldMessage;
   zone: string;
   actions: BubbleActions;
+  /** Sends the message again after its send failed. */
+  onResend?: () => void;
 }) {
   const parts = ownBubble(message);
+  const failed = message.sendState === 'failed';
   return (
-    <View style={[styles.bubble, styles.own]} testID="chat-own-bubble">
+    <View
+      style={[styles.bubble, styles.own, failed ? styles.unsent : null]}
+      testID="chat-own-bubble"
+    >
       <Text style={styles.ownText}>{toText(message.message)}</Text>
       {parts.cancelRequest ? (
         <SmallButton
@@ -83,6 +90,18 @@ export function OwnBubble({
         </Text>
       ) : null}
       <Text style={styles.ownStamp}>{zonedStamp(message.created_at, zone)}</Text>
+      {message.sendState === 'sending' ? <Text style={styles.ownStamp}>Sending…</Text> : null}
+      {failed ? (
+        <Pressable
+          onPress={onResend}
+          accessibilityRole="button"
+          accessibilityLabel="Not sent. Tap to send again."
+          testID="chat-resend"
+          hitSlop={6}
+        >
+          <Text style={styles.unsentText}>Not sent. Tap to send again.</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -175,6 +194,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   own: { alignSelf: 'flex-end', backgroundColor: AppColors.APPGREEN },
+  unsent: { borderWidth: 2, borderColor: AppColors.RED_PURE },
+  unsentText: {
+    color: AppColors.WHITE,
+    fontSize: 13,
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    marginTop: 4,
+  },
   other: { alignSelf: 'flex-start', backgroundColor: AppColors.LIGHTGREY },
   ownText: { color: AppColors.WHITE, fontSize: 15, marginBottom: 4 },
   otherText: { color: AppColors.BLACK, fontSize: 15, marginBottom: 4 },

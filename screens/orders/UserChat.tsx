@@ -21,7 +21,7 @@ import { LIVE_CHAT_ROOM, LiveChatButton } from '../../components/LiveChatButton'
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { callApi } from '../../core/api/client';
 import { getMyEquipDetail } from '../../core/api/endpoints/links';
-import { updateThread, type ChatMessage } from '../../core/api/endpoints/rentals';
+import { updateThread } from '../../core/api/endpoints/rentals';
 import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -42,6 +42,7 @@ import {
   isSignedInParty,
   threadIdentity,
   type ChatPushData,
+  type HeldMessage,
 } from './chatThread';
 import { rentalKeys } from './queryKeys';
 import { useChatRequests } from './useChatRequests';
@@ -67,7 +68,7 @@ export function UserChat() {
   const [text, setText] = useState('');
   const [keyboardOffset, setKeyboardOffset] = useState(0);
   const [snackbar, setSnackbar] = useState(false);
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<FlatList<HeldMessage>>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -208,7 +209,10 @@ export function UserChat() {
     if (text === '') return;
     const message = text;
     setText('');
-    void chat.send(message);
+    // Text that could not be sent comes back to an input left empty meanwhile.
+    void chat.send(message).then((sent) => {
+      if (!sent) setText((now) => (now === '' ? message : now));
+    });
   };
 
   const actions: BubbleActions = useMemo(
@@ -228,9 +232,15 @@ export function UserChat() {
   const [listTop, setListTop] = useState(0);
   const chatButtonReach = Math.max(0, CHAT_BUTTON_TOP + LIVE_CHAT_ROOM - listTop);
 
-  const renderItem = ({ item }: { item: ChatMessage }) =>
+  const resend = chat.resend;
+  const renderItem = ({ item }: { item: HeldMessage }) =>
     isOwnMessage(item, thread.user1) ? (
-      <OwnBubble message={item} zone={chat.state.senderZone} actions={actions} />
+      <OwnBubble
+        message={item}
+        zone={chat.state.senderZone}
+        actions={actions}
+        onResend={item.localId ? () => void resend(item.localId ?? '') : undefined}
+      />
     ) : (
       <OtherBubble message={item} zone={chat.state.receiverZone} actions={actions} />
     );
@@ -257,7 +267,9 @@ export function UserChat() {
           data={messages}
           inverted={!short}
           initialNumToRender={short ? Math.max(messages.length, 10) : 20}
-          keyExtractor={(m, i) => (m.id !== undefined ? `m${String(m.id)}` : `local-${i}`)}
+          keyExtractor={(m, i) =>
+            m.localId ? `l${m.localId}` : m.id !== undefined ? `m${String(m.id)}` : `local-${i}`
+          }
           renderItem={renderItem}
           onEndReached={short ? undefined : () => void chat.loadMore()}
           onEndReachedThreshold={0.5}

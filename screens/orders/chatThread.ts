@@ -1,6 +1,11 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
 import type { ChatMessage } from '../../core/api/endpoints/rentals';
 import { toText, toWholeNumber, type Id } from '../../core/api/fields';
 import { utcNowText } from './zonedStamp';
+
+dayjs.extend(utc);
 
 /*
  * The rules of the rental chat that need no screen: whose thread it is, how the list is held,
@@ -174,4 +179,70 @@ export function otherBubble(m: ChatMessage) {
     label: STATUS_LABELS[status] ?? '',
     directNote: hasRequest,
   };
+}
+
+/** How the user's own message added on the phone stands: on its way, or not sent. */
+export type SendState = 'sending' | 'failed';
+
+/** A message of the held list; the user's own sends carry their local id and send state. */
+export type HeldMessage = ChatMessage & { localId?: string; sendState?: SendState };
+
+/** A message whose send failed, kept for this thread until it is sent or shown as sent. */
+export interface UnsentMessage {
+  localId: string;
+  /** The idempotency key every resend of this message carries. */
+  key: string;
+  text: string;
+  createdAt: string;
+  /** A send of it is out. */
+  sending: boolean;
+}
+
+/** The held form of an unsent message, marked as not sent. */
+export function unsentBubble(thread: ThreadIdentity, unsent: UnsentMessage): HeldMessage {
+  return {
+    ...localMessage(thread.user1, thread.user2, unsent.text),
+    created_at: unsent.createdAt,
+    localId: unsent.localId,
+    sendState: unsent.sending ? 'sending' : 'failed',
+  };
+}
+
+/** The held list with the messages that are not sent yet added where new messages go. */
+export function withUnsent(
+  held: readonly HeldMessage[],
+  unsent: readonly UnsentMessage[],
+  thread: ThreadIdentity,
+  total: number,
+): HeldMessage[] {
+  const shown = new Set(held.map((m) => m.localId).filter((id) => id !== undefined));
+  return unsent
+    .filter((u) => !shown.has(u.localId))
+    .reduce<HeldMessage[]>((list, u) => addLocal(list, unsentBubble(thread, u), total), [...held]);
+}
+
+/** How far the server's clock may run behind the phone's when it stamps a message. */
+const STAMP_SLACK_MS = 5 * 60_000;
+
+/**
+ * The unsent messages a loaded page does not show as stored: a send whose reply was lost may
+ * have been stored all the same, and then the page holds it (the user's own message with its
+ * text, stamped no earlier than it was written, give or take the clocks' difference).
+ */
+export function stillUnsent(
+  unsent: readonly UnsentMessage[],
+  page: readonly ChatMessage[],
+  user1: string,
+): UnsentMessage[] {
+  const stamp = (text: unknown) => dayjs.utc(toText(text)).valueOf();
+  const own = page.filter((m) => isOwnMessage(m, user1) && toText(m.id) !== '');
+  const used = new Set<ChatMessage>();
+  return unsent.filter((u) => {
+    const since = stamp(u.createdAt) - STAMP_SLACK_MS;
+    const stored = own.find(
+      (m) => !used.has(m) && toText(m.message) === u.text && !(stamp(m.created_at) < since),
+    );
+    if (stored) used.add(stored);
+    return !stored;
+  });
 }

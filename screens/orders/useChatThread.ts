@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addChat, getChatMessage, type ChatMessage } from '../../core/api/endpoints/rentals';
+import { addChat, getChatMessage } from '../../core/api/endpoints/rentals';
 import { fetchApi } from '../../core/api/hooks';
-import { callAction } from '../../core/api/actions';
+import { callApi } from '../../core/api/client';
 import { toText } from '../../core/api/fields';
+import { newActionKey } from '../../core/api/idempotency';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import {
   addLocal,
   appendPage,
@@ -11,14 +13,38 @@ import {
   isThreadPush,
   localMessage,
   rewriteRequests,
+  stillUnsent,
+  unsentBubble,
   wantsNextPage,
+  withUnsent,
   type ChatPushData,
+  type HeldMessage,
+  type SendState,
   type ThreadIdentity,
+  type UnsentMessage,
 } from './chatThread';
 import { rentalKeys } from './queryKeys';
+import { utcNowText } from './zonedStamp';
+
+/*
+ * The user's messages not sent yet (on their way, or failed), by thread, for as long as the app
+ * runs: leaving a thread and opening it again shows them still, ready to be sent again.
+ */
+const unsentByThread = new Map<string, UnsentMessage[]>();
+const threadKey = (t: ThreadIdentity) => JSON.stringify([t.user1, t.user2, t.equipId]);
+const unsentOf = (t: ThreadIdentity) => unsentByThread.get(threadKey(t)) ?? [];
+function setUnsent(t: ThreadIdentity, list: UnsentMessage[]) {
+  if (list.length) unsentByThread.set(threadKey(t), list);
+  else unsentByThread.delete(threadKey(t));
+}
+
+/** Forgets every unsent message (the app starting anew). */
+export function forgetUnsentMessages() {
+  unsentByThread.clear();
+}
 
 export interface ChatThreadState {
-  messages: ChatMessage[];
+  messages: HeldMessage[];
   total: number;
   senderZone: string;
   receiverZone: string;
@@ -97,11 +123,22 @@ export function useChatThread(
         shimmer: false,
       };
       if (result.kind === 'ok' && result.data.length > 0) {
+        // A send whose reply was lost may show up stored: it is no longer unsent.
+        const unsent = stillUnsent(unsentOf(thread), result.data, thread.user1);
+        setUnsent(thread, unsent);
         const list = firstPageList(result.data, thread.user1, total);
-        update((s) => ({ ...s, ...zones, messages: list.length ? list : s.messages }));
+        update((s) => ({
+          ...s,
+          ...zones,
+          messages: withUnsent(list.length ? list : s.messages, unsent, thread, total),
+        }));
         if (total <= 10) scrollToNewest(200);
       } else {
-        update((s) => ({ ...s, ...zones }));
+        update((s) => ({
+          ...s,
+          ...zones,
+          messages: withUnsent(s.messages, unsentOf(thread), thread, total),
+        }));
       }
     },
     [allowed, thread, update, scrollToNewest],
@@ -126,22 +163,85 @@ export function useChatThread(
     }
   }, [allowed, thread, update]);
 
-  const send = useCallback(
-    async (text: string) => {
-      if (!allowed || text === '') return;
-      const mine = localMessage(thread.user1, thread.user2, text);
-      update((s) => ({ ...s, messages: addLocal(s.messages, mine, s.total) }));
-      scrollToNewest(200);
-      const result = await callAction(addChat, {
-        sender_id: thread.user1,
-        sender_type: 'equipment',
-        recever_id: thread.user2,
-        message: text,
-        equip_id: thread.equipId,
-      });
-      if (result.kind !== 'ok') onSendFailed();
+  const mark = useCallback(
+    (localId: string, sendState: SendState | undefined) =>
+      update((s) => ({
+        ...s,
+        messages: s.messages.map((m) => (m.localId === localId ? { ...m, sendState } : m)),
+      })),
+    [update],
+  );
+
+  /** Sends one of the user's messages; every resend of it carries its key. */
+  const deliver = useCallback(
+    async (unsent: UnsentMessage): Promise<boolean> => {
+      unsent.sending = true;
+      mark(unsent.localId, 'sending');
+      const result = await callApi(
+        addChat,
+        {
+          sender_id: thread.user1,
+          sender_type: 'equipment',
+          recever_id: thread.user2,
+          message: unsent.text,
+          equip_id: thread.equipId,
+        },
+        { idempotencyKey: unsent.key },
+      );
+      unsent.sending = false;
+      if (result.kind === 'ok') {
+        setUnsent(
+          thread,
+          unsentOf(thread).filter((u) => u !== unsent),
+        );
+        mark(unsent.localId, undefined);
+        return true;
+      }
+      // A definite answer was not acted on: the next try is a new request.
+      if (!mayHaveReachedServer(result)) unsent.key = newActionKey();
+      mark(unsent.localId, 'failed');
+      onSendFailed();
+      return false;
     },
-    [allowed, thread, update, scrollToNewest, onSendFailed],
+    [thread, mark, onSendFailed],
+  );
+
+  /** Sends the message again after a failed send. */
+  const resend = useCallback(
+    async (localId: string): Promise<boolean> => {
+      const unsent = unsentOf(thread).find((u) => u.localId === localId);
+      if (!allowed || !unsent || unsent.sending) return false;
+      return deliver(unsent);
+    },
+    [allowed, thread, deliver],
+  );
+
+  /**
+   * Sends a new message; the text of a message not sent yet sends that one again instead of
+   * adding it twice. Resolves false when it was not sent.
+   */
+  const send = useCallback(
+    async (text: string): Promise<boolean> => {
+      if (!allowed || text === '') return false;
+      const held = unsentOf(thread).find((u) => u.text === text);
+      // One already on its way is not sent twice.
+      if (held) return held.sending ? true : deliver(held);
+      const unsent: UnsentMessage = {
+        localId: newActionKey(),
+        key: newActionKey(),
+        text,
+        createdAt: utcNowText(),
+        sending: true,
+      };
+      setUnsent(thread, [...unsentOf(thread), unsent]);
+      update((s) => ({
+        ...s,
+        messages: addLocal(s.messages, unsentBubble(thread, unsent), s.total),
+      }));
+      scrollToNewest(200);
+      return deliver(unsent);
+    },
+    [allowed, thread, update, scrollToNewest, deliver],
   );
 
   const addPush = useCallback(
@@ -155,5 +255,5 @@ export function useChatThread(
     [allowed, thread, update, scrollToNewest],
   );
 
-  return { state, loadFirst, loadMore, send, addPush };
+  return { state, loadFirst, loadMore, send, resend, addPush };
 }

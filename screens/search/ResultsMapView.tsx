@@ -31,7 +31,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet'
 import { MapMarker, MapView, type MapViewHandle, type Region } from '../../platform/maps';
 import {
   cardEntries,
-  cardIndexFor,
+  cardIndexLookup,
   clusterResults,
   markerCoordinate,
   markerId,
@@ -61,6 +61,7 @@ const OPEN_DELAY_MS = 200;
 const FIT_PADDING = { top: 60, right: 60, bottom: 100, left: 60 };
 
 const NO_MARKERS: MarkerEntry[] = [];
+const NO_LIKES: Record<string, string> = {};
 /** What the search found. */
 export interface MapResults {
   /** Every match, drawn as markers. */
@@ -191,7 +192,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   const [flips, setFlips] = useState<{ of: EquipmentRecord[]; likes: Record<string, string> }>(
     () => ({ of: mapdata, likes: {} }),
   );
-  const pendingLikes = flips.of === mapdata ? flips.likes : {};
+  const pendingLikes = flips.of === mapdata ? flips.likes : NO_LIKES;
   const setPendingLikes = (fn: (p: Record<string, string>) => Record<string, string>) =>
     setFlips((f) => ({ of: mapdata, likes: fn(f.of === mapdata ? f.likes : {}) }));
   const [rebuild, setRebuild] = useState(0);
@@ -208,6 +209,20 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   // The list's rows are drawn first; the markers (hundreds of views) follow in a later render,
   // so the first results are not held back by them.
   const drawnMarkers = useDeferredValue(markers, NO_MARKERS);
+  // The strip's pages and where a selection opens them: derived once per list of cards (and
+  // per change of a pending like), not on every render a pan or a tap causes.
+  const stripPages = useMemo(
+    () =>
+      Object.keys(pendingLikes).length === 0
+        ? cards
+        : cards.map((c) =>
+            pendingLikes[String(c.id)] !== undefined
+              ? { ...c, like_status: pendingLikes[String(c.id)] }
+              : c,
+          ),
+    [cards, pendingLikes],
+  );
+  const pageOf = useMemo(() => cardIndexLookup(cards), [cards]);
   const cardsRef = useRef(cards);
   useLayoutEffect(() => {
     cardsRef.current = cards;
@@ -462,11 +477,6 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   const priceMode = { daily, hourly, monthly };
   const signedIn = !!user_id;
 
-  const withPending = (c: CardEntry): CardEntry =>
-    pendingLikes[String(c.id)] !== undefined
-      ? { ...c, like_status: pendingLikes[String(c.id)] }
-      : c;
-
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -630,12 +640,12 @@ export function ResultsMapView(props: ResultsMapViewProps) {
           <FlatList
             key={stripKey}
             ref={strip}
-            data={cards.map(withPending)}
+            data={stripPages}
             keyExtractor={(c, i) => `${c.originalClusterId ?? ''}:${c.id}:${i}`}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            initialScrollIndex={cardIndexFor(cards, selected)}
+            initialScrollIndex={pageOf(selected)}
             getItemLayout={(_, index) => ({
               length: window.width,
               offset: window.width * index,

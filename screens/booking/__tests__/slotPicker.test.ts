@@ -183,6 +183,18 @@ describe('how the rows of a day look', () => {
       { booked: new Set(), pending: new Set([18]) },
       FREE,
     ],
+    [
+      'booked slots kept, none listed now, in the past of today',
+      { pendingDates: [EIGHT_PM], todaydate: 20 },
+      { booked: new Set([5]), pending: new Set() },
+      rows(['d', 20], ['.', 28]),
+    ],
+    [
+      'pending slots kept, none listed now, in the past of today',
+      { bookedDates: [EIGHT_PM], todaydate: 20 },
+      { booked: new Set(), pending: new Set([5]) },
+      rows(['d', 20], ['.', 28]),
+    ],
   ])('%s', (_label, fields, o, expected) => {
     const r = { ...BASE, ...fields };
     expect(Array.from({ length: 48 }, (_, i) => letter(rowLook(r, o, i, null))).join('')).toBe(
@@ -217,6 +229,12 @@ describe('how the rows of a day look', () => {
       rows(['c', 6], ['.', 34], ['b', 2], ['.', 6]),
     ],
     ['nothing before a tap', {}, null, rows(['.', 40], ['b', 2], ['.', 6])],
+    [
+      'nothing before a tap, up to the latest end',
+      { partialType: true },
+      null,
+      rows(['.', 40], ['b', 2], ['.', 6]),
+    ],
     ['nothing on the pickup picker', { type: true }, 25, rows(['.', 40], ['b', 2], ['.', 6])],
     [
       'nothing when not shown',
@@ -247,6 +265,12 @@ describe('a tap on a slot', () => {
     ['the last slot', {}, 47, accepted('11:30 PM', false)],
     ['before the grid', {}, -1, { kind: 'refused' }],
     ['after the grid', {}, 48, { kind: 'refused' }],
+    [
+      'after the grid, with a current choice',
+      { selectedCurrent: '10:00 AM' },
+      48,
+      { kind: 'refused' },
+    ],
     ['a booked slot', { bookedDates: [NINE] }, 19, { kind: 'refused' }],
     ['the current choice', { selectedCurrent: '10:00 AM' }, 20, { kind: 'refused' }],
     ['a pickup with a booking later', { bookedDates: [EIGHT_PM] }, 39, accepted('07:30 PM', true)],

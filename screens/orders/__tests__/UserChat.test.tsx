@@ -6,6 +6,7 @@ import { deliverPush, resetPushMessaging } from '../../../platform/pushMessaging
 import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { UserChat } from '../UserChat';
+import { forgetUnsentMessages } from '../useChatThread';
 
 const server = startMockServer();
 let alertSpy: jest.SpyInstance;
@@ -14,7 +15,10 @@ beforeEach(() => {
   resetPushMessaging();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alertSpy.mockRestore());
+afterEach(() => {
+  alertSpy.mockRestore();
+  forgetUnsentMessages();
+});
 
 async function signIn(id: string) {
   await storeData('user_id', id);
@@ -126,6 +130,93 @@ describe('UserChat', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     expect(await screen.findByText('Message is not sent!', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByText('lost')).toBeTruthy();
+  });
+
+  describe('a message whose send fails', () => {
+    const stored = (text: string) =>
+      server.current.db.table('chat_messages').filter((m) => m.message === text).length;
+    const input = () => screen.getByTestId('chat-input');
+    const settled = () =>
+      waitFor(
+        () => {
+          expect(screen.queryByText('Sending…')).toBeNull();
+          expect(screen.queryByTestId('chat-resend')).toBeNull();
+        },
+        { timeout: 8000 },
+      );
+
+    async function sendFailing(fault: 'lostReply' | 'http500' | 'dropped', text: string) {
+      await screen.findByText('That works for me.');
+      server.current.setFault('add-chat', fault);
+      fireEvent.changeText(input(), text);
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await screen.findByText('Not sent. Tap to send again.');
+      server.current.setFault('add-chat', null);
+    }
+
+    it('stays marked as not sent, keeps its text in the input, and is sent once with the same key', async () => {
+      await signIn('101');
+      open(ownerOfItem1);
+      await sendFailing('dropped', 'are you there?');
+      expect(stored('are you there?')).toBe(0);
+      expect(input().props.value).toBe('are you there?');
+      expect(screen.getAllByText('are you there?')).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('chat-resend'));
+      await settled();
+      const keys = server.current.requests('add-chat').map((r) => r.idempotencyKey);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toBeTruthy();
+      expect(keys[1]).toBe(keys[0]);
+      expect(stored('are you there?')).toBe(1);
+
+      // Sending the kept text adds a new message with a key of its own.
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await waitFor(() => expect(stored('are you there?')).toBe(2));
+      expect(server.current.requests('add-chat')[2].idempotencyKey).not.toBe(keys[0]);
+      expect(input().props.value).toBe('');
+    });
+
+    it('sending the same text again from the input resends that message instead of adding one', async () => {
+      await signIn('101');
+      open(ownerOfItem1);
+      await sendFailing('http500', 'twice?');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await settled();
+      expect(screen.getAllByText('twice?')).toHaveLength(1);
+      expect(stored('twice?')).toBe(1);
+      expect(server.current.requests('add-chat')).toHaveLength(2);
+    });
+
+    it('is still there, not sent, when the thread is opened again, and only in its thread', async () => {
+      await signIn('101');
+      const first = open(ownerOfItem1);
+      await sendFailing('dropped', 'kept for later');
+      first.unmount();
+
+      const other = open({ user_id: 101, data: { id: 3, user_id: 153 } });
+      await screen.findByText('Message 120 about the boom lift');
+      expect(screen.queryByText('kept for later')).toBeNull();
+      other.unmount();
+
+      open(ownerOfItem1);
+      await screen.findByText('That works for me.');
+      expect(screen.getByText('kept for later')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('chat-resend'));
+      await settled();
+      expect(stored('kept for later')).toBe(1);
+    });
+
+    it('shows as sent on reopening when the server did store it', async () => {
+      await signIn('101');
+      const first = open(ownerOfItem1);
+      await sendFailing('lostReply', 'made it after all');
+      first.unmount();
+      open(ownerOfItem1);
+      await screen.findByText('made it after all');
+      expect(screen.getAllByText('made it after all')).toHaveLength(1);
+      expect(screen.queryByTestId('chat-resend')).toBeNull();
+    });
   });
 
   it('adds the other party’s pushes about this item only', async () => {

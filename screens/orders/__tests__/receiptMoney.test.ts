@@ -153,6 +153,19 @@ describe("the owner's order receipt", () => {
       ],
     ],
     [
+      'a delivered order without commission',
+      { ...DELIVERED, admin_commission: null },
+      [
+        rental(100),
+        adminFee(2),
+        cardFee(3),
+        PROTECTION,
+        transport(50),
+        total('You’ll earn', 150),
+        { kind: 'depositBelow', amount: 200 },
+      ],
+    ],
+    [
       'transport charged but no delivery address',
       { ...DELIVERED, delivery_address: '' },
       [

@@ -2,6 +2,7 @@ import type { EquipmentRecord } from '../../../core/records';
 import {
   cardEntries,
   cardIndexFor,
+  cardIndexLookup,
   cellKey,
   clusterResults,
   formatPriceText,
@@ -198,4 +199,84 @@ describe('prices from outside', () => {
     expect(markerPrice(bare, { daily: true, hourly: false, monthly: false })).toBe('0');
     expect(rowPrice(bare.price_day)).toBe('0');
   });
+});
+
+describe('positions read from texts', () => {
+  it.each([
+    ['-97.763512'],
+    ['26.420744'],
+    ['-0'],
+    ['0.1'],
+    ['.5'],
+    ['1.'],
+    [' 12.5'],
+    ['+12.5'],
+    ['1e1'],
+    ['0x1A'],
+    ['12.3456789012345'],
+    ['1.23456789012345678'],
+    ['-'],
+    ['1.2.3'],
+    ['4 5'],
+  ])('%p reads as Number reads it', (text) => {
+    const p = positionOf(result(1, text, text));
+    const n = Number(text);
+    expect(p).toEqual(
+      Number.isFinite(n) && Math.abs(n) <= 90 ? { latitude: n, longitude: n } : null,
+    );
+    if (p) expect(Object.is(p.latitude, n)).toBe(true);
+  });
+
+  it('a placed card is the plain object a spread copy would be, keys in the same order', () => {
+    const a = result(1, '26.4202', '-97.7632', { title: 'Loader', price_day: '150.00' });
+    const b = result(2, '26.4206', '-97.7638');
+    const [cluster] = clusterResults([a, b]) as ResultCluster[];
+    const [card] = cardEntries([cluster]);
+    const spread = {
+      ...a,
+      originalClusterId: cluster.id,
+      lat: cluster.latitude,
+      lng: cluster.longitude,
+    };
+    expect(card).toStrictEqual(spread);
+    expect(Object.keys(card)).toEqual(Object.keys(spread));
+  });
+});
+
+describe('many results', () => {
+  it('groups thousands of results into the cells of their keys, in order of first appearance', () => {
+    let seed = 7;
+    const rand = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    // Dense enough that most cells hold several results, wide enough for many hundreds of cells.
+    const many = Array.from({ length: 3000 }, (_, i) =>
+      result(i + 1, (40 + rand() * 0.03).toFixed(5), (-111.9 - rand() * 0.03).toFixed(5)),
+    );
+    const cells = new Map<string, EquipmentRecord[]>();
+    for (const r of many) {
+      const key = cellKey(Number(r.lat), Number(r.lng));
+      cells.set(key, [...(cells.get(key) ?? []), r]);
+    }
+    const markers = clusterResults(many);
+    expect(
+      markers.map((m) => (isCluster(m) ? m.id : cellKey(Number(m.lat), Number(m.lng)))),
+    ).toEqual([...cells.keys()]);
+    expect(markers.map((m) => (isCluster(m) ? m.countarray : [m]))).toEqual([...cells.values()]);
+    expect(cardEntries(markers)).toHaveLength(many.length);
+  });
+});
+
+describe('the strip page of a selection from the index', () => {
+  const a = result(1, '26.4202', '-97.7632');
+  const b = result(2, '26.4206', '-97.7638');
+  const c = result(3, '40.7608', '-111.891');
+  const d = result(2, '33.4484', '-112.074');
+  const cards = cardEntries(clusterResults([c, a, b, d]));
+  const pageOf = cardIndexLookup(cards);
+
+  it.each([['26420,-97764'], ['3'], ['1'], ['2'], ['unknown']])(
+    '%s opens the page a pass over the cards finds',
+    (selection) => {
+      expect(pageOf(selection)).toBe(cardIndexFor(cards, selection));
+    },
+  );
 });

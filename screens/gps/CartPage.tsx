@@ -1,0 +1,331 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppButton } from '../../components/AppButton';
+import { BackButton } from '../../components/BackButton';
+import { PlaceholderImage } from '../../components/PlaceholderImage';
+import { useTimers } from '../../components/useTimers';
+import { callApi } from '../../core/api/client';
+import {
+  removeCartProduct,
+  updateCart,
+  viewCart,
+  type CartLine,
+} from '../../core/api/endpoints/shop';
+import { toNumber, toText } from '../../core/api/fields';
+import { fetchApi } from '../../core/api/hooks';
+import { AppColors } from '../../core/AppColors';
+import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import type { RootStackParamList } from '../../core/navigation/params';
+import { showAlert } from '../../platform/alert';
+import {
+  CART_UNAVAILABLE,
+  cartTotal,
+  committedQuantity,
+  inStock,
+  isAvailable,
+  lineStockCap,
+  typedQuantityText,
+  updateCartBody,
+  withQuantity,
+} from './cartRules';
+import { gpsKeys } from './queryKeys';
+
+type Control = 'decrease' | 'increase' | 'typed' | 'remove';
+
+/** The user's cart: quantities within the stock, removals, and the way on to the order form. */
+export function CartPage() {
+  const navigation = useAppNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CartPage'>>();
+  const timers = useTimers();
+  const window = useWindowDimensions();
+  const [contact] = useState(() => ({
+    name: params?.name ?? '',
+    email: params?.email ?? '',
+    phoneNumber: params?.phoneNumber ?? '',
+    userId: params?.user_id ?? '',
+  }));
+  const [lines, setLines] = useState<CartLine[]>([]);
+  const [total, setTotal] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [typed, setTyped] = useState<Record<string, string>>({});
+  const [marks, setMarks] = useState<Record<string, boolean>>({});
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    void (async () => {
+      const result = await fetchApi(gpsKeys.cart(contact.userId), viewCart, {
+        user_id: contact.userId,
+      });
+      if (!timers.alive()) return;
+      setLoading(false);
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      setLines(result.data);
+      setTotal(toNumber(result.extra.subtotal, 0));
+    })();
+  }, [contact.userId, timers]);
+
+  const key = (line: CartLine, control: Control) => `${toText(line.cart_id)}:${control}`;
+  const mark = (line: CartLine, control: Control, on: boolean) =>
+    setMarks((m) => ({ ...m, [key(line, control)]: on }));
+  const replaceLine = (next: CartLine) => {
+    setLines((all) => {
+      const updated = all.map((l) => (toText(l.cart_id) === toText(next.cart_id) ? next : l));
+      setTotal(cartTotal(updated));
+      return updated;
+    });
+  };
+
+  const removeCart = async (line: CartLine, control: Control) => {
+    mark(line, control, true);
+    const result = await callApi(removeCartProduct, { user_id: contact.userId, id: line.cart_id });
+    if (!timers.alive()) return;
+    mark(line, control, false);
+    if (result.kind !== 'ok') {
+      showAlert('', result.message);
+      return;
+    }
+    setLines((all) => {
+      const left = all.filter((l) => toText(l.cart_id) !== toText(line.cart_id));
+      setTotal(cartTotal(left));
+      return left;
+    });
+  };
+
+  const step = async (line: CartLine, control: 'decrease' | 'increase') => {
+    const quantity = line.product_quantity + (control === 'increase' ? 1 : -1);
+    mark(line, control, true);
+    const result = await callApi(updateCart, updateCartBody(line, contact.userId, quantity));
+    if (!timers.alive()) return;
+    mark(line, control, false);
+    if (result.kind !== 'ok') {
+      showAlert('', result.message);
+      return;
+    }
+    replaceLine(withQuantity(line, quantity));
+    setTyped((t) => ({ ...t, [toText(line.cart_id)]: String(quantity) }));
+  };
+
+  const commit = async (line: CartLine) => {
+    const id = toText(line.cart_id);
+    const text = typed[id];
+    if (text === undefined) return;
+    const quantity = committedQuantity(text, lineStockCap(line));
+    replaceLine(withQuantity(line, quantity));
+    setTyped((t) => ({ ...t, [id]: String(quantity) }));
+    const result = await callApi(updateCart, updateCartBody(line, contact.userId, quantity));
+    if (!timers.alive() || result.kind === 'ok') return;
+    // The server kept the quantity it had: so does the cart, and so will the order.
+    replaceLine(line);
+    setTyped((t) => ({ ...t, [id]: String(line.product_quantity) }));
+    showAlert('', result.message);
+  };
+
+  const proceed = () => {
+    const available = lines.filter(isAvailable);
+    if (available.length === 0) {
+      setError(CART_UNAVAILABLE);
+      timers.later(() => setError(''), 2000);
+      return;
+    }
+    navigateTo(navigation, 'CheckoutGps', {
+      email: contact.email,
+      name: contact.name,
+      phoneNumber: contact.phoneNumber,
+      subtotal: total,
+      cartitem: available,
+    });
+  };
+
+  const renderLine = (line: CartLine) => {
+    const id = toText(line.cart_id);
+    const cap = lineStockCap(line);
+    const busy = (c: Control) => marks[key(line, c)] === true;
+    return (
+      <View key={id} style={styles.line} testID={`cart-line-${id}`}>
+        <PlaceholderImage uri={toText(line.thumbnail)} mode="contain" style={styles.thumb} />
+        <View style={styles.lineText}>
+          <Text style={styles.name} numberOfLines={2}>
+            {toText(line.product_name)}
+          </Text>
+          <Text style={styles.amount}>
+            ${(toNumber(line.price, 0) * line.product_quantity).toFixed(2)}
+          </Text>
+          {toText(line.size_short_name) ? (
+            <Text style={styles.meta}>
+              Size: <Text style={styles.bold}>{toText(line.size_short_name)}</Text>
+            </Text>
+          ) : null}
+          <Text style={styles.meta}>
+            Quantity: <Text style={styles.bold}>{line.product_quantity}</Text>{' '}
+            <Text style={styles.remove} onPress={() => void removeCart(line, 'remove')}>
+              Remove
+            </Text>
+          </Text>
+          {inStock(line) ? (
+            <View style={styles.stepper}>
+              <Pressable
+                onPress={() =>
+                  line.product_quantity > 1
+                    ? void step(line, 'decrease')
+                    : void removeCart(line, 'decrease')
+                }
+                disabled={busy('decrease')}
+                style={styles.step}
+                accessibilityRole="button"
+                accessibilityLabel="Fewer"
+              >
+                {busy('decrease') ? (
+                  <ActivityIndicator size="small" color={AppColors.WHITE} />
+                ) : (
+                  <Text style={styles.stepText}>-</Text>
+                )}
+              </Pressable>
+              <TextInput
+                value={typed[id] ?? String(line.product_quantity)}
+                onChangeText={(t) =>
+                  setTyped((all) => ({ ...all, [id]: typedQuantityText(t, cap) }))
+                }
+                onBlur={() => void commit(line)}
+                onSubmitEditing={() => void commit(line)}
+                keyboardType="number-pad"
+                returnKeyType="done"
+                style={styles.count}
+                accessibilityLabel="Quantity"
+              />
+              <Pressable
+                onPress={() => void step(line, 'increase')}
+                disabled={busy('increase') || line.product_quantity >= cap}
+                style={styles.step}
+                accessibilityRole="button"
+                accessibilityLabel="More"
+              >
+                {busy('increase') ? (
+                  <ActivityIndicator size="small" color={AppColors.WHITE} />
+                ) : (
+                  <Text style={styles.stepText}>+</Text>
+                )}
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.soldOut}>
+              <Text style={styles.soldOutText}>Out Of Stock</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.frame} edges={['top']}>
+      <View style={styles.body} testID="cart-page">
+        <View style={styles.bar}>
+          <BackButton onPress={() => goBack(navigation)} />
+        </View>
+        <Text style={styles.heading}>Your Cart</Text>
+        <View style={styles.rule} />
+        <View style={[styles.card, { maxHeight: window.height / 1.95 }]}>
+          {lines.length > 0 ? (
+            <ScrollView>{lines.map(renderLine)}</ScrollView>
+          ) : loading ? (
+            <ActivityIndicator size="small" color={AppColors.WHITE} />
+          ) : (
+            <Text style={styles.empty}>Your Cart is empty.</Text>
+          )}
+        </View>
+        {lines.length > 0 ? (
+          <View style={styles.totalCard}>
+            <Text style={styles.totalText}>Total</Text>
+            <Text style={styles.totalText} testID="cart-total">
+              ${total.toFixed(2)}
+            </Text>
+          </View>
+        ) : null}
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+        {lines.length > 0 ? (
+          <View style={styles.checkout}>
+            <AppButton
+              label="PROCEED TO CHECKOUT"
+              onPress={proceed}
+              bgColor={AppColors.APPGREEN}
+              s={styles.checkoutButton}
+            />
+            <Text style={styles.meta}>Payment information on next screen</Text>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: AppColors.APPCOLOR },
+  body: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
+  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  heading: { color: AppColors.WHITE, fontSize: 22, fontWeight: 'bold', margin: 12 },
+  rule: { height: 2, backgroundColor: AppColors.APPCOLOR, marginHorizontal: 12 },
+  card: { margin: 12, padding: 10, borderRadius: 8, backgroundColor: AppColors.HowItBG },
+  line: { flexDirection: 'row', gap: 10, paddingVertical: 8 },
+  thumb: { width: 70, height: 70 },
+  lineText: { flex: 1, gap: 3 },
+  name: { color: AppColors.WHITE, fontWeight: 'bold' },
+  amount: { color: AppColors.APPCOLOR },
+  meta: { color: AppColors.WHITE, fontSize: 12 },
+  bold: { fontWeight: 'bold' },
+  remove: { color: AppColors.APPCOLOR, textDecorationLine: 'underline' },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  step: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: AppColors.APPBGCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { color: AppColors.WHITE, fontSize: 18, fontWeight: 'bold' },
+  count: {
+    width: 44,
+    height: 30,
+    color: AppColors.WHITE,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.GREYLINE,
+    borderRadius: 4,
+  },
+  soldOut: {
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  soldOutText: { color: AppColors.WHITE },
+  empty: { color: AppColors.WHITE, textAlign: 'center' },
+  totalCard: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: AppColors.HowItBG,
+  },
+  totalText: { color: AppColors.WHITE, fontSize: 18, fontWeight: 'bold' },
+  error: { color: AppColors.RED_PURE, textAlign: 'center', marginTop: 8 },
+  checkout: { alignItems: 'center', marginTop: 16, gap: 6 },
+  checkoutButton: { width: '85%' },
+});
