@@ -43,7 +43,7 @@ import {
 import { currentMapVariant } from './currentMapVariant';
 import { headerHeight } from './FindHeader';
 import { LoaderAnimation } from './LoaderAnimation';
-import { centreBelow, regionQuery, regionSearchAllowed } from './mapRegion';
+import { centreBelow, nearRegion, regionQuery, regionSearchAllowed } from './mapRegion';
 import type { MapVariant } from './mapVariants';
 import { PriceMarker } from './PriceMarker';
 import { ResultCard } from './ResultCard';
@@ -166,6 +166,8 @@ export function ResultsMapView(props: ResultsMapViewProps) {
     longitudeDelta: 60,
   }));
   const recorded = useRef<Region>(initialRegion);
+  // Where the map stands after its last move: only the markers near it are drawn.
+  const [shownRegion, setShownRegion] = useState<Region>(initialRegion);
   // The find screen's content area, which this view fills; measured again on every layout.
   const [areaHeight, setAreaHeight] = useState(() => AppGlobals.Height || 0);
   const pageCounter = useRef(0);
@@ -208,7 +210,15 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   const cards = useMemo(() => cardEntries(markers), [markers]);
   // The list's rows are drawn first; the markers (hundreds of views) follow in a later render,
   // so the first results are not held back by them.
-  const drawnMarkers = useDeferredValue(markers, NO_MARKERS);
+  const deferredMarkers = useDeferredValue(markers, NO_MARKERS);
+  const drawnMarkers = useMemo(
+    () =>
+      deferredMarkers.filter((m) => {
+        const at = markerCoordinate(m);
+        return at !== null && nearRegion(shownRegion, at);
+      }),
+    [deferredMarkers, shownRegion],
+  );
   // The strip's pages and where a selection opens them: derived once per list of cards (and
   // per change of a pending like), not on every render a pan or a tap causes.
   const stripPages = useMemo(
@@ -301,6 +311,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
 
   // --- Region search.
   const onRegionChangeComplete = (region: Region) => {
+    setShownRegion(region);
     const allowed = regionSearchAllowed({
       regionSearchEnabled: regionSearchEnabled.current,
       selection: selectionRef.current,

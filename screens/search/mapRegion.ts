@@ -54,3 +54,18 @@ export interface RegionGuards {
 export function regionSearchAllowed(g: RegionGuards): boolean {
   return g.regionSearchEnabled && g.selection === null && !g.switching && !g.fitting;
 }
+
+/**
+ * Whether a point is inside the region widened by half its span on every side, so that the
+ * markers just past the edges are already drawn when a pan reveals them. Longitudes wrap at
+ * the date line.
+ */
+export function nearRegion(
+  region: Region,
+  point: { latitude: number; longitude: number },
+): boolean {
+  if (Math.abs(point.latitude - region.latitude) > region.latitudeDelta) return false;
+  if (region.longitudeDelta >= 180) return true;
+  const east = ((((point.longitude - region.longitude) % 360) + 540) % 360) - 180;
+  return Math.abs(east) <= region.longitudeDelta;
+}

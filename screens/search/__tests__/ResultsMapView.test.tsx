@@ -169,6 +169,25 @@ describe('markers', () => {
   });
 });
 
+describe('markers near the map', () => {
+  it('draws only the markers near the region the map was moved to, and all again on the way out', async () => {
+    setup();
+    // Around Salt Lake City, 0.2° wide: the Texas cluster is far outside.
+    await act(() => {
+      fireEvent(screen.getByTestId('results-map'), 'regionChangeComplete', {
+        latitude: 40.76,
+        longitude: -111.89,
+        latitudeDelta: 0.2,
+        longitudeDelta: 0.2,
+      });
+    });
+    expect(screen.getByTestId('marker-3')).toBeTruthy();
+    expect(screen.queryByTestId('marker-26420,-97764')).toBeNull();
+    await moveMap(60);
+    expect(screen.getByTestId('marker-26420,-97764')).toBeTruthy();
+  });
+});
+
 describe('region search', () => {
   it('waits for the sheet to collapse once, then sends one search per burst, 800 ms after it', async () => {
     const { props } = setup();

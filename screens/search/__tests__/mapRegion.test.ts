@@ -1,4 +1,10 @@
-import { boundingBoxOf, radiusMilesForSpan, regionSearchAllowed, zoomForSpan } from '../mapRegion';
+import {
+  boundingBoxOf,
+  nearRegion,
+  radiusMilesForSpan,
+  regionSearchAllowed,
+  zoomForSpan,
+} from '../mapRegion';
 
 describe('region formulas', () => {
   it.each([
@@ -40,5 +46,27 @@ describe('region search guards', () => {
     ['a fit is running', { ...open, fitting: true }, false],
   ])('%s', (_n, guards, allowed) => {
     expect(regionSearchAllowed(guards)).toBe(allowed);
+  });
+});
+
+describe('markers near the region', () => {
+  const salt = { latitude: 40.76, longitude: -111.89, latitudeDelta: 0.2, longitudeDelta: 0.2 };
+  const pacific = { latitude: 0, longitude: 179.9, latitudeDelta: 1, longitudeDelta: 1 };
+  it.each([
+    ['the centre', salt, 40.76, -111.89, true],
+    ['just past the edge, within the margin', salt, 40.95, -111.7, true],
+    ['a span away to the north', salt, 40.97, -111.89, false],
+    ['a span away to the west', salt, 40.76, -112.1, false],
+    ['across the date line', pacific, 0.2, -179.6, true],
+    ['far across the date line', pacific, 0.2, -178, false],
+    [
+      'anywhere on a world-wide view',
+      { ...salt, longitudeDelta: 200, latitudeDelta: 90 },
+      40,
+      100,
+      true,
+    ],
+  ])('%s', (_, region, latitude, longitude, near) => {
+    expect(nearRegion(region, { latitude, longitude })).toBe(near);
   });
 });
