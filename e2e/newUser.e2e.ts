@@ -141,3 +141,52 @@ describe('a paged list whose first page fits a tall window', () => {
     assert.deepEqual(pages, [1, 2]);
   });
 });
+
+describe('the find screen’s list above the bottom bar', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => app?.close());
+
+  it('reaches down to the sheet’s foot, and its last card scrolls clear of the Map button', async () => {
+    const list = byId('results-list');
+    await list.waitFor({ timeout: 15_000 });
+    await eventually(
+      async () => (await app.page.locator('[data-testid^="open-row-"]').count()) > 0,
+      8000,
+    );
+    const sheet = await byId('results-sheet').boundingBox();
+    const listBox = await list.boundingBox();
+    assert.ok(sheet && listBox);
+    assert.ok(
+      sheet.y + sheet.height - (listBox.y + listBox.height) <= 1,
+      `the list ends ${sheet.y + sheet.height - (listBox.y + listBox.height)} px above the sheet's foot`,
+    );
+    // A search with a page and a half of results, so the list has a true end to reach.
+    const searches = () => app.server.requests('keyword-search-filter-v4').length;
+    const before = searches();
+    await byId('search-input').fill('trailer');
+    await byId('search-button').click();
+    await eventually(async () => searches() > before, 8000);
+    const rows = app.page.locator('[data-testid^="open-row-"]');
+    await eventually(async () => (await rows.count()) > 2, 8000);
+    let seen = -1;
+    for (let i = 0; i < 20; i++) {
+      const at = await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+        return el.querySelectorAll('[data-testid^="open-row-"]').length;
+      });
+      await new Promise((r) => setTimeout(r, 500));
+      if (at === seen && (await byId('page-spinner').count()) === 0) break;
+      seen = at;
+    }
+    const end = await list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    assert.ok(end <= 1, `the list is scrolled to its end (${end} px left)`);
+    await app.screenshot('find-list-end');
+    assert.deepEqual(await textsUnder(byId('sheet-map-button'), list), []);
+  });
+});

@@ -47,7 +47,7 @@ import { centreBelow, nearRegion, regionQuery, regionSearchAllowed } from './map
 import type { MapVariant } from './mapVariants';
 import { PriceMarker } from './PriceMarker';
 import { ResultCard } from './ResultCard';
-import { openSheetLayout } from './sheetLayout';
+import { LIST_END_ROOM, MAP_BUTTON, openSheetLayout } from './sheetLayout';
 import type { BoundingBox, MapCentre } from './searchRequest';
 import { useTimers } from '../../components/useTimers';
 
@@ -589,7 +589,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
         }
         {...sheetEvents}
       >
-        <View style={{ height: window.height / variant.listAreaDivisor }}>
+        <View style={{ height: open.height }}>
           {isLoader ? (
             <ActivityIndicator color={AppColors.APPCOLOR} style={styles.listSpinner} />
           ) : mapdata.length === 0 ? (
@@ -715,18 +715,18 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '800' },
   listSpinner: { marginTop: 40 },
   empty: { color: AppColors.WHITE, textAlign: 'center', marginTop: 40, fontSize: 16 },
-  listContent: { paddingBottom: 90, alignItems: 'center' },
+  listContent: { paddingBottom: LIST_END_ROOM, alignItems: 'center' },
   row: { borderRadius: 10 },
   mapButton: {
     position: 'absolute',
     alignSelf: 'center',
-    bottom: 100,
+    bottom: MAP_BUTTON.bottom,
+    height: MAP_BUTTON.height,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.APPGREEN,
-    borderRadius: 22,
+    borderRadius: MAP_BUTTON.height / 2,
     paddingHorizontal: 18,
-    paddingVertical: 10,
   },
   mapPicture: { width: 20, height: 20, marginRight: 8 },
   mapText: { color: AppColors.WHITE, fontWeight: '800', fontSize: 15 },

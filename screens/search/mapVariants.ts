@@ -25,7 +25,6 @@ export interface MapVariant {
   openHeightFactor: number;
   /** Taps on the sheet's content are seen by the sheet first. */
   sheetContentTaps: boolean;
-  listAreaDivisor: number;
   listTopMarginWithChips: number;
   mapHeightDivisor: { chips: number; plain: number };
   switchScale: number;
@@ -44,7 +43,6 @@ export const IOS_VARIANT: MapVariant = {
   priceModeReset: false,
   openHeightFactor: 0.68,
   sheetContentTaps: true,
-  listAreaDivisor: 1.52,
   listTopMarginWithChips: 65,
   mapHeightDivisor: { chips: 1.78, plain: 1.61 },
   switchScale: 0.7,
@@ -64,7 +62,6 @@ export const ANDROID_VARIANT: MapVariant = {
   priceModeReset: true,
   openHeightFactor: 0.72,
   sheetContentTaps: false,
-  listAreaDivisor: 1.42,
   listTopMarginWithChips: 20,
   mapHeightDivisor: { chips: 1.68, plain: 1.51 },
   switchScale: 0.9,

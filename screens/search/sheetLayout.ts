@@ -4,7 +4,8 @@
  * header lies over the top of the sheet, and the list's top margin clears it. Where the content
  * area is taller than that (a browser window), the same share would leave a strip of map between
  * the header and the sheet, and the margin a blank band under the header: the sheet then reaches
- * up to the header, and the margin is no larger than the header needs.
+ * up to the header, and the margin is no larger than the header needs. The list fills the open
+ * sheet down to its foot, so no blank band lies between its end and the bottom bar.
  */
 
 export interface OpenSheetInputs {
@@ -18,6 +19,15 @@ export interface OpenSheetInputs {
   /** The design's top margin of the list. */
   listTopMargin: number;
 }
+
+/** The sheet's "Map" button, floating over the list: its lift above the sheet's foot, its height. */
+export const MAP_BUTTON = { bottom: 100, height: 44 };
+
+/**
+ * Room at the end of the list, under its last row: the last card scrolls clear above the Map
+ * button, with a margin between them.
+ */
+export const LIST_END_ROOM = MAP_BUTTON.bottom + MAP_BUTTON.height + 16;
 
 /** The smallest gap between the header and the first row. */
 const LIST_GAP = 10;

@@ -2,10 +2,13 @@ import {
   calculateBookedHours,
   covers,
   crossesTakenDay,
+  dayMarks,
   FULL_DAY_HOURS,
   getDividerStatus,
   weekdayOf,
   weekendDays,
+  type CalendarContext,
+  type DrawnSelection,
   type Interval,
 } from '../calendarDays';
 
@@ -135,4 +138,155 @@ describe("the calendar's day rules", () => {
     ['2025-06-14', 'Saturday'],
     ['2024-02-29', 'Thursday'],
   ])('%s is a %s', (day, name) => expect(weekdayOf(day)).toBe(name));
+});
+
+describe("a day's marks", () => {
+  const CTX: CalendarContext = {
+    kind: 'booking',
+    booked: [],
+    pending: [],
+    blocked: new Set(),
+    today: '2025-06-11',
+    floor: '2025-06-11',
+    extensionMode: false,
+    drawn: null,
+    startDate: '',
+    endDate: '',
+    showDividerStart: false,
+    showDividerEnd: false,
+  };
+  const drawn = (
+    start_time: string,
+    end_date: string,
+    end_time: string,
+    status?: string,
+  ): DrawnSelection => ({
+    start_date: '2025-06-12',
+    start_time,
+    end_date,
+    end_time,
+    status,
+  });
+  const PERIOD = drawn('09:00 AM', '2025-06-14', '05:00 PM');
+  const FROM_MIDNIGHT = drawn('12:00 AM', '2025-06-14', '05:00 PM');
+
+  it.each<[string, string, DrawnSelection | null, string | undefined]>([
+    ['nothing drawn', '2025-06-12', null, undefined],
+    ['a drawing without a pickup day', '2025-06-12', { ...PERIOD, start_date: '' }, undefined],
+    ['the pickup day to move', '2025-06-12', drawn('09:00 AM', '', '', 'move'), 'move'],
+    [
+      'the pickup day to move, pending',
+      '2025-06-12',
+      drawn('09:00 AM', '', '', 'movePending'),
+      'movePending',
+    ],
+    ['the pickup day, from 09:00', '2025-06-12', PERIOD, 'start'],
+    ['the pickup day, before a booking', '2025-06-12', drawn('09:00 AM', '', '', 'end'), 'end'],
+    ['the pickup day, from midnight', '2025-06-12', FROM_MIDNIGHT, 'full'],
+    [
+      'a same-day rental from midnight to 17:00',
+      '2025-06-12',
+      drawn('12:00 AM', '2025-06-12', '05:00 PM'),
+      'end',
+    ],
+    [
+      'a same-day rental from midnight to the last slot',
+      '2025-06-12',
+      drawn('12:00 AM', '2025-06-12', '11:30 PM'),
+      'full',
+    ],
+    ['a day between', '2025-06-13', PERIOD, 'full'],
+    ['the return day, at 17:00', '2025-06-14', PERIOD, 'end'],
+    [
+      'the return day, to the last slot',
+      '2025-06-14',
+      drawn('09:00 AM', '2025-06-14', '11:30 PM'),
+      'full',
+    ],
+    ['the day after', '2025-06-15', PERIOD, undefined],
+    ['the day before', '2025-06-11', PERIOD, undefined],
+    ['a later day with no return yet', '2025-06-13', drawn('09:00 AM', '', ''), undefined],
+    [
+      'a return day before the pickup',
+      '2025-06-10',
+      drawn('09:00 AM', '2025-06-10', '05:00 PM'),
+      undefined,
+    ],
+  ])('booking: %s', (_label, day, selection, mark) => {
+    expect(dayMarks(day, { ...CTX, drawn: selection }).selection).toBe(mark);
+  });
+
+  it.each<[string, string, DrawnSelection | null, string | undefined]>([
+    ['nothing drawn', '2025-06-12', null, undefined],
+    ['a drawing without a pickup day', '2025-06-12', { ...PERIOD, start_date: '' }, undefined],
+    ['the pickup day, from 09:00', '2025-06-12', PERIOD, 'start'],
+    [
+      'the pickup day marked to start',
+      '2025-06-12',
+      drawn('09:00 AM', '2025-06-14', '05:00 PM', 'start'),
+      'end',
+    ],
+    ['the pickup day, from midnight', '2025-06-12', FROM_MIDNIGHT, 'full'],
+    ['the pickup day, from midnight, no return', '2025-06-12', drawn('12:00 AM', '', ''), 'full'],
+    [
+      'a same-day rental from 09:00',
+      '2025-06-12',
+      drawn('09:00 AM', '2025-06-12', '05:00 PM'),
+      'start',
+    ],
+    ['a day between', '2025-06-13', PERIOD, 'full'],
+    ['the return day, at 17:00', '2025-06-14', PERIOD, 'end'],
+    [
+      'the return day, to the last slot',
+      '2025-06-14',
+      drawn('09:00 AM', '2025-06-14', '11:30 PM'),
+      'full',
+    ],
+    ['the day after', '2025-06-15', PERIOD, undefined],
+    ['the day before', '2025-06-11', PERIOD, undefined],
+    ['a later day with no return yet', '2025-06-13', drawn('09:00 AM', '', ''), undefined],
+  ])('extension: %s', (_label, day, selection, mark) => {
+    expect(dayMarks(day, { ...CTX, kind: 'extension', drawn: selection }).selection).toBe(mark);
+  });
+
+  const NONE = {
+    approved: undefined,
+    pending: undefined,
+    handover: false,
+    blocked: false,
+    past: false,
+    onFloor: true,
+    selection: undefined,
+  };
+  it.each<[string, string, Partial<CalendarContext>, object]>([
+    ['a plain day', '2025-06-12', {}, NONE],
+    ['today', '2025-06-11', {}, NONE],
+    ['a past day below the floor', '2025-06-10', {}, { ...NONE, past: true, onFloor: false }],
+    [
+      'a blocked day',
+      '2025-06-12',
+      { blocked: new Set(['2025-06-12']) },
+      { ...NONE, blocked: true },
+    ],
+    [
+      'a hand-over between two renters',
+      '2025-06-12',
+      { handover: new Map([['2025-06-12', 'different' as const]]) },
+      { ...NONE, handover: true },
+    ],
+    [
+      'a hand-over to the same renter',
+      '2025-06-12',
+      { handover: new Map([['2025-06-12', 'match' as const]]) },
+      NONE,
+    ],
+    [
+      'a hand-over on the extension screen',
+      '2025-06-12',
+      { kind: 'extension', handover: new Map([['2025-06-12', 'different' as const]]) },
+      NONE,
+    ],
+  ])('the flags of %s', (_label, day, over, marks) => {
+    expect(dayMarks(day, { ...CTX, ...over })).toEqual(marks);
+  });
 });
