@@ -8,5 +8,6 @@ export {
 } from './profileRecord';
 export { useLatest } from '../../core/useLatest';
 export { VerificationWizard } from './VerificationWizard';
-export { formatPhoneMask, PHONE_MASK_MAX_LENGTH } from './phoneMask';
+export { usePostalLookup } from './usePostalLookup';
+export { formatPhoneMask, isCompletePhone, PHONE_MASK_MAX_LENGTH } from './phoneMask';
 export { isStrictEmail, validateEmail } from './validateEmail';

@@ -2,11 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
-import { BackButton } from '../../components/BackButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -32,6 +30,7 @@ import {
   PICK_PROMPT,
   REASSIGN_QUESTION,
 } from './devices';
+import { GpsFrame } from './GpsFrame';
 import { gpsKeys } from './queryKeys';
 
 const FAILED = 'The GPS device could not be assigned. Please try again.';
@@ -99,139 +98,131 @@ export function AssignGPS() {
   };
 
   return (
-    <SafeAreaView style={styles.frame} edges={['top']}>
-      <View style={styles.body}>
-        <View style={styles.bar}>
-          <BackButton onPress={() => goBack(navigation)} />
+    <GpsFrame>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.title}>
+          <MaterialCommunityIcons name="satellite-variant" size={26} color={AppColors.APPCOLOR} />
+          <Text style={styles.titleText}>
+            {offer ? 'Dozerly' : 'Assign'}
+            <Text style={styles.accent}>GPS</Text>
+          </Text>
         </View>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.title}>
-            <MaterialCommunityIcons name="satellite-variant" size={26} color={AppColors.APPCOLOR} />
-            <Text style={styles.titleText}>
-              {offer ? 'Dozerly' : 'Assign'}
-              <Text style={styles.accent}>GPS</Text>
+        {offer ? (
+          <View style={styles.offer}>
+            <MaterialCommunityIcons
+              name="map-marker-radius"
+              size={120}
+              color={AppColors.APPCOLOR}
+            />
+            <Text style={styles.offerHeading}>Equipment Tracking is Here!</Text>
+            <Text style={styles.offerText}>
+              Get Dozerly GPS trackers for your equipment. Follow every machine around the clock
+              from your phone. Special rates for our users: order yours below.
             </Text>
+            <AppButton
+              label="GET GPS!"
+              onPress={() => navigateTo(navigation, 'GpsPage')}
+              bgColor={AppColors.APPGREEN}
+              borderWidth={1}
+              borderColor={AppColors.APPCOLOR}
+              s={{ width: 180, marginTop: 20 }}
+            />
           </View>
-          {offer ? (
-            <View style={styles.offer}>
-              <MaterialCommunityIcons
-                name="map-marker-radius"
-                size={120}
-                color={AppColors.APPCOLOR}
-              />
-              <Text style={styles.offerHeading}>Equipment Tracking is Here!</Text>
-              <Text style={styles.offerText}>
-                Get Dozerly GPS trackers for your equipment. Follow every machine around the clock
-                from your phone. Special rates for our users: order yours below.
-              </Text>
-              <AppButton
-                label="GET GPS!"
-                onPress={() => navigateTo(navigation, 'GpsPage')}
-                bgColor={AppColors.APPGREEN}
-                borderWidth={1}
-                borderColor={AppColors.APPCOLOR}
-                s={{ width: 180, marginTop: 20 }}
-              />
-            </View>
-          ) : (
-            <>
-              <View style={styles.machine}>
-                <PlaceholderImage uri={toText(equipment.thumbnail)} style={styles.thumb} />
-                <View style={styles.machineText}>
-                  <Text style={styles.model} numberOfLines={1}>
-                    {orNotAvailable(equipment.model)}
-                  </Text>
-                  <Text style={styles.make} numberOfLines={1}>
-                    {orNotAvailable(equipment.make)}
-                  </Text>
-                </View>
-              </View>
-              <Text style={styles.instruction}>
-                {
-                  'To assign or reassign your GPS device to\nthis equipment, select a GPS IMEI # from the\ndropdown below.'
-                }
-              </Text>
-              <Pressable
-                onPress={() => setListOpen((o) => !o)}
-                style={styles.field}
-                accessibilityRole="button"
-                accessibilityState={{ expanded: listOpen }}
-                testID="device-picker"
-              >
-                <Text style={styles.fieldText} numberOfLines={1}>
-                  {chosen ? chosen.imei : PICK_PROMPT}
+        ) : (
+          <>
+            <View style={styles.machine}>
+              <PlaceholderImage uri={toText(equipment.thumbnail)} style={styles.thumb} />
+              <View style={styles.machineText}>
+                <Text style={styles.model} numberOfLines={1}>
+                  {orNotAvailable(equipment.model)}
                 </Text>
-                <MaterialCommunityIcons
-                  name="chevron-down"
-                  size={22}
-                  color={AppColors.WHITE}
-                  style={listOpen ? styles.turned : undefined}
-                />
-              </Pressable>
-              {listOpen ? (
-                <ScrollView style={styles.list} nestedScrollEnabled testID="device-list">
-                  {devices.map((d, i) => {
-                    const row = deviceRow(d, i);
-                    return (
-                      <Pressable
-                        key={toText(d.device_tableid)}
-                        onPress={() => pick(d)}
-                        style={styles.option}
-                        accessibilityRole="button"
-                      >
-                        <Text style={styles.optionText}>
-                          {row.label}
-                          <Text style={row.free ? styles.free : styles.taken}>{row.status}</Text>
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </ScrollView>
-              ) : null}
-              <Pressable
-                onPress={() => void assign(chosen)}
-                style={styles.assign}
-                accessibilityRole="button"
-                accessibilityLabel="Assign GPS"
-                testID="assign-button"
-              >
-                <MaterialCommunityIcons name="crosshairs-gps" size={20} color={AppColors.WHITE} />
-                <Text style={styles.assignText}>Assign GPS</Text>
-              </Pressable>
-            </>
-          )}
-        </ScrollView>
-        <LiveChatButton />
-        <BottomAccentBar />
-        {busy ? <LoadingOverlay size="small" /> : null}
-        <AlertModal
-          visible={confirming !== null}
-          message={REASSIGN_QUESTION}
-          isDouble
-          submitBtnName="Reassign"
-          onPressLater={() => setConfirming(null)}
-          onPressComplete={() => {
-            const device = confirming;
-            setChosen(device);
-            void assign(device);
-          }}
-          onClose={() => setConfirming(null)}
-        />
-        <AlertModal
-          visible={message !== ''}
-          message={message}
-          onPressComplete={() => setMessage('')}
-          onClose={() => setMessage('')}
-        />
-      </View>
-    </SafeAreaView>
+                <Text style={styles.make} numberOfLines={1}>
+                  {orNotAvailable(equipment.make)}
+                </Text>
+              </View>
+            </View>
+            <Text style={styles.instruction}>
+              {
+                'To assign or reassign your GPS device to\nthis equipment, select a GPS IMEI # from the\ndropdown below.'
+              }
+            </Text>
+            <Pressable
+              onPress={() => setListOpen((o) => !o)}
+              style={styles.field}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: listOpen }}
+              testID="device-picker"
+            >
+              <Text style={styles.fieldText} numberOfLines={1}>
+                {chosen ? chosen.imei : PICK_PROMPT}
+              </Text>
+              <MaterialCommunityIcons
+                name="chevron-down"
+                size={22}
+                color={AppColors.WHITE}
+                style={listOpen ? styles.turned : undefined}
+              />
+            </Pressable>
+            {listOpen ? (
+              <ScrollView style={styles.list} nestedScrollEnabled testID="device-list">
+                {devices.map((d, i) => {
+                  const row = deviceRow(d, i);
+                  return (
+                    <Pressable
+                      key={toText(d.device_tableid)}
+                      onPress={() => pick(d)}
+                      style={styles.option}
+                      accessibilityRole="button"
+                    >
+                      <Text style={styles.optionText}>
+                        {row.label}
+                        <Text style={row.free ? styles.free : styles.taken}>{row.status}</Text>
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            ) : null}
+            <Pressable
+              onPress={() => void assign(chosen)}
+              style={styles.assign}
+              accessibilityRole="button"
+              accessibilityLabel="Assign GPS"
+              testID="assign-button"
+            >
+              <MaterialCommunityIcons name="crosshairs-gps" size={20} color={AppColors.WHITE} />
+              <Text style={styles.assignText}>Assign GPS</Text>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
+      <LiveChatButton />
+      <BottomAccentBar />
+      {busy ? <LoadingOverlay size="small" /> : null}
+      <AlertModal
+        visible={confirming !== null}
+        message={REASSIGN_QUESTION}
+        isDouble
+        submitBtnName="Reassign"
+        onPressLater={() => setConfirming(null)}
+        onPressComplete={() => {
+          const device = confirming;
+          setChosen(device);
+          void assign(device);
+        }}
+        onClose={() => setConfirming(null)}
+      />
+      <AlertModal
+        visible={message !== ''}
+        message={message}
+        onPressComplete={() => setMessage('')}
+        onClose={() => setMessage('')}
+      />
+    </GpsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: AppColors.APPCOLOR },
-  body: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
   content: { padding: 16, paddingBottom: 40 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titleText: { color: AppColors.WHITE, fontSize: 24, fontWeight: '900' },

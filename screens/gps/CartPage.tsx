@@ -10,10 +10,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/AppButton';
-import { BackButton } from '../../components/BackButton';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { useTimers } from '../../components/useTimers';
 import { callApi } from '../../core/api/client';
@@ -26,7 +24,7 @@ import {
 import { toNumber, toText } from '../../core/api/fields';
 import { fetchApi } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
-import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
+import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { showAlert } from '../../platform/alert';
 import {
@@ -40,6 +38,7 @@ import {
   updateCartBody,
   withQuantity,
 } from './cartRules';
+import { GpsFrame, stepperStyles } from './GpsFrame';
 import { gpsKeys } from './queryKeys';
 
 type Control = 'decrease' | 'increase' | 'typed' | 'remove';
@@ -177,7 +176,7 @@ export function CartPage() {
             </Text>
           </Text>
           {inStock(line) ? (
-            <View style={styles.stepper}>
+            <View style={stepperStyles.stepper}>
               <Pressable
                 onPress={() =>
                   line.product_quantity > 1
@@ -185,14 +184,14 @@ export function CartPage() {
                     : void removeCart(line, 'decrease')
                 }
                 disabled={busy('decrease')}
-                style={styles.step}
+                style={stepperStyles.step}
                 accessibilityRole="button"
                 accessibilityLabel="Fewer"
               >
                 {busy('decrease') ? (
                   <ActivityIndicator size="small" color={AppColors.WHITE} />
                 ) : (
-                  <Text style={styles.stepText}>-</Text>
+                  <Text style={stepperStyles.stepText}>-</Text>
                 )}
               </Pressable>
               <TextInput
@@ -204,26 +203,26 @@ export function CartPage() {
                 onSubmitEditing={() => void commit(line)}
                 keyboardType="number-pad"
                 returnKeyType="done"
-                style={styles.count}
+                style={stepperStyles.count}
                 accessibilityLabel="Quantity"
               />
               <Pressable
                 onPress={() => void step(line, 'increase')}
                 disabled={busy('increase') || line.product_quantity >= cap}
-                style={styles.step}
+                style={stepperStyles.step}
                 accessibilityRole="button"
                 accessibilityLabel="More"
               >
                 {busy('increase') ? (
                   <ActivityIndicator size="small" color={AppColors.WHITE} />
                 ) : (
-                  <Text style={styles.stepText}>+</Text>
+                  <Text style={stepperStyles.stepText}>+</Text>
                 )}
               </Pressable>
             </View>
           ) : (
-            <View style={styles.soldOut}>
-              <Text style={styles.soldOutText}>Out Of Stock</Text>
+            <View style={stepperStyles.soldOut}>
+              <Text style={stepperStyles.soldOutText}>Out Of Stock</Text>
             </View>
           )}
         </View>
@@ -232,51 +231,43 @@ export function CartPage() {
   };
 
   return (
-    <SafeAreaView style={styles.frame} edges={['top']}>
-      <View style={styles.body} testID="cart-page">
-        <View style={styles.bar}>
-          <BackButton onPress={() => goBack(navigation)} />
-        </View>
-        <Text style={styles.heading}>Your Cart</Text>
-        <View style={styles.rule} />
-        <View style={[styles.card, { maxHeight: window.height / 1.95 }]}>
-          {lines.length > 0 ? (
-            <ScrollView>{lines.map(renderLine)}</ScrollView>
-          ) : loading ? (
-            <ActivityIndicator size="small" color={AppColors.WHITE} />
-          ) : (
-            <Text style={styles.empty}>Your Cart is empty.</Text>
-          )}
-        </View>
+    <GpsFrame testID="cart-page">
+      <Text style={styles.heading}>Your Cart</Text>
+      <View style={styles.rule} />
+      <View style={[styles.card, { maxHeight: window.height / 1.95 }]}>
         {lines.length > 0 ? (
-          <View style={styles.totalCard}>
-            <Text style={styles.totalText}>Total</Text>
-            <Text style={styles.totalText} testID="cart-total">
-              ${total.toFixed(2)}
-            </Text>
-          </View>
-        ) : null}
-        {error ? <Text style={styles.error}>{error}</Text> : null}
-        {lines.length > 0 ? (
-          <View style={styles.checkout}>
-            <AppButton
-              label="PROCEED TO CHECKOUT"
-              onPress={proceed}
-              bgColor={AppColors.APPGREEN}
-              s={styles.checkoutButton}
-            />
-            <Text style={styles.meta}>Payment information on next screen</Text>
-          </View>
-        ) : null}
+          <ScrollView>{lines.map(renderLine)}</ScrollView>
+        ) : loading ? (
+          <ActivityIndicator size="small" color={AppColors.WHITE} />
+        ) : (
+          <Text style={styles.empty}>Your Cart is empty.</Text>
+        )}
       </View>
-    </SafeAreaView>
+      {lines.length > 0 ? (
+        <View style={styles.totalCard}>
+          <Text style={styles.totalText}>Total</Text>
+          <Text style={styles.totalText} testID="cart-total">
+            ${total.toFixed(2)}
+          </Text>
+        </View>
+      ) : null}
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {lines.length > 0 ? (
+        <View style={styles.checkout}>
+          <AppButton
+            label="PROCEED TO CHECKOUT"
+            onPress={proceed}
+            bgColor={AppColors.APPGREEN}
+            s={styles.checkoutButton}
+          />
+          <Text style={styles.meta}>Payment information on next screen</Text>
+        </View>
+      ) : null}
+    </GpsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: AppColors.APPCOLOR },
-  body: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
   heading: { color: AppColors.WHITE, fontSize: 22, fontWeight: 'bold', margin: 12 },
   rule: { height: 2, backgroundColor: AppColors.APPCOLOR, marginHorizontal: 12 },
   card: { margin: 12, padding: 10, borderRadius: 8, backgroundColor: AppColors.HowItBG },
@@ -288,33 +279,6 @@ const styles = StyleSheet.create({
   meta: { color: AppColors.WHITE, fontSize: 12 },
   bold: { fontWeight: 'bold' },
   remove: { color: AppColors.APPCOLOR, textDecorationLine: 'underline' },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  step: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: AppColors.APPBGCOLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { color: AppColors.WHITE, fontSize: 18, fontWeight: 'bold' },
-  count: {
-    width: 44,
-    height: 30,
-    color: AppColors.WHITE,
-    textAlign: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.GREYLINE,
-    borderRadius: 4,
-  },
-  soldOut: {
-    alignSelf: 'flex-start',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  soldOutText: { color: AppColors.WHITE },
   empty: { color: AppColors.WHITE, textAlign: 'center' },
   totalCard: {
     flexDirection: 'row',

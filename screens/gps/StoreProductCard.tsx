@@ -14,6 +14,7 @@ import { PlaceholderImage } from '../../components/PlaceholderImage';
 import type { StoreProduct } from '../../core/api/endpoints/shop';
 import { isFlagOn, toText, type Id } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
+import { stepperStyles } from './GpsFrame';
 import {
   offerOf,
   productPictures,
@@ -136,20 +137,20 @@ export function StoreProductCard({
           </View>
         ) : null}
         {cap > 0 ? (
-          <View style={styles.stepper}>
+          <View style={stepperStyles.stepper}>
             <Pressable
               onPress={() => onSelection({ ...selection, count: stepDown(selection.count) })}
               accessibilityRole="button"
               accessibilityLabel="Fewer"
-              style={styles.step}
+              style={stepperStyles.step}
             >
-              <Text style={styles.stepText}>-</Text>
+              <Text style={stepperStyles.stepText}>-</Text>
             </Pressable>
             <TextInput
               value={selection.count === null ? '' : String(selection.count)}
               onChangeText={(t) => onSelection({ ...selection, count: typedCount(t, cap) })}
               keyboardType="number-pad"
-              style={styles.count}
+              style={stepperStyles.count}
               accessibilityLabel="Quantity"
               testID={`quantity-${id}`}
             />
@@ -157,14 +158,14 @@ export function StoreProductCard({
               onPress={() => onSelection({ ...selection, count: stepUp(selection.count, cap) })}
               accessibilityRole="button"
               accessibilityLabel="More"
-              style={styles.step}
+              style={stepperStyles.step}
             >
-              <Text style={styles.stepText}>+</Text>
+              <Text style={stepperStyles.stepText}>+</Text>
             </Pressable>
           </View>
         ) : (
-          <View style={styles.soldOut}>
-            <Text style={styles.soldOutText}>Out Of Stock</Text>
+          <View style={stepperStyles.soldOut}>
+            <Text style={stepperStyles.soldOutText}>Out Of Stock</Text>
           </View>
         )}
         <Pressable
@@ -236,33 +237,6 @@ const styles = StyleSheet.create({
   chipText: { color: AppColors.APPCOLOR },
   chipTextOn: { color: AppColors.WHITE },
   faded: { opacity: 0.6 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  step: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: AppColors.APPBGCOLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { color: AppColors.WHITE, fontSize: 18, fontWeight: 'bold' },
-  count: {
-    width: 44,
-    height: 30,
-    color: AppColors.WHITE,
-    textAlign: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.GREYLINE,
-    borderRadius: 4,
-  },
-  soldOut: {
-    alignSelf: 'flex-start',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  soldOutText: { color: AppColors.WHITE },
   add: {
     height: 32,
     borderRadius: 16,

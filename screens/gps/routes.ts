@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../../core/navigation/screenMap';
 import { AssignGPS } from './AssignGPS';
 import { CartPage } from './CartPage';
+import { CheckoutGps } from './CheckoutGps';
 import { GpsPage, GpsPageForHome } from './GpsPage';
 import { StoreScreen } from './StoreScreen';
 import { ViewGPS } from './ViewGPS';
@@ -15,4 +16,5 @@ export const screens: ScreenMap = {
   GpsPageForHome,
   StoreScreen,
   CartPage,
+  CheckoutGps,
 };
