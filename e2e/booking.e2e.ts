@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { eventually, openApp, type AppSession } from './harness';
+import { eventually, listedResults, openApp, type AppSession } from './harness';
 
 /** What the listing is given for the quote: a zone and the four rates. */
 const ITEM = {
@@ -39,19 +39,10 @@ describe('booking a rental period in the browser', () => {
     // The first listing for rent of another owner, given the seeded busy calendar, a zone and
     // hourly rates (the seeded calendar belongs to listing 7, which the list may not show).
     await byId('results-list').waitFor({ timeout: 15000 });
-    await eventually(
-      async () => (await page.locator('[data-testid^="open-row-"]').count()) > 0,
-      8000,
-    );
-    const ids = await page
-      .locator('[data-testid^="open-row-"]')
-      .evaluateAll((els) =>
-        els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
-      );
     const db = app.server.db;
-    const row = ids
-      .map((id) => db.table('equipment').find((e) => String(e.id) === id)!)
-      .find((e) => e && e.equip_list_type === 'rent' && String(e.user_id) !== '101');
+    const row = (await listedResults(app)).find(
+      (e) => e.equip_list_type === 'rent' && String(e.user_id) !== '101',
+    );
     assert.ok(row, 'a listing of another owner for rent is shown');
     Object.assign(row, { ...ITEM, id: row.id, user_id: row.user_id });
     for (const table of ['booking_intervals', 'booking_blocks']) {
@@ -131,19 +122,9 @@ describe('paging the booking calendar with a mouse', () => {
     const { page } = app;
     await app.signIn('101');
     await byId('results-list').waitFor({ timeout: 15000 });
-    const db = app.server.db;
-    await eventually(
-      async () => (await page.locator('[data-testid^="open-row-"]').count()) > 0,
-      8000,
+    const row = (await listedResults(app)).find(
+      (e) => e.equip_list_type === 'rent' && String(e.user_id) !== '101',
     );
-    const ids = await page
-      .locator('[data-testid^="open-row-"]')
-      .evaluateAll((els) =>
-        els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
-      );
-    const row = ids
-      .map((id) => db.table('equipment').find((e) => String(e.id) === id)!)
-      .find((e) => e && e.equip_list_type === 'rent' && String(e.user_id) !== '101');
     assert.ok(row);
     await byId(`open-row-${row.id}`).click();
     await byId('equipment-detail').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { eventually, openApp, type AppSession } from './harness';
+import { eventually, listedResults, openApp, type AppSession } from './harness';
 
 describe('equipment detail in the browser', () => {
   let app: AppSession;
@@ -15,19 +15,9 @@ describe('equipment detail in the browser', () => {
   /** Opens the first listed result for rent from the find screen's list; returns its record. */
   async function openRentResult() {
     await app.page.getByTestId('results-list').waitFor({ timeout: 15000 });
-    await eventually(
-      async () => (await app.page.locator('[data-testid^="open-row-"]').count()) > 0,
-      8000,
+    const row = (await listedResults(app)).find(
+      (e) => e.equip_list_type === 'rent' && String(e.images).includes(','),
     );
-    const ids = await app.page
-      .locator('[data-testid^="open-row-"]')
-      .evaluateAll((els) =>
-        els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
-      );
-    const rows = app.server.db.table('equipment');
-    const row = ids
-      .map((id) => rows.find((e) => String(e.id) === id)!)
-      .find((e) => e.equip_list_type === 'rent' && String(e.images).includes(','));
     assert.ok(row, 'a result for rent with photos is listed');
     await app.page.getByTestId(`open-row-${row.id}`).click();
     await app.page.getByTestId('equipment-detail').waitFor();
@@ -93,21 +83,9 @@ describe('equipment detail in the browser', () => {
   it('an owner deletes a listing he found; it leaves the list and the map', async () => {
     await app.signIn('101');
     await app.page.getByTestId('results-list').waitFor({ timeout: 15000 });
-    await eventually(
-      async () => (await app.page.locator('[data-testid^="open-row-"]').count()) > 0,
-      8000,
+    const mine = (await listedResults(app)).find(
+      (e) => String(e.user_id) === '101' && e.equip_list_type === 'rent',
     );
-    const ids = await app.page
-      .locator('[data-testid^="open-row-"]')
-      .evaluateAll((els) =>
-        els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
-      );
-    const mine = app.server.db
-      .table('equipment')
-      .find(
-        (e) =>
-          ids.includes(String(e.id)) && String(e.user_id) === '101' && e.equip_list_type === 'rent',
-      );
     assert.ok(mine, 'a listing of the owner is found');
     await app.page.getByTestId(`open-row-${mine.id}`).click();
     await app.page.getByText('Edit YOUR Equipment Listing').waitFor();

@@ -154,3 +154,19 @@ export async function openSecondPage(session: AppSession, userId: string): Promi
   await page.reload();
   return page;
 }
+
+/**
+ * The results the find screen's list shows, in its order, as the local back end's equipment
+ * rows (waits for the first row).
+ */
+export async function listedResults(session: AppSession): Promise<Record<string, any>[]> {
+  const rows = session.page.locator('[data-testid^="open-row-"]');
+  await eventually(async () => (await rows.count()) > 0, 8000);
+  const ids = await rows.evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
+  );
+  const equipment = session.server.db.table('equipment');
+  return ids
+    .map((id) => equipment.find((e) => String(e.id) === id))
+    .filter((e): e is Record<string, any> => e !== undefined);
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { mediaTable } from '../mock-server/handlers/media';
 import { boxesUnder, pixelContrast, textsUnder } from './contrast';
-import { eventually, openApp, openSecondPage, type AppSession } from './harness';
+import { eventually, listedResults, openApp, openSecondPage, type AppSession } from './harness';
 
 /* What a new user sees at 390 × 844: header items on every bar colour. */
 describe('the header on the order desk’s orange bar', () => {
@@ -54,19 +54,7 @@ describe('the floating live-chat button', () => {
   it('leaves the end of the detail page readable', async () => {
     await app.signIn('102');
     await byId('results-list').waitFor({ timeout: 15_000 });
-    await eventually(
-      async () => (await app.page.locator('[data-testid^="open-row-"]').count()) > 0,
-      8000,
-    );
-    const ids = await app.page
-      .locator('[data-testid^="open-row-"]')
-      .evaluateAll((els) =>
-        els.map((el) => el.getAttribute('data-testid')!.replace('open-row-', '')),
-      );
-    const rows = app.server.db.table('equipment');
-    const row = ids
-      .map((id) => rows.find((e) => String(e.id) === id)!)
-      .find((e) => e && e.equip_list_type === 'rent');
+    const row = (await listedResults(app)).find((e) => e.equip_list_type === 'rent');
     assert.ok(row, 'a result for rent is listed');
     await byId(`open-row-${row.id}`).click();
     const detail = byId('equipment-detail');
