@@ -11,13 +11,13 @@ import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { useProfileGate } from '../../flows/useProfileGate';
 import { analytics } from '../../platform/analytics';
 import { openExternalUrl } from '../../platform/externalLinks';
-import { ViewGPS } from '../gps';
+import { GpsPageForHome, ViewGPS } from '../gps';
 import { MyServices } from '../services';
 import { MyCrewPane } from '../wallet';
 import { DashboardSection, type MenuEntry } from './DashboardSection';
 import { gpsPane, isFranchisee, isYardSection } from './dashboardRules';
 import { HomeYardSection } from './HomeYardSection';
-import { EditListingHint, HomeSectionDropdown, PanePlaceholder } from './HomeWidgets';
+import { EditListingHint, HomeSectionDropdown } from './HomeWidgets';
 import { useHomeFrame } from './useHomeFrame';
 import { useYardSharing } from './useYardSharing';
 import { ZorvProTools } from './ZorvProTools';
@@ -96,7 +96,7 @@ export function HomePage() {
       return pane === 'fleetMap' ? (
         <ViewGPS navigation={navigation} />
       ) : (
-        <PanePlaceholder name="GpsPageForHome" />
+        <GpsPageForHome navigation={navigation} />
       );
     }
     if (section === 'My Crew') return <MyCrewPane navigation={navigation} />;

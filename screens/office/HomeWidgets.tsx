@@ -82,16 +82,6 @@ export function EditListingHint({
   );
 }
 
-/** A section whose pane is not built yet. */
-export function PanePlaceholder({ name }: { name: string }) {
-  return (
-    <View style={styles.pane} testID={`pane-${name}`}>
-      <Text style={styles.paneText}>{name}</Text>
-      <Text style={styles.paneNote}>This section is coming soon.</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   dim: {
     position: 'absolute',
@@ -119,7 +109,4 @@ const styles = StyleSheet.create({
   bullet: { color: AppColors.WHITE, fontSize: 14, marginLeft: 8, marginTop: 2 },
   dot: { color: AppColors.APPCOLOR },
   close: { marginTop: 14 },
-  pane: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  paneText: { color: AppColors.WHITE, fontSize: 18, fontWeight: '800' },
-  paneNote: { color: AppColors.WHITE, fontSize: 14, marginTop: 6 },
 });

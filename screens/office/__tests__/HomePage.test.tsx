@@ -93,7 +93,7 @@ describe('owner home', () => {
   });
 
   it.each([
-    [0, ['pane-GpsPageForHome']],
+    [0, ['gps-offer-pane']],
     [3, ['gps-map', 'gps-backdrop']],
   ])('shows the GPS section for %p trackers', async (count, panes) => {
     const user = server.current.db.userById('101')!;
