@@ -1,6 +1,4 @@
-import { useRef } from 'react';
-
-import { actionKeys } from '../../core/api/idempotency';
+import { useActionKeys } from '../../core/api/useActionKeys';
 
 /**
  * The idempotency key of one money-moving action on a screen: a repeat of the same request
@@ -8,12 +6,12 @@ import { actionKeys } from '../../core/api/idempotency';
  * starts a new one.
  */
 export function useMoneyAction() {
-  const keys = useRef(actionKeys());
+  const keys = useActionKeys();
   return {
-    keyFor: (body: object) => keys.current.keyFor(JSON.stringify(body)),
+    keyFor: (body: object) => keys.keyFor(body),
     /** After an answer that says what became of the request. */
     settle: (kind: string) => {
-      if (kind !== 'failed') keys.current.done();
+      if (kind !== 'failed') keys.done();
     },
   };
 }
