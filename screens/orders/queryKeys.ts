@@ -14,6 +14,7 @@ export const rentalKeys = {
     ['orders', 'chat', user1, user2, equipId, page] as const,
   chatEquipment: (equipId: string, userId: string) =>
     ['orders', 'chat', 'equipment', equipId, userId] as const,
-  media: (body: object) => ['orders', 'media', body] as const,
+  /** The photos and videos of one order (each start from its first page a turn below). */
+  media: (orderId: string) => ['orders', 'media', orderId] as const,
   equipOrders: (equipId: string) => ['orders', 'equipment', equipId] as const,
 };
