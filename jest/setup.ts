@@ -51,7 +51,9 @@ jest.mock('expo-splash-screen', () => ({
 // stack reaches for the deprecated InteractionManager below 0.82) must see the installed one.
 {
   const { Platform } = require('react-native') as typeof import('react-native');
-  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
     .split('.')
     .map(Number);
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
