@@ -1,8 +1,8 @@
 /** The query keys of the order screens' reads. */
 export const orderKeys = {
   all: ['orders'] as const,
-  list: (body: object) => ['orders', 'list', body] as const,
-  page: (body: object) => ['orders', 'page', body] as const,
+  /** The order desk's sections and their later pages. */
+  desk: () => ['orders', 'desk'] as const,
   requestSummary: (requestId: string) => ['orders', 'requestSummary', requestId] as const,
   reviews: (ownerId: string, reviewedBy: string) =>
     ['orders', 'reviews', ownerId, reviewedBy] as const,
