@@ -95,18 +95,15 @@ export const loadProfile = fetchProfile;
  * The profile a screen shows, loaded when the screen mounts (and again when it calls
  * `refetch`): the given user's, or the signed-in user's. Only loads of this mount
  * count: a result kept from another screen is not taken for this one's. A reply to an older
- * load never replaces a newer one. While `enabled` is false nothing is asked.
+ * load never replaces a newer one.
  */
-export function useProfile(userId?: string, { enabled = true }: { enabled?: boolean } = {}) {
+export function useProfile(userId?: string) {
   // Keyed by the signed-in id the running app knows, as `fetchProfile` keeps its answers; the
   // request itself names the id as stored when it goes out.
   const key = profileKeys.of(userId ?? String(currentUserId() ?? ''));
-  const query = useApiQuery(
-    key,
-    fetchUserProfile,
-    async () => ({ user_id: userId ?? (await storedUserId()) }),
-    { enabled },
-  );
+  const query = useApiQuery(key, fetchUserProfile, async () => ({
+    user_id: userId ?? (await storedUserId()),
+  }));
   const { data, isFetchedAfterMount } = query;
   const profile = useMemo(
     () => (data && isFetchedAfterMount ? readProfile(data) : undefined),

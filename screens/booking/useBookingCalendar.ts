@@ -7,7 +7,7 @@ import { toText } from '../../core/api/fields';
 import { useApiQuery } from '../../core/api/hooks';
 import { getDateTimeByTimeZone } from '../../core/AppUtils';
 import type { EquipmentRecord, UserProfileRecord } from '../../core/records';
-import { storedUserIdEntry, useStoredUserId } from '../../core/session';
+import { storedUserIdEntry } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { useProfileGate } from '../../flows/useProfileGate';
 import { useShortToast } from '../../components/ShortToast';
@@ -40,7 +40,7 @@ import {
   type SelectionState,
 } from './selection';
 import { convertTime12to24, tConv24 } from './slotGrid';
-import { useProfile } from '../../core/profile';
+import { requestProfile } from '../../core/profile';
 import { useLatest } from '../../core/useLatest';
 
 /** The fixed pickup of an extension: the rental's present end. */
@@ -175,18 +175,17 @@ export function useBookingCalendar(setup: CalendarSetup) {
         }, EXTENSION_DELAY_MS),
       );
     }
+    void (async () => {
+      const userId = await storedUserIdEntry();
+      if (!userId) return;
+      const result = await requestProfile(userId);
+      // A failed fetch keeps the opener's profile and shows nothing.
+      if (result.kind === 'ok') setUserdata(gateRecord(result.data));
+    })();
     return () => pending.forEach(clearTimeout);
     // Once per screen: the opener's parameters do not change under it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The viewer's profile as the screen opens (a guest has none); a failed fetch keeps the
-  // opener's profile and shows nothing.
-  const viewerId = useStoredUserId();
-  const { profile } = useProfile(viewerId || undefined, { enabled: !!viewerId });
-  useEffect(() => {
-    if (profile?.kind === 'ok') setUserdata(gateRecord(profile.record));
-  }, [profile]);
 
   const query = useApiQuery(
     bookingKeys.equipDetail(equipId),
