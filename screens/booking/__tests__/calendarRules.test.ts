@@ -2,15 +2,13 @@ import {
   calculateBookedHours,
   covers,
   crossesTakenDay,
-  dayMarks,
   FULL_DAY_HOURS,
   getDividerStatus,
   weekdayOf,
   weekendDays,
-  type CalendarContext,
-  type DrawnSelection,
   type Interval,
 } from '../calendarDays';
+import { dayMarks, type CalendarContext, type DrawnSelection } from '../dayCells';
 
 const D = '2025-06-12';
 const iv = (
