@@ -22,7 +22,7 @@ export type IntervalClass =
 /** A day's approved or pending mark: an interval class, or the fallback of its first interval. */
 export type DayMark = IntervalClass | 'start' | 'end' | 'full';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+const text = (v: unknown): string => (v == null ? '' : String(v));
 
 export const covers = (i: Interval, day: string): boolean =>
   text(i.start_date) <= day && day <= text(i.end_date) && !!i.start_date && !!i.end_date;
@@ -33,9 +33,10 @@ const isWholeDay = (i: Interval, day: string) =>
   i.start_time === DAY_START_TIME &&
   i.end_time === DAY_END_TIME;
 
+/** Seconds since midnight of an "HH:MM[:SS]" time; slots fall on whole minutes. */
 const secondsOfDay = (time: unknown): number => {
-  const m = /^(\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(text(time));
-  return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3] ?? 0) : 0;
+  const m = /^(\d{1,2}):(\d{2})/.exec(text(time));
+  return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 : 0;
 };
 
 export interface ClassifiedInterval {
@@ -70,36 +71,34 @@ export function getOrderPositionsForDate(
       return [{ ...only, cls: only.approved ? 'lowerApproved' : 'lowerRequest' }];
     }
   }
-  const ordered = all
-    .map((e, position) => ({ ...e, position }))
-    .sort(
-      (a, b) =>
-        secondsOfDay(a.interval.start_time) - secondsOfDay(b.interval.start_time) ||
-        Number(b.approved) - Number(a.approved) ||
-        a.position - b.position,
-    );
+  // By start time; the sort is stable, so at the same time bookings stay before requests and
+  // each list keeps its order.
+  const ordered = [...all].sort(
+    (a, b) => secondsOfDay(a.interval.start_time) - secondsOfDay(b.interval.start_time),
+  );
   const centre = options.centerRequest !== false;
-  return ordered.map(({ interval, approved }, k) => {
-    let cls: IntervalClass | undefined;
+  const classOf = (interval: Interval, approved: boolean, k: number): IntervalClass | undefined => {
     if (interval.end_time === DAY_END_TIME && interval.start_date !== interval.end_date) {
-      cls = undefined;
-    } else if (
+      return undefined;
+    }
+    if (
       centre &&
       !approved &&
       text(interval.start_date) < day &&
       pendingOfDay.length >= 2 &&
       approvedOfDay.length === 1
     ) {
-      cls = 'centerRequest';
-    } else if (approved && approvedOfDay.length >= 2) {
-      cls = 'fully';
-    } else if (approvedOfDay.length === 0 && pendingOfDay.length >= 2) {
-      cls = 'fullyRequest';
-    } else {
-      cls = `${k === 0 ? 'upper' : 'lower'}${approved ? 'Approved' : 'Request'}` as IntervalClass;
+      return 'centerRequest';
     }
-    return { interval, approved, cls };
-  });
+    if (approved && approvedOfDay.length >= 2) return 'fully';
+    if (approvedOfDay.length === 0 && pendingOfDay.length >= 2) return 'fullyRequest';
+    return `${k === 0 ? 'upper' : 'lower'}${approved ? 'Approved' : 'Request'}` as IntervalClass;
+  };
+  return ordered.map(({ interval, approved }, k) => ({
+    interval,
+    approved,
+    cls: classOf(interval, approved, k),
+  }));
 }
 
 /** The first interval of a list covering the day gives "start", "end" or "full". */
@@ -161,24 +160,22 @@ export function getConsecutiveBookingDates(
   return days;
 }
 
-/** Seconds since the epoch of a wall-clock date and time, read without any zone. */
-function wallSeconds(date: string, time: string): number {
-  const [y, mo, d] = date.split('-').map(Number);
-  return Date.UTC(y, (mo ?? 1) - 1, d ?? 1) / 1000 + secondsOfDay(time);
-}
+const DAY_SECONDS = 86_400;
 
-/** Hours of the day taken by the given intervals, each clipped to the day; overlaps count twice. */
+/**
+ * Hours of the day taken by the given intervals, each clipped to the day (from midnight when it
+ * began earlier, to midnight when it ends later); overlaps count twice, and an interval ending
+ * before it starts takes none.
+ */
 export function calculateBookedHours(day: string, intervals: readonly Interval[]): number {
-  const dayStart = wallSeconds(day, '00:00:00');
-  const dayEnd = wallSeconds(day, '23:59:59');
-  let hours = 0;
+  let seconds = 0;
   for (const i of intervals) {
     if (!covers(i, day)) continue;
-    const from = Math.max(wallSeconds(text(i.start_date), text(i.start_time)), dayStart);
-    const to = Math.min(wallSeconds(text(i.end_date), text(i.end_time)), dayEnd);
-    if (to > from) hours += (to - from) / 3600;
+    const from = text(i.start_date) < day ? 0 : secondsOfDay(i.start_time);
+    const to = text(i.end_date) > day ? DAY_SECONDS : secondsOfDay(i.end_time);
+    seconds += Math.max(0, to - from);
   }
-  return Math.round(hours * 100) / 100;
+  return Math.round((seconds / 3600) * 100) / 100;
 }
 
 /** A day taken this long (or longer) cannot be chosen. */
@@ -217,10 +214,11 @@ export function weekendDays(weekends: unknown, sunday: unknown, fromYear: number
   const noSaturday = text(weekends) === '0';
   const noSunday = text(sunday) === '0';
   const days = new Set<string>();
-  if (!noSaturday && !noSunday) return days;
-  const end = Date.UTC(WEEKEND_UNTIL_YEAR, 11, 31);
-  for (let t = Date.UTC(fromYear, 0, 1); t <= end; t += 86_400_000) {
-    const d = new Date(t);
+  for (
+    let d = new Date(Date.UTC(fromYear, 0, 1));
+    d.getUTCFullYear() <= WEEKEND_UNTIL_YEAR;
+    d = new Date(d.getTime() + DAY_SECONDS * 1000)
+  ) {
     const weekday = d.getUTCDay();
     if ((weekday === 6 && noSaturday) || (weekday === 0 && noSunday)) {
       days.add(d.toISOString().slice(0, 10));

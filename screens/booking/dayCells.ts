@@ -64,29 +64,25 @@ export interface DayMarks {
 }
 
 function bookingSelectionMark(day: string, s: DrawnSelection | null): SelectionMark | undefined {
-  if (!s || !s.start_date) return undefined;
+  if (!s || !s.start_date || day < s.start_date) return undefined;
   if (day === s.start_date) {
     if (s.status === 'move' || s.status === 'movePending') return s.status;
     if (s.start_time !== FIRST_LABEL && s.status !== 'end') return 'start';
     if (s.status === 'end' || (s.end_date === day && s.end_time !== LAST_LABEL)) return 'end';
     return 'full';
   }
-  if (!s.end_date) return undefined;
-  if (day === s.end_date && day > s.start_date) return s.end_time !== LAST_LABEL ? 'end' : 'full';
-  if (day > s.start_date && day < s.end_date) return 'full';
-  return undefined;
+  // Days after the pickup, up to the return day; none while no return day is confirmed.
+  if (day > s.end_date) return undefined;
+  return day === s.end_date && s.end_time !== LAST_LABEL ? 'end' : 'full';
 }
 
 function extensionSelectionMark(day: string, s: DrawnSelection | null): SelectionMark | undefined {
   if (!s || !s.start_date) return undefined;
-  if (day === s.start_date && s.start_time !== FIRST_LABEL && s.status !== 'start') return 'start';
-  if (
-    (day === s.end_date && s.end_time !== LAST_LABEL) ||
-    (day === s.start_date && s.status === 'start')
-  )
-    return 'end';
-  if (day === s.start_date && s.start_time === FIRST_LABEL) return 'full';
-  if (s.end_date && day >= s.start_date && day <= s.end_date) return 'full';
+  if (day === s.start_date && s.status === 'start') return 'end';
+  if (day === s.start_date && s.start_time !== FIRST_LABEL) return 'start';
+  if (day === s.end_date && s.end_time !== LAST_LABEL) return 'end';
+  // The pickup day, and the days after it up to the return day.
+  if (day >= s.start_date && (day === s.start_date || day <= s.end_date)) return 'full';
   return undefined;
 }
 
@@ -129,7 +125,7 @@ export interface DayCell {
 
 const BLACK_4 = { colour: 'black', width: 4 } as const;
 
-function bookingLayers(day: string, m: DayMarks, ctx: CalendarContext): CellLayer[] {
+export function bookingLayers(day: string, m: DayMarks, ctx: CalendarContext): CellLayer[] {
   const out: CellLayer[] = [];
   const { approved: A, pending: P, selection: S, onFloor: F, handover: H } = m;
   const hasMark = !!A || !!P;
@@ -193,7 +189,7 @@ function bookingLayers(day: string, m: DayMarks, ctx: CalendarContext): CellLaye
   return out;
 }
 
-function extensionLayers(day: string, m: DayMarks, ctx: CalendarContext): CellLayer[] {
+export function extensionLayers(day: string, m: DayMarks, ctx: CalendarContext): CellLayer[] {
   const out: CellLayer[] = [];
   const { approved: A, pending: P, selection: S, onFloor: F } = m;
   const add = (layer: number, part: CellPart, fill: 'booked' | 'pending') =>
@@ -224,8 +220,8 @@ export function dayCell(day: string, ctx: CalendarContext): DayCell {
   const full = m.approved === 'full' || m.pending === 'full';
   if (ctx.kind === 'extension') {
     const beyondCap = !!ctx.capDay && day > ctx.capDay && m.approved !== 'start';
-    const beforePickup = !!ctx.startDate && day < ctx.startDate;
-    const beforeOrder = !!ctx.orderStartDate && day < ctx.orderStartDate;
+    const beforePickup = day < ctx.startDate;
+    const beforeOrder = day < (ctx.orderStartDate ?? '');
     return {
       layers: extensionLayers(day, m, ctx),
       tappable: !m.past && !full && !m.blocked && !beforePickup && !beyondCap,
@@ -239,7 +235,7 @@ export function dayCell(day: string, ctx: CalendarContext): DayCell {
             : 'plain',
     };
   }
-  const beforePickup = ctx.extensionMode && !!ctx.startDate && day < ctx.startDate;
+  const beforePickup = ctx.extensionMode && day < ctx.startDate;
   let number: DayNumberColour = 'plain';
   if (m.past || beforePickup) number = 'dim';
   else if (day === ctx.today) {
