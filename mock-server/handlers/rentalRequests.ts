@@ -36,7 +36,7 @@ function createRequest(ctx: HandlerContext, body: Row, user: Row, kind: 'order' 
     return fail('Your wallet balance is too low for this request.');
   }
   if (cardShare > 0) {
-    const refusal = charge(ctx, text(user.id), card as any, body.payment_intent_id);
+    const refusal = charge(ctx, text(user.id), card, body.payment_intent_id);
     if (refusal) return refusal;
   }
   wallet.balance = (num(wallet.balance) - walletShare).toFixed(2);
