@@ -10,7 +10,7 @@ import {
   transectionHistory,
 } from '../../core/api/endpoints/payments';
 import type { Db } from '../db';
-import { DATES_TAKEN, overlapsBooking } from './booking';
+import { DATES_TAKEN, periodTaken } from './booking';
 import { ORDERS } from '../orderSeed';
 import { sessionUser } from '../session';
 import { typed } from '../typed';
@@ -259,8 +259,8 @@ function requestHandler(kind: 'order' | 'extend') {
   return (ctx: HandlerContext) => {
     const user = signedIn(ctx, ctx.body.user_id);
     if (isEnvelope(user)) return user;
-    // Days booked since the calendar was loaded (or never loaded) are not rented twice.
-    if (kind === 'order' && overlapsBooking(ctx.db, text(ctx.body.equip_id), ctx.body)) {
+    // Days taken since the calendar was loaded (or never loaded) are not rented twice.
+    if (periodTaken(ctx.db, text(ctx.body.equip_id), ctx.body, kind)) {
       return fail(DATES_TAKEN);
     }
     return createRequest(ctx, ctx.body, user, kind);
