@@ -57,7 +57,12 @@ function momentOf(day: unknown, time: unknown): string | null {
 
 export const DATES_TAKEN = 'These dates are no longer available. Please choose other dates.';
 
-type Period = { start_date?: unknown; start_time?: unknown; end_date?: unknown; end_time?: unknown };
+type Period = {
+  start_date?: unknown;
+  start_time?: unknown;
+  end_date?: unknown;
+  end_time?: unknown;
+};
 
 /**
  * Whether a requested period runs into what the item's calendar shows as taken: an approved
