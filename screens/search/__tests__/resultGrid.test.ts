@@ -5,11 +5,13 @@ import {
   cardIndexLookup,
   cellKey,
   clusterResults,
+  isCluster,
   markerCoordinate,
   markersNear,
   positionOf,
   type CardEntry,
   type MarkerEntry,
+  type ResultCluster,
 } from '../clusterResults';
 import { nearRegion } from '../mapRegion';
 
@@ -37,7 +39,7 @@ function referenceMarkers(results: EquipmentRecord[]): MarkerEntry[] {
 
 const referenceCards = (markers: MarkerEntry[]): CardEntry[] =>
   markers.flatMap((m) =>
-    'countarray' in m
+    isCluster(m)
       ? m.countarray.map((r) => ({
           ...r,
           originalClusterId: m.id,
@@ -89,8 +91,10 @@ describe('the grid against the plain grouping', () => {
   it('gives the same markers, clusters, keys and mean positions, in the same order', () => {
     expect(markers).toStrictEqual(expected);
     markers.forEach((m, i) => {
-      if ('countarray' in m)
-        m.countarray.forEach((r, j) => expect(r).toBe((expected[i] as typeof m).countarray[j]));
+      if (isCluster(m))
+        m.countarray.forEach((r, j) =>
+          expect(r).toBe((expected[i] as ResultCluster).countarray[j]),
+        );
       else expect(m).toBe(expected[i]);
     });
   });
