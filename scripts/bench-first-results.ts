@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { createMockServer, type MockServer } from '../mock-server/server';
 import { skeletonDist, SKELETON_TEXT_ID } from './bench-skeleton';
@@ -133,15 +133,16 @@ class Target {
 
 /** One more cold load under the CPU profiler: the functions that took the most time. */
 async function profile(browser: Browser, app: Target) {
-  let cdp: Awaited<ReturnType<Page['context']>['newCDPSession']> | null = null;
-  const { context, page } = await app.open(browser, async (p) => {
-    cdp = await p.context().newCDPSession(p);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
+  let cdp: CDPSession | null = null;
+  const { context } = await app.open(browser, async (p) => {
+    const session = await p.context().newCDPSession(p);
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 100 });
+    await session.send('Profiler.start');
+    cdp = session;
   });
-  const session = cdp as unknown as NonNullable<typeof cdp>;
-  const { profile: cpu } = await session.send('Profiler.stop');
+  if (!cdp) throw new Error('no profiler session');
+  const { profile: cpu } = await (cdp as CDPSession).send('Profiler.stop');
   await context.close();
   app.server.reset();
   const selfTime = new Map<string, number>();
