@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,9 +12,8 @@ import type { RootStackParamList } from '../../core/navigation/params';
 import { AnimatedGif } from '../../platform/AnimatedGif';
 import { formatPhoneMask, PHONE_MASK_MAX_LENGTH, usePostalLookup } from '../account';
 import { GpsFrame } from './GpsFrame';
+import { CHECK_PICTURES } from './checkPictures';
 import { buildTrackerOrder, checkoutProblem, type ShippingForm } from './checkoutRules';
-
-const CHECK = require('../../assets/verification/checkIn.gif');
 
 /** The tracker order's contact and shipping details, checked before the card payment. */
 export function CheckoutGps() {
@@ -111,17 +109,17 @@ export function CheckoutGps() {
               <ActivityIndicator size="small" color={AppColors.APPCOLOR} />
             ) : postal.placeFound ? (
               <AnimatedGif
-                source={CHECK}
+                source={CHECK_PICTURES.found}
                 style={styles.check}
                 accessibilityLabel="Postal code found"
                 testID="postal-found"
               />
             ) : postal.notFound ? (
-              <MaterialCommunityIcons
-                name="close-circle"
-                size={24}
-                color={AppColors.RED_PURE}
+              <AnimatedGif
+                source={CHECK_PICTURES.wrong}
+                style={styles.check}
                 accessibilityLabel="Postal code not found"
+                testID="postal-wrong"
               />
             ) : null}
           </View>

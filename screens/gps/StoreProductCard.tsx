@@ -1,12 +1,18 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { PhotoDots } from '../../components/PhotoDots';
@@ -24,12 +30,16 @@ import {
   stepUp,
   stockCap,
   typedCount,
+  loopSlides,
+  settleLoop,
   type Selection,
 } from './storeRules';
 
 const PICTURE = { width: 120, height: 140 };
+const SLIDE_WIDTH = 136;
 
-/** The card's pictures: a paging strip with dots; a tap reports the picture in view. */
+/** The card's pictures: a looping strip that snaps picture by picture, with dots; a tap
+ * reports the picture in view. */
 function ProductImageCarousel({
   pictures,
   onOpen,
@@ -38,15 +48,32 @@ function ProductImageCarousel({
   onOpen: (index: number) => void;
 }) {
   const [current, setCurrent] = useState(0);
+  const list = useRef<FlatList<string>>(null);
+  const slides = useMemo(() => loopSlides(pictures), [pictures]);
+  const looping = slides.length > pictures.length;
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = e.nativeEvent.contentOffset.x / SLIDE_WIDTH;
+    const resting = Math.round(page);
+    if (Math.abs(page - resting) > 0.01) return;
+    const { index, jumpTo } = settleLoop(resting, pictures.length);
+    setCurrent(index);
+    if (jumpTo !== null)
+      list.current?.scrollToOffset({ offset: jumpTo * SLIDE_WIDTH, animated: false });
+  };
   return (
     <View style={styles.carousel}>
       <FlatList
-        data={pictures}
+        ref={list}
+        data={slides}
         keyExtractor={(p, i) => `${i}:${p}`}
         horizontal
         pagingEnabled
+        decelerationRate="fast"
+        disableIntervalMomentum
+        initialScrollIndex={looping ? 1 : 0}
+        getItemLayout={(_, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
         showsHorizontalScrollIndicator={false}
-        onScroll={(e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / 136))}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item }) => (
           <Pressable
@@ -188,21 +215,43 @@ export function StoreProductCard({
   );
 }
 
-/** The card's frame with blocks in place of its parts, while the first load runs. */
+/** A placeholder block whose colour runs white, orange, white while the first load runs. */
+function ShimmerBlock({ glow, style }: { glow: Animated.Value; style: StyleProp<ViewStyle> }) {
+  const backgroundColor = glow.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [AppColors.WHITE, AppColors.APPCOLOR, AppColors.WHITE],
+  });
+  return <Animated.View style={[styles.block, style, { backgroundColor }]} />;
+}
+
+/** The card's frame with shimmering blocks in place of its parts, while the first load runs. */
 export function StoreItemShimmer() {
+  const [glow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.loop(
+      Animated.timing(glow, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    run.start();
+    return () => run.stop();
+  }, [glow]);
   return (
     <View style={styles.card}>
       <View style={styles.left}>
-        <View style={[styles.block, { width: '60%', height: 20 }]} />
-        <View style={[styles.block, { width: '30%', height: 20 }]} />
-        <View style={[styles.block, { width: '100%', height: 35 }]} />
-        <View style={[styles.block, { width: '90%', height: 30 }]} />
+        <ShimmerBlock glow={glow} style={{ width: '60%', height: 20 }} />
+        <ShimmerBlock glow={glow} style={{ width: '30%', height: 20 }} />
+        <ShimmerBlock glow={glow} style={{ width: '100%', height: 35 }} />
+        <ShimmerBlock glow={glow} style={{ width: '90%', height: 30 }} />
         <View style={styles.titleRow}>
-          <View style={[styles.block, { width: '48%', height: 30, borderRadius: 15 }]} />
-          <View style={[styles.block, { width: '48%', height: 30 }]} />
+          <ShimmerBlock glow={glow} style={{ width: '48%', height: 30, borderRadius: 15 }} />
+          <ShimmerBlock glow={glow} style={{ width: '48%', height: 30 }} />
         </View>
       </View>
-      <View style={[styles.block, PICTURE]} />
+      <ShimmerBlock glow={glow} style={PICTURE} />
     </View>
   );
 }
@@ -245,8 +294,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addText: { color: AppColors.WHITE, fontWeight: 'bold' },
-  carousel: { width: 136 },
-  slide: { width: 136, paddingHorizontal: 8 },
+  carousel: { width: SLIDE_WIDTH },
+  slide: { width: SLIDE_WIDTH, paddingHorizontal: 8 },
   picture: { ...PICTURE, borderRadius: 8 },
-  block: { backgroundColor: AppColors.GREYLINE, borderRadius: 4, opacity: 0.5 },
+  block: { borderRadius: 4 },
 });

@@ -121,3 +121,23 @@ export function productPictures(product: Pick<StoreProduct, 'images' | 'thumbnai
   const thumbnail = toText(product.thumbnail);
   return thumbnail ? [thumbnail] : [];
 }
+
+/**
+ * The strip a looping carousel draws: with several pictures, a copy of the last before the
+ * first and of the first after the last, so a swipe past either end comes round.
+ */
+export function loopSlides<T>(pictures: readonly T[]): T[] {
+  if (pictures.length < 2) return [...pictures];
+  return [pictures[pictures.length - 1], ...pictures, pictures[0]];
+}
+
+/**
+ * Where a strip at rest on `page` (of `loopSlides`) leaves the carousel: the picture in view,
+ * and the page to move to without animation when it rests on one of the copies.
+ */
+export function settleLoop(page: number, count: number): { index: number; jumpTo: number | null } {
+  if (count < 2) return { index: 0, jumpTo: null };
+  if (page <= 0) return { index: count - 1, jumpTo: count };
+  if (page >= count + 1) return { index: 0, jumpTo: 1 };
+  return { index: page - 1, jumpTo: null };
+}

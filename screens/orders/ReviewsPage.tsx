@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,7 +28,8 @@ import { afterReviewPage, nextReviewPage, type ReviewPaging } from './orderWidge
 import { orderKeys } from './queryKeys';
 import { ratingTexts } from './ratingForm';
 import { useShortListFill } from '../../components/useShortListFill';
-import { readQuery } from '../../core/api/hooks';
+import { callApi } from '../../core/api/client';
+import { useAppInfiniteQuery } from '../../core/api/hooks';
 
 /** "hh:mm A MM/DD/YY" in the phone's time; nothing for an unreadable date. */
 export function reviewDate(value: unknown): string {
@@ -47,6 +48,61 @@ function Avatar({ uri }: { uri: string }) {
   );
 }
 
+/** A page that did not come: the rows shown stay as they are. */
+class PageNotLoaded extends Error {}
+
+/**
+ * The pages of one user's reviews, ten a page, from page 0 on when the screen opens. The next
+ * page is asked for at the list's end until a page comes back empty; a failed page is told and
+ * asked again at the next end, except the first: then nothing more is asked.
+ */
+function useReviewPages(ownerId: string, reviewedBy: 'owner' | 'renter') {
+  // The first page is on its way from the mount on.
+  const paging = useRef<ReviewPaging>({
+    lastPage: -1,
+    loading: true,
+    ended: false,
+    stopped: false,
+  });
+  const query = useAppInfiniteQuery<RentalReviewRow[], number>({
+    queryKey: orderKeys.reviews(ownerId, reviewedBy),
+    // Rows belong to this screen's visit: the next visit starts from the first page again.
+    gcTime: 0,
+    initialPageParam: 0,
+    queryFn: async ({ pageParam: page }) => {
+      const body = { owner_id: ownerId, reviewed_by: reviewedBy, page, limit: 10 };
+      const result = await callApi(getRentalReview, body);
+      if (result.kind !== 'ok') {
+        paging.current = afterReviewPage(paging.current, page, { ok: false });
+        showAlert('', result.message);
+        throw new PageNotLoaded(result.message);
+      }
+      paging.current = afterReviewPage(paging.current, page, {
+        ok: true,
+        rows: result.data.length,
+      });
+      return result.data;
+    },
+    getNextPageParam: (last, _pages, lastPage) => (last.length === 0 ? undefined : lastPage + 1),
+  });
+  const { fetchNextPage } = query;
+  const load = useCallback(() => {
+    if (nextReviewPage(paging.current) === null) return;
+    paging.current = { ...paging.current, loading: true };
+    void fetchNextPage();
+  }, [fetchNextPage]);
+  const pages = query.data?.pages;
+  const rows = useMemo(() => (pages ?? []).flat(), [pages]);
+  return {
+    rows,
+    load,
+    /** A page after the first is on its way. */
+    loadingMore: query.isFetchingNextPage,
+    /** The first page has been answered (or has failed). */
+    answered: query.isFetched,
+  };
+}
+
 /** The reviews one user has received, ten a page. */
 export function ReviewsPage() {
   const navigation = useAppNavigation();
@@ -55,47 +111,10 @@ export function ReviewsPage() {
   const reviewedBy = params?.reviewed_by === 'owner' ? 'owner' : 'renter';
   // Reviews written by owners carry the questions asked of an owner, and the other way round.
   const questions = ratingTexts(reviewedBy === 'owner').questions;
-  const [rows, setRows] = useState<RentalReviewRow[]>([]);
   const [open, setOpen] = useState<Record<string, boolean>>({});
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [footer, setFooter] = useState(false);
-  const paging = useRef<ReviewPaging>({
-    lastPage: -1,
-    loading: false,
-    ended: false,
-    stopped: false,
-  });
-
-  const load = useCallback(async () => {
-    const page = nextReviewPage(paging.current);
-    if (page === null) return;
-    paging.current = { ...paging.current, loading: true };
-    if (page > 0) setFooter(true);
-    const body = { owner_id: ownerId, reviewed_by: reviewedBy, page, limit: 10 };
-    const result = await readQuery(
-      [...orderKeys.reviews(ownerId, reviewedBy), page],
-      getRentalReview,
-      body,
-    );
-    if (!result) return;
-    if (result.kind === 'ok') {
-      paging.current = afterReviewPage(paging.current, page, {
-        ok: true,
-        rows: result.data.length,
-      });
-      setRows((r) => (page === 0 ? result.data : [...r, ...result.data]));
-    } else {
-      paging.current = afterReviewPage(paging.current, page, { ok: false });
-      showAlert('', result.message);
-    }
-    setFirstLoad(false);
-    setFooter(false);
-  }, [ownerId, reviewedBy]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  const fillShortList = useShortListFill(() => void load(), rows.length);
+  const reviews = useReviewPages(ownerId, reviewedBy);
+  const { rows, load } = reviews;
+  const fillShortList = useShortListFill(load, rows.length);
 
   const picture = toText(params?.ownerProfile);
   return (
@@ -113,7 +132,7 @@ export function ReviewsPage() {
         keyExtractor={(item, i) => toText(item.id) || String(i)}
         onLayout={fillShortList.onLayout}
         onContentSizeChange={fillShortList.onContentSizeChange}
-        onEndReached={() => void load()}
+        onEndReached={load}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => {
@@ -154,9 +173,11 @@ export function ReviewsPage() {
             </View>
           );
         }}
-        ListFooterComponent={footer ? <ActivityIndicator color={AppColors.APPCOLOR} /> : null}
+        ListFooterComponent={
+          reviews.loadingMore ? <ActivityIndicator color={AppColors.APPCOLOR} /> : null
+        }
       />
-      {firstLoad ? <LoadingOverlay /> : null}
+      {reviews.answered ? null : <LoadingOverlay />}
     </SafeAreaView>
   );
 }

@@ -10,7 +10,8 @@ import { AppColors } from '../../core/AppColors';
 import type { RootStackParamList } from '../../core/navigation/params';
 import type { EquipmentRecord } from '../../core/records';
 import { GridTile } from '../../components/GridTile';
-import { GridCategoryList, GridList, GridSearchRow, useEquipmentGrid } from './YardGrid';
+import { GridCategoryList, GridList, GridSearchRow } from './YardGrid';
+import { useEquipmentGrid } from './useEquipmentGrid';
 import { gridRequestBody } from './YardRequests';
 import { formatTwoDecimalPrice, isLiked } from '../../core/yardTiles';
 

@@ -21,7 +21,8 @@ import { createShortLink, publicWebSite } from '../../platform/deepLinks';
 import { shareText } from '../../platform/shareSheet';
 import { GridTile } from '../../components/GridTile';
 import { YardQrShareModal } from '../../components/YardQrShareModal';
-import { GridCategoryList, GridList, GridSearchRow, useEquipmentGrid } from './YardGrid';
+import { GridCategoryList, GridList, GridSearchRow } from './YardGrid';
+import { useEquipmentGrid } from './useEquipmentGrid';
 import { yardRequestBody, type YardExtra } from './YardRequests';
 import {
   isSalesYardOrigin,

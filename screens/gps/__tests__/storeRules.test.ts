@@ -13,6 +13,8 @@ import {
   stepUp,
   stockCap,
   typedCount,
+  loopSlides,
+  settleLoop,
 } from '../storeRules';
 
 const product = (over: Partial<StoreProduct> = {}): StoreProduct => ({
@@ -128,4 +130,28 @@ it('pictures: the list trimmed, or the thumbnail alone', () => {
     'b.png',
   ]);
   expect(productPictures({ images: '', thumbnail: 't.png' })).toEqual(['t.png']);
+});
+
+describe('the looping carousel', () => {
+  it('puts a copy of each end beyond the other end, only with several pictures', () => {
+    expect(loopSlides(['a', 'b', 'c'])).toEqual(['c', 'a', 'b', 'c', 'a']);
+    expect(loopSlides(['a', 'b'])).toEqual(['b', 'a', 'b', 'a']);
+    expect(loopSlides(['a'])).toEqual(['a']);
+    expect(loopSlides([])).toEqual([]);
+  });
+
+  it.each([
+    // page, count → picture in view, page to jump to
+    [0, 3, 2, 3],
+    [1, 3, 0, null],
+    [2, 3, 1, null],
+    [3, 3, 2, null],
+    [4, 3, 0, 1],
+    [0, 2, 1, 2],
+    [3, 2, 0, 1],
+    [0, 1, 0, null],
+    [0, 0, 0, null],
+  ])('at rest on page %i of %i pictures shows %i, jumps to %p', (page, count, index, jumpTo) => {
+    expect(settleLoop(page, count)).toEqual({ index, jumpTo });
+  });
 });

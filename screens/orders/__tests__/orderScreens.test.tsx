@@ -227,4 +227,32 @@ describe('the reviews list', () => {
     expect(screen.getAllByText('Show Ratings')).toHaveLength(9);
     expect(screen.getByText("2. How would you rate this renter's communication?")).toBeTruthy();
   });
+
+  it.each([
+    ['the first page fails: nothing more is asked', true, [0]],
+    ['a later page fails: it is asked again at the next end', false, [0, 1, 1]],
+  ])('%s', async (_name, firstFails, pages) => {
+    await signIn('101');
+    const asked = () => server.current.requests('get-rental-review');
+    if (firstFails) server.current.setFault('get-rental-review', 'http500');
+    renderScreenStack({
+      name: 'ReviewsPage',
+      component: ReviewsPage,
+      initialParams: { owner_id: '102', owner_name: 'Jordan', reviewed_by: 'owner' },
+    });
+    const list = await screen.findByTestId('reviews-list');
+    if (!firstFails) {
+      await waitUntil(() => list.props.data.length === 10);
+      server.current.setFault('get-rental-review', 'http500');
+      await act(async () => fireEvent(list, 'endReached'));
+      await waitUntil(() => asked().length === 2);
+    }
+    await waitUntil(() => alertSpy.mock.calls.length === 1);
+    server.current.setFault('get-rental-review', null);
+    await act(async () => fireEvent(list, 'endReached'));
+    await pause(150);
+    expect(asked().map((r) => r.body.page)).toEqual(pages);
+    expect(list.props.data).toHaveLength(firstFails ? 0 : 10);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
 });

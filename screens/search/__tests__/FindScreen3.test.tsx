@@ -220,6 +220,27 @@ describe('owner yard', () => {
     await waitUntil(() => tiles().length > 0 && tiles().every((t) => t.category === 'Dozers'));
   });
 
+  it('drops a late page of the query a category pick replaced', async () => {
+    server.current.setFault('list-equip-v3', { delayMs: 400 });
+    renderYard({ user_ID: 101 });
+    await waitUntil(() => yardRequests().length === 1);
+    server.current.setFault('list-equip-v3', null);
+    fireEvent.press(screen.getByLabelText('Categories'));
+    await act(async () => fireEvent.press(screen.getByText('Dozers')));
+    await waitUntil(() => yardRequests().length === 2);
+    await waitUntil(() => tiles().length > 0);
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(tiles().every((t) => t.category === 'Dozers')).toBe(true);
+    await act(async () => fireEvent(screen.getByTestId('yard-grid'), 'endReached'));
+    await settle();
+    expect(yardRequests().map((r) => [r.body.category, r.body.page])).toEqual([
+      ['', 0],
+      ['Dozers', 0],
+      ['Dozers', 1],
+    ]);
+  });
+
   it("keeps the grid when the user comes back from an item's detail, with that tile updated", async () => {
     renderYard({ user_ID: 101 });
     await waitUntil(() => tiles().length > 0);
