@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
+import { SheetShell } from './SheetShell';
 
 export interface ChoiceSheetProps {
   visible: boolean;
@@ -27,42 +28,44 @@ export function ChoiceSheet({
   onCancel,
 }: ChoiceSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Close options">
-        <Pressable style={styles.sheet} testID="choice-sheet" onPress={() => undefined}>
-          <Text style={styles.title}>{title}</Text>
-          {options.map((option) => (
-            <Pressable
-              key={option}
-              accessibilityRole="button"
-              accessibilityLabel={option}
-              style={styles.row}
-              onPress={() => onSelect(option)}
-            >
-              <Text style={styles.option}>{option}</Text>
-            </Pressable>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={cancelLabel}
-            style={[styles.row, styles.cancelRow]}
-            onPress={onCancel}
-          >
-            <Text style={[styles.option, styles.cancel]}>{cancelLabel}</Text>
-          </Pressable>
+    <SheetShell
+      visible={visible}
+      onClose={onCancel}
+      dim="rgba(0,0,0,0.4)"
+      backdropLabel="Close options"
+      bottomPadding={24}
+      style={styles.sheet}
+      testID="choice-sheet"
+    >
+      <Text style={styles.title}>{title}</Text>
+      {options.map((option) => (
+        <Pressable
+          key={option}
+          accessibilityRole="button"
+          accessibilityLabel={option}
+          style={styles.row}
+          onPress={() => onSelect(option)}
+        >
+          <Text style={styles.option}>{option}</Text>
         </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cancelLabel}
+        style={[styles.row, styles.cancelRow]}
+        onPress={onCancel}
+      >
+        <Text style={[styles.option, styles.cancel]}>{cancelLabel}</Text>
       </Pressable>
-    </Modal>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: AppColors.WHITE,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingBottom: 24,
   },
   title: {
     textAlign: 'center',

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
+import { SheetShell } from './SheetShell';
 
 export interface PopupFrameProps {
   visible: boolean;
@@ -27,18 +28,19 @@ export function PopupFrame({
   children,
 }: PopupFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.dimmer}>
-        <Animated.View style={[styles.box, boxStyle]} testID={testID}>
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <SheetShell
+      visible={visible}
+      onClose={onRequestClose}
+      placement="center"
+      style={[styles.box, boxStyle]}
+      testID={testID}
+    >
+      {children}
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center', alignItems: 'center' },
   box: {
     width: '85%',
     backgroundColor: AppColors.APPBGCOLOR,

@@ -11,7 +11,7 @@ import type { RouteTarget } from '../core/navigation/nav';
 import { parseStored } from '../core/storage';
 import type { EquipmentRecord, UserProfileRecord } from '../core/records';
 import { profileGateDecision } from './profileGate';
-import { sameId } from './linkRouter';
+import { sameId } from './linkIds';
 
 export const REDIRECT_TARGETS = ['sales', 'service', 'calendar', 'chat', 'list', 'crew'] as const;
 export type RedirectTarget = (typeof REDIRECT_TARGETS)[number];

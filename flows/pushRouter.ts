@@ -3,7 +3,7 @@
  * whether the notification that started the app is acted on. Pure decisions; `usePushRouter`
  * carries them out.
  */
-import { linkId } from './linkRouter';
+import { linkId } from './linkIds';
 
 /** The data record of a push message; all values are texts. */
 export interface PushNotificationData {

@@ -14,7 +14,7 @@ import {
   pushRoutes,
   type PushNotificationData,
 } from './pushRouter';
-import type { LinkTargets } from './useLinkRouter';
+import type { LinkTargets } from './linkTargets';
 import { isAndroid } from '../platform/os';
 import { openExternalUrl } from '../platform/externalLinks';
 

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import type { Refusal } from './types';
+import type { HandlerContext, Refusal } from './types';
 
 export const SESSION_EXPIRED: Refusal = {
   type: 'RXERROR',
@@ -20,3 +20,14 @@ export function sessionUser(
   if (!user || String(user.id) !== String(userId)) return { expired: SESSION_EXPIRED };
   return { user };
 }
+
+/** The token's user when the token is `userId`'s, else the session-expired reply. */
+export function signedIn(
+  ctx: Pick<HandlerContext, 'db' | 'authorization'>,
+  userId: unknown,
+): Record<string, any> | Refusal {
+  const who = sessionUser(ctx.db, ctx.authorization, userId);
+  return 'expired' in who ? who.expired : who.user;
+}
+export const isEnvelope = (v: Record<string, any> | Refusal): v is Refusal =>
+  typeof (v as Refusal).type === 'string';

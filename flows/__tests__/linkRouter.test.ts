@@ -1,14 +1,8 @@
-import {
-  decideLink,
-  decideReplay,
-  linkId,
-  loggableLink,
-  NOTHING_PARKED,
-  SHARE_TYPES,
-  type LinkAction,
-  type LinkGates,
-  type ShareLinkMetadata,
-} from '../linkRouter';
+import { SHARE_TYPES, type ShareLinkMetadata } from '../../platform/deepLinks';
+import { NOTHING_PARKED, type LinkAction, type LinkGates } from '../linkAction';
+import { linkId, loggableLink } from '../linkIds';
+import { decideReplay } from '../linkReplay';
+import { decideLink } from '../linkRouter';
 
 /** One link carrying every key, with distinct ids so that a wrong key shows. */
 function linkOf(ShareType: string, extra: ShareLinkMetadata = {}): ShareLinkMetadata {

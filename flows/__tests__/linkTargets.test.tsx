@@ -10,7 +10,13 @@ import { Alert } from 'react-native';
 
 import { AppGlobals } from '../../core/AppGlobals';
 import { getData } from '../../core/storage';
-import { openLink, resetDeepLinks, type ShareLinkMetadata } from '../../platform/deepLinks';
+import {
+  openLink,
+  resetDeepLinks,
+  SHARE_TYPES,
+  type ShareLinkMetadata,
+  type ShareType,
+} from '../../platform/deepLinks';
 import { resetPushMessaging } from '../../platform/pushMessaging';
 import { supportMessenger } from '../../platform/supportMessenger';
 import { startMockServer } from '../../test-utils/mockServer';
@@ -22,7 +28,6 @@ import {
   storeSession,
   topRoute,
 } from '../../test-utils/routerHarness';
-import { SHARE_TYPES, type ShareType } from '../linkRouter';
 
 const server = startMockServer();
 

@@ -3,14 +3,10 @@
  * alone, next to a link or push that passes, so a guard that stopped checking that condition
  * (or checked it only together with another) fails here.
  */
-import {
-  decideLink,
-  decideReplay,
-  NOTHING_PARKED,
-  type LinkGates,
-  type PendingLinkTarget,
-  type ShareLinkMetadata,
-} from '../linkRouter';
+import type { ShareLinkMetadata } from '../../platform/deepLinks';
+import { NOTHING_PARKED, type LinkGates, type PendingLinkTarget } from '../linkAction';
+import { decideReplay } from '../linkReplay';
+import { decideLink } from '../linkRouter';
 import { isWebAddress, pushRoutes, type PushNotificationData } from '../pushRouter';
 
 const signedIn: LinkGates = { USER_ID: '101', showPop: '', hidePop: '', showAndroidVerify: '' };

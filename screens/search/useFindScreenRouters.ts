@@ -19,7 +19,8 @@ import { wizardInputsFor } from '../../flows/profileGate';
 import { VerificationWizard } from '../account';
 import { CompleteProfilePopup } from './CompleteProfilePopup';
 import { usePostLoginRedirect } from '../../flows/usePostLoginRedirect';
-import { createScreenLife, useLinkRouter } from '../../flows/useLinkRouter';
+import { createScreenLife } from '../../flows/screenLife';
+import { useLinkRouter } from '../../flows/useLinkRouter';
 import { useProfileRefresh, type FindProfile } from '../../flows/useProfileRefresh';
 import { registerDevice, usePushRouter } from '../../flows/usePushRouter';
 

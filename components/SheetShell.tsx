@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface SheetShellProps {
+  visible: boolean;
+  /** The platform asks to close (Android back key); also a tap beside the sheet when it closes. */
+  onClose: () => void;
+  /** Along the bottom edge, sliding up (the default), or in the middle of the screen, fading in. */
+  placement?: 'bottom' | 'center';
+  animation?: 'slide' | 'fade' | 'none';
+  /** The colour of the dimmed screen around the sheet. */
+  dim?: string;
+  /** When set, a tap beside the sheet closes it; the tap area is read out under this label. */
+  backdropLabel?: string;
+  backdropTestID?: string;
+  /** Room under the content of a bottom sheet, never less than the device's bottom inset. */
+  bottomPadding?: number;
+  /** The sheet's own look: width, ground, corners, padding, an animated offset or opacity. */
+  style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  testID?: string;
+  /** Drawn over the sheet on the same dimmed layer: a list opened from it, a loading layer. */
+  above?: ReactNode;
+  children: ReactNode;
+}
+
+export const SHEET_DIM = '#00000088';
+
+/**
+ * The one frame of the app's sheets and dialogs: a modal layer that dims the screen, the sheet
+ * at the bottom or in the middle, and (when asked) a tap beside it that closes it. Callers only
+ * fill it; like every dialog of the app it never hides itself, the caller sets `visible`.
+ */
+export function SheetShell({
+  visible,
+  onClose,
+  placement = 'bottom',
+  animation = placement === 'bottom' ? 'slide' : 'fade',
+  dim = SHEET_DIM,
+  backdropLabel,
+  backdropTestID,
+  bottomPadding,
+  style,
+  testID,
+  above,
+  children,
+}: SheetShellProps) {
+  const insets = useSafeAreaInsets();
+  const padding =
+    bottomPadding === undefined ? null : { paddingBottom: Math.max(bottomPadding, insets.bottom) };
+  return (
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+      <View
+        style={[
+          styles.layer,
+          placement === 'bottom' ? styles.bottom : styles.center,
+          { backgroundColor: dim },
+        ]}
+      >
+        {backdropLabel ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityLabel={backdropLabel}
+            testID={backdropTestID}
+          />
+        ) : null}
+        <Animated.View style={[style, padding]} testID={testID}>
+          {children}
+        </Animated.View>
+        {above}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  bottom: { justifyContent: 'flex-end' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,159 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AppNavigation } from '../../core/navigation/nav';
+import { AppGlobals } from '../../core/AppGlobals';
+import { hideBadge } from '../../core/badge';
+import type { UserProfileRecord } from '../../core/records';
+import { showSessionExpired } from '../../core/sessionExpiry';
+import { storedUserIdEntry } from '../../core/session';
+import { storeData } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { showAlert } from '../../platform/alert';
+import { ONE_ALERT_REQUIRED } from './alertSwitches';
+import type { ZoomedPicture } from './ProfileImageZoom';
+import { fetchUserProfile, isMaskedEmail, storedProfileFlag } from './profileRecord';
+import { MASKED_EMAIL_WARNING } from './profileView';
+import { useAlertSwitches } from './useAlertSwitches';
+import { useMessageBox } from './useMessageBox';
+
+/** Said when a failed profile load brings no words of its own. */
+const PROFILE_NOT_LOADED = 'Your profile could not be loaded.';
+
+/** The one dialog of the profile screen that is open, if any. */
+export type ProfileDialog =
+  | 'none'
+  | 'photoSource'
+  | 'licence'
+  | 'password'
+  | 'phone'
+  /** The closure's explanation with "Continue". */
+  | 'closeConfirm'
+  /** The closure's password prompt. */
+  | 'closePassword';
+
+export type ProfileForm = ReturnType<typeof useProfileForm>;
+
+/**
+ * The profile screen's state: the loaded record (and a photo picked but not yet shown back by
+ * the server), the loading layers, the open dialog and the alert switches. The record is loaded
+ * each time the screen gains focus; the bell's count stays hidden while it shows.
+ */
+export function useProfileForm(navigation: AppNavigation) {
+  const mounted = useRef(true);
+
+  const [userdata, setUserdataState] = useState<UserProfileRecord | null>(null);
+  const userdataRef = useRef<UserProfileRecord | null>(null);
+  const userIdRef = useRef('');
+  const [pickedPhoto, setPickedPhoto] = useState<string | null>(null);
+  const [masked, setMaskedState] = useState(false);
+  const maskedRef = useRef(false);
+  const [loading, setLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const messageBox = useMessageBox();
+  const showMessage = messageBox.show;
+  const [zoom, setZoom] = useState<ZoomedPicture | null>(null);
+  const [dialog, setDialog] = useState<ProfileDialog>('none');
+  const openDialog = (next: ProfileDialog) => setDialog(next);
+  // A close belongs to the dialog that asked for it: one opened since stays open.
+  const closeDialog = (which: ProfileDialog) =>
+    setDialog((shown) => (shown === which ? 'none' : shown));
+  /** Set once the account is closed: the sign-out's badge state must outlive this screen. */
+  const closed = useRef(false);
+
+  const setUserdata = useCallback((record: UserProfileRecord | null) => {
+    userdataRef.current = record;
+    setUserdataState(record);
+  }, []);
+
+  const alerts = useAlertSwitches({
+    onRefused: () => showMessage(ONE_ALERT_REQUIRED),
+    onSendFailed: showMessage,
+  });
+  const takeSwitches = alerts.takeFromProfile;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getProfile = useCallback(
+    async (userId: string, withoutOverlay = false) => {
+      if (!withoutOverlay) setLoading(true);
+      const result = await fetchUserProfile(userId);
+      if (!mounted.current) return;
+      if (result.kind === 'ok') {
+        setLoadFailed(false);
+        void storeData(StorageKeys.Profile, storedProfileFlag(result.record));
+        setUserdata(result.record);
+        setPickedPhoto(null);
+        takeSwitches(result.record);
+        if (isMaskedEmail(result.record)) {
+          showAlert('', MASKED_EMAIL_WARNING);
+          maskedRef.current = true;
+          setMaskedState(true);
+        }
+      } else if (result.kind === 'expired') {
+        showSessionExpired(navigation);
+      } else {
+        setLoadFailed(true);
+        showAlert('', result.message || PROFILE_NOT_LOADED);
+      }
+      setLoading(false);
+    },
+    [navigation, setUserdata, takeSwitches],
+  );
+
+  // The bell's count is not shown while the profile is open, nor when it is left.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      AppGlobals.shouldVis = false;
+      hideBadge();
+      void storedUserIdEntry().then((id) => {
+        if (!active || !mounted.current) return;
+        userIdRef.current = id ?? '';
+        void getProfile(userIdRef.current);
+      });
+      return () => {
+        active = false;
+        if (closed.current) return;
+        AppGlobals.shouldVis = false;
+        hideBadge();
+      };
+    }, [getProfile]),
+  );
+
+  const refresh = () => void getProfile(userIdRef.current);
+  const markClosed = () => {
+    closed.current = true;
+  };
+
+  return {
+    mounted,
+    userdata,
+    userdataRef,
+    setUserdata,
+    userIdRef,
+    pickedPhoto,
+    setPickedPhoto,
+    masked,
+    maskedRef,
+    loading,
+    setLoading,
+    loadFailed,
+    messageBox,
+    showMessage,
+    zoom,
+    setZoom,
+    dialog,
+    openDialog,
+    closeDialog,
+    markClosed,
+    alerts,
+    getProfile,
+    refresh,
+  };
+}
