@@ -22,6 +22,7 @@ import type { EquipmentRecord } from '../../core/records';
 import { showAlert } from '../../platform/alert';
 import { extensionLimit, extensionStep, orderBlockedDays } from './extension';
 import type { BookedInterval } from './orderWidgets';
+import { sayReceiptFailed } from './receiptFailure';
 import { presentEnd, updateOrderStatusByOrderId, viewerRole } from './orderStates';
 import { refundDecision, takeRefundAmount } from './refund';
 import type { OrderDesk } from './useOrderDesk';
@@ -229,7 +230,7 @@ export function useOrderActions(navigation: Navigator, desk: OrderDesk) {
     setLoading(false);
     const record = result.kind === 'ok' ? result.data[0] : undefined;
     if (!record) {
-      console.log('Receipt fetch failed:', result.kind === 'ok' ? 'no record' : result.message);
+      sayReceiptFailed(result, () => void openReceipt(order, request));
       return;
     }
     navigateTo(navigation, 'OrderDetail', {
