@@ -12,7 +12,7 @@ import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { callApi, type ResultOf } from '../../core/api/client';
-import { useApiQuery } from '../../core/api/hooks';
+import { useAppQuery } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { transectionHistory } from '../../core/api/endpoints/payments';
 import { toNumber } from '../../core/api/fields';
@@ -43,15 +43,20 @@ export function PurchaseWallet() {
   const amount = amountOf(quote?.totalPrice2);
 
   const pay = useCardPayment();
+  const [message, setMessage] = useState<string | null>(null);
   const storedId = useStoredUserId();
   const userId = storedId ?? '';
   const walletKey = bookingKeys.walletBalance(userId);
-  const wallet = useApiQuery(
-    walletKey,
-    transectionHistory,
-    { user_id: userId },
-    { enabled: storedId !== undefined, gcTime: 0 },
-  );
+  const wallet = useAppQuery({
+    queryKey: walletKey,
+    queryFn: async () => {
+      const result = await callApi(transectionHistory, { user_id: userId });
+      if (result.kind !== 'ok') setMessage(result.message);
+      return result;
+    },
+    enabled: storedId !== undefined,
+    gcTime: 0,
+  });
   const opened = wallet.data;
   // The saved cards are asked for once the balance has come.
   const cards = useSavedCards(pay, storedId, opened?.kind === 'ok');
@@ -60,7 +65,6 @@ export function PurchaseWallet() {
   const balanceRead = opened?.kind === 'ok';
   const [sending, setIsLoading] = useState(false);
   const isLoading = sending || !opened || (opened.kind === 'ok' && !cards.answered);
-  const [message, setMessage] = useState<string | null>(null);
   const [sheet, setSheet] = useState(false);
   const [remainingAmount, setRemainingAmount] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -91,10 +95,6 @@ export function PurchaseWallet() {
     const result = await callApi(transectionHistory, { user_id: userId });
     if (mounted.current && result.kind === 'ok') appQueryClient.setQueryData(walletKey, result);
   };
-
-  useEffect(() => {
-    if (opened && opened.kind !== 'ok') setMessage(opened.message);
-  }, [opened]);
 
   useEffect(() => {
     mounted.current = true;
