@@ -47,18 +47,48 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 
-// The stack's card animations finish on timers after a test's act() has returned; their
-// state updates are the library's own and say nothing about the screen under test.
+// The native-module mock reports React Native 1000.0; libraries that branch on the version (the
+// stack reaches for the deprecated InteractionManager below 0.82) must see the installed one.
+{
+  const { Platform } = require('react-native') as typeof import('react-native');
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
+    .split('.')
+    .map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
+// A test fails when what it ran printed a console.error it did not expect, React's "not wrapped in
+// act(...)" included: an error that scrolls by in a passing run is one nobody reads. A test that
+// makes the app report an error on purpose captures it with expectConsole (test-utils/console).
+const unexpectedErrors: string[] = [];
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {
-  const first = typeof args[0] === 'string' ? args[0] : '';
-  if (
-    first.includes('not wrapped in act') &&
-    /CardA11yWrapper|CardContainer|Card\b/.test(String(args[1] ?? first))
-  )
-    return;
+  unexpectedErrors.push(require('node:util').format(...args));
   consoleError(...args);
 };
+function failOnUnexpectedErrors(when: string) {
+  const printed = unexpectedErrors.splice(0);
+  if (printed.length === 0 || process.env.STRICT_CONSOLE !== '1') return;
+  const shown = printed.map((line) => `  - ${line.split('\n')[0]}`);
+  throw new Error(`console.error was called ${when}:\n${shown.join('\n')}`);
+}
+
+const usesFakeTimers = () => 'clock' in setTimeout;
+// The stack's card transitions and other frame callbacks a test's last step started finish a few
+// macrotasks later; they run here, inside act(), before the screens are unmounted.
+async function settleFrames() {
+  if (usesFakeTimers()) return;
+  const { act } = require('react') as typeof import('react');
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+// Before the library's own clean-up, which unmounts the screens.
+afterEach(settleFrames);
+afterAll(() => failOnUnexpectedErrors('after the last test of this file'));
 
 // The phones' map, bottom-sheet and web-view packages have no Jest build; the browser's own layers,
 // plain views, stand in for them.
@@ -83,8 +113,11 @@ jest.mock('../platform/videoRecorder', () => {
 // than the library's default second.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
-// Server state must not leak from one test into the next.
+// After the library's clean-up (registered by the line above): the screens are gone, so what
+// their unmounting printed counts too.
 afterEach(() => {
+  // Server state must not leak from one test into the next.
   const { appQueryClient } = require('../core/api/query') as typeof import('../core/api/query');
   appQueryClient.clear();
+  failOnUnexpectedErrors('during this test');
 });

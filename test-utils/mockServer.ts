@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
 import { resetAppGlobals } from '../core/AppGlobals';
 import { appQueryClient } from '../core/api/query';
@@ -36,12 +37,22 @@ export function startMockServer(): { current: MockServer } {
   return ref;
 }
 
-/** Waits until `predicate` holds, polling the event loop. */
+/**
+ * Lets `ms` of real time pass; what it sets off (server replies, the screens' timers and their
+ * state updates) runs inside act().
+ */
+export async function pause(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+/** Waits until `predicate` holds, polling the event loop (inside act(), as `pause`). */
 export async function until(predicate: () => boolean, timeoutMs = 3000): Promise<void> {
   const start = Date.now();
   while (!predicate()) {
     if (Date.now() - start > timeoutMs) throw new Error('Timed out waiting for condition');
-    await new Promise((r) => setTimeout(r, 10));
+    await pause(10);
   }
 }
 

@@ -6,7 +6,7 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { getData } from '../../core/storage';
 import { resetDeepLinks } from '../../platform/deepLinks';
 import { resetPushMessaging } from '../../platform/pushMessaging';
-import { startMockServer, until } from '../../test-utils/mockServer';
+import { pause, startMockServer, until } from '../../test-utils/mockServer';
 import { renderRouterStack as renderApp, topRoute as top } from '../../test-utils/routerHarness';
 import { gateOutcome, planRedirect, type GatedTarget } from '../postLoginRedirect';
 
@@ -142,7 +142,7 @@ describe('resuming after sign-in', () => {
       await keysGone();
       fireEvent.press(screen.getByTestId('wizard-close'));
       await until(() => screen.queryByTestId('verification-wizard') === null);
-      await new Promise((r) => setTimeout(r, 200));
+      await pause(200);
       expect(top()?.name).toBe('FindScreen');
     },
   );
@@ -151,7 +151,7 @@ describe('resuming after sign-in', () => {
     server.current.setFault('fetchUserProfile', 'http500');
     await startSignedIn('101', 'crew', { fromHow: true });
     await until(() => server.current.requests('fetchUserProfile').length >= 1);
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(top()?.name).toBe('FindScreen');
     expect(await getData('redirectTo')).toBe('crew');
   });
@@ -169,7 +169,7 @@ describe('resuming after sign-in', () => {
   it('leaves an unknown target stored and ignores it', async () => {
     await startSignedIn('101', 'somewhere', { data: equipment });
     await until(() => server.current.requests('save-device').length === 1);
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(top()?.name).toBe('FindScreen');
     expect(await getData('redirectTo')).toBe('somewhere');
   });

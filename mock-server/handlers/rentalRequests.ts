@@ -14,7 +14,7 @@ import { isEnvelope, signedIn } from '../session';
 import { typed } from '../typed';
 import { fail, ok, type HandlerContext, type HandlerTable } from '../types';
 import { num, text } from '../values';
-import { DATES_TAKEN, overlapsBooking } from './booking';
+import { DATES_TAKEN, periodTaken } from './booking';
 
 type Row = Record<string, any>;
 
@@ -36,7 +36,7 @@ function createRequest(ctx: HandlerContext, body: Row, user: Row, kind: 'order' 
     return fail('Your wallet balance is too low for this request.');
   }
   if (cardShare > 0) {
-    const refusal = charge(ctx, text(user.id), card as any, body.payment_intent_id);
+    const refusal = charge(ctx, text(user.id), card, body.payment_intent_id);
     if (refusal) return refusal;
   }
   wallet.balance = (num(wallet.balance) - walletShare).toFixed(2);
@@ -104,8 +104,8 @@ function requestHandler(kind: 'order' | 'extend') {
   return (ctx: HandlerContext) => {
     const user = signedIn(ctx, ctx.body.user_id);
     if (isEnvelope(user)) return user;
-    // Days booked since the calendar was loaded (or never loaded) are not rented twice.
-    if (kind === 'order' && overlapsBooking(ctx.db, text(ctx.body.equip_id), ctx.body)) {
+    // Days taken since the calendar was loaded (or never loaded) are not rented twice.
+    if (periodTaken(ctx.db, text(ctx.body.equip_id), ctx.body, kind)) {
       return fail(DATES_TAKEN);
     }
     return createRequest(ctx, ctx.body, user, kind);

@@ -70,6 +70,67 @@ const pieces = (v: unknown): number | null => {
   return Number.isInteger(n) && n >= 1 ? n : null;
 };
 
+/** One line of a placed order, priced from the product. */
+export interface OrderedLine {
+  product_id: unknown;
+  quantity: number;
+  price: number;
+  size_id: unknown;
+  product_name: string;
+  product_size_name: string | null;
+  thumbnail: string;
+}
+
+/** What an order asks for: a product, its size ("" without sizes) and the pieces wanted. */
+export interface OrderWant {
+  product_id: unknown;
+  size: unknown;
+  quantity: unknown;
+}
+
+/**
+ * The lines the shop can ship now, priced from its own products: a product still sold, with a
+ * stock entry for the size that holds the pieces wanted. Other lines are not sold.
+ */
+export function shippableLines(db: Db, wanted: readonly OrderWant[]): OrderedLine[] {
+  const lines: OrderedLine[] = [];
+  for (const w of wanted) {
+    const product = productById(db, w.product_id);
+    if (!product || Number(product.available) !== 1) continue;
+    const entry = stockOf(product, w.size);
+    const quantity = pieces(w.quantity);
+    if (!entry || quantity === null || quantity > Number(entry.stock_quantity)) continue;
+    const sized = Number(product.has_sizes) === 1;
+    lines.push({
+      product_id: product.product_id,
+      quantity,
+      price: Number(product.price) || 0,
+      size_id: sized ? entry.product_size_id : null,
+      product_name: String(product.product_name ?? ''),
+      product_size_name: sized ? String(entry.size_name ?? '') : null,
+      thumbnail: String(product.thumbnail ?? ''),
+    });
+  }
+  return lines;
+}
+
+/** The user's cart as an order's wants. */
+export const cartWants = (db: Db, userId: unknown): OrderWant[] =>
+  cartOf(db, userId).map((l) => ({ product_id: l.product_id, size: l.size, quantity: l.quantity }));
+
+/** The pieces of a placed order leave the stock. */
+export function takeFromStock(db: Db, lines: readonly OrderedLine[]): void {
+  for (const line of lines) {
+    const product = productById(db, line.product_id);
+    const entry = product ? stockOf(product, line.size_id ?? '') : undefined;
+    if (entry) entry.stock_quantity = Number(entry.stock_quantity) - line.quantity;
+  }
+}
+
+export function emptyCart(db: Db, userId: unknown): void {
+  db.tables[SHOP_CART] = db.table(SHOP_CART).filter((l) => !same(l.user_id, userId));
+}
+
 export const handlers: HandlerTable = {
   [getStoreProducts.path]: typed(getStoreProducts, ({ db, body, authorization, origin }) => {
     const session = sessionUser(db, authorization, body.user_id);

@@ -16,6 +16,7 @@ import { showAlert } from '../../platform/alert';
 import { extensionLimit, extensionStep, orderBlockedDays } from './extension';
 import type { ActionShared } from './orderDialog';
 import { presentEnd, viewerRole } from './orderStates';
+import { sayReceiptFailed } from './receiptFailure';
 import type { OrderDesk } from './useOrderDesk';
 
 const NOT_EXTENDABLE = 'Oops, Rental is no longer available to extend.';
@@ -54,7 +55,7 @@ export function useOrderOpeners(
     setLoading(false);
     const record = result.kind === 'ok' ? result.data[0] : undefined;
     if (!record) {
-      console.log('Receipt fetch failed:', result.kind === 'ok' ? 'no record' : result.message);
+      sayReceiptFailed(result, () => void openReceipt(order, request));
       return;
     }
     navigateTo(navigation, 'OrderDetail', {
