@@ -11,7 +11,8 @@ import { storedUserIdEntry } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { useProfileGate } from '../../flows/useProfileGate';
 import { useShortToast } from '../../components/ShortToast';
-import { getConsecutiveBookingDates, weekendDays, type CalendarContext } from './calendarDays';
+import { getConsecutiveBookingDates, weekendDays } from './calendarDays';
+import type { CalendarContext } from './dayCells';
 import {
   drawDays,
   pageableDays,
