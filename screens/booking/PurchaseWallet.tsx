@@ -154,6 +154,7 @@ export function PurchaseWallet() {
       addAmmount: typed,
       onBack: (added: string | number) =>
         setBalance((b) => (b === null ? null : b + toNumber(added, 0))),
+      onReload: () => void reloadBalance(),
     });
   };
 
