@@ -17,13 +17,13 @@ import { addBalanceWith3dStripe, placeOrderWith3dStripe } from '../../core/api/e
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { showSessionExpired } from '../../core/sessionExpiry';
-import { storedUserId } from '../../core/session';
+import { useStoredUserId } from '../../core/session';
 import { CardChoiceList } from './CardChoiceList';
 import { PaymentHeader } from './PaymentHeader';
 import { topUpBody, trackerOrderBody, type TrackerOrder } from './purchaseRequests';
 import type { CardReference } from './rentalRequest';
 import { ThreeDSecureView } from './ThreeDSecureView';
-import { cardChoiceOf, challengeOf, useCardPayment } from './useCardPayment';
+import { cardChoiceOf, challengeOf, useCardPayment, useSavedCards } from './useCardPayment';
 import { mayHaveReachedServer, useActionKeys } from '../../core/api/useActionKeys';
 
 export const ORDER_PLACED = 'Thank you, your order was placed successfully.';
@@ -42,8 +42,11 @@ export function Purchase() {
   const order: TrackerOrder = params?.data ?? {};
 
   const pay = useCardPayment();
-  const [userId, setUserId] = useState<string | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(false);
+  // A guest pays without an id, and has no saved cards to ask for.
+  const userId = useStoredUserId() || undefined;
+  const cards = useSavedCards(pay, userId);
+  const [sending, setIsLoading] = useState(false);
+  const isLoading = sending || cards.loading;
   const [message, setMessage] = useState<string | null>(null);
   const [fromPop, setFromPop] = useState('');
   const [showPopup, setShowPopup] = useState(false);
@@ -57,22 +60,10 @@ export function Purchase() {
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const id = (await storedUserId()) || undefined;
-      if (!mounted.current) return;
-      setUserId(id);
-      if (id) {
-        setIsLoading(true);
-        await pay.loadSavedCards(id);
-        if (mounted.current) setIsLoading(false);
-      }
-    })();
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-    // The saved cards load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
