@@ -52,6 +52,9 @@ export function Purchase() {
   const [showPopup, setShowPopup] = useState(false);
   const mounted = useRef(true);
   const keys = useActionKeys();
+  // A top-up whose reply was lost may have been credited: from then on the opener reloads its
+  // balance instead of adding the amount to the one it shows.
+  const uncertain = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [popup] = useState(() => new Animated.Value(0));
 
@@ -93,6 +96,10 @@ export function Purchase() {
     if (!mounted.current) return;
     if (unconfirmed) {
       setIsLoading(false);
+      if (!toBuyGps) {
+        uncertain.current = true;
+        params?.onReload?.();
+      }
       setMessage(toBuyGps ? ORDER_UNCONFIRMED : TOP_UP_UNCONFIRMED);
       return;
     }
@@ -136,7 +143,8 @@ export function Purchase() {
     setMessage(null);
     if (fromPop !== 'balance') return;
     timer.current = setTimeout(() => {
-      params?.onBack?.(addAmmount);
+      if (uncertain.current && params?.onReload) params.onReload();
+      else params?.onBack?.(addAmmount);
       goBack(navigation);
     }, 1500);
   };

@@ -154,6 +154,7 @@ export function PurchaseWallet() {
           if (r?.kind !== 'ok' || held === null) return r;
           return { ...r, extra: { ...r.extra, balance: held + toNumber(added, 0) } };
         }),
+      onReload: () => void reloadBalance(),
     });
   };
 
