@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { useEffect, useId, useMemo, useRef } from 'react';
 
 import { callApi, readEnvelope, type ResultOf } from './api/client';
 import { fetchUserProfile, type ProfileData } from './api/endpoints/profile';
@@ -116,12 +116,20 @@ export function useProfile(userId?: string) {
 /**
  * The signed-in user's profile asked for once as a screen opens, for a screen that keeps what
  * it takes of it in state of its own: nothing is asked for a guest (no stored id), and each
- * answer is kept under the user's key as `requestProfile` keeps it. `onAnswer` gets the result;
- * the screen is not drawn again by the query itself.
+ * answer is kept under the user's key as `requestProfile` keeps it. `onAnswer` gets the result
+ * while the screen is shown; the screen is not drawn again by the query itself.
  */
 export function useOpeningProfile(onAnswer: (result: ResultOf<typeof fetchUserProfile>) => void) {
   const latest = useLatest(onAnswer);
   const screen = useId();
+  // An answer after the screen has gone is kept, not handed to it.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   useAppQuery<ResultOf<typeof fetchUserProfile> | null>({
     queryKey: [...profileKeys.all, 'opening', screen],
     gcTime: 0,
@@ -129,7 +137,7 @@ export function useOpeningProfile(onAnswer: (result: ResultOf<typeof fetchUserPr
       const userId = await storedUserIdEntry();
       if (!userId) return null;
       const result = await requestProfile(userId);
-      latest.current(result);
+      if (shown.current) latest.current(result);
       return result;
     },
   });
