@@ -271,11 +271,15 @@ describe('the extension request body', () => {
 describe('a request from an incomplete quote or period', () => {
   it('sends no transport charge and no miles for a quote without them', () => {
     const { deliveryPrice: _price, distance: _distance, ...quote } = delivered();
-    expect(rentalRequestBody(input({ quote }))).toMatchObject({
-      delivery_charges: '0',
-      pickup_chages: '0',
-      total_miles: '0',
-    });
+    const blank: CheckoutQuote = { ...delivered(), deliveryPrice: '' };
+    const fields = (q: CheckoutQuote) => {
+      const body = rentalRequestBody(input({ quote: q }));
+      return [body.delivery_charges, body.pickup_chages, body.total_miles];
+    };
+    expect([fields(quote), fields(blank)]).toEqual([
+      ['0', '0', '0'],
+      ['0', '0', 23.3],
+    ]);
   });
 
   it('sends an empty order date and a zero end for unreadable dates', () => {
