@@ -10,6 +10,7 @@ import {
   stripePaymentMethodsList,
   transectionHistory,
 } from '../../core/api/endpoints/payments';
+import { equipmentRows } from '../equipment';
 import {
   cardPart,
   charge,
@@ -65,7 +66,7 @@ export const handlers: HandlerTable = {
   }),
 
   [getDistence.path]: typed(getDistence, ({ db, body }) => {
-    const equipment = db.table('equipment').find((e) => text(e.id) === text(body.equip_id));
+    const equipment = equipmentRows(db).find((e) => text(e.id) === text(body.equip_id));
     const lat = num(body.lat);
     const lng = num(body.lng);
     if (!equipment || !Number.isFinite(lat) || !Number.isFinite(lng)) {

@@ -8,7 +8,9 @@ import {
   addRentalRequest,
   extendOrder,
 } from '../../core/api/endpoints/payments';
+import { equipmentRows } from '../equipment';
 import { charge, cardPart, walletOf } from '../money';
+import { orderRows } from '../orderDesk';
 import { ORDERS } from '../orderSeed';
 import { isEnvelope, signedIn } from '../session';
 import { typed } from '../typed';
@@ -20,7 +22,7 @@ type Row = Record<string, any>;
 
 /** A rental or extension request lands on the order desk as a request awaiting the owner. */
 function createRequest(ctx: HandlerContext, body: Row, user: Row, kind: 'order' | 'extend') {
-  const equipment = ctx.db.table('equipment').find((e) => text(e.id) === text(body.equip_id));
+  const equipment = equipmentRows(ctx.db).find((e) => text(e.id) === text(body.equip_id));
   if (!equipment) return fail('This equipment is no longer available.');
   if (text(equipment.user_id) === text(user.id)) {
     return fail('You’re not allowed to rent equipment you’ve listed!');
@@ -42,7 +44,7 @@ function createRequest(ctx: HandlerContext, body: Row, user: Row, kind: 'order' 
   wallet.balance = (num(wallet.balance) - walletShare).toFixed(2);
 
   // The request lands on the order desk in the desk's own row shape, waiting for the owner.
-  const orders = ctx.db.table(ORDERS);
+  const orders = orderRows(ctx.db);
   const id = ctx.db.nextId(ORDERS);
   const now = new Date();
   const delivered = text(body.delivery_required) === '1';
