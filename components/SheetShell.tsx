@@ -24,6 +24,8 @@ export interface SheetShellProps {
   backdropTestID?: string;
   /** Room under the content of a bottom sheet, never less than the device's bottom inset. */
   bottomPadding?: number;
+  /** Room kept free around the sheet on the dimmed layer. */
+  layerStyle?: StyleProp<ViewStyle>;
   /** The sheet's own look: width, ground, corners, padding, an animated offset or opacity. */
   style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   testID?: string;
@@ -48,6 +50,7 @@ export function SheetShell({
   backdropLabel,
   backdropTestID,
   bottomPadding,
+  layerStyle,
   style,
   testID,
   above,
@@ -63,6 +66,7 @@ export function SheetShell({
           styles.layer,
           placement === 'bottom' ? styles.bottom : styles.center,
           { backgroundColor: dim },
+          layerStyle,
         ]}
       >
         {backdropLabel ? (
