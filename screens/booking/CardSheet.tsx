@@ -43,6 +43,7 @@ export function CardSheet({
     <SheetShell
       visible={visible}
       onClose={() => undefined}
+      bottomPadding={0}
       style={[styles.sheet, { maxHeight: height - 100 }]}
       testID="card-sheet"
     >
