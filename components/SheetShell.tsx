@@ -29,6 +29,8 @@ export interface SheetShellProps {
   /** The sheet's own look: width, ground, corners, padding, an animated offset or opacity. */
   style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   testID?: string;
+  /** The modal layer's own test id. */
+  modalTestID?: string;
   /** Drawn over the sheet on the same dimmed layer: a list opened from it, a loading layer. */
   above?: ReactNode;
   children: ReactNode;
@@ -53,6 +55,7 @@ export function SheetShell({
   layerStyle,
   style,
   testID,
+  modalTestID,
   above,
   children,
 }: SheetShellProps) {
@@ -60,7 +63,13 @@ export function SheetShell({
   const padding =
     bottomPadding === undefined ? null : { paddingBottom: Math.max(bottomPadding, insets.bottom) };
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose}
+      testID={modalTestID}
+    >
       <View
         style={[
           styles.layer,
