@@ -13,6 +13,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { createMockServer, type MockServer } from '../mock-server/server';
 import { skeletonDist, SKELETON_TEXT_ID } from './bench-skeleton';
+import { sourceLookup, type SourceLookup } from './bench-sourcemap';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const mode = process.env.BENCH_BUILD === 'e2e' ? 'e2e' : 'served';
@@ -32,6 +33,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
       EXPO_PUBLIC_ENV: 'local',
       EXPO_PUBLIC_LOCAL_SERVER: 'origin',
       DOZERLY_DIST: dist,
+      ...(process.env.BENCH_PROFILE === '1' ? { DOZERLY_SOURCE_MAPS: '1' } : {}),
     },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -49,6 +51,8 @@ const stamp = (selector: string) => `
 
 interface Load {
   fcp: number;
+  /** When the first search left (the app only). */
+  searchSent: number;
   drawn: number;
   gzipJs: number;
   heap: number;
@@ -114,6 +118,10 @@ class Target {
           .filter((r) => (r as PerformanceResourceTiming).responseEnd <= drawn)
           .map((r) => new URL(r.name).pathname)
           .filter((p) => p.endsWith('.js')),
+        searchSent:
+          performance
+            .getEntriesByType('resource')
+            .find((r) => r.name.endsWith('/keyword-search-filter-v4'))?.startTime ?? NaN,
         heap:
           (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
             ?.usedJSHeapSize ?? NaN,
@@ -122,12 +130,18 @@ class Target {
     await context.close();
     this.server.reset();
     const gzipJs = m.scripts.reduce((sum, p) => sum + (this.sizes.get(p) ?? 0), 0);
-    this.loads.push({ fcp: m.fcp, drawn: m.drawn, gzipJs, heap: m.heap });
+    this.loads.push({ fcp: m.fcp, searchSent: m.searchSent, drawn: m.drawn, gzipJs, heap: m.heap });
   }
 
   get medians(): Load {
     const of = (k: keyof Load) => median(this.loads.map((l) => l[k]));
-    return { fcp: of('fcp'), drawn: of('drawn'), gzipJs: of('gzipJs'), heap: of('heap') };
+    return {
+      fcp: of('fcp'),
+      searchSent: of('searchSent'),
+      drawn: of('drawn'),
+      gzipJs: of('gzipJs'),
+      heap: of('heap'),
+    };
   }
 }
 
@@ -145,19 +159,43 @@ async function profile(browser: Browser, app: Target) {
   const { profile: cpu } = await (cdp as CDPSession).send('Profiler.stop');
   await context.close();
   app.server.reset();
+  const maps = new Map<string, SourceLookup | null>();
+  const consumer = (url: string) => {
+    if (!maps.has(url)) {
+      const file = path.join(dist, new URL(url).pathname + '.map');
+      maps.set(url, fs.existsSync(file) ? sourceLookup(fs.readFileSync(file, 'utf8')) : null);
+    }
+    return maps.get(url) ?? null;
+  };
+  /** The package, or the app's own file, that a sampled frame comes from. */
+  const sourceOf = (f: {
+    url: string;
+    lineNumber: number;
+    columnNumber: number;
+    functionName: string;
+  }) => {
+    if (!f.url) return f.functionName || '(program)';
+    const map = consumer(f.url);
+    const original = map?.(f.lineNumber + 1, f.columnNumber);
+    if (!original) return path.basename(new URL(f.url).pathname);
+    const pkg = original.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+    return pkg
+      ? pkg[1]
+      : original.replace(/^.*?\/(app|core|components|flows|platform|screens)\//, '$1/');
+  };
   const selfTime = new Map<string, number>();
   const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
   const deltas = cpu.timeDeltas ?? [];
   (cpu.samples ?? []).forEach((id, i) => {
     const node = byId.get(id);
     if (!node) return;
-    const f = node.callFrame;
-    const where = f.url ? `${path.basename(new URL(f.url).pathname)}:${f.lineNumber + 1}` : '';
-    const key = `${f.functionName || '(anonymous)'} ${where}`.trim();
+    const key = sourceOf(node.callFrame);
     selfTime.set(key, (selfTime.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
   });
-  const top = [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 20);
-  console.log('\nCPU profile of one cold load of the app, top self time:');
+  const top = [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log(
+    '\nCPU profile of one cold load of the app up to the first card, self time by source:',
+  );
   for (const [key, ms] of top) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
 }
 
@@ -204,6 +242,7 @@ async function main() {
     console.log('| | app | skeleton | ratio |');
     console.log('|---|---|---|---|');
     console.log(row('first contentful paint', a.fcp, s.fcp, ms));
+    console.log(`| first search sent | ${ms(a.searchSent)} | | |`);
     console.log(row('first result card / first text', a.drawn, s.drawn, ms));
     console.log(row('gzip JavaScript loaded by then', a.gzipJs, s.gzipJs, kb));
     console.log(row('JavaScript heap by then', a.heap, s.heap, mib));
