@@ -42,6 +42,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// An app build carries the icon fonts, and the font module reports them loaded from the first
+// draw; its Jest stand-in knows no font, so each icon would load one after it is drawn.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),

@@ -130,7 +130,7 @@ describe('a message in the foreground', () => {
   });
 
   it('stops being heard when the find screen goes', async () => {
-    getStackNavigation()!.reset({ index: 0, routes: [{ name: 'Trailer' }] });
+    act(() => getStackNavigation()!.reset({ index: 0, routes: [{ name: 'Trailer' }] }));
     await settle();
     AppGlobals.No = '';
     act(() => deliverPush(message('m')));

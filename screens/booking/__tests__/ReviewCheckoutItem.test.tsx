@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { analytics } from '../../../platform/analytics';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { pause, startMockServer } from '../../../test-utils/mockServer';
 import { topRoute } from '../../../test-utils/routerHarness';
 import { PRICING_FAILED, ReviewCheckoutItem } from '../ReviewCheckoutItem';
 import { deliveredQuote, PLACES, renderAbove, WEEKDAYS } from '../../../test-utils/checkoutHarness';
@@ -161,7 +161,7 @@ describe('the checkout review', () => {
     expect(alerted()).toEqual([
       `Delivery and Pick up is not available on ${which}. Please change pick up and return dates`,
     ]);
-    await new Promise((r) => setTimeout(r, 350));
+    await pause(350);
     expect(screen.queryByTestId('delivery-details')).toBeNull();
   });
 

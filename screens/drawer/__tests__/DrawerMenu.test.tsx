@@ -148,6 +148,8 @@ describe('drawer menus', () => {
     AppGlobals.USER_ID = '101';
     await renderDrawer();
     await act(async () => fireEvent.press(screen.getByLabelText(entry)));
+    // The stack's move to the new screen.
+    await settle();
     expect(topRoute()).toMatchObject({ name: route, params });
   });
 
