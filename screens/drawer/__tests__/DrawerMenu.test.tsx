@@ -16,7 +16,7 @@ import { getData, storeData } from '../../../core/storage';
 import { analytics } from '../../../platform/analytics';
 import { notificationTray } from '../../../platform/notificationTray';
 import { supportMessenger } from '../../../platform/supportMessenger';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { startMockServer, until } from '../../../test-utils/mockServer';
 import { DrawerMenu, LOGOUT_LINK_QUIET_MS } from '../DrawerMenu';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 
@@ -215,7 +215,8 @@ describe('logout', () => {
     await act(async () => navigateTo(getStackNavigation()!, 'Trailer'));
 
     await askToLogout();
-    await waitUntil(() => stackNames().length === 1);
+    // Not the library's waitFor: with setTimeout spied on, it takes the clock for a fake one.
+    await until(() => stackNames().length === 1);
     expect(stackNames()).toEqual(['FindScreen']);
     expect(server.current.requests('save-device').map((r) => r.body)).toEqual([
       { user_id: '101', device_token: '' },

@@ -106,7 +106,7 @@ describe('the order receipt', () => {
     ]);
     expect(seeded.order_status).toBe('payment_complete');
     await act(async () => fireEvent.press(screen.getByTestId('alert-modal-ok')));
-    await waitUntil(() => topRoute() === 'Opener');
+    await waitUntil(() => (topRoute() as string) === 'Opener');
     expect(onBack).not.toHaveBeenCalled();
     expect(await getData('isCancel')).toBe('cancel');
   });
