@@ -57,24 +57,42 @@ function momentOf(day: unknown, time: unknown): string | null {
 
 export const DATES_TAKEN = 'These dates are no longer available. Please choose other dates.';
 
+type Period = {
+  start_date?: unknown;
+  start_time?: unknown;
+  end_date?: unknown;
+  end_time?: unknown;
+};
+
 /**
- * Whether a requested period runs into an approved booking of the item. A period that ends
- * when a booking starts (or starts when one ends) leaves it free; an unreadable one is left to
+ * Whether a requested period runs into what the item's calendar shows as taken: an approved
+ * booking, a pending request or a day the owner blocked. A period that ends when a booking
+ * starts (or starts when one ends) leaves it free. An extension begins on the day its rental
+ * ends, so a blocked day counts for it only after that day. An unreadable period is left to
  * the request's other checks.
  */
-export function overlapsBooking(
+export function periodTaken(
   db: Db,
   equipId: string,
-  period: { start_date?: unknown; start_time?: unknown; end_date?: unknown; end_time?: unknown },
+  period: Period,
+  kind: 'order' | 'extend',
 ): boolean {
   const start = momentOf(period.start_date, period.start_time);
   const end = momentOf(period.end_date, period.end_time);
   if (!start || !end) return false;
-  return intervalsOf(db, equipId, 'approved').some((i) => {
-    const from = momentOf(i.start_date, i.start_time);
-    const to = momentOf(i.end_date, i.end_time);
-    return !!from && !!to && start < to && from < end;
-  });
+  const first = start.slice(0, 10);
+  const last = end.slice(0, 10);
+  const blocked = blockedDaysOf(db, equipId)
+    .split(',')
+    .some((d) => (kind === 'extend' ? d > first : d >= first) && d <= last);
+  if (blocked) return true;
+  return [...intervalsOf(db, equipId, 'approved'), ...intervalsOf(db, equipId, 'pending')].some(
+    (i) => {
+      const from = momentOf(i.start_date, i.start_time);
+      const to = momentOf(i.end_date, i.end_time);
+      return !!from && !!to && start < to && from < end;
+    },
+  );
 }
 
 export const handlers: HandlerTable = {

@@ -22,7 +22,8 @@ import { CalendarList } from '../../platform/calendar';
 import { isPhone } from '../../platform/os';
 import { boxDay, type DrawnDay } from './calendarView';
 import { TimeSlotPicker } from './TimeSlotPicker';
-import { MSG_DAYS_UNLOADED, type BookingCalendar } from './useBookingCalendar';
+import { MSG_DAYS_UNLOADED } from './calendarSetup';
+import type { BookingCalendar } from './useBookingCalendar';
 import { timeArr } from './slotGrid';
 
 /** The months the calendar pages through, around the month it opens at. */

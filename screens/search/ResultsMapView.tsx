@@ -35,6 +35,7 @@ import {
   clusterResults,
   markerCoordinate,
   markerId,
+  markersNear,
   positionOf,
   selectionOfCard,
   type CardEntry,
@@ -43,7 +44,7 @@ import {
 import { currentMapVariant } from './currentMapVariant';
 import { headerHeight } from './FindHeader';
 import { LoaderAnimation } from './LoaderAnimation';
-import { centreBelow, nearRegion, regionQuery, regionSearchAllowed } from './mapRegion';
+import { centreBelow, regionQuery, regionSearchAllowed } from './mapRegion';
 import type { MapVariant } from './mapVariants';
 import { PriceMarker } from './PriceMarker';
 import { ResultCard } from './ResultCard';
@@ -202,36 +203,17 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   const [stripOffset] = useState(() => new Animated.Value(200));
 
   // Marker and card entries, rebuilt whenever the results change (and, on Android, on demand).
-  const markers = useMemo(
-    () => clusterResults(mapdata),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mapdata, rebuild],
-  );
+  // The same results give the same markers: a rebuild only draws their pictures again.
+  const markers = useMemo(() => clusterResults(mapdata), [mapdata]);
   const cards = useMemo(() => cardEntries(markers), [markers]);
   // The list's rows are drawn first; the markers (hundreds of views) follow in a later render,
   // so the first results are not held back by them.
   const deferredMarkers = useDeferredValue(markers, NO_MARKERS);
   const drawnMarkers = useMemo(
-    () =>
-      deferredMarkers.filter((m) => {
-        const at = markerCoordinate(m);
-        return at !== null && nearRegion(shownRegion, at);
-      }),
+    () => markersNear(deferredMarkers, shownRegion),
     [deferredMarkers, shownRegion],
   );
-  // The strip's pages and where a selection opens them: derived once per list of cards (and
-  // per change of a pending like), not on every render a pan or a tap causes.
-  const stripPages = useMemo(
-    () =>
-      Object.keys(pendingLikes).length === 0
-        ? cards
-        : cards.map((c) =>
-            pendingLikes[String(c.id)] !== undefined
-              ? { ...c, like_status: pendingLikes[String(c.id)] }
-              : c,
-          ),
-    [cards, pendingLikes],
-  );
+  // Where a selection opens the strip: indexed once per list of cards, not per tap.
   const pageOf = useMemo(() => cardIndexLookup(cards), [cards]);
   const cardsRef = useRef(cards);
   useLayoutEffect(() => {
@@ -270,7 +252,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   const drawInputs = useMemo(
     () => ({}),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [markers, selection, daily, hourly, monthly],
+    [markers, rebuild, selection, daily, hourly, monthly],
   );
   const [drawnFor, setDrawnFor] = useState<object | null>(null);
   const [trackedId, setTrackedId] = useState<string | null>(null);
@@ -651,7 +633,8 @@ export function ResultsMapView(props: ResultsMapViewProps) {
           <FlatList
             key={stripKey}
             ref={strip}
-            data={stripPages}
+            data={cards}
+            extraData={pendingLikes}
             keyExtractor={(c, i) => `${c.originalClusterId ?? ''}:${c.id}:${i}`}
             horizontal
             pagingEnabled
@@ -666,23 +649,28 @@ export function ResultsMapView(props: ResultsMapViewProps) {
             windowSize={3}
             onScroll={onStripScroll}
             scrollEventThrottle={16}
-            renderItem={({ item, index }) => (
-              <View style={[styles.stripPage, { width: window.width }]}>
-                <ResultCard
-                  item={item}
-                  kind="card"
-                  width={screen.width - 10}
-                  photos={variant.cardPhotos === 'pager' ? 'pager' : 'all'}
-                  showLike={signedIn}
-                  likeDisabled={isLikeLoad}
-                  likeSpinner={isLikeLoad}
-                  onLike={() => likeCard(item)}
-                  onOpen={() => openLater(item, index)}
-                  onClose={closeStrip}
-                  testID={`card-${item.id}`}
-                />
-              </View>
-            )}
+            renderItem={({ item: card, index }) => {
+              // A like on its way shows on its card before the server answers.
+              const like = pendingLikes[String(card.id)];
+              const item = like === undefined ? card : { ...card, like_status: like };
+              return (
+                <View style={[styles.stripPage, { width: window.width }]}>
+                  <ResultCard
+                    item={item}
+                    kind="card"
+                    width={screen.width - 10}
+                    photos={variant.cardPhotos === 'pager' ? 'pager' : 'all'}
+                    showLike={signedIn}
+                    likeDisabled={isLikeLoad}
+                    likeSpinner={isLikeLoad}
+                    onLike={() => likeCard(item)}
+                    onOpen={() => openLater(item, index)}
+                    onClose={closeStrip}
+                    testID={`card-${item.id}`}
+                  />
+                </View>
+              );
+            }}
           />
         </Animated.View>
       ) : null}

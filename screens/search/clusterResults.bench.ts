@@ -6,7 +6,7 @@
  * kept from an earlier call can stand in for the work.
  */
 import type { EquipmentRecord } from '../../core/records';
-import { cardEntries, clusterResults } from './clusterResults';
+import { cardEntries, cardIndexLookup, clusterResults, markersNear } from './clusterResults';
 
 /**
  * Park–Miller "minimal standard" generator: every product stays below 2^53, so it keeps its
@@ -57,6 +57,9 @@ function results(count: number, seed: number): EquipmentRecord[] {
   });
 }
 
+const TOWN = { latitude: 26.44, longitude: -97.78, latitudeDelta: 0.05, longitudeDelta: 0.05 };
+const COUNTRY = { latitude: 37, longitude: -95.5, latitudeDelta: 26, longitudeDelta: 60 };
+
 const collect: () => void =
   (globalThis as { gc?: () => void }).gc ??
   (() => {
@@ -75,6 +78,9 @@ function time(label: string, count: number, runs: number) {
   for (let w = 0; w < 3; w++) cardEntries(clusterResults(results(count, 1000 + w)));
   const cluster: number[] = [];
   const cards: number[] = [];
+  const firstTap: number[] = [];
+  const town: number[] = [];
+  const country: number[] = [];
   let markers = 0;
   let pages = 0;
   for (let r = 0; r < runs; r++) {
@@ -86,13 +92,31 @@ function time(label: string, count: number, runs: number) {
     const entries = clusterResults(data);
     cluster.push(millis(start));
     start = process.hrtime.bigint();
-    pages = cardEntries(entries).length;
+    const list = cardEntries(entries);
+    pages = list.length;
     cards.push(millis(start));
     markers = entries.length;
+    // What a tap then costs: the page of the selection (its index is made on the first
+    // question) and the three pages the strip draws around it.
+    start = process.hrtime.bigint();
+    const page = cardIndexLookup(list)(String(data[count >> 1].id));
+    for (let p = Math.max(0, page - 1); p <= page + 1 && p < pages; p++) void list[p];
+    firstTap.push(millis(start));
+    // A camera move: the markers near a region of a few miles, then of the whole country.
+    start = process.hrtime.bigint();
+    markersNear(entries, TOWN);
+    town.push(millis(start));
+    start = process.hrtime.bigint();
+    markersNear(entries, COUNTRY);
+    country.push(millis(start));
   }
   console.log(
     `${label}: clusterResults ${median(cluster).toFixed(2)} ms (${markers} markers); ` +
       `cardEntries ${median(cards).toFixed(2)} ms (${pages} cards); medians of ${runs} runs`,
+  );
+  console.log(
+    `  then: a first tap ${median(firstTap).toFixed(2)} ms; markers near a town ` +
+      `${median(town).toFixed(2)} ms, near the country ${median(country).toFixed(2)} ms`,
   );
 }
 

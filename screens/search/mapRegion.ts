@@ -64,8 +64,13 @@ export function nearRegion(
   region: Region,
   point: { latitude: number; longitude: number },
 ): boolean {
-  if (Math.abs(point.latitude - region.latitude) > region.latitudeDelta) return false;
+  return nearPosition(region, point.latitude, point.longitude);
+}
+
+/** `nearRegion` for a latitude and longitude given apart. */
+export function nearPosition(region: Region, latitude: number, longitude: number): boolean {
+  if (Math.abs(latitude - region.latitude) > region.latitudeDelta) return false;
   if (region.longitudeDelta >= 180) return true;
-  const east = ((((point.longitude - region.longitude) % 360) + 540) % 360) - 180;
+  const east = ((((longitude - region.longitude) % 360) + 540) % 360) - 180;
   return Math.abs(east) <= region.longitudeDelta;
 }

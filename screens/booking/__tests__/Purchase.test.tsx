@@ -53,7 +53,7 @@ const ORDER = {
   totalAmount: 99,
   order_arr: [
     {
-      product_id: 3,
+      product_id: 1,
       quantity: 1,
       price: 99,
       size_id: null,

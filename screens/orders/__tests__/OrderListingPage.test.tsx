@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { BAD_DATA } from '../../../core/api/client';
+import { BAD_DATA, NETWORK_FAILED } from '../../../core/api/client';
 import { orderSection } from '../../../core/api/endpoints/orders';
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { getData, storeData } from '../../../core/storage';
 import { requestsBefore, startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
+import type { FaultMode } from '../../../mock-server/server';
 import { OrderListingPage } from '../OrderListingPage';
+import { RECEIPT_UNREADABLE } from '../receiptFailure';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
@@ -244,6 +246,42 @@ describe('the order desk', () => {
       profilesBefore,
     );
   });
+  it.each<[string, FaultMode, string, boolean]>([
+    ['an HTML page', 'html', "The server's reply could not be read (HTTP 200).", true],
+    ['no connection', 'dropped', NETWORK_FAILED, true],
+    [
+      'a success without the order',
+      { status: 200, body: { type: 'RXSUCCESS', message: '', data: [] } },
+      RECEIPT_UNREADABLE,
+      true,
+    ],
+    [
+      'a refusal',
+      { status: 200, body: { type: 'RXERROR', message: 'Order not found.' } },
+      'Order not found.',
+      false,
+    ],
+  ])('"Details" on %s says the receipt did not load', async (_case, fault, message, retry) => {
+    await signIn();
+    renderDesk();
+    const card = await screen.findByTestId('active-card-6015', {}, { timeout: 5000 });
+    server.current.setFault('get-order-detail', fault);
+    await act(async () => fireEvent.press(within(card).getByText('Details')));
+    await waitUntil(() => alertSpy.mock.calls.length > 0);
+    const [title, said, buttons] = alertSpy.mock.calls[0];
+    expect([title, said]).toEqual(['', message]);
+    expect(screen.queryByTestId('placeholder-OrderDetail')).toBeNull();
+    if (!retry) {
+      expect(buttons).toBeUndefined();
+      return;
+    }
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'Try again']);
+    server.current.setFault('get-order-detail', null);
+    await act(async () => buttons[1].onPress());
+    expect(await screen.findByTestId('placeholder-OrderDetail')).toBeTruthy();
+    expect(server.current.requests('get-order-detail')).toHaveLength(2);
+  });
+
   it.each<[string, unknown]>([
     ['no list at all', null],
     ['a text instead of a list', ''],

@@ -27,7 +27,7 @@ import {
   type Role,
 } from '../orderStates';
 import { extensionStep, nextHalfHour } from '../extension';
-import { advanceText, EARLY_START } from '../useOrderActions';
+import { advanceText, EARLY_START } from '../orderDialog';
 import { refundDecision, refundFormLook, refundLimitText, takeRefundAmount } from '../refund';
 import {
   extensionMoneyRows,

@@ -1,0 +1,232 @@
+import type { EquipmentRecord } from '../../core/records';
+import { nearPosition as near, type Region } from './mapRegion';
+import { NO_POSITION, coordinate, onMap } from './resultPosition';
+
+/** Results in one 0.001° cell of the latitude-longitude grid, drawn as one marker. */
+export interface ResultCluster {
+  /** The cell key, such as "26420,-97764". */
+  id: string;
+  latitude: number;
+  longitude: number;
+  count: number;
+  countarray: EquipmentRecord[];
+}
+
+export type MarkerEntry = EquipmentRecord | ResultCluster;
+
+export const isCluster = (e: MarkerEntry): e is ResultCluster =>
+  Array.isArray((e as ResultCluster).countarray);
+
+/**
+ * What grouping one list of results learnt, kept with its markers so that the cards, the
+ * selections and the drawn region are answered from it instead of from the results again.
+ */
+export interface ResultGrid {
+  markers: MarkerEntry[];
+  /** Per marker, how many results it holds. */
+  counts: Int32Array;
+  /** Per marker, where it stands: latitude and longitude in turn. */
+  positions: Float64Array;
+  /** The markers by 1° square, made on the first question about a region. */
+  squares?: Squares;
+}
+
+/**
+ * Grids by the result list they were made from and by the markers they gave. A list of results
+ * is never changed in place (a new search gives a new list), so its identity names its grid.
+ */
+const gridOfResults = new WeakMap<readonly EquipmentRecord[], ResultGrid>();
+const gridOfMarkers = new WeakMap<readonly MarkerEntry[], ResultGrid>();
+
+/** A cell's slot in the open-addressing table of `groupByCell`. */
+const cellHash = (cellLat: number, cellLng: number, mask: number) =>
+  (Math.imul(cellLat, 73856093) ^ Math.imul(cellLng, 19349663)) & mask;
+
+/**
+ * Groups the results by grid cell, in the order their cells first appear. A cell with one
+ * result yields the result itself; a fuller cell yields a cluster at the members' mean
+ * position. Listings without a position have no place on the map and are left out. The same
+ * list gives the same markers again without grouping it anew.
+ */
+export function clusterResults(results: readonly EquipmentRecord[]): MarkerEntry[] {
+  const known = gridOfResults.get(results);
+  if (known) return known.markers;
+  const grid = groupByCell(results);
+  gridOfResults.set(results, grid);
+  gridOfMarkers.set(grid.markers, grid);
+  return grid.markers;
+}
+
+/** The grid that gave these markers, or null for a list made some other way. */
+export const gridOf = (markers: readonly MarkerEntry[]): ResultGrid | null =>
+  gridOfMarkers.get(markers) ?? null;
+
+function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
+  // One pass over the results with the cells in a hash table of typed arrays and the members
+  // of each cell chained through `next`: no object per result. Each cell gets the number of
+  // the marker it becomes, in the order of first appearance.
+  const n = results.length;
+  let size = 16;
+  while (size < n * 2) size *= 2;
+  const mask = size - 1;
+  const keys = new Int32Array(size * 2);
+  const slots = new Int32Array(size); // marker number + 1; 0 for a free slot
+  const first = new Int32Array(n);
+  const last = new Int32Array(n);
+  const counts = new Int32Array(n);
+  const next = new Int32Array(n); // the next member's result number + 1; 0 after the last
+  const cells = new Int32Array(n * 2);
+  const sums = new Float64Array(n * 2);
+  let markerCount = 0;
+  for (let i = 0; i < n; i++) {
+    const r = results[i];
+    const lat = r.lat;
+    if (lat === NO_POSITION) continue;
+    const latitude = coordinate(lat);
+    const longitude = coordinate(r.lng);
+    if (!onMap(latitude, longitude)) continue;
+    const cellLat = Math.floor(latitude / 0.001);
+    const cellLng = Math.floor(longitude / 0.001);
+    let h = cellHash(cellLat, cellLng, mask);
+    let slot = slots[h];
+    while (slot !== 0 && (keys[2 * h] !== cellLat || keys[2 * h + 1] !== cellLng)) {
+      h = (h + 1) & mask;
+      slot = slots[h];
+    }
+    if (slot === 0) {
+      const m = markerCount++;
+      slots[h] = markerCount;
+      keys[2 * h] = cellLat;
+      keys[2 * h + 1] = cellLng;
+      first[m] = i;
+      last[m] = i;
+      counts[m] = 1;
+      cells[2 * m] = cellLat;
+      cells[2 * m + 1] = cellLng;
+      sums[2 * m] = latitude;
+      sums[2 * m + 1] = longitude;
+      continue;
+    }
+    const m = slot - 1;
+    next[last[m]] = i + 1;
+    last[m] = i;
+    counts[m]++;
+    sums[2 * m] += latitude;
+    sums[2 * m + 1] += longitude;
+  }
+
+  const markers: MarkerEntry[] = [];
+  const positions = new Float64Array(markerCount * 2);
+  for (let m = 0; m < markerCount; m++) {
+    const count = counts[m];
+    if (count === 1) {
+      markers.push(results[first[m]]);
+      positions[2 * m] = sums[2 * m];
+      positions[2 * m + 1] = sums[2 * m + 1];
+      continue;
+    }
+    const members: EquipmentRecord[] = [];
+    for (let i = first[m] + 1; i !== 0; i = next[i - 1]) members.push(results[i - 1]);
+    const latitude = sums[2 * m] / count;
+    const longitude = sums[2 * m + 1] / count;
+    positions[2 * m] = latitude;
+    positions[2 * m + 1] = longitude;
+    markers.push({
+      id: `${cells[2 * m]},${cells[2 * m + 1]}`,
+      latitude,
+      longitude,
+      count,
+      countarray: members,
+    });
+  }
+  return { markers, counts: counts.subarray(0, markerCount), positions };
+}
+
+// --- The markers near a region.
+
+/** Marker numbers sorted by 1° square of latitude and longitude, and where each square starts. */
+interface Squares {
+  start: Int32Array;
+  order: Int32Array;
+}
+
+const ROWS = 180;
+const COLUMNS = 360;
+
+const rowOf = (latitude: number) => Math.min(ROWS - 1, Math.max(0, Math.floor(latitude + 90)));
+const columnOf = (longitude: number) =>
+  Math.min(COLUMNS - 1, Math.max(0, Math.floor(longitude + 180)));
+
+function squaresOf(grid: ResultGrid): Squares {
+  if (grid.squares) return grid.squares;
+  const p = grid.positions;
+  const count = p.length / 2;
+  const square = new Int32Array(count);
+  const start = new Int32Array(ROWS * COLUMNS + 1);
+  for (let m = 0; m < count; m++) {
+    const s = rowOf(p[2 * m]) * COLUMNS + columnOf(p[2 * m + 1]);
+    square[m] = s;
+    start[s + 1]++;
+  }
+  for (let s = 0; s < ROWS * COLUMNS; s++) start[s + 1] += start[s];
+  const fill = start.slice(0, ROWS * COLUMNS);
+  const order = new Int32Array(count);
+  for (let m = 0; m < count; m++) order[fill[square[m]]++] = m;
+  grid.squares = { start, order };
+  return grid.squares;
+}
+
+/**
+ * The markers `nearRegion` keeps, in their order. Markers from `clusterResults` are looked up
+ * by square, so a small region costs the markers around it rather than a pass over all.
+ */
+export function markersNear(markers: readonly MarkerEntry[], region: Region): MarkerEntry[] {
+  const grid = gridOf(markers);
+  if (!grid) {
+    return markers.filter((m) =>
+      isCluster(m) ? near(region, m.latitude, m.longitude) : nearSingle(region, m),
+    );
+  }
+  const p = grid.positions;
+  const count = p.length / 2;
+  // One square of slack on each side: the exact test below decides.
+  const rowFrom = rowOf(region.latitude - region.latitudeDelta) - 1;
+  const rowTo = rowOf(region.latitude + region.latitudeDelta) + 1;
+  let columnFrom = Math.floor(region.longitude - region.longitudeDelta + 180) - 1;
+  let columnTo = Math.floor(region.longitude + region.longitudeDelta + 180) + 1;
+  if (region.longitudeDelta >= 180 || columnTo - columnFrom + 1 >= COLUMNS) {
+    columnFrom = 0;
+    columnTo = COLUMNS - 1;
+  }
+  const squareCount = (rowTo - rowFrom + 1) * (columnTo - columnFrom + 1);
+  const out: MarkerEntry[] = [];
+  if (squareCount * 64 >= ROWS * COLUMNS || count < 256) {
+    // Most of the world: a run over the positions in marker order is the shorter way.
+    for (let m = 0; m < count; m++) {
+      if (near(region, p[2 * m], p[2 * m + 1])) out.push(grid.markers[m]);
+    }
+    return out;
+  }
+  const { start, order } = squaresOf(grid);
+  const found: number[] = [];
+  for (let row = Math.max(0, rowFrom); row <= Math.min(ROWS - 1, rowTo); row++) {
+    for (let c = columnFrom; c <= columnTo; c++) {
+      const column = ((c % COLUMNS) + COLUMNS) % COLUMNS;
+      const s = row * COLUMNS + column;
+      for (let k = start[s]; k < start[s + 1]; k++) {
+        const m = order[k];
+        if (near(region, p[2 * m], p[2 * m + 1])) found.push(m);
+      }
+    }
+  }
+  const sorted = Int32Array.from(found).sort();
+  for (let k = 0; k < sorted.length; k++) out.push(grid.markers[sorted[k]]);
+  return out;
+}
+
+function nearSingle(region: Region, r: EquipmentRecord): boolean {
+  if (r.lat === NO_POSITION) return false;
+  const latitude = coordinate(r.lat);
+  const longitude = coordinate(r.lng);
+  return onMap(latitude, longitude) && near(region, latitude, longitude);
+}
