@@ -102,11 +102,15 @@ describe('session expiry', () => {
     await renderTabFrame();
     await act(async () => navigateTo(stackNav(), 'Favorites'));
     server.current.setFault('save-device', 'dropped');
-    await expectConsole('log', /^Request "save-device" failed: TypeError: fetch failed/, async () => {
-      showSessionExpired(stackNav());
-      pressOk();
-      await waitFor(() => expect(stackRouteNames()).toEqual(['FindScreen']));
-    });
+    await expectConsole(
+      'log',
+      /^Request "save-device" failed: TypeError: fetch failed/,
+      async () => {
+        showSessionExpired(stackNav());
+        pressOk();
+        await waitFor(() => expect(stackRouteNames()).toEqual(['FindScreen']));
+      },
+    );
     expect(await storedSession()).toEqual(cleared);
   });
 

@@ -11,6 +11,7 @@ import { resetPushMessaging } from '../../platform/pushMessaging';
 import { pause, startMockServer, until } from '../../test-utils/mockServer';
 import { renderRouterStack, storeSession } from '../../test-utils/routerHarness';
 import { useFindScreenRouters } from '../../screens/search/useFindScreenRouters';
+import { expectConsole } from '../../test-utils/console';
 
 const server = startMockServer();
 function Host() {
@@ -102,9 +103,11 @@ describe('profile refresh on focus', () => {
     await signIn();
     AppGlobals.No = '4';
     server.current.setFault('fetchUserProfile', 'sessionExpired');
-    renderApp();
-    await until(() => server.current.requests('fetchUserProfile').length === 1);
-    await pause(100);
+    await expectConsole('log', /^Profile refresh failed: expired$/, async () => {
+      renderApp();
+      await until(() => server.current.requests('fetchUserProfile').length === 1);
+      await pause(100);
+    });
     expect(alert).not.toHaveBeenCalled();
     expect(AppGlobals.No).toBe('4');
     expect(screen.getByTestId('greeting').props.children).toBe('||0');

@@ -19,6 +19,7 @@ import { supportMessenger } from '../../../platform/supportMessenger';
 import { startMockServer, until } from '../../../test-utils/mockServer';
 import { DrawerMenu, LOGOUT_LINK_QUIET_MS } from '../DrawerMenu';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
@@ -156,7 +157,9 @@ describe('drawer menus', () => {
   it('"Tumblecast" is counted and leaves the app alone where the build names no address', async () => {
     analytics.clear();
     await renderDrawer();
-    await act(async () => fireEvent.press(screen.getByLabelText('Tumblecast')));
+    await expectConsole('log', /^The Tumblecast address is not set for this build\.$/, () =>
+      act(async () => fireEvent.press(screen.getByLabelText('Tumblecast'))),
+    );
     expect(analytics.events().map((e) => e.name)).toEqual(['tumblecast']);
     expect(stackNames()).toEqual(['FindScreen']);
   });
@@ -188,8 +191,14 @@ describe('sharing the app', () => {
     const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await renderDrawer();
     fireEvent.press(screen.getByLabelText('Share App'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Single Contact / Social Media')));
-    await waitUntil(() => shareSpy.mock.calls.length === 1);
+    // The sheet's outcome goes to the debug log.
+    await expectConsole('log', /^App share: shared$/, async () => {
+      await act(async () =>
+        fireEvent.press(screen.getByLabelText('Single Contact / Social Media')),
+      );
+      await waitUntil(() => shareSpy.mock.calls.length === 1);
+      await settle();
+    });
     const { message } = shareSpy.mock.calls[0][0] as { message: string };
     expect(message).toMatch(/Click the link below:\nhttps?:\/\/.+\/download$/);
     shareSpy.mockRestore();
