@@ -103,8 +103,12 @@ describe('payments whose replies are lost, in the browser', () => {
     await byId('three-d-secure').waitFor();
     await app.page.frameLocator('iframe').getByText('Complete').waitFor();
     await animationsSettled(app.page);
-    await app.page.keyboard.press('Escape');
-    await byId('three-d-secure').waitFor({ state: 'detached' });
+    // The browser's dialog takes Escape once its opening slide has ended.
+    await eventually(async () => {
+      await app.page.keyboard.press('Escape');
+      await app.page.waitForTimeout(300);
+      return (await byId('three-d-secure').count()) === 0;
+    }, 10_000);
     await byId('loading-overlay').waitFor({ state: 'detached' });
     await app.screenshot('faults-card-check-escaped');
     assert.equal(wallet().balance, '1000.00');

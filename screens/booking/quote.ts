@@ -56,7 +56,7 @@ export function calculatePrice(
   let weeks = Math.floor((s % MONTH_S) / WEEK_S);
   let days = Math.floor(((s % MONTH_S) % WEEK_S) / DAY_S);
   const hours = Math.floor((s % DAY_S) / HOUR_S);
-  if (months > 0 && weeks > 0) {
+  if (months > 0) {
     days += 7 * weeks;
     weeks = 0;
   }
