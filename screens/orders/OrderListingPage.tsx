@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
