@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { environment } from '../core/environment';
+import { loadSocketClient as socketClient } from './socketClient';
 
 /** What the app does with a socket: listen, stop listening, close. */
 export interface AppSocket {
@@ -8,10 +9,6 @@ export interface AppSocket {
   removeAllListeners(): AppSocket;
   disconnect(): AppSocket;
 }
-
-/** The client library, loaded with the first socket: the first screen opens none. */
-let client: Promise<typeof import('socket.io-client')> | null = null;
-export const socketClient = () => (client ??= import('socket.io-client'));
 
 /** Where the handshake takes the session token from; the device store registers itself. */
 let readToken: () => Promise<string | null> = () => Promise.resolve(null);
