@@ -5,7 +5,7 @@
  * has trackers that are all free, owner 182 none at all. The users' tracker counts are counted
  * from these rows, and again after every change.
  */
-import type { Db } from './db';
+import type { Db, UserRow } from './db';
 import { EQUIPMENT } from './equipment';
 import { dayFrom } from './orderSeed';
 
@@ -28,7 +28,7 @@ export const NO_POSITION_EQUIP = 7310;
 const ASSIGNED = 23;
 const UNASSIGNED = 3;
 
-function user(id: string, first: string, last: string): Row {
+function user(id: string, first: string, last: string): UserRow {
   return {
     id: Number(id),
     user_id: id,

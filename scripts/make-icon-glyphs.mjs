@@ -4,7 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const GLYPHMAPS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
+const GLYPHMAPS =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 const FAMILIES = ['MaterialCommunityIcons', 'Ionicons'];
 const SOURCES = ['app', 'components', 'core', 'flows', 'platform', 'screens', 'test-utils'];
 

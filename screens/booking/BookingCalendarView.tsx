@@ -136,7 +136,8 @@ export function BookingCalendarView({
           </View>
         ) : null}
         <View style={{ height: calendarHeight(compact) }}>
-          {c.currentDay ? (
+          {/* Days whose bookings could not be read are not drawn, so none looks free. */}
+          {c.currentDay && !c.daysFailed ? (
             <MonthPages
               start={c.currentDay}
               render={(paging) => (

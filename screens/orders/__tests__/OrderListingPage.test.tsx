@@ -139,6 +139,45 @@ describe('the order desk', () => {
     expect(!!screen.queryByTestId('load-more-PAST RENTALS')).toBe(footer);
   });
 
+  it('pages a section on "Load more", and a reload starts it over from its first rows', async () => {
+    await signIn();
+    const past = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        id: from + i,
+        order_id: String(from + i),
+        owner_id: 101,
+        order_status: 'completed',
+        start_date: '2025-01-06',
+        total_price: '10',
+      }));
+    const reply = (data: unknown) => ({
+      status: 200,
+      body: { type: 'RXSUCCESS', message: '', data },
+    });
+    const firstRows = reply([{ title: 'PAST RENTALS', total: 12, data: past(900, 5) }]);
+    server.current.setFault('fetch-orders', firstRows);
+    renderDesk();
+    await screen.findByTestId('past-card-900', {}, { timeout: 5000 });
+    server.current.setFault('fetch-orders', reply(past(950, 2)));
+    await act(async () => fireEvent.press(screen.getByTestId('load-more-PAST RENTALS')));
+    await screen.findByTestId('past-card-950');
+    expect(screen.getByTestId('past-card-904')).toBeTruthy();
+    expect(listCalls().at(-1)!.body).toMatchObject({ page: 1, type: 'PAST RENTALS' });
+
+    server.current.setFault('fetch-orders', firstRows);
+    const list = screen.getByTestId('order-sections');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitUntil(() => screen.queryByTestId('past-card-950') === null);
+    expect(screen.getByTestId('past-card-900')).toBeTruthy();
+    expect(listCalls().at(-1)!.body.page).toBeUndefined();
+
+    server.current.setFault('fetch-orders', reply(past(960, 1)));
+    await act(async () => fireEvent.press(screen.getByTestId('load-more-PAST RENTALS')));
+    await screen.findByTestId('past-card-960');
+    expect(listCalls().at(-1)!.body).toMatchObject({ page: 1, type: 'PAST RENTALS' });
+    expect(listCalls()).toHaveLength(4);
+  });
+
   it('asks before rejecting and sends the answer with the request id', async () => {
     await signIn();
     renderDesk();
