@@ -131,6 +131,17 @@ export function MapView({
 
   useEffect(() => stopAnimation, [stopAnimation]);
 
+  // The marker layer reaches past the view, so the browser may scroll the clipped surface to
+  // show a marker that takes the focus; the next move of the view puts it back, so that the
+  // markers stand where the view says.
+  useLayoutEffect(() => {
+    const node = surface.current as unknown as HTMLElement | null;
+    if (node && (node.scrollTop || node.scrollLeft)) {
+      node.scrollTop = 0;
+      node.scrollLeft = 0;
+    }
+  }, [view]);
+
   useImperativeHandle(
     ref,
     () => ({
