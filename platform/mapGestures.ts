@@ -31,6 +31,8 @@ export interface GestureCamera {
   stopAnimation: () => void;
   /** A tap on the map itself. */
   onTap: () => void;
+  /** Whether the last gesture moved the map: the click that ends a drag is no tap. */
+  dragged: RefObject<boolean>;
 }
 
 /** The pan responder's handlers for the map's surface; the wheel is listened to on the surface. */
@@ -75,6 +77,7 @@ export function useMapGestures(camera: GestureCamera) {
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP,
       onPanResponderGrant: (e) => {
         camera.stopAnimation();
+        camera.dragged.current = false;
         const v = camera.view.current;
         gesture = {
           start: project(v.centre, v.zoom),
@@ -84,7 +87,10 @@ export function useMapGestures(camera: GestureCamera) {
         };
       },
       onPanResponderMove: (e, g) => {
-        if (Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP) gesture.moved = true;
+        if (Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP) {
+          gesture.moved = true;
+          camera.dragged.current = true;
+        }
         const now = spread(touchesOf(e));
         if (now && !gesture.spread) gesture.spread = now;
         const zoom =

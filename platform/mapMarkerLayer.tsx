@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
@@ -18,16 +19,24 @@ import { frameFor, frameHolds, frameOffset, inFrame, type MarkerFrame } from './
 import type { LatLng, MapMarkerProps, MapPolylineProps } from './mapTypes';
 import type { Size, View as MapState } from './mercator';
 
-const FrameContext = createContext<MarkerFrame | null>(null);
+interface Layer {
+  frame: MarkerFrame;
+  /** Whether the last gesture moved the map. */
+  dragged: RefObject<boolean>;
+}
+
+const LayerContext = createContext<Layer | null>(null);
 
 /** The layer over the ground: its markers laid out once per frame, the layer moved per view. */
 export function MarkerLayer({
   view,
   size,
+  dragged,
   children,
 }: {
   view: MapState;
   size: Size;
+  dragged: RefObject<boolean>;
   children?: ReactNode;
 }) {
   const [kept, setKept] = useState<MarkerFrame>(() => frameFor(view, size));
@@ -42,9 +51,10 @@ export function MarkerLayer({
     if (node?.style) node.style.willChange = 'transform';
   }, []);
 
+  const layerValue = useMemo(() => ({ frame, dragged }), [frame, dragged]);
   const content = useMemo(
-    () => <FrameContext.Provider value={frame}>{children}</FrameContext.Provider>,
-    [frame, children],
+    () => <LayerContext.Provider value={layerValue}>{children}</LayerContext.Provider>,
+    [layerValue, children],
   );
   return (
     <View
@@ -74,8 +84,9 @@ export function MapMarker({
   title,
   children,
 }: MapMarkerProps) {
-  const frame = useContext(FrameContext);
-  if (!frame) return null;
+  const layer = useContext(LayerContext);
+  if (!layer) return null;
+  const { frame, dragged } = layer;
   const p = inFrame(frame, coordinate);
   // Markers outside the frame are not drawn.
   if (
@@ -92,7 +103,8 @@ export function MapMarker({
       style={[styles.anchor, { left: p.x - ANCHOR_W, top: p.y - ANCHOR_H, zIndex }]}
     >
       <Pressable
-        onPress={onPress}
+        // The browser clicks a marker that a drag of the map began and ended on.
+        onPress={onPress ? () => (dragged.current ? undefined : onPress()) : undefined}
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
@@ -113,7 +125,7 @@ export function MapPolyline({
   strokeColor = '#000',
   strokeWidth = 2,
 }: MapPolylineProps) {
-  const frame = useContext(FrameContext);
+  const frame = useContext(LayerContext)?.frame;
   if (!frame || coordinates.length < 2) return null;
   const points = coordinates
     .map((c: LatLng) => inFrame(frame, c))

@@ -78,6 +78,7 @@ export function MapView({
   const laidOut = useRef(false);
   const animation = useRef<ReturnType<typeof setInterval> | null>(null);
   const surface = useRef<View>(null);
+  const dragged = useRef(false);
   const handlers = useRef({ onPress, onTouchStart, onRegionChangeComplete, onLaidOut });
   useLayoutEffect(() => {
     handlers.current = { onPress, onTouchStart, onRegionChangeComplete, onLaidOut };
@@ -197,6 +198,7 @@ export function MapView({
     settle,
     stopAnimation,
     onTap: () => handlers.current.onPress?.(),
+    dragged,
   });
 
   return (
@@ -217,7 +219,7 @@ export function MapView({
         mapType={mapType}
         fallback={<Graticule view={view} size={size} mapType={mapType} />}
       />
-      <MarkerLayer view={view} size={size}>
+      <MarkerLayer view={view} size={size} dragged={dragged}>
         {children}
       </MarkerLayer>
     </View>

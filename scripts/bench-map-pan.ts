@@ -8,7 +8,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { createMockServer } from '../mock-server/server';
 
@@ -83,16 +83,44 @@ interface Measure {
   frames: number;
 }
 
-/** Waits until the page has run a while without a long task. */
+/** The top self-time functions of a CPU profile, with their share of the samples. */
+async function topOfProfile(cdp: CDPSession) {
+  const { profile } = await cdp.send('Profiler.stop');
+  const self = new Map<string, number>();
+  const counts = new Map<number, number>();
+  for (const id of profile.samples ?? []) counts.set(id, (counts.get(id) ?? 0) + 1);
+  const total = profile.samples?.length ?? 1;
+  for (const node of profile.nodes) {
+    const f = node.callFrame;
+    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + (counts.get(node.id) ?? 0));
+  }
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12)
+    .map(([name, n]) => `  ${((100 * n) / total).toFixed(1)}% ${name}`)
+    .join('\n');
+}
+
+/**
+ * Waits until the page has run a while without a long task and with the same markers on it
+ * (a large list of markers is rendered in slices shorter than a long task; only its commit is
+ * one).
+ */
 async function quiet(page: Page, ms = 1500) {
-  for (let i = 0; i < 120; i++) {
-    const last = await page.evaluate(() => {
+  let markers = -1;
+  for (let i = 0; i < 240; i++) {
+    const now = await page.evaluate(() => {
       const t = (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks;
       const end = t.length ? t[t.length - 1].start + t[t.length - 1].duration : 0;
-      return performance.now() - end;
+      return {
+        idle: performance.now() - end,
+        markers: document.querySelectorAll('[data-testid^="marker-"]').length,
+      };
     });
-    if (last > ms) return;
-    await page.waitForTimeout(250);
+    if (now.idle > ms && now.markers === markers) return;
+    markers = now.markers;
+    await page.waitForTimeout(500);
   }
 }
 
@@ -174,7 +202,13 @@ async function main() {
     const map = (await page.getByTestId('results-map').boundingBox())!;
     const at = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
 
+    const cdp = process.env.BENCH_PROFILE === '1' ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     report('pan of the country', await pan(page, at, -150, 40), await markers());
+    if (cdp) console.log(await topOfProfile(cdp));
     // The region search the pan started comes back with the same results.
     await page.waitForTimeout(1500);
     await quiet(page);
