@@ -1,3 +1,4 @@
+import './app/firstSearch';
 import 'react-native-gesture-handler';
 
 import { startApp } from './app/entry';

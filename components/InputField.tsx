@@ -28,6 +28,8 @@ export interface InputFieldProps {
   maxLength?: number;
   /** Further style (e.g. a text colour and a width). */
   style?: StyleProp<TextStyle>;
+  /** What a screen reader names the field; the placeholder when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function InputField({
   handle,
   maxLength = 100,
   style,
+  accessibilityLabel,
   testID,
 }: InputFieldProps) {
   return (
@@ -51,7 +54,7 @@ export function InputField({
       onChangeText={handle}
       maxLength={maxLength}
       returnKeyType="done"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel || label}
       testID={testID}
     />
   );

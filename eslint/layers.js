@@ -6,7 +6,8 @@
 //   components/           import neither app/, screens/ nor flows/;
 //   flows/ (app-wide routers and the profile gate) and screens/<area>/ import no app/, and reach
 //   another area only through its public entry, screens/<area>/index.ts;
-//   app/ composes: it takes an area's index.ts or its route table (routes.ts).
+//   app/ composes: it takes an area's index.ts, its route table (routes.ts) or what it starts
+//   with the bundle (start.ts).
 // Tests, test-utils/, e2e/, mock-server/ and scripts/ are not checked.
 const path = require('node:path');
 
@@ -54,7 +55,7 @@ const MOVED_TO_CORE = new Map([
 function isPublicEntry(rest, importer) {
   const bare = rest.replace(/\.(tsx?|jsx?)$/, '');
   if (bare === '' || bare === 'index') return true;
-  return importer === 'app' && bare === 'routes';
+  return importer === 'app' && (bare === 'routes' || bare === 'start');
 }
 
 /** The message for an import that crosses a layer, or null when it may. */

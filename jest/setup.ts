@@ -88,6 +88,8 @@ async function settleFrames() {
 
 // Before the library's own clean-up, which unmounts the screens.
 afterEach(settleFrames);
+// Each test starts the app afresh: the start-up work waits for its first results again.
+beforeEach(() => (require('../core/startUp') as typeof import('../core/startUp')).resetStartUp());
 afterAll(() => failOnUnexpectedErrors('after the last test of this file'));
 
 // The phones' map, bottom-sheet and web-view packages have no Jest build; the browser's own layers,

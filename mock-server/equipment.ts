@@ -2,11 +2,18 @@
  * The equipment table as every listing endpoint presents it: picture addresses made absolute
  * for the asking server address, the viewer's like, positions and postal areas.
  */
+import type { z } from 'zod';
+
+import type { detailRecord } from '../core/api/endpoints/detail';
 import type { Db } from './db';
 
 type Row = Record<string, any>;
 
 export const EQUIPMENT = 'equipment';
+
+/** A listing as kept: the detail record the app reads (which holds the list record). */
+export type EquipmentRow = z.input<typeof detailRecord>;
+export const equipmentRows = (db: Db) => db.table<EquipmentRow>(EQUIPMENT);
 /** One row per (user, equipment) the user likes. */
 export const LIKES = 'likes';
 const NO_POSITION = '000000';

@@ -24,7 +24,10 @@ interface PaymentIntent {
   status: 'requires_action' | 'succeeded';
 }
 
-function tokens(db: Db): Record<string, { outcome: Outcome; last4: string; brand: string }> {
+/** The card tokens the provider made, with the typed card's outcome and expiry. */
+function tokens(
+  db: Db,
+): Record<string, { outcome: Outcome; last4: string; brand: string; expiry: string }> {
   return (db.extra.cardTokens ??= {});
 }
 
@@ -133,7 +136,7 @@ export function charge(
     });
   }
   if (ref.is_saved !== true && ref.is_card_saved === true) {
-    const made = tokens(ctx.db)[token] as { expiry?: string } | undefined;
+    const made = tokens(ctx.db)[token];
     saveCard(ctx.db, userId, token, made?.expiry ?? 'later');
   }
   return null;
@@ -177,7 +180,7 @@ export function providerToken({ db, body, authorization }: HandlerContext): Enve
     last4: number.slice(-4),
     brand: known.brand,
     expiry: `${month}/${fullYear}`,
-  } as any;
+  };
   return {
     id,
     object: 'token',

@@ -3,17 +3,41 @@
  * (sizes, one whose first size is sold out, a long name, a long description, one picture or
  * several), and the carts, one per user, that `add-to-cart` fills.
  */
+import type { z } from 'zod';
+
+import type { cartLine, stockEntry, storeProduct } from '../core/api/endpoints/shop';
 import type { Db } from './db';
 
-type Row = Record<string, any>;
+/** The stock of one size as kept, with the short name the cart shows. */
+export type StockRow = z.output<typeof stockEntry> & { short?: string };
+
+/** A record's named fields, without the index of the fields it passes on unread. */
+type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
+
+/** A product as kept: what the store lists, its section, whether it is sold, its stock. */
+export type ProductRow = Omit<Named<z.output<typeof storeProduct>>, 'stock_data'> & {
+  section: string;
+  available: number;
+  stock: StockRow[];
+};
+
+/** A cart line as kept; `size` is "" for a product without sizes. */
+export type CartRow = Pick<z.output<typeof cartLine>, 'cart_id' | 'product_id'> & {
+  user_id: string;
+  size: z.output<typeof cartLine>['product_size'];
+  quantity: number;
+};
 
 export const SHOP_PRODUCTS = 'shop_products';
 /** One row per cart line: `user_id`, `product_id`, `size` ("" without sizes), `quantity`. */
 export const SHOP_CART = 'shop_cart';
 
+export const productRows = (db: Db) => db.table<ProductRow>(SHOP_PRODUCTS);
+export const cartRows = (db: Db) => db.table<CartRow>(SHOP_CART);
+
 const picture = (n: number) => `/media/equipment/machine-${n}.png`;
 
-function product(over: Row): Row {
+function product(over: Partial<ProductRow> & Pick<ProductRow, 'product_id' | 'stock'>): ProductRow {
   return {
     section: 'The Store',
     description: 'A tracker for your equipment.',
@@ -25,7 +49,7 @@ function product(over: Row): Row {
   };
 }
 
-export const SEEDED_PRODUCTS: Row[] = [
+export const SEEDED_PRODUCTS: ProductRow[] = [
   product({
     product_id: 1,
     product_name: 'Battery GPS',
@@ -89,7 +113,7 @@ export const SEEDED_PRODUCTS: Row[] = [
 ];
 
 /** Owner 180's cart: a line to buy, a line no longer sold, a line whose size is gone. */
-const SEEDED_CART: Row[] = [
+const SEEDED_CART: CartRow[] = [
   { cart_id: 1, user_id: '180', product_id: 3, size: 32, quantity: 1 },
   { cart_id: 2, user_id: '180', product_id: 6, size: '', quantity: 1 },
   { cart_id: 3, user_id: '180', product_id: 3, size: 99, quantity: 2 },
@@ -98,7 +122,7 @@ const SEEDED_CART: Row[] = [
 export function seedShop(db: Db): void {
   db.tables[SHOP_PRODUCTS] = SEEDED_PRODUCTS.map((p) => ({
     ...p,
-    stock: p.stock.map((s: Row) => ({ ...s })),
+    stock: p.stock.map((s) => ({ ...s })),
   }));
   db.tables[SHOP_CART] = SEEDED_CART.map((l) => ({ ...l }));
 }

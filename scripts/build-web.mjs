@@ -14,7 +14,16 @@ const outDir = process.env.DOZERLY_DIST ?? 'dist';
 const cli = require.resolve('expo/bin/cli');
 const child = spawn(
   process.execPath,
-  [cli, 'export', '--platform', 'web', '--output-dir', outDir],
+  [
+    cli,
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    // The benchmark's profile names the source of each item.
+    ...(process.env.DOZERLY_SOURCE_MAPS === '1' ? ['--source-maps'] : []),
+  ],
   {
     stdio: 'inherit',
     env,

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BottomTabBar } from '../../components/BottomTabBar';
@@ -20,6 +20,7 @@ import {
 import { AppColors } from '../../core/AppColors';
 import type { RouteName } from '../../core/navigation/routes';
 import { screenFor } from './screenRegistry';
+import { useStartUpReleased } from '../../core/startUp';
 import { topStackRoute } from '../../core/navigation/stackState';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -99,11 +100,16 @@ function SwitchNavigator() {
 
 const LoginScreen = screenFor('Login');
 
+/** The drawer's menu, drawn once the first results are (the drawer starts closed). */
+function DrawerContent(props: DrawerContentComponentProps) {
+  return useStartUpReleased() ? <DrawerMenu {...props} /> : null;
+}
+
 export function AppNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerPosition: 'right' }}
     >
       <Drawer.Screen name="Home" component={SwitchNavigator} />

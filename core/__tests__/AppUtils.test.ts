@@ -7,9 +7,9 @@ import {
   getDateTimeByTimeZone,
   isDateOlderThan,
   locationFromGeocodeReply,
-  profileResultFrom,
   timeArr,
 } from '../AppUtils';
+import { profileResultFrom } from '../profile';
 import { convertTimeZoneShortName } from '../timeZone';
 
 describe('findNextDate', () => {

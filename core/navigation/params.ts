@@ -289,6 +289,8 @@ export interface KnownParams {
   Purchase: P<{
     addAmmount: string | number;
     onBack: (amount: string | number) => void;
+    /** Reloads the opener's balance after a top-up whose reply was lost. */
+    onReload: () => void;
     toBuyGps: boolean;
     data: TrackerOrder;
   }>;

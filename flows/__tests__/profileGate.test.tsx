@@ -16,7 +16,7 @@ import {
   wizardInputsFor,
   type GateSite,
 } from '../profileGate';
-import { fetchUserProfile, readProfileReply } from '../../screens/account/profileRecord';
+import { loadProfile as fetchUserProfile, readProfileReply } from '../../core/profile';
 import { useProfileGate } from '../useProfileGate';
 
 jest.mock('../../screens/account/VerificationWizard', () => {

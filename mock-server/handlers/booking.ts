@@ -1,9 +1,8 @@
 import { equipDetail } from '../../core/api/endpoints/booking';
 import type { Db } from '../db';
+import { equipmentRows } from '../equipment';
 import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
-
-type Row = Record<string, any>;
 
 /**
  * Seeded calendars are dated from the day the server started (or was last reset), so every
@@ -24,8 +23,8 @@ function dayFrom(db: Db, offset: number): string {
 function intervalsOf(db: Db, equipId: string, kind: 'approved' | 'pending') {
   return db
     .table('booking_intervals')
-    .filter((r: Row) => String(r.equip_id) === equipId && r.kind === kind)
-    .map((r: Row) => ({
+    .filter((r) => String(r.equip_id) === equipId && r.kind === kind)
+    .map((r) => ({
       id: String(r.id),
       start_date: dayFrom(db, Number(r.start)),
       start_time: String(r.start_time),
@@ -38,9 +37,9 @@ function intervalsOf(db: Db, equipId: string, kind: 'approved' | 'pending') {
 function blockedDaysOf(db: Db, equipId: string): string {
   const seeded = db
     .table('booking_blocks')
-    .filter((r: Row) => String(r.equip_id) === equipId)
-    .flatMap((r: Row) => (Array.isArray(r.days) ? r.days : []).map((n: number) => dayFrom(db, n)));
-  const item = db.table('equipment').find((e: Row) => String(e.id) === equipId);
+    .filter((r) => String(r.equip_id) === equipId)
+    .flatMap((r) => (Array.isArray(r.days) ? r.days : []).map((n: number) => dayFrom(db, n)));
+  const item = equipmentRows(db).find((e) => String(e.id) === equipId);
   const listed =
     item && item.block_dates && item.block_dates !== '0' ? String(item.block_dates).split(',') : [];
   const all = [...listed, ...seeded];
@@ -57,30 +56,48 @@ function momentOf(day: unknown, time: unknown): string | null {
 
 export const DATES_TAKEN = 'These dates are no longer available. Please choose other dates.';
 
+type Period = {
+  start_date?: unknown;
+  start_time?: unknown;
+  end_date?: unknown;
+  end_time?: unknown;
+};
+
 /**
- * Whether a requested period runs into an approved booking of the item. A period that ends
- * when a booking starts (or starts when one ends) leaves it free; an unreadable one is left to
+ * Whether a requested period runs into what the item's calendar shows as taken: an approved
+ * booking, a pending request or a day the owner blocked. A period that ends when a booking
+ * starts (or starts when one ends) leaves it free. An extension begins on the day its rental
+ * ends, so a blocked day counts for it only after that day. An unreadable period is left to
  * the request's other checks.
  */
-export function overlapsBooking(
+export function periodTaken(
   db: Db,
   equipId: string,
-  period: { start_date?: unknown; start_time?: unknown; end_date?: unknown; end_time?: unknown },
+  period: Period,
+  kind: 'order' | 'extend',
 ): boolean {
   const start = momentOf(period.start_date, period.start_time);
   const end = momentOf(period.end_date, period.end_time);
   if (!start || !end) return false;
-  return intervalsOf(db, equipId, 'approved').some((i) => {
-    const from = momentOf(i.start_date, i.start_time);
-    const to = momentOf(i.end_date, i.end_time);
-    return !!from && !!to && start < to && from < end;
-  });
+  const first = start.slice(0, 10);
+  const last = end.slice(0, 10);
+  const blocked = blockedDaysOf(db, equipId)
+    .split(',')
+    .some((d) => (kind === 'extend' ? d > first : d >= first) && d <= last);
+  if (blocked) return true;
+  return [...intervalsOf(db, equipId, 'approved'), ...intervalsOf(db, equipId, 'pending')].some(
+    (i) => {
+      const from = momentOf(i.start_date, i.start_time);
+      const to = momentOf(i.end_date, i.end_time);
+      return !!from && !!to && start < to && from < end;
+    },
+  );
 }
 
 export const handlers: HandlerTable = {
   [equipDetail.path]: typed(equipDetail, ({ db, body }) => {
     const equipId = String(body.equip_id ?? '');
-    if (!db.table('equipment').some((e: Row) => String(e.id) === equipId)) {
+    if (!equipmentRows(db).some((e) => String(e.id) === equipId)) {
       return fail('Equipment not found.');
     }
     return ok({

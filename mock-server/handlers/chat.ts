@@ -2,21 +2,26 @@
  * The rental chat between an item's owner and a renter: threads by the two users and the
  * item, read newest first in pages of 50; a message sent is pushed to the receiver's device.
  */
+import type { z } from 'zod';
+
 import {
   addChat,
   getChatMessage,
   getOrderRequestDetail,
   updateThread,
+  type chatMessage,
 } from '../../core/api/endpoints/rentals';
 import type { Db } from '../db';
-import { EQUIPMENT } from '../equipment';
+import { equipmentRows } from '../equipment';
+import { orderRows, type OrderRow } from '../orderDesk';
 import { SESSION_EXPIRED } from '../session';
 import { sameId } from '../ids';
 import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
-import { handlers as linkHandlers, ORDERS } from './links';
+import { handlers as linkHandlers } from './links';
 
-type Row = Record<string, any>;
+/** A message as kept: the one the app reads, the item its thread is about, whether it was read. */
+type MessageRow = z.input<typeof chatMessage> & { equip_id?: string; is_read?: string };
 
 export const CHAT = 'chat_messages';
 export const CHAT_PAGE = 50;
@@ -38,7 +43,7 @@ interface Line {
   from: number;
   to: number;
   text: string;
-  extra?: Row;
+  extra?: Partial<MessageRow>;
 }
 
 /**
@@ -47,8 +52,8 @@ interface Line {
  * (11 messages, with requests in every other state and an extension); owner 101 and renter
  * 153 about item 3 (120 messages).
  */
-export function seedChat(now: Date): Row[] {
-  const rows: Row[] = [];
+export function seedChat(now: Date): MessageRow[] {
+  const rows: MessageRow[] = [];
   let id = 1;
   const thread = (equip: number, lines: Line[]) => {
     lines.forEach((line, i) => {
@@ -65,7 +70,10 @@ export function seedChat(now: Date): Row[] {
       });
     });
   };
-  const request = (extra: Row): Row => ({ message_type: 'request', ...extra });
+  const request = (extra: Partial<MessageRow>): Partial<MessageRow> => ({
+    message_type: 'request',
+    ...extra,
+  });
 
   thread(1, [
     { from: 102, to: 101, text: 'Hi, is the scissor lift free next week?' },
@@ -151,15 +159,15 @@ export function seedChat(now: Date): Row[] {
 }
 
 /** The thread table, seeded on first use after every reset of the database. */
-export function chatTable(db: Db): Row[] {
+export function chatTable(db: Db): MessageRow[] {
   if (!db.extra.chatSeeded) {
     db.extra.chatSeeded = true;
-    db.table(CHAT).push(...seedChat(new Date()));
+    db.table<MessageRow>(CHAT).push(...seedChat(new Date()));
   }
-  return db.table(CHAT);
+  return db.table<MessageRow>(CHAT);
 }
 
-const inThread = (m: Row, a: unknown, b: unknown, equip: unknown) =>
+const inThread = (m: MessageRow, a: unknown, b: unknown, equip: unknown) =>
   sameId(m.equip_id, equip) &&
   ((sameId(m.sender_id, a) && sameId(m.recever_id, b)) ||
     (sameId(m.sender_id, b) && sameId(m.recever_id, a)));
@@ -168,14 +176,14 @@ const inThread = (m: Row, a: unknown, b: unknown, equip: unknown) =>
  * The order a request was made for: by its own id where the message names it, else the order
  * seeded last with that request id.
  */
-function requestOrder(db: Db, requestId: unknown, orderId?: unknown): Row | undefined {
-  const orders = db.table(ORDERS);
+function requestOrder(db: Db, requestId: unknown, orderId?: unknown): OrderRow | undefined {
+  const orders = orderRows(db);
   if (orderId) return orders.find((o) => sameId(o.id, orderId) || sameId(o.order_id, orderId));
   return [...orders].reverse().find((o) => sameId(o.request_id, requestId));
 }
 
 /** A request message reads the request's present state from its order, where one exists. */
-function present(db: Db, m: Row): Row {
+function present(db: Db, m: MessageRow): MessageRow {
   if (!m.order_request_id) return m;
   const order = requestOrder(db, m.order_request_id, m.renter_order_id);
   if (!order || order.request_status === undefined) return m;
@@ -194,7 +202,7 @@ export const handlers: HandlerTable = {
     const thread = chatTable(db)
       .filter((m) => inThread(m, user.id, body.equipment_user, body.equip_id))
       .sort((a, b) => Number(b.id) - Number(a.id));
-    const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, body.equip_id));
+    const equip = equipmentRows(db).find((e) => sameId(e.id, body.equip_id));
     const equipName = String(equip?.make || equip?.model || '');
     return ok(
       thread.slice((page - 1) * CHAT_PAGE, page * CHAT_PAGE).map((m) => present(db, m)),
@@ -219,7 +227,7 @@ export const handlers: HandlerTable = {
     const text = typeof body.message === 'string' ? body.message : '';
     if (text === '') return fail('The message is empty.');
     const table = chatTable(db);
-    const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, body.equip_id));
+    const equip = equipmentRows(db).find((e) => sameId(e.id, body.equip_id));
     const row = {
       id: db.nextId(CHAT),
       sender_id: String(user.id),

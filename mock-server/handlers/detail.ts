@@ -12,26 +12,24 @@ import {
   reportEquip,
 } from '../../core/api/endpoints/detail';
 import type { Db } from '../db';
-import { EQUIPMENT, LIKES, presentEquipment } from '../equipment';
+import { equipmentRows, LIKES, presentEquipment } from '../equipment';
+import { orderRows, type OrderRow } from '../orderDesk';
 import { SESSION_EXPIRED } from '../session';
 import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
-import { ORDERS } from './links';
 
 /** The longest report the server keeps. */
 const REPORT_LIMIT = 5000;
-
-type Row = Record<string, any>;
 
 export const REPORTS = 'reports';
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
-const equipmentById = (db: Db, id: unknown) => db.table(EQUIPMENT).find((e) => sameId(e.id, id));
+const equipmentById = (db: Db, id: unknown) => equipmentRows(db).find((e) => sameId(e.id, id));
 
 /** Orders that hold their days: everything but refused, cancelled and expired requests. */
-const HOLDS_DAYS = (o: Row) =>
+const HOLDS_DAYS = (o: OrderRow) =>
   o.order_status !== 'order_canceled' && !['2', '3', '4'].includes(String(o.request_status ?? ''));
 
 /** The zone of a listing's state, for listings saved without one. */
@@ -49,7 +47,7 @@ function ownersOrders(db: Db, authorization: string, equipId: unknown) {
   const equip = equipmentById(db, equipId);
   if (!equip) return fail('Equipment not found');
   if (!sameId(equip.user_id, user.id)) return fail('This equipment is not listed by you.');
-  return ok(db.table(ORDERS).filter((o) => sameId(o.equip_id, equip.id)));
+  return ok(orderRows(db).filter((o) => sameId(o.equip_id, equip.id)));
 }
 
 export const handlers: HandlerTable = {
@@ -71,8 +69,7 @@ export const handlers: HandlerTable = {
   [getOrderedDates.path]: typed(getOrderedDates, ({ db, body }) => {
     const equip = equipmentById(db, body.equip_id);
     if (!equip) return fail('Equipment not found');
-    const booked = db
-      .table(ORDERS)
+    const booked = orderRows(db)
       .filter((o) => sameId(o.equip_id, equip.id) && HOLDS_DAYS(o))
       .map((o) => ({
         id: String(o.id),
@@ -118,7 +115,7 @@ export const handlers: HandlerTable = {
   [deleteEquip.path]: typed(deleteEquip, ({ db, body, authorization }) => {
     const user = db.userByToken(authorization);
     if (!user) return SESSION_EXPIRED;
-    const table = db.table(EQUIPMENT);
+    const table = equipmentRows(db);
     const at = table.findIndex((e) => sameId(e.id, body.equip_id));
     if (at < 0) return fail('Equipment not found');
     const equip = table[at];

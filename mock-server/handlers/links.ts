@@ -3,13 +3,16 @@
  * a push message to a registered device. The equipment and its owner's orders are answered
  * with the detail screens' endpoints.
  */
-import { EQUIPMENT, presentEquipment } from '../equipment';
+import type { SaveDeviceBody } from '../../core/api/endpoints/device';
+import { equipmentRows, presentEquipment } from '../equipment';
+import { orderRows } from '../orderDesk';
 import { SESSION_EXPIRED } from '../session';
 import { fail, ok, type HandlerTable } from '../types';
 import { rentedEquipDetail } from '../../core/api/endpoints/links';
 import { typed } from '../typed';
 
-type Row = Record<string, any>;
+/** A device as `save-device` registered it. */
+type DeviceRow = SaveDeviceBody;
 
 export const ORDERS = 'orders';
 
@@ -17,7 +20,7 @@ const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 /** The device token a user's latest `save-device` left ("" once the device was unregistered). */
-export function currentDeviceToken(devices: Row[], userId: unknown): string | undefined {
+export function currentDeviceToken(devices: DeviceRow[], userId: unknown): string | undefined {
   const rows = devices.filter((d) => sameId(d.user_id, userId));
   return rows.length ? String(rows[rows.length - 1].device_token ?? '') : undefined;
 }
@@ -26,12 +29,12 @@ export const handlers: HandlerTable = {
   [rentedEquipDetail.path]: typed(rentedEquipDetail, ({ db, body, origin, authorization }) => {
     const user = db.userByToken(authorization);
     if (!user) return SESSION_EXPIRED;
-    const order = db.table(ORDERS).find((o) => sameId(o.id, body.order_id));
+    const order = orderRows(db).find((o) => sameId(o.id, body.order_id));
     if (!order) return fail('Order not found');
     if (!sameId(order.owner_id, user.id) && !sameId(order.user_id, user.id)) {
       return fail('This order does not belong to you.');
     }
-    const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, order.equip_id));
+    const equip = equipmentRows(db).find((e) => sameId(e.id, order.equip_id));
     const joined = equip ? { ...presentEquipment(db, equip, origin, user.id), ...order } : order;
     return ok({ rented_equip: [joined] });
   }),
@@ -44,7 +47,7 @@ export const handlers: HandlerTable = {
     const token =
       typeof body.device_token === 'string' && body.device_token
         ? body.device_token
-        : currentDeviceToken(db.table('devices'), body.user_id);
+        : currentDeviceToken(db.table<DeviceRow>('devices'), body.user_id);
     if (!token) return fail('No device is registered for this user.');
     const notification = {
       notificationId: String(body.notification?.notificationId ?? `push-${Date.now()}`),

@@ -6,21 +6,29 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { z } from 'zod';
+
 import {
   fetchOrderMedia,
   orderMediaDownload,
   orderMediaUpload,
+  type orderMediaItem,
 } from '../../core/api/endpoints/rentals';
 import type { Db } from '../db';
-import { absoluteMedia, EQUIPMENT } from '../equipment';
+import { absoluteMedia, equipmentRows } from '../equipment';
+import { orderRows, type OrderRow } from '../orderDesk';
 import { SESSION_EXPIRED } from '../session';
 import { sameId } from '../ids';
 import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
 import { makeZip, type ZipEntry } from '../zip';
-import { ORDERS } from './links';
 
-type Row = Record<string, any>;
+/** A photo or video as kept: the item the app reads, its order and who uploaded it. */
+type MediaRow = z.input<typeof orderMediaItem> & {
+  id: number;
+  order_id: string;
+  user_id: string;
+};
 
 export const ORDER_MEDIA = 'order_media';
 export const MEDIA_PAGE = 10;
@@ -31,8 +39,8 @@ const PUBLIC_DIR = path.join(__dirname, '..', 'public');
  * Order 5001 (owner 101, renter 102) has 12 items from both parties, photos and videos, over
  * the last days; order 5002 (owner 102, renter 101) has 5 photos; the picked-up order 6013 has 3.
  */
-export function seedMedia(now: Date): Row[] {
-  const rows: Row[] = [];
+export function seedMedia(now: Date): MediaRow[] {
+  const rows: MediaRow[] = [];
   let id = 1;
   const add = (order: string, userId: string, type: 'photo' | 'video', hoursAgo: number) => {
     const picture = `/media/equipment/machine-${(id % 10) + 1}.png`;
@@ -55,25 +63,25 @@ export function seedMedia(now: Date): Row[] {
 }
 
 /** The media table, seeded on first use after every reset of the database. */
-export function mediaTable(db: Db): Row[] {
+export function mediaTable(db: Db): MediaRow[] {
   if (!db.extra.mediaSeeded) {
     db.extra.mediaSeeded = true;
-    db.table(ORDER_MEDIA).push(...seedMedia(new Date()));
+    db.table<MediaRow>(ORDER_MEDIA).push(...seedMedia(new Date()));
   }
-  return db.table(ORDER_MEDIA);
+  return db.table<MediaRow>(ORDER_MEDIA);
 }
 
 const orderOf = (db: Db, orderId: unknown) =>
-  db.table(ORDERS).find((o) => sameId(o.order_id, orderId) || sameId(o.id, orderId));
+  orderRows(db).find((o) => sameId(o.order_id, orderId) || sameId(o.id, orderId));
 
-const isParty = (order: Row, userId: unknown) =>
+const isParty = (order: OrderRow, userId: unknown) =>
   sameId(order.owner_id, userId) ||
   sameId(order.user_id, userId) ||
   sameId(order.renter_id, userId);
 
-function present(db: Db, row: Row, origin: string): Row {
+function present(db: Db, row: MediaRow, origin: string) {
   const order = orderOf(db, row.order_id);
-  const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, order?.equip_id));
+  const equip = equipmentRows(db).find((e) => sameId(e.id, order?.equip_id));
   return {
     ...row,
     thumbnail: row.thumbnail ? absoluteMedia(String(row.thumbnail), origin) : '',

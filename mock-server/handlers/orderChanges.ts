@@ -19,11 +19,13 @@ import {
   findOrder,
   isOwner,
   isRenter,
+  orderRows,
   ownedRequest,
   viewerOf,
+  type ExtensionRow,
+  type OrderRow,
   type Row,
 } from '../orderDesk';
-import { ORDERS } from '../orderSeed';
 import { SESSION_EXPIRED } from '../session';
 import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
@@ -31,9 +33,9 @@ import { fail, ok, type HandlerTable } from '../types';
 const DAY_MS = 86_400_000;
 
 /** An extension by its own id, with the order it extends. */
-function findExtension(db: Db, id: unknown): { order: Row; ext: Row } | undefined {
-  for (const order of db.table(ORDERS)) {
-    const ext = (Array.isArray(order.order_extend) ? order.order_extend : []).find((e: Row) =>
+function findExtension(db: Db, id: unknown): { order: OrderRow; ext: ExtensionRow } | undefined {
+  for (const order of orderRows(db)) {
+    const ext = (Array.isArray(order.order_extend) ? order.order_extend : []).find((e) =>
       sameId(e.id, id),
     );
     if (ext) return { order, ext };
@@ -41,7 +43,7 @@ function findExtension(db: Db, id: unknown): { order: Row; ext: Row } | undefine
   return undefined;
 }
 
-function startsWithinDay(start: Row): boolean {
+function startsWithinDay(start: OrderRow | ExtensionRow): boolean {
   const at = Date.parse(`${start.start_date}T${start.start_time ?? '00:00:00'}`);
   return Number.isFinite(at) && at - Date.now() < DAY_MS;
 }
@@ -53,7 +55,7 @@ const WARNING_TEXT =
 function cancelFor(io: SocketServer, db: Db, viewer: Row, body: Row, side: 'owner' | 'renter') {
   const reason = String(body.reason ?? '').trim();
   if (!reason) return fail('Please add reason for cancelation.');
-  const allowed = (order: Row) =>
+  const allowed = (order: OrderRow) =>
     side === 'owner' ? isOwner(order, viewer.id) : isRenter(order, viewer.id);
   const order = findOrder(db, body.order_id);
   if (order) {

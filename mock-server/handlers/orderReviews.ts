@@ -10,7 +10,9 @@ import {
   isParty,
   markOf,
   PAGE_SIZE,
+  reviewRows,
   viewerOf,
+  type ReviewRow,
 } from '../orderDesk';
 import { REVIEWS } from '../orderSeed';
 import { SESSION_EXPIRED } from '../session';
@@ -30,12 +32,12 @@ export const orderReviews: HandlerTable = {
     const text = String(body.review ?? '');
     if (text.length > 500) return fail('A review has at most 500 characters.');
     const side = isOwner(order, viewer.id) ? 'owner' : 'renter';
-    const reviews = db.table(REVIEWS);
+    const reviews = reviewRows(db);
     const existing = reviews.find(
       (r) => sameId(r.order_id, order.order_id) && r.reviewed_by === side,
     );
     if (existing && body.isEdit !== true) return fail('You have already reviewed this rental.');
-    const row = existing ?? {
+    const row: ReviewRow = existing ?? {
       id: db.nextId(REVIEWS),
       order_id: String(order.order_id),
       owner_id: String(order.owner_id),
@@ -62,8 +64,7 @@ export const orderReviews: HandlerTable = {
     const by = body.reviewed_by === 'owner' ? 'owner' : 'renter';
     const page = Math.max(0, Math.floor(Number(body.page) || 0));
     const limit = Math.min(50, Math.max(1, Math.floor(Number(body.limit) || PAGE_SIZE)));
-    const rows = db
-      .table(REVIEWS)
+    const rows = reviewRows(db)
       .filter((r) =>
         by === 'renter' ? sameId(r.owner_id, body.owner_id) : sameId(r.renter_id, body.owner_id),
       )

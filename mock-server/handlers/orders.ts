@@ -12,7 +12,7 @@ import {
   getOrderRequestSummary,
 } from '../../core/api/endpoints/orders';
 import type { Db } from '../db';
-import { EQUIPMENT } from '../equipment';
+import { equipmentRows } from '../equipment';
 import { sameId } from '../ids';
 import {
   ACTIVE_TITLE,
@@ -20,6 +20,7 @@ import {
   fullName,
   isParty,
   lapseRequests,
+  orderRows,
   ownedRequest,
   PAGE_SIZE,
   PAST_TITLE,
@@ -27,9 +28,9 @@ import {
   REQUESTS_TITLE,
   sectionOf,
   viewerOf,
+  type OrderRow,
   type Row,
 } from '../orderDesk';
-import { ORDERS } from '../orderSeed';
 import { SESSION_EXPIRED } from '../session';
 import { typed } from '../typed';
 import { fail, ok, type Handler, type HandlerTable } from '../types';
@@ -46,7 +47,7 @@ export {
 } from '../orderDesk';
 
 /** The viewer's orders that pass the list's filters, by section, newest change first. */
-function listFor(db: Db, viewer: Row, body: Row): Map<string, Row[]> {
+function listFor(db: Db, viewer: Row, body: Row): Map<string, OrderRow[]> {
   lapseRequests(db);
   const asked = String(body.filterType ?? `${REQUESTS_TITLE},${ACTIVE_TITLE},${PAST_TITLE}`)
     .split(',')
@@ -61,12 +62,12 @@ function listFor(db: Db, viewer: Row, body: Row): Map<string, Row[]> {
   const equipId = body.equip_id == null || body.equip_id === '' ? null : String(body.equip_id);
   const activeOnly = body.is_active === true;
 
-  const sections = new Map<string, Row[]>([
+  const sections = new Map<string, OrderRow[]>([
     [REQUESTS_TITLE, []],
     [ACTIVE_TITLE, []],
     [PAST_TITLE, []],
   ]);
-  for (const order of db.table(ORDERS)) {
+  for (const order of orderRows(db)) {
     if (!isParty(order, viewer.id)) continue;
     let section = sectionOf(order);
     if (!section) continue;
@@ -87,7 +88,7 @@ function listFor(db: Db, viewer: Row, body: Row): Map<string, Row[]> {
     }
     if (from && to && (String(order.end_date) < from || String(order.start_date) > to)) continue;
     if (keyword) {
-      const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, order.equip_id));
+      const equip = equipmentRows(db).find((e) => sameId(e.id, order.equip_id));
       const text = [
         order.order_id,
         equip?.make,
@@ -102,7 +103,10 @@ function listFor(db: Db, viewer: Row, body: Row): Map<string, Row[]> {
     sections.get(section)!.push(order);
   }
   for (const rows of sections.values()) {
-    rows.sort((a, b) => String(b.updatedAt).localeCompare(String(a.updatedAt)) || b.id - a.id);
+    rows.sort(
+      (a, b) =>
+        String(b.updatedAt).localeCompare(String(a.updatedAt)) || Number(b.id) - Number(a.id),
+    );
   }
   return sections;
 }
@@ -135,7 +139,7 @@ const detailHandler = (ep: typeof getOrderDetail) =>
   typed(ep, ({ db, body, authorization, origin }) => {
     const viewer = viewerOf(db, authorization);
     if (!viewer) return SESSION_EXPIRED;
-    const order = db.table(ORDERS).find((o) => sameId(o.order_id, body.order_id));
+    const order = orderRows(db).find((o) => sameId(o.order_id, body.order_id));
     if (!order) return fail('Order not found');
     if (!isParty(order, viewer.id)) return fail('This order does not belong to you.');
     return ok([presentOrder(db, order, origin, viewer.id)]);

@@ -10,6 +10,7 @@ import {
   stripePaymentMethodsList,
   transectionHistory,
 } from '../../core/api/endpoints/payments';
+import { equipmentRows } from '../equipment';
 import {
   cardPart,
   charge,
@@ -20,10 +21,12 @@ import {
   walletOf,
 } from '../money';
 import { isEnvelope, signedIn } from '../session';
+import { isRecord } from '../../core/api/fields';
 import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
 import { num, text } from '../values';
 import { rentalRequests } from './rentalRequests';
+import { cartWants, emptyCart, shippableLines, takeFromStock, type OrderWant } from './shop';
 
 export { charge, completeIntent, walletOf } from '../money';
 export { isEnvelope, signedIn } from '../session';
@@ -63,7 +66,7 @@ export const handlers: HandlerTable = {
   }),
 
   [getDistence.path]: typed(getDistence, ({ db, body }) => {
-    const equipment = db.table('equipment').find((e) => text(e.id) === text(body.equip_id));
+    const equipment = equipmentRows(db).find((e) => text(e.id) === text(body.equip_id));
     const lat = num(body.lat);
     const lng = num(body.lng);
     if (!equipment || !Number.isFinite(lat) || !Number.isFinite(lng)) {
@@ -99,19 +102,51 @@ export const handlers: HandlerTable = {
   }),
 
   [placeOrderWith3dStripe.path]: typed(placeOrderWith3dStripe, (ctx) => {
-    const { body } = ctx;
+    const { body, db } = ctx;
     const userId = text(body.user_id);
-    // A shop order may come from a visitor (user 0); a signed-in buyer's token is checked.
-    if (userId !== '0') {
+    // A signed-in buyer orders the cart the server keeps for the token's user; a visitor
+    // (user 0) names the products. Either way the shop prices the order from its own products,
+    // whatever amounts and prices the body carries.
+    let wants: OrderWant[];
+    if (userId === '0') {
+      const sent: unknown[] = Array.isArray(body.order_arr) ? body.order_arr : [];
+      wants = sent.filter(isRecord).map((l) => ({
+        product_id: l.product_id,
+        size: l.size_id ?? '',
+        quantity: l.quantity,
+      }));
+    } else {
       const user = signedIn(ctx, userId);
       if (isEnvelope(user)) return user;
+      wants = cartWants(db, user.id);
     }
-    const lines = Array.isArray(body.order_arr) ? body.order_arr : [];
-    if (lines.length === 0) return fail('Your cart is empty.');
-    const refusal = charge(ctx, userId, cardPart(body) as any, body.payment_intent_id);
+    if (wants.length === 0) return fail('Your cart is empty.');
+    const lines = shippableLines(db, wants);
+    if (lines.length === 0) return fail('Items in your cart are currently unavailable.');
+    const refusal = charge(ctx, userId, cardPart(body), body.payment_intent_id);
     if (refusal) return refusal;
-    const orders = ctx.db.table('tracker_orders');
-    orders.push({ id: ctx.db.nextId('tracker_orders'), ...body, CardObj: undefined });
+    const amount = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
+    db.table('tracker_orders').push({
+      id: db.nextId('tracker_orders'),
+      user_id: userId,
+      name: body.name,
+      email: body.email,
+      phone: body.phone,
+      shipping_address: body.shipping_address,
+      additional_address: body.additional_address,
+      city: body.city,
+      state: body.state,
+      country: body.country,
+      postal_code: body.postal_code,
+      lat: body.lat,
+      lng: body.lng,
+      amount: amount.toFixed(2),
+      order_arr: lines,
+      request_from: body.request_from,
+      created_at: new Date().toISOString(),
+    });
+    takeFromStock(db, lines);
+    if (userId !== '0') emptyCart(db, userId);
     return ok([], { message: 'Your order was placed successfully.' });
   }),
 };

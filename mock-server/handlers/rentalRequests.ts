@@ -8,19 +8,21 @@ import {
   addRentalRequest,
   extendOrder,
 } from '../../core/api/endpoints/payments';
+import { equipmentRows } from '../equipment';
 import { charge, cardPart, walletOf } from '../money';
+import { orderRows } from '../orderDesk';
 import { ORDERS } from '../orderSeed';
 import { isEnvelope, signedIn } from '../session';
 import { typed } from '../typed';
 import { fail, ok, type HandlerContext, type HandlerTable } from '../types';
 import { num, text } from '../values';
-import { DATES_TAKEN, overlapsBooking } from './booking';
+import { DATES_TAKEN, periodTaken } from './booking';
 
 type Row = Record<string, any>;
 
 /** A rental or extension request lands on the order desk as a request awaiting the owner. */
 function createRequest(ctx: HandlerContext, body: Row, user: Row, kind: 'order' | 'extend') {
-  const equipment = ctx.db.table('equipment').find((e) => text(e.id) === text(body.equip_id));
+  const equipment = equipmentRows(ctx.db).find((e) => text(e.id) === text(body.equip_id));
   if (!equipment) return fail('This equipment is no longer available.');
   if (text(equipment.user_id) === text(user.id)) {
     return fail('You’re not allowed to rent equipment you’ve listed!');
@@ -36,13 +38,13 @@ function createRequest(ctx: HandlerContext, body: Row, user: Row, kind: 'order' 
     return fail('Your wallet balance is too low for this request.');
   }
   if (cardShare > 0) {
-    const refusal = charge(ctx, text(user.id), card as any, body.payment_intent_id);
+    const refusal = charge(ctx, text(user.id), card, body.payment_intent_id);
     if (refusal) return refusal;
   }
   wallet.balance = (num(wallet.balance) - walletShare).toFixed(2);
 
   // The request lands on the order desk in the desk's own row shape, waiting for the owner.
-  const orders = ctx.db.table(ORDERS);
+  const orders = orderRows(ctx.db);
   const id = ctx.db.nextId(ORDERS);
   const now = new Date();
   const delivered = text(body.delivery_required) === '1';
@@ -104,8 +106,8 @@ function requestHandler(kind: 'order' | 'extend') {
   return (ctx: HandlerContext) => {
     const user = signedIn(ctx, ctx.body.user_id);
     if (isEnvelope(user)) return user;
-    // Days booked since the calendar was loaded (or never loaded) are not rented twice.
-    if (kind === 'order' && overlapsBooking(ctx.db, text(ctx.body.equip_id), ctx.body)) {
+    // Days taken since the calendar was loaded (or never loaded) are not rented twice.
+    if (periodTaken(ctx.db, text(ctx.body.equip_id), ctx.body, kind)) {
       return fail(DATES_TAKEN);
     }
     return createRequest(ctx, ctx.body, user, kind);

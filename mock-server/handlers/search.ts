@@ -1,11 +1,12 @@
 import type { Db } from '../db';
 import {
-  EQUIPMENT,
   LIKES,
   distanceMiles,
+  equipmentRows,
   postalCentre,
   presentEquipment,
   searchPosition,
+  type EquipmentRow,
   type Point,
 } from '../equipment';
 import { sessionUser } from '../session';
@@ -49,7 +50,7 @@ function readBox(value: unknown): Box | null {
 const inBox = (p: Point, b: Box) =>
   p.lat >= b.minLat && p.lat <= b.maxLat && p.lng >= b.minLng && p.lng <= b.maxLng;
 
-function matchesKeyword(row: Row, search: string): boolean {
+function matchesKeyword(row: EquipmentRow, search: string): boolean {
   const words = search.toLowerCase().split(/\s+/).filter(Boolean);
   if (!words.length) return true;
   const hay = [
@@ -68,7 +69,7 @@ function matchesKeyword(row: Row, search: string): boolean {
 }
 
 /** Free unless one of its blocked days falls in the wanted range. */
-function freeBetween(row: Row, start: string, end: string): boolean {
+function freeBetween(row: EquipmentRow, start: string, end: string): boolean {
   const blocked = String(row.block_dates ?? '0');
   if (blocked === '0' || blocked === '') return true;
   return !blocked.split(',').some((d) => {
@@ -78,14 +79,14 @@ function freeBetween(row: Row, start: string, end: string): boolean {
 }
 
 /** The listing types a search for `listType` returns. Renters also see what is for sale. */
-function typeMatches(row: Row, listType: unknown): boolean {
+function typeMatches(row: EquipmentRow, listType: unknown): boolean {
   const type = String(row.equip_list_type ?? 'rent');
   if (listType === 'sale') return type === 'sale' || type === 'both';
   return true;
 }
 
 interface Located {
-  row: Row;
+  row: EquipmentRow;
   at: Point | null;
 }
 
@@ -147,8 +148,7 @@ export const handlers: HandlerTable = {
     const dated = isDay(body.startDate) && isDay(body.endDate);
     const where = locationFilter(db, body);
 
-    const matches: Located[] = db
-      .table(EQUIPMENT)
+    const matches: Located[] = equipmentRows(db)
       .filter((row) => String(row.status ?? '1') === '1')
       .filter((row) => typeMatches(row, body.equip_list_type))
       .filter((row) => !category || row.category === category)
@@ -179,7 +179,7 @@ export const handlers: HandlerTable = {
     if ('expired' in session) return session.expired;
     const userId = String(session.user.id);
     const equipId = String(body.equip_id ?? '');
-    const equip = db.table(EQUIPMENT).find((e) => String(e.id) === equipId);
+    const equip = equipmentRows(db).find((e) => String(e.id) === equipId);
     if (!equip) return fail('Equipment not found.');
     const status = String(body.status);
     if (status !== '1' && status !== '0') return fail('Invalid like status.');

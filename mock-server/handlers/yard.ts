@@ -1,4 +1,10 @@
-import { EQUIPMENT, LIKES, absoluteMedia, presentEquipment } from '../equipment';
+import {
+  LIKES,
+  absoluteMedia,
+  equipmentRows,
+  presentEquipment,
+  type EquipmentRow,
+} from '../equipment';
 import { ok, type HandlerTable } from '../types';
 import { listEquipment } from '../../core/api/endpoints/yard';
 import { typed } from '../typed';
@@ -6,9 +12,7 @@ import { typed } from '../typed';
 /** Items per page of `list-equip-v3`. */
 export const YARD_PAGE_SIZE = 10;
 
-type Row = Record<string, any>;
-
-const matchesKeyword = (item: Row, keyword: string) => {
+const matchesKeyword = (item: EquipmentRow, keyword: string) => {
   if (!keyword) return true;
   const needle = keyword.toLowerCase();
   return [item.make, item.model, item.category, item.city].some((field) =>
@@ -19,7 +23,7 @@ const matchesKeyword = (item: Row, keyword: string) => {
 };
 
 /** A rental yard holds what is for rent, a sales yard what is for sale; "both" is in each. */
-const inYard = (item: Row, listType: string) =>
+const inYard = (item: EquipmentRow, listType: string) =>
   !listType || item.equip_list_type === listType || item.equip_list_type === 'both';
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -37,8 +41,7 @@ export const handlers: HandlerTable = {
     const keyword = String(body.search ?? '').trim();
     const category = String(body.category ?? '');
     const listType = String(body.equip_list_type ?? '');
-    const items = db
-      .table(EQUIPMENT)
+    const items = equipmentRows(db)
       .filter((item) => String(item.status ?? '1') === '1')
       .filter((item) => !yard || String(item.user_id) === String(ownerId))
       .filter((item) => !yard || inYard(item, listType))

@@ -3,7 +3,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { toText } from '../../core/api/fields';
 import { BookingCalendarView } from './BookingCalendarView';
-import { useBookingCalendar, type CalendarSetup } from './useBookingCalendar';
+import type { CalendarSetup } from './calendarSetup';
+import { useBookingCalendar } from './useBookingCalendar';
 
 type Params = NonNullable<RootStackParamList['AvailbilityScreen']>;
 

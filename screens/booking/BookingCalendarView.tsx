@@ -22,7 +22,8 @@ import { CalendarList } from '../../platform/calendar';
 import { isPhone } from '../../platform/os';
 import { boxDay, type DrawnDay } from './calendarView';
 import { TimeSlotPicker } from './TimeSlotPicker';
-import { MSG_DAYS_UNLOADED, type BookingCalendar } from './useBookingCalendar';
+import { MSG_DAYS_UNLOADED } from './calendarSetup';
+import type { BookingCalendar } from './useBookingCalendar';
 import { timeArr } from './slotGrid';
 
 /** The months the calendar pages through, around the month it opens at. */
@@ -135,7 +136,8 @@ export function BookingCalendarView({
           </View>
         ) : null}
         <View style={{ height: calendarHeight(compact) }}>
-          {c.currentDay ? (
+          {/* Days whose bookings could not be read are not drawn, so none looks free. */}
+          {c.currentDay && !c.daysFailed ? (
             <MonthPages
               start={c.currentDay}
               render={(paging) => (

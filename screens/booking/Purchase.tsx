@@ -17,13 +17,13 @@ import { addBalanceWith3dStripe, placeOrderWith3dStripe } from '../../core/api/e
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { showSessionExpired } from '../../core/sessionExpiry';
-import { storedUserId } from '../../core/session';
+import { useStoredUserId } from '../../core/session';
 import { CardChoiceList } from './CardChoiceList';
 import { PaymentHeader } from './PaymentHeader';
 import { topUpBody, trackerOrderBody, type TrackerOrder } from './purchaseRequests';
 import type { CardReference } from './rentalRequest';
 import { ThreeDSecureView } from './ThreeDSecureView';
-import { cardChoiceOf, challengeOf, useCardPayment } from './useCardPayment';
+import { cardChoiceOf, challengeOf, useCardPayment, useSavedCards } from './useCardPayment';
 import { mayHaveReachedServer, useActionKeys } from '../../core/api/useActionKeys';
 
 export const ORDER_PLACED = 'Thank you, your order was placed successfully.';
@@ -42,34 +42,28 @@ export function Purchase() {
   const order: TrackerOrder = params?.data ?? {};
 
   const pay = useCardPayment();
-  const [userId, setUserId] = useState<string | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(false);
+  // A guest pays without an id, and has no saved cards to ask for.
+  const userId = useStoredUserId() || undefined;
+  const cards = useSavedCards(pay, userId);
+  const [sending, setIsLoading] = useState(false);
+  const isLoading = sending || cards.loading;
   const [message, setMessage] = useState<string | null>(null);
   const [fromPop, setFromPop] = useState('');
   const [showPopup, setShowPopup] = useState(false);
   const mounted = useRef(true);
   const keys = useActionKeys();
+  // A top-up whose reply was lost may have been credited: from then on the opener reloads its
+  // balance instead of adding the amount to the one it shows.
+  const uncertain = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [popup] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const id = (await storedUserId()) || undefined;
-      if (!mounted.current) return;
-      setUserId(id);
-      if (id) {
-        setIsLoading(true);
-        await pay.loadSavedCards(id);
-        if (mounted.current) setIsLoading(false);
-      }
-    })();
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-    // The saved cards load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
@@ -102,6 +96,10 @@ export function Purchase() {
     if (!mounted.current) return;
     if (unconfirmed) {
       setIsLoading(false);
+      if (!toBuyGps) {
+        uncertain.current = true;
+        params?.onReload?.();
+      }
       setMessage(toBuyGps ? ORDER_UNCONFIRMED : TOP_UP_UNCONFIRMED);
       return;
     }
@@ -145,7 +143,8 @@ export function Purchase() {
     setMessage(null);
     if (fromPop !== 'balance') return;
     timer.current = setTimeout(() => {
-      params?.onBack?.(addAmmount);
+      if (uncertain.current && params?.onReload) params.onReload();
+      else params?.onBack?.(addAmmount);
       goBack(navigation);
     }, 1500);
   };

@@ -11,20 +11,23 @@ import { AppButton } from '../../components/AppButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { callApi } from '../../core/api/client';
+import { callApi, type ResultOf } from '../../core/api/client';
+import { useAppQuery } from '../../core/api/hooks';
+import { appQueryClient } from '../../core/api/query';
 import { transectionHistory } from '../../core/api/endpoints/payments';
 import { toNumber } from '../../core/api/fields';
 import { readBalance } from '../../core/amount';
 import { AppColors } from '../../core/AppColors';
 import { formatAmount } from '../../core/AppUtils';
-import { storedUserId } from '../../core/session';
+import { useStoredUserId } from '../../core/session';
 import { CardSheet } from './CardSheet';
+import { bookingKeys } from './queryKeys';
 import { amountOf } from './checkoutQuote';
 import { PaymentHeader } from './PaymentHeader';
 import { RequestSentPopup } from './RequestSentPopup';
 import { ThreeDSecureView } from './ThreeDSecureView';
 import { topUpProblem, TopUpDialog } from './TopUpDialog';
-import { useCardPayment } from './useCardPayment';
+import { useCardPayment, useSavedCards } from './useCardPayment';
 import { useInlineError } from './useInlineError';
 import { useRentalRequest } from './useRentalRequest';
 import { splitPayment } from './rentalRequest';
@@ -40,12 +43,28 @@ export function PurchaseWallet() {
   const amount = amountOf(quote?.totalPrice2);
 
   const pay = useCardPayment();
-  const [userId, setUserId] = useState('');
-  const [balance, setBalance] = useState<number | null>(null);
-  // The balance came back, but as something that is not an amount.
-  const [balanceRead, setBalanceRead] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
+  const storedId = useStoredUserId();
+  const userId = storedId ?? '';
+  const walletKey = bookingKeys.walletBalance(userId);
+  const wallet = useAppQuery({
+    queryKey: walletKey,
+    queryFn: async () => {
+      const result = await callApi(transectionHistory, { user_id: userId });
+      if (result.kind !== 'ok') setMessage(result.message);
+      return result;
+    },
+    enabled: storedId !== undefined,
+    gcTime: 0,
+  });
+  const opened = wallet.data;
+  // The saved cards are asked for once the balance has come.
+  const cards = useSavedCards(pay, storedId, opened?.kind === 'ok');
+  const balance = opened?.kind === 'ok' ? readBalance(opened.extra.balance) : null;
+  // The balance came back (perhaps as something that is not an amount).
+  const balanceRead = opened?.kind === 'ok';
+  const [sending, setIsLoading] = useState(false);
+  const isLoading = sending || !opened || (opened.kind === 'ok' && !cards.answered);
   const [sheet, setSheet] = useState(false);
   const [remainingAmount, setRemainingAmount] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -71,42 +90,19 @@ export function PurchaseWallet() {
     onUnconfirmed: () => void reloadBalance(),
   });
 
-  const showBalance = (value: unknown) => {
-    setBalance(readBalance(value));
-    setBalanceRead(true);
-  };
-
   /** After a request whose reply was lost: the balance shows whether it was paid. */
   const reloadBalance = async () => {
     const result = await callApi(transectionHistory, { user_id: userId });
-    if (mounted.current && result.kind === 'ok') showBalance(result.extra.balance);
+    if (mounted.current && result.kind === 'ok') appQueryClient.setQueryData(walletKey, result);
   };
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const id = await storedUserId();
-      if (!mounted.current) return;
-      setUserId(id);
-      const result = await callApi(transectionHistory, { user_id: id });
-      if (!mounted.current) return;
-      setIsLoading(false);
-      if (result.kind !== 'ok') {
-        setMessage(result.message);
-        return;
-      }
-      showBalance(result.extra.balance);
-      setIsLoading(true);
-      await pay.loadSavedCards(id);
-      if (mounted.current) setIsLoading(false);
-    })();
     const pending = timers.current;
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
     };
-    // The balance and the saved cards load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onRequestRental = () => {
@@ -153,7 +149,12 @@ export function PurchaseWallet() {
     navigateTo(navigation, 'Purchase', {
       addAmmount: typed,
       onBack: (added: string | number) =>
-        setBalance((b) => (b === null ? null : b + toNumber(added, 0))),
+        appQueryClient.setQueryData<ResultOf<typeof transectionHistory>>(walletKey, (r) => {
+          const held = r?.kind === 'ok' ? readBalance(r.extra.balance) : null;
+          if (r?.kind !== 'ok' || held === null) return r;
+          return { ...r, extra: { ...r.extra, balance: held + toNumber(added, 0) } };
+        }),
+      onReload: () => void reloadBalance(),
     });
   };
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { CellFill } from '../../components/calendarCells';
 import { AppColors } from '../../core/AppColors';
-import { dayCell, type CalendarContext, type DayCell, type DayNumberColour } from './calendarDays';
+import { dayCell, type CalendarContext, type DayCell, type DayNumberColour } from './dayCells';
 
 /*
  * From the day rules to what the month calendar draws: colours, and the cells of every day of

@@ -46,9 +46,8 @@ export function priceDelivery(
   };
 }
 
-/** The screen's one-way charge as a number: nothing while unpriced. */
-export const oneWayCharge = (deliveryPrice: string): number =>
-  deliveryPrice === NOT_PRICED ? 0 : amountOf(deliveryPrice);
+/** The screen's one-way charge as a number: nothing while unpriced (`NOT_PRICED` reads as 0). */
+export const oneWayCharge = (deliveryPrice: string): number => amountOf(deliveryPrice);
 
 /** "Additional Miles Charge": the mileage both ways. */
 export const additionalMilesCharge = (deliveryPrice: string): number =>
@@ -128,14 +127,17 @@ export function dimensionText(value: unknown): string {
   return text.startsWith('0') ? text.slice(1) : text;
 }
 
+/** A quote travels on with a distance: "0" while no delivery point was priced. */
+function settleDistance(quote: CheckoutQuote): void {
+  if (quote.distance === undefined || quote.distance === '') quote.distance = '0';
+}
+
 /**
  * CHECKOUT's first two steps, written into the quote before any check (so the record reads
  * the same whether or not the renter can go on).
  */
 export function settleCheckoutQuote(quote: CheckoutQuote, renterCollects: boolean): void {
-  if (quote.distance === undefined || quote.distance === null || quote.distance === '') {
-    quote.distance = '0';
-  }
+  settleDistance(quote);
   if (renterCollects) {
     quote.minimum_delivery = '0';
     const total = roundToCents(amountOf(quote.totalPrice));
@@ -178,8 +180,6 @@ export function adjustExtensionQuote(
 
 /** REQUEST EXTENSION's writes: no distance, no transport charge. */
 export function settleExtensionQuote(quote: CheckoutQuote): void {
-  if (quote.distance === undefined || quote.distance === null || quote.distance === '') {
-    quote.distance = '0';
-  }
+  settleDistance(quote);
   quote.minimum_delivery = '0';
 }

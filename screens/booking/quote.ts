@@ -5,8 +5,6 @@ import { toNumber, toText } from '../../core/api/fields';
 import type { EquipmentRecord, PriceDetail, QuotedDates } from '../../core/records';
 import { convertTime12to24 } from './slotGrid';
 
-export type { PriceDetail, QuotedDates } from '../../core/records';
-
 /** The listing fields a step reads; the record may lack any of them. */
 type Fields<K extends string> = Partial<Record<K, unknown>>;
 
@@ -56,7 +54,7 @@ export function calculatePrice(
   let weeks = Math.floor((s % MONTH_S) / WEEK_S);
   let days = Math.floor(((s % MONTH_S) % WEEK_S) / DAY_S);
   const hours = Math.floor((s % DAY_S) / HOUR_S);
-  if (months > 0 && weeks > 0) {
+  if (months > 0) {
     days += 7 * weeks;
     weeks = 0;
   }

@@ -23,10 +23,11 @@ export type PaymentSplit = { kind: 'wallet' } | { kind: 'card'; remainingAmount:
  * wallet its whole balance. Nothing is decided while the balance is unknown.
  */
 export function splitPayment(balance: number | null, amount: number): PaymentSplit | null {
-  if (balance === null || !Number.isFinite(balance)) return null;
-  if (balance >= amount) return { kind: 'wallet' };
+  const known = balance ?? Number.NaN;
+  if (!Number.isFinite(known)) return null;
+  if (known >= amount) return { kind: 'wallet' };
   // A balance below zero covers nothing: the card never pays more than the whole amount.
-  return { kind: 'card', remainingAmount: twoDecimals(amount - Math.max(0, balance)) };
+  return { kind: 'card', remainingAmount: twoDecimals(amount - Math.max(0, known)) };
 }
 
 export function cardObjFor(split: PaymentSplit, card: CardReference | null): CardObj {
@@ -59,9 +60,12 @@ export interface RequestInput {
   parentOrderId?: unknown;
 }
 
-/** A "YYYY-MM-DD" day and "HH:mm" time read as a wall-clock time of the phone's zone. */
+/**
+ * A "YYYY-MM-DD" day and "HH:mm" time read as a wall-clock time of the phone's zone; without a
+ * time it is unreadable (the date parser would take "T:00" after a blank day for 1 January 2000).
+ */
 function localMoment(date: string, time: string): Date {
-  return new Date(`${date}T${time}:00`);
+  return time ? new Date(`${date}T${time}:00`) : new Date(Number.NaN);
 }
 
 const isoOrEmpty = (d: Date) => (Number.isNaN(d.getTime()) ? '' : d.toISOString());
@@ -120,8 +124,8 @@ export function rentalRequestBody(input: RequestInput): RentalRequestBody {
     country: field(address.country),
     postal_code: field(address.postal_code),
     address: field(address.address),
-    delivery_charges: toText(quote.deliveryPrice ?? '0') || '0',
-    pickup_chages: toText(quote.deliveryPrice ?? '0') || '0',
+    delivery_charges: toText(quote.deliveryPrice) || '0',
+    pickup_chages: toText(quote.deliveryPrice) || '0',
     total_days: toText(quote.totalDays),
     total_miles: quote.distance ?? '0',
     delivery_lat: field(address.lat),

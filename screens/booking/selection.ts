@@ -13,9 +13,9 @@ import {
   pendingMark,
   weekdayOf,
   type DayMark,
-  type DrawnSelection,
   type Interval,
 } from './calendarDays';
+import type { DrawnSelection } from './dayCells';
 import { EVENING_SLOT, MORNING_SLOT, slotIndexOfLabel, slotIndexOfTime } from './slotGrid';
 
 dayjs.extend(utc);

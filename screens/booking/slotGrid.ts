@@ -17,7 +17,6 @@ export const DAY_END_TIME = '23:30:00';
 
 /** "HH:mm" or "HH:mm:ss" → "hh:mm AM/PM"; an empty or unreadable time gives "". */
 export function tConv24(time: string | null | undefined): string {
-  if (!time) return '';
   const match = /^(\d{1,2}):(\d{2})/.exec(String(time).trim());
   if (!match) return '';
   const hour = Number(match[1]);
@@ -27,12 +26,12 @@ export function tConv24(time: string | null | undefined): string {
 }
 
 export const timeArr: readonly string[] = Array.from({ length: SLOT_COUNT }, (_, i) =>
-  tConv24(`${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`),
+  tConv24(`${Math.floor(i / 2)}:${i % 2 ? '30' : '00'}`),
 );
 
 /** "hh:mm AM/PM" → "HH:mm" (12 AM is "00", a PM hour gains 12); "" for anything else. */
 export function convertTime12to24(label: string | null | undefined): string {
-  const match = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/i.exec(String(label ?? '').trim());
+  const match = /^(\d{1,2}):(\d{2})\s*(AM|PM)$/i.exec(String(label).trim());
   if (!match) return '';
   let hour = Number(match[1]) % 12;
   if (match[3].toUpperCase() === 'PM') hour += 12;
@@ -41,7 +40,7 @@ export function convertTime12to24(label: string | null | undefined): string {
 
 /** The grid index of a label, −1 when it is not on the grid. */
 export const slotIndexOfLabel = (label: string | null | undefined): number =>
-  label ? timeArr.indexOf(label) : -1;
+  timeArr.indexOf(String(label));
 
 /** The grid index of a server time "HH:mm:ss", −1 when it is not on the grid. */
 export const slotIndexOfTime = (time: string | null | undefined): number =>

@@ -6,17 +6,13 @@ import { equipDetail } from '../../core/api/endpoints/booking';
 import { toText } from '../../core/api/fields';
 import { useApiQuery } from '../../core/api/hooks';
 import { getDateTimeByTimeZone } from '../../core/AppUtils';
-import type { EquipmentRecord, UserProfileRecord } from '../../core/records';
+import type { UserProfileRecord } from '../../core/records';
 import { storedUserIdEntry } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { useProfileGate } from '../../flows/useProfileGate';
 import { useShortToast } from '../../components/ShortToast';
-import {
-  getConsecutiveBookingDates,
-  weekendDays,
-  type CalendarContext,
-  type Interval,
-} from './calendarDays';
+import { getConsecutiveBookingDates, weekendDays } from './calendarDays';
+import type { CalendarContext } from './dayCells';
 import {
   drawDays,
   pageableDays,
@@ -40,85 +36,19 @@ import {
   type SelectionState,
 } from './selection';
 import { convertTime12to24, tConv24 } from './slotGrid';
-import { requestProfile } from '../../core/profile';
+import {
+  gateRecord,
+  MSG_NO_PICKUP_DAY,
+  MSG_OWN_ITEM,
+  nextPageError,
+  occupationOf,
+  type CalendarSetup,
+  type Occupation,
+} from './calendarSetup';
+import { useOpeningProfile } from '../../core/profile';
 import { useLatest } from '../../core/useLatest';
 
-/** The fixed pickup of an extension: the rental's present end. */
-export interface ExtensionSetup {
-  orderStartDate: string;
-  orderStartTime: string;
-  orderEndDate: string;
-  orderID: unknown;
-}
-
-/** The extension screen's cap: the booking or blocked day that follows the rental. */
-export interface ExtensionCap {
-  nextOrderid: unknown;
-  blockDateStatus: unknown;
-  blockSelect: boolean;
-}
-
-export interface CalendarSetup {
-  /** The booking calendar (all three modes) or the extension screen. */
-  screen: 'booking' | 'extension';
-  equipment: EquipmentRecord;
-  /** Days "YYYY-MM-DD", times "HH:mm" or "HH:mm:ss"; empty texts for none. */
-  initial: { startDate: string; startTime: string; endDate: string; endTime: string };
-  userdata?: UserProfileRecord;
-  extension?: ExtensionSetup;
-  cap?: ExtensionCap;
-}
-
-export const MSG_OWN_ITEM = 'You’re not allowed to rent equipment you’ve listed!';
-export const MSG_NO_PICKUP_DAY = 'Please select a pickup date from the calendar!';
-export const MSG_PICKUP_INCOMPLETE = 'Please select pickup date/time to continue.';
-export const MSG_RETURN_INCOMPLETE = 'Please select return date/time to continue.';
-export const MSG_RETURN_BEFORE_PICKUP = 'Selected pickup time is less than return time';
-export const MSG_DAYS_UNLOADED = 'We could not load the booked days. Please try again.';
-
 const EXTENSION_DELAY_MS = 300;
-
-const dayList = (text: unknown): string[] => {
-  const value = toText(text).trim();
-  return value && value !== '0'
-    ? value
-        .split(',')
-        .map((d) => d.trim())
-        .filter(Boolean)
-    : [];
-};
-
-const asIntervals = (list: readonly Record<string, unknown>[] | undefined): Interval[] =>
-  (list ?? []).map((i) => ({
-    id: i.id as Interval['id'],
-    start_date: toText(i.start_date),
-    start_time: toText(i.start_time),
-    end_date: toText(i.end_date),
-    end_time: toText(i.end_time),
-    user_id: i.user_id as Interval['user_id'],
-  }));
-
-/** The fields of a fetched profile that the gate and its wizard read. */
-function gateRecord(d: Record<string, unknown>): UserProfileRecord {
-  const raw = d.dl_verified;
-  return {
-    user_id: toText(d.user_id),
-    phone_no: toText(d.phone_no),
-    profile_image: toText(d.profile_image),
-    dl_verified: typeof raw === 'string' || typeof raw === 'number' ? raw : null,
-    is_profile_completed: toText(d.is_profile_completed),
-  };
-}
-
-/** The period as the gate checks it: "YYYY-MM-DD HH:mm" texts compare as moments. */
-export function nextPageError(s: SelectionState): string | null {
-  if (!s.startDate || !s.startTime) return MSG_PICKUP_INCOMPLETE;
-  if (!s.endDate || !s.endTime) return MSG_RETURN_INCOMPLETE;
-  const start = `${s.startDate} ${convertTime12to24(s.startTime)}`;
-  const end = `${s.endDate} ${convertTime12to24(s.endTime)}`;
-  if (end < start) return MSG_RETURN_BEFORE_PICKUP;
-  return null;
-}
 
 /** State and actions of a booking calendar screen; the view only draws them. */
 export function useBookingCalendar(setup: CalendarSetup) {
@@ -164,6 +94,11 @@ export function useBookingCalendar(setup: CalendarSetup) {
     [equipment.weekends, equipment.sunday],
   );
 
+  // The viewer's profile as the screen opens; a failed fetch keeps the opener's and shows nothing.
+  useOpeningProfile((result) => {
+    if (result.kind === 'ok') setUserdata(gateRecord(result.data));
+  });
+
   useEffect(() => {
     const pending = timers.current;
     if (extension) {
@@ -175,13 +110,6 @@ export function useBookingCalendar(setup: CalendarSetup) {
         }, EXTENSION_DELAY_MS),
       );
     }
-    void (async () => {
-      const userId = await storedUserIdEntry();
-      if (!userId) return;
-      const result = await requestProfile(userId);
-      // A failed fetch keeps the opener's profile and shows nothing.
-      if (result.kind === 'ok') setUserdata(gateRecord(result.data));
-    })();
     return () => pending.forEach(clearTimeout);
     // Once per screen: the opener's parameters do not change under it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -207,34 +135,13 @@ export function useBookingCalendar(setup: CalendarSetup) {
     if (reply && reply.kind !== 'ok') showAlert('', reply.message);
   }, [reply]);
 
-  const occupation = useMemo(() => {
-    const none = {
-      booked: [] as Interval[],
-      pending: [] as Interval[],
-      blocked: new Set<string>(),
-    };
-    if (!reply || reply.kind !== 'ok') return none;
-    let booked = asIntervals(reply.data.bookedDates);
-    let pending = asIntervals(reply.data.requestDates);
-    if (screen === 'extension' && extension) {
-      const next = toText(cap?.nextOrderid);
-      const blockSelect = !!cap?.blockSelect;
-      booked = booked.filter(
-        (i) =>
-          toText(i.id) === toText(extension.orderID) ||
-          (!blockSelect && next !== '' && toText(i.id) === next),
-      );
-      pending = blockSelect ? [] : pending.filter((i) => next !== '' && toText(i.id) === next);
-      return { booked, pending, blocked: new Set(blockSelect && next ? [next] : []) };
-    }
-    if (extension) {
-      const day = extension.orderStartDate;
-      const keep = (i: Interval) => i.start_date === day || i.end_date === day;
-      booked = booked.filter(keep);
-      pending = pending.filter(keep);
-    }
-    return { booked, pending, blocked: new Set(dayList(reply.data.block_dates)) };
-  }, [reply, screen, extension, cap]);
+  const occupation = useMemo<Occupation>(
+    () =>
+      reply?.kind === 'ok'
+        ? occupationOf(reply.data, { screen, extension, cap })
+        : { booked: [], pending: [], blocked: new Set<string>() },
+    [reply, screen, extension, cap],
+  );
 
   const handover = useMemo(
     () => getConsecutiveBookingDates([...occupation.booked, ...occupation.pending]),

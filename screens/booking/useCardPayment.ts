@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { callApi } from '../../core/api/client';
+import { callApi, type ResultOf } from '../../core/api/client';
+import { useApiQuery } from '../../core/api/hooks';
 import { stripePaymentMethodsList } from '../../core/api/endpoints/payments';
 import { toText } from '../../core/api/fields';
 import { createCardToken } from '../../platform/payments';
@@ -15,6 +16,7 @@ import {
   type NewCardFields,
   type SavedPaymentMethod,
 } from './cardChoice';
+import { bookingKeys } from './queryKeys';
 import type { CardReference } from './rentalRequest';
 
 /** What the pay button yields: a card to charge, or why not (a check or the provider). */
@@ -63,25 +65,34 @@ export function useCardPayment() {
   const token = useRef('');
 
   /**
-   * Loads the saved cards; a failed or malformed list leaves the new-card row alone, selected
-   * when `failedSelectsNewCard` (otherwise the selection stays as it was).
+   * Takes a reply of the saved cards into the choice; a failed or malformed list leaves the
+   * new-card row alone, selected when `failedSelectsNewCard` (otherwise the selection stays as
+   * it was).
    */
-  const loadSavedCards = useCallback(
-    async (userId: string, options: { failedSelectsNewCard?: boolean } = {}) => {
-      setCardsLoading(true);
-      const result = await callApi(stripePaymentMethodsList, { user_id: userId });
-      setCardsLoading(false);
+  const takeSavedCards = useCallback(
+    (result: ResultOf<typeof stripePaymentMethodsList>, failedSelectsNewCard = false) => {
       const cards =
         result.kind === 'ok'
           ? result.data.data
               .map((row) => savedCardFrom(row))
               .filter((c): c is SavedPaymentMethod => c !== null)
           : null;
-      const next = rowsAfterLoad(cards, options.failedSelectsNewCard ? 0 : selectionRef.current);
+      const next = rowsAfterLoad(cards, failedSelectsNewCard ? 0 : selectionRef.current);
       setRows(next.rows);
       setSelection(next.selection);
     },
     [setSelection],
+  );
+
+  /** Loads the saved cards now, for a handler that waits for them (see `takeSavedCards`). */
+  const loadSavedCards = useCallback(
+    async (userId: string, options: { failedSelectsNewCard?: boolean } = {}) => {
+      setCardsLoading(true);
+      const result = await callApi(stripePaymentMethodsList, { user_id: userId });
+      setCardsLoading(false);
+      takeSavedCards(result, options.failedSelectsNewCard);
+    },
+    [takeSavedCards],
   );
 
   const tapRow = useCallback(
@@ -149,6 +160,8 @@ export function useCardPayment() {
     cardsLoading,
     threeDS,
     loadSavedCards,
+    takeSavedCards,
+    setCardsLoading,
     tapRow,
     setField,
     clearFields,
@@ -173,4 +186,24 @@ export function cardChoiceOf(pay: CardPayment) {
     onToggleSave: pay.toggleSave,
     loading: pay.cardsLoading,
   };
+}
+
+/**
+ * The saved cards a payment screen shows as it opens: asked once the viewer's id is known and
+ * `enabled` holds, then taken into the card choice. Each visit asks again.
+ */
+export function useSavedCards(pay: CardPayment, userId: string | undefined, enabled = true) {
+  const query = useApiQuery(
+    bookingKeys.savedCards(userId ?? ''),
+    stripePaymentMethodsList,
+    { user_id: userId ?? '' },
+    { enabled: enabled && userId !== undefined, gcTime: 0 },
+  );
+  const { takeSavedCards, setCardsLoading } = pay;
+  const { data, isFetching } = query;
+  useEffect(() => setCardsLoading(isFetching), [isFetching, setCardsLoading]);
+  useEffect(() => {
+    if (data) takeSavedCards(data);
+  }, [data, takeSavedCards]);
+  return { loading: isFetching, answered: data !== undefined };
 }

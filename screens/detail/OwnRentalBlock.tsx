@@ -1,21 +1,10 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceSheet } from '../../components/ChoiceSheet';
-import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { AppColors } from '../../core/AppColors';
 import { toText } from '../../core/api/fields';
 import { directionsLinks } from '../../core/directions';
-import { CalendarList } from '../../platform/calendar';
 import { showAlert } from '../../platform/alert';
 import { openExternalUrl } from '../../platform/externalLinks';
 import type { ShownRecord } from './detailRules';
@@ -29,6 +18,7 @@ import {
   rentalPictures,
   type RentalPhoto,
 } from './ownRental';
+import { OwnerContactCard, RentalDaysPanel, RentalPhotoPanel } from './OwnRentalPanels';
 import { ownerContactLines } from './sharing';
 
 const PICTURES = {
@@ -37,7 +27,6 @@ const PICTURES = {
   calendar: require('../../assets/icon_calendar_equipment_detail.png'),
   pin: require('../../assets/newPin.png'),
   msg: require('../../assets/newMsg.png'),
-  close: require('../../assets/close_icon.png'),
   pickupEmpty: require('../../assets/pickup_arrow.png'),
   pickup: require('../../assets/Pickup_Photos.png'),
   returnEmpty: require('../../assets/drop_off_arrow.png'),
@@ -73,7 +62,6 @@ export interface OwnRentalBlockProps {
 /** "Booking Details" of the viewer's own rental of the item. */
 export function OwnRentalBlock(props: OwnRentalBlockProps) {
   const { record } = props;
-  const { width } = useWindowDimensions();
   const [sheet, setSheet] = useState<null | 'photos' | 'directions'>(null);
   const [side, setSide] = useState<'Pickup' | 'Return'>('Pickup');
   const [panel, setPanel] = useState<RentalPhoto[] | null>(null);
@@ -108,18 +96,6 @@ export function OwnRentalBlock(props: OwnRentalBlockProps) {
     if (option === 'View Images') setPanel(sidePhotos);
     else props.onPhotos(side);
   };
-
-  const marks = Object.fromEntries(
-    rentalDays(record).map((d) => [
-      d,
-      {
-        marked: true,
-        selected: true,
-        selectedColor: AppColors.APPCOLOR,
-        dots: [{ key: 'blocked', color: 'red', selectedDotColor: 'red' }],
-      },
-    ]),
-  );
 
   return (
     <View style={styles.block} testID="booking-details">
@@ -245,89 +221,23 @@ export function OwnRentalBlock(props: OwnRentalBlockProps) {
         onSelect={openDirections}
         onCancel={() => setSheet(null)}
       />
-      <Modal visible={panel !== null} transparent onRequestClose={() => setPanel(null)}>
-        <View style={styles.layer}>
-          <Pressable
-            onPress={() => setPanel(null)}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-          >
-            <Image source={PICTURES.close} style={styles.closeIcon} />
-          </Pressable>
-          <View style={styles.panel} testID="photo-panel">
-            <Text style={styles.badge}>{`Photos : ${panel?.length ?? 0}`}</Text>
-            {panel && panel.length ? (
-              <FlatList
-                horizontal
-                pagingEnabled
-                // Keyboard users page through the photos with the arrow keys.
-                focusable
-                data={panel}
-                keyExtractor={(p, i) => `${i}-${p.image}`}
-                renderItem={({ item }) => (
-                  <View style={{ width: width - 20, height: 170 }}>
-                    <PlaceholderImage
-                      uri={item.image}
-                      mode="contain"
-                      style={{ width: width - 20, height: 170 }}
-                    />
-                    {item.time ? <Text style={styles.time}>{item.time.slice(0, 25)}</Text> : null}
-                  </View>
-                )}
-              />
-            ) : (
-              <Text style={styles.empty}>{noPhotosText(record.order_status)}</Text>
-            )}
-          </View>
-        </View>
-      </Modal>
-      <Modal visible={calendar} transparent onRequestClose={() => setCalendar(false)}>
-        <View style={styles.layer}>
-          <Pressable
-            onPress={() => setCalendar(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-          >
-            <Image source={PICTURES.close} style={styles.closeIcon} />
-          </Pressable>
-          <View style={styles.calendarBox}>
-            <CalendarList
-              horizontal
-              pagingEnabled
-              markingType="multi-dot"
-              markedDates={marks}
-              minDate={new Date().toISOString().slice(0, 10)}
-              current={toText(record.start_date) || undefined}
-              theme={{
-                calendarBackground: 'transparent',
-                dayTextColor: '#fff',
-                monthTextColor: '#fff',
-                textDisabledColor: '#777',
-              }}
-            />
-          </View>
-        </View>
-      </Modal>
-      <Modal visible={contact} transparent onRequestClose={() => setContact(false)}>
-        <View style={styles.layer}>
-          <View style={styles.card}>
-            <Pressable
-              onPress={() => setContact(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={styles.cardClose}
-            >
-              <Text style={styles.cross}>✕</Text>
-            </Pressable>
-            <OwnerPicture uri={ownerPicture} size={70} />
-            <Text style={styles.cardLine}>{contactLines.name}</Text>
-            <Text style={styles.cardLine}>{contactLines.email}</Text>
-            <Text style={styles.cardLine}>{contactLines.phone}</Text>
-          </View>
-        </View>
-      </Modal>
+      <RentalPhotoPanel
+        photos={panel}
+        emptyText={noPhotosText(record.order_status)}
+        onClose={() => setPanel(null)}
+      />
+      <RentalDaysPanel
+        visible={calendar}
+        days={rentalDays(record)}
+        startDate={toText(record.start_date)}
+        onClose={() => setCalendar(false)}
+      />
+      <OwnerContactCard
+        visible={contact}
+        picture={ownerPicture}
+        lines={contactLines}
+        onClose={() => setContact(false)}
+      />
     </View>
   );
 }
@@ -363,52 +273,4 @@ const styles = StyleSheet.create({
   linkText: { color: AppColors.APPCOLOR, textDecorationLine: 'underline', fontSize: 13 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 },
   tile: { width: 140, height: 80, resizeMode: 'contain' },
-  layer: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  close: { alignSelf: 'flex-end', margin: 10 },
-  closeIcon: { width: 32, height: 32 },
-  panel: {
-    width: '95%',
-    height: 200,
-    backgroundColor: AppColors.WHITE,
-    marginBottom: 40,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    left: 6,
-    zIndex: 2,
-    backgroundColor: AppColors.APPCOLOR,
-    color: AppColors.WHITE,
-    paddingHorizontal: 6,
-    borderRadius: 4,
-  },
-  time: {
-    position: 'absolute',
-    right: 6,
-    bottom: 6,
-    fontSize: 10,
-    color: AppColors.WHITE,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    paddingHorizontal: 4,
-  },
-  empty: { textAlign: 'center', marginTop: 90, color: AppColors.BLACK },
-  calendarBox: { width: '100%', height: '60%', backgroundColor: AppColors.BLACK },
-  card: {
-    width: '85%',
-    backgroundColor: AppColors.WHITE,
-    borderRadius: 10,
-    padding: 16,
-    alignItems: 'center',
-    marginBottom: '50%',
-  },
-  cardClose: { alignSelf: 'flex-end' },
-  cross: { fontSize: 18 },
-  cardLine: { color: AppColors.BLACK, fontSize: 14, marginTop: 6 },
 });

@@ -28,6 +28,9 @@ import {
 } from './detailRules';
 import type { DetailRoute, DetailVariant } from './variants';
 import { requestProfile } from '../../core/profile';
+import { useApiQuery } from '../../core/api/hooks';
+import { appQueryClient } from '../../core/api/query';
+import { detailKeys } from './queryKeys';
 
 /** The route parameters of the three detail routes, read once when the screen is built. */
 export interface DetailParams {
@@ -144,7 +147,9 @@ export function useDetailFrame(
 
   const bookedDaysStep = async () => {
     update({ isLoading: false });
-    const result = await callApi(getOrderedDates, { equip_id: equipId() });
+    const id = equipId();
+    const result = await callApi(getOrderedDates, { equip_id: id });
+    appQueryClient.setQueryData(detailKeys.bookedDays(id), result);
     if (!alive.current) return;
     update({ isLoading: false });
     if (result.kind !== 'ok') return;
@@ -195,10 +200,12 @@ export function useDetailFrame(
     if (!alive.current) return;
     update({ isLoading: true });
     const round = ++refreshRound.current;
-    const result = await callApi(getMyEquipDetail, { equip_id: equipId(), user_id: userId });
+    const id = equipId();
+    const result = await callApi(getMyEquipDetail, { equip_id: id, user_id: userId });
     if (!alive.current) return;
     update({ isLoading: false });
     if (round !== refreshRound.current) return;
+    appQueryClient.setQueryData(detailKeys.record(id), result);
     if (result.kind === 'ok') {
       update({
         data: refreshedRecord(variant, result.data.equip),
@@ -233,33 +240,44 @@ export function useDetailFrame(
     await profileStep(stored, false);
   };
 
-  const timeZoneStep = async () => {
-    if (hasValue(ref.current.data.timezone)) return;
-    const result = await callApi(getEquipTimezone, {
-      equip_id: equipId(),
-      user_id: ref.current.user_id,
-    });
-    if (!alive.current) return;
+  // The zone and the owner's orders are asked for once, as the screen opens.
+  const [opening] = useState(() => ({
+    equipId: String(params.data.id),
+    asksTimeZone: variant.loadsTimeZone && !hasValue(params.data.timezone),
+    ownerOrders: variant.ownerOrders === 'get-my-orders-v2' ? getMyOrdersV2 : getMyOrders,
+  }));
+  const ownerOrders = useApiQuery(
+    detailKeys.ownerOrders(opening.equipId, opening.ownerOrders.path),
+    opening.ownerOrders,
+    { equip_id: opening.equipId },
+    { enabled: params.isMy === true, gcTime: 0 },
+  );
+  const timeZone = useApiQuery(
+    detailKeys.timeZone(opening.equipId),
+    getEquipTimezone,
+    // The stored id is not read yet when the screen opens.
+    { equip_id: opening.equipId, user_id: '' },
+    { enabled: opening.asksTimeZone, gcTime: 0 },
+  );
+  const ordersReply = ownerOrders.isFetchedAfterMount ? ownerOrders.data : undefined;
+  useEffect(() => {
+    if (!ordersReply) return;
     update({ isLoading: false });
-    if (result.kind === 'ok') update((s) => ({ data: { ...s.data, timezone: result.data } }));
-  };
-
-  const ownerOrdersStep = async () => {
-    const ep = variant.ownerOrders === 'get-my-orders-v2' ? getMyOrdersV2 : getMyOrders;
-    const result = await callApi(ep, { equip_id: equipId() });
-    if (!alive.current) return;
+    if (ordersReply.kind === 'sessionExpired') showSessionExpired(navigation);
+    else if (ordersReply.kind !== 'ok') showAlert('', ordersReply.message);
+  }, [ordersReply, update, navigation]);
+  const zoneReply = timeZone.isFetchedAfterMount ? timeZone.data : undefined;
+  useEffect(() => {
+    if (!zoneReply) return;
     update({ isLoading: false });
-    if (result.kind === 'sessionExpired') showSessionExpired(navigation);
-    else if (result.kind !== 'ok') showAlert('', result.message);
-  };
+    if (zoneReply.kind === 'ok') update((s) => ({ data: { ...s.data, timezone: zoneReply.data } }));
+  }, [zoneReply, update]);
 
   useEffect(() => {
     alive.current = true;
-    if (params.isMy === true) void ownerOrdersStep();
     // Once as the screen is built and once after its first drawing, as the frame always did.
     void identityStep();
     void identityStep();
-    if (variant.loadsTimeZone) void timeZoneStep();
     return () => {
       alive.current = false;
     };

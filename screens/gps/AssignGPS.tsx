@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AlertModal } from '../../components/AlertModal';
@@ -13,11 +13,11 @@ import { useTimers } from '../../components/useTimers';
 import { callApi } from '../../core/api/client';
 import { connectDevice, getDevices, type GpsDevice } from '../../core/api/endpoints/gps';
 import { toText } from '../../core/api/fields';
-import { fetchApi } from '../../core/api/hooks';
+import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { goBack, navigateTo, replaceWith, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { storedUserId } from '../../core/session';
+import { storedUserId, useStoredUserId } from '../../core/session';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -42,24 +42,25 @@ export function AssignGPS() {
   const timers = useTimers();
   const equipment = params?.data ?? {};
   const offer = params?.type === 'unassign';
-  const [devices, setDevices] = useState<GpsDevice[]>([]);
   const [chosen, setChosen] = useState<GpsDevice | null>(null);
   const [listOpen, setListOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState<GpsDevice | null>(null);
   const [message, setMessage] = useState('');
 
-  useEffect(() => {
-    if (offer) return;
-    void (async () => {
-      const userId = await storedUserId();
-      setBusy(true);
-      const result = await fetchApi(gpsKeys.devices(userId), getDevices, { user_id: userId });
-      if (!timers.alive()) return;
-      setBusy(false);
-      if (result.kind === 'ok' && result.data.length > 0) setDevices(deviceOrder(result.data));
-    })();
-  }, [offer, timers]);
+  // The owner's trackers, asked for as the screen opens (not when it offers to take one off).
+  const storedId = useStoredUserId();
+  const list = useApiQuery(
+    gpsKeys.devices(storedId ?? ''),
+    getDevices,
+    { user_id: storedId ?? '' },
+    { enabled: !offer && storedId !== undefined, gcTime: 0 },
+  );
+  const listed = list.data;
+  const devices = useMemo(
+    () => (listed?.kind === 'ok' && listed.data.length > 0 ? deviceOrder(listed.data) : []),
+    [listed],
+  );
 
   const assign = async (device: GpsDevice | null) => {
     if (!device || toText(device.device_tableid) === '') {
@@ -198,7 +199,7 @@ export function AssignGPS() {
       </ScrollView>
       <LiveChatButton />
       <BottomAccentBar />
-      {busy ? <LoadingOverlay size="small" /> : null}
+      {busy || list.isFetching ? <LoadingOverlay size="small" /> : null}
       <AlertModal
         visible={confirming !== null}
         message={REASSIGN_QUESTION}

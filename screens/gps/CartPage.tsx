@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,7 +22,8 @@ import {
   type CartLine,
 } from '../../core/api/endpoints/shop';
 import { toNumber, toText } from '../../core/api/fields';
-import { fetchApi } from '../../core/api/hooks';
+import { useAppQuery } from '../../core/api/hooks';
+import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -43,6 +44,13 @@ import { gpsKeys } from './queryKeys';
 
 type Control = 'decrease' | 'increase' | 'typed' | 'remove';
 
+interface CartShown {
+  lines: CartLine[];
+  total: number;
+}
+
+const NO_LINES: CartLine[] = [];
+
 /** The user's cart: quantities within the stock, removals, and the way on to the order form. */
 export function CartPage() {
   const navigation = useAppNavigation();
@@ -55,38 +63,40 @@ export function CartPage() {
     phoneNumber: params?.phoneNumber ?? '',
     userId: params?.user_id ?? '',
   }));
-  const [lines, setLines] = useState<CartLine[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
   const [typed, setTyped] = useState<Record<string, string>>({});
   const [marks, setMarks] = useState<Record<string, boolean>>({});
   const [error, setError] = useState('');
 
-  useEffect(() => {
-    void (async () => {
-      const result = await fetchApi(gpsKeys.cart(contact.userId), viewCart, {
-        user_id: contact.userId,
-      });
-      if (!timers.alive()) return;
-      setLoading(false);
+  // The cart as the screen opens; a failed load is told and leaves it empty.
+  const cartKey = gpsKeys.cart(contact.userId);
+  const cart = useAppQuery<CartShown | null>({
+    queryKey: cartKey,
+    gcTime: 0,
+    queryFn: async () => {
+      const result = await callApi(viewCart, { user_id: contact.userId });
       if (result.kind !== 'ok') {
         showAlert('', result.message);
-        return;
+        return null;
       }
-      setLines(result.data);
-      setTotal(toNumber(result.extra.subtotal, 0));
-    })();
-  }, [contact.userId, timers]);
+      return { lines: result.data, total: toNumber(result.extra.subtotal, 0) };
+    },
+  });
+  const lines = cart.data?.lines ?? NO_LINES;
+  const total = cart.data?.total ?? 0;
+  const loading = cart.data === undefined;
+  /** A local edit of the lines shown; the total follows them. */
+  const setLines = (change: (all: CartLine[]) => CartLine[]) =>
+    appQueryClient.setQueryData<CartShown | null>(cartKey, (shown) => {
+      if (!shown) return shown;
+      const next = change(shown.lines);
+      return { lines: next, total: cartTotal(next) };
+    });
 
   const key = (line: CartLine, control: Control) => `${toText(line.cart_id)}:${control}`;
   const mark = (line: CartLine, control: Control, on: boolean) =>
     setMarks((m) => ({ ...m, [key(line, control)]: on }));
   const replaceLine = (next: CartLine) => {
-    setLines((all) => {
-      const updated = all.map((l) => (toText(l.cart_id) === toText(next.cart_id) ? next : l));
-      setTotal(cartTotal(updated));
-      return updated;
-    });
+    setLines((all) => all.map((l) => (toText(l.cart_id) === toText(next.cart_id) ? next : l)));
   };
 
   const removeCart = async (line: CartLine, control: Control) => {
@@ -98,11 +108,7 @@ export function CartPage() {
       showAlert('', result.message);
       return;
     }
-    setLines((all) => {
-      const left = all.filter((l) => toText(l.cart_id) !== toText(line.cart_id));
-      setTotal(cartTotal(left));
-      return left;
-    });
+    setLines((all) => all.filter((l) => toText(l.cart_id) !== toText(line.cart_id)));
   };
 
   const step = async (line: CartLine, control: 'decrease' | 'increase') => {

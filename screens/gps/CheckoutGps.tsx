@@ -70,6 +70,7 @@ export function CheckoutGps() {
         handle={set(key)}
         keyboard={options.keyboard}
         maxLength={options.max}
+        accessibilityLabel={label}
         testID={`checkout-${key}`}
       />
     </View>
@@ -103,6 +104,7 @@ export function CheckoutGps() {
               keyboard="number-pad"
               maxLength={6}
               style={styles.postal}
+              accessibilityLabel="Postal Code"
               testID="checkout-zipcode"
             />
             {postal.lookingUp ? (

@@ -32,7 +32,8 @@ import {
 import { HistoryCalendar } from './HistoryCalendar';
 import { historyLabel } from './history';
 import type { RowHandlers } from './RowActions';
-import { useFleetMap, type FleetSheet as FleetSheetHandle } from './useFleetMap';
+import { useFleetMap } from './useFleetMap';
+import type { FleetSheet as FleetSheetHandle } from './useFleetState';
 import { useLiveTracking } from './useLiveTracking';
 import { useTrackHistory } from './useTrackHistory';
 import type { FleetVariant } from './variants';

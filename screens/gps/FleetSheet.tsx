@@ -11,7 +11,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet'
 import { isAndroid } from '../../platform/os';
 import { emptySectionText, sectionFooter, sectionTotals } from './fleetRules';
 import { AssignLink, ImeiLine, ShareAndDirections, type RowHandlers } from './RowActions';
-import type { FleetSheet as FleetSheetHandle } from './useFleetMap';
+import type { FleetSheet as FleetSheetHandle } from './useFleetState';
 import type { FleetVariant } from './variants';
 
 /** The bottom sheet: both sections of the owner's machines, with and without a tracker. */

@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', marginTop: 12 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingBottom: 28 },
   tabOn: { backgroundColor: '#484740' },
-  tabText: { color: AppColors.PLACEHODER, fontWeight: 'bold' },
+  tabText: { color: AppColors.GREYTEXT, fontWeight: 'bold' },
   tabTextOn: { color: AppColors.WHITE, fontWeight: 'bold' },
   card: {
     marginTop: -16,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -6,7 +5,6 @@ import {
   Keyboard,
   Pressable,
   RefreshControl,
-  ScrollView,
   SectionList,
   StyleSheet,
   Text,
@@ -29,6 +27,7 @@ import { storedUserIdEntry } from '../../core/session';
 import { removeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS } from '../../core/storageKeys';
 import { BookedDatesModal } from './BookedDatesModal';
+import { DeskFilterChips } from './DeskFilterChips';
 import type { CardContext } from './cardParts';
 import { OrderCard } from './OrderCards';
 import { PastRentalCardShimmer, RentalCardShimmer } from './OrderCardShimmers';
@@ -215,41 +214,12 @@ export function OrderListingPage() {
             <MaterialCommunityIcons name="filter-variant" size={22} color={AppColors.WHITE} />
           </Pressable>
         </View>
-        {handOver.filterSelect ? (
-          <View style={styles.handOver} testID="hand-over-chip">
-            <Text style={styles.chipText}>
-              {handOver.StatusName ? <Text style={styles.bold}>Order ID: </Text> : null}
-              {handOver.textShowing}
-            </Text>
-            <Pressable
-              onPress={() => void desk.resetDesk(true)}
-              accessibilityRole="button"
-              accessibilityLabel="Show all orders"
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={18} color={AppColors.WHITE} />
-            </Pressable>
-          </View>
-        ) : null}
-        {chips.length ? (
-          <ScrollView horizontal style={styles.chips} showsHorizontalScrollIndicator={false}>
-            {chips.map((chip, index) => (
-              <View key={chip.CatTyppe} style={styles.chip}>
-                <Text style={styles.chipText}>
-                  {`${chip.CatTyppe === 'status' ? 'Order Status :' : 'Dates :'} ${chip.dates}`}
-                </Text>
-                <Pressable
-                  onPress={() => onRemoveChip(index)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Remove ${chip.CatTyppe === 'status' ? 'status' : 'dates'} filter`}
-                  hitSlop={8}
-                >
-                  <Ionicons name="close" size={16} color={AppColors.WHITE} />
-                </Pressable>
-              </View>
-            ))}
-          </ScrollView>
-        ) : null}
+        <DeskFilterChips
+          handOver={handOver}
+          chips={chips}
+          onShowAll={() => void desk.resetDesk(true)}
+          onRemoveChip={onRemoveChip}
+        />
         <SectionList
           testID="order-sections"
           sections={shown}
@@ -388,30 +358,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  handOver: {
-    flexDirection: 'row',
-    alignSelf: 'flex-start',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: AppColors.GREYICON,
-    borderRadius: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    marginTop: 8,
-  },
-  chips: { flexGrow: 0, marginTop: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: AppColors.HowItBG,
-    borderRadius: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    marginRight: 8,
-  },
-  chipText: { color: AppColors.WHITE, fontSize: 13 },
-  bold: { fontWeight: 'bold' },
   sectionTitle: { color: AppColors.APPCOLOR, fontSize: 18, fontWeight: 'bold', marginTop: 14 },
   list: { paddingBottom: 40, flexGrow: 1 },
   empty: { color: AppColors.WHITE, textAlign: 'center', marginTop: 120, fontSize: 16 },

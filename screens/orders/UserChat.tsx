@@ -18,6 +18,7 @@ import { goBack, resetToFind, useAppNavigation } from '../../core/navigation/nav
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { LIVE_CHAT_ROOM, LiveChatButton } from '../../components/LiveChatButton';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { callApi } from '../../core/api/client';
 import { getMyEquipDetail } from '../../core/api/endpoints/links';
@@ -227,7 +228,8 @@ export function UserChat() {
     [requests],
   );
 
-  const { messages, shimmer, loadingPage } = chat.state;
+  const { messages, shimmer, loadingPage, loadFailed } = chat.state;
+  const retry = () => void loadFirst(false);
   // How far the floating live-chat button reaches down into the list, left free at its top.
   const [listTop, setListTop] = useState(0);
   const chatButtonReach = Math.max(0, CHAT_BUTTON_TOP + LIVE_CHAT_ROOM - listTop);
@@ -259,6 +261,14 @@ export function UserChat() {
         )}
       </View>
       <View style={styles.listArea} onLayout={(e) => setListTop(e.nativeEvent.layout.y)}>
+        {loadFailed && !shimmer && messages.length > 0 ? (
+          <LoadFailedNotice
+            onRefresh={retry}
+            style={styles.failedStrip}
+            testID="chat-load-failed"
+            refreshTestID="chat-refresh"
+          />
+        ) : null}
         <FlatList
           ref={list}
           testID="chat-list"
@@ -284,8 +294,17 @@ export function UserChat() {
           ]}
         />
         {!shimmer && messages.length === 0 ? (
-          <View style={styles.emptyLayer} pointerEvents="none">
-            <Text style={styles.empty}>No messages yet</Text>
+          <View style={styles.emptyLayer} pointerEvents={loadFailed ? 'box-none' : 'none'}>
+            {loadFailed ? (
+              <LoadFailedNotice
+                onRefresh={retry}
+                style={styles.failedCentre}
+                testID="chat-load-failed"
+                refreshTestID="chat-refresh"
+              />
+            ) : (
+              <Text style={styles.empty}>No messages yet</Text>
+            )}
           </View>
         ) : null}
       </View>
@@ -347,6 +366,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   empty: { color: AppColors.GREYTEXT, fontSize: 16 },
+  failedCentre: { paddingHorizontal: 30 },
+  failedStrip: { paddingHorizontal: 20, paddingVertical: 8, backgroundColor: AppColors.HowItBG },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',

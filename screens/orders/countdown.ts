@@ -7,8 +7,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function countdownText(expiryTime: string | null | undefined, now: number): string {
   const at = expiryTime ? new Date(expiryTime).getTime() : NaN;
-  const left = Number.isFinite(at) ? at - now : 0;
-  if (left <= 0) return '00h:00m:00s';
+  const left = Math.max(0, Number.isFinite(at) ? at - now : 0);
   const hours = Math.floor(left / 3_600_000);
   const minutes = Math.floor(left / 60_000) % 60;
   const seconds = Math.floor(left / 1000) % 60;

@@ -1,8 +1,8 @@
 /** The query keys of the order screens' reads. */
 export const orderKeys = {
   all: ['orders'] as const,
-  list: (body: object) => ['orders', 'list', body] as const,
-  page: (body: object) => ['orders', 'page', body] as const,
+  /** The order desk's sections and their later pages. */
+  desk: () => ['orders', 'desk'] as const,
   requestSummary: (requestId: string) => ['orders', 'requestSummary', requestId] as const,
   reviews: (ownerId: string, reviewedBy: string) =>
     ['orders', 'reviews', ownerId, reviewedBy] as const,
@@ -14,6 +14,7 @@ export const rentalKeys = {
     ['orders', 'chat', user1, user2, equipId, page] as const,
   chatEquipment: (equipId: string, userId: string) =>
     ['orders', 'chat', 'equipment', equipId, userId] as const,
-  media: (body: object) => ['orders', 'media', body] as const,
+  /** The photos and videos of one order (each start from its first page a turn below). */
+  media: (orderId: string) => ['orders', 'media', orderId] as const,
   equipOrders: (equipId: string) => ['orders', 'equipment', equipId] as const,
 };

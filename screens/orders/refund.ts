@@ -1,14 +1,14 @@
 import { toNumber } from '../../core/api/fields';
 
-/** Digits with at most one point and two decimals; a lone "." and a trailing point pass. */
+/** Digits with at most one point and two decimals; the empty field, a lone "." and a trailing point pass. */
 export function takeRefundAmount(previous: string, next: string): string {
-  return next === '' || /^\d*\.?\d{0,2}$/.test(next) ? next : previous;
+  return /^\d*\.?\d{0,2}$/.test(next) ? next : previous;
 }
 
 /** The amount as a number; null for an empty field or a lone point, which are no amount. */
 export function refundAmountValue(text: string): number | null {
-  if (text === '' || text === '.') return null;
-  const n = Number(text);
+  if (text === '') return null;
+  const n = Number(text); // a lone point reads as no number
   return Number.isFinite(n) ? n : null;
 }
 
@@ -29,11 +29,12 @@ export function refundFormLook(amountText: string, deposit: unknown): RefundForm
   const limit = toNumber(deposit, 0);
   const amount = refundAmountValue(amountText);
   const counted = amountText === '' ? 0 : amount;
+  // A lone point is no amount: Refund stays disabled for it.
+  const canRefund = amount !== null && amount <= limit;
   return {
-    overLimit: amount !== null && amount > limit,
+    overLimit: amount !== null && !canRefund,
     askReason: counted !== null && counted < limit,
-    // A lone point is no amount: Refund stays disabled for it.
-    canRefund: amount !== null && amount <= limit,
+    canRefund,
   };
 }
 

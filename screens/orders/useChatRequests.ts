@@ -11,6 +11,7 @@ import { currentUserId } from '../../core/session';
 import { removeData, storeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
+import { sayReceiptFailed } from './receiptFailure';
 
 /** The confirmation the dialog waits for. */
 export type PendingAnswer =
@@ -146,13 +147,16 @@ export function useChatRequests(
   );
 
   const openReceipt = useCallback(
-    async (orderId: unknown) => {
+    async function openOrderReceipt(orderId: unknown): Promise<void> {
       await removeData(...ORDER_LIST_FOCUS_KEYS);
       setBusy(true);
       const result = await callApi(chatOrderDetail, { order_id: toText(orderId) });
       setBusy(false);
       const record = result.kind === 'ok' ? result.data[0] : undefined;
-      if (!record) return;
+      if (!record) {
+        sayReceiptFailed(result, () => void openOrderReceipt(orderId));
+        return;
+      }
       navigateTo(navigation, 'OrderDetail', {
         data: record,
         equip: equipData,
@@ -165,13 +169,16 @@ export function useChatRequests(
 
   // The view follows the role rule, as every other opener of the receipt does.
   const openRequestReceipt = useCallback(
-    async (requestId: unknown) => {
+    async function openReceiptOfRequest(requestId: unknown): Promise<void> {
       await removeData(...ORDER_LIST_FOCUS_KEYS);
       setBusy(true);
       const result = await callApi(getOrderRequestDetail, { request_id: toText(requestId) });
       setBusy(false);
       const record = result.kind === 'ok' ? result.data[0] : undefined;
-      if (!record) return;
+      if (!record) {
+        sayReceiptFailed(result, () => void openReceiptOfRequest(requestId));
+        return;
+      }
       navigateTo(navigation, 'OrderDetail', {
         data: { ...record },
         equip: equipData,

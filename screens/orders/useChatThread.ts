@@ -51,6 +51,8 @@ export interface ChatThreadState {
   equipName: string;
   shimmer: boolean;
   loadingPage: boolean;
+  /** The last first-page load got no readable answer: the thread may hold more than is shown. */
+  loadFailed: boolean;
 }
 
 const EMPTY: ChatThreadState = {
@@ -61,7 +63,12 @@ const EMPTY: ChatThreadState = {
   equipName: '',
   shimmer: false,
   loadingPage: false,
+  loadFailed: false,
 };
+
+/** A first page that did not come back, or came back unreadable (a refusal is an answer). */
+const unanswered = (kind: string) =>
+  kind === 'failed' || kind === 'badData' || kind === 'sessionExpired';
 
 /**
  * The messages of one thread: the first page (also every reload), older pages while the user
@@ -121,6 +128,7 @@ export function useChatThread(
         equipName: toText(extra?.equip_obj?.equip_name),
         total,
         shimmer: false,
+        loadFailed: unanswered(result.kind),
       };
       if (result.kind === 'ok' && result.data.length > 0) {
         // A send whose reply was lost may show up stored: it is no longer unsent.

@@ -1,10 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import type { InfiniteData } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation/nav';
 import { fetchOrders, fetchOrdersPage, type OrderSection } from '../../core/api/endpoints/orders';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
-import type { DataOf } from '../../core/api/endpoint';
+import type { BodyOf, DataOf } from '../../core/api/endpoint';
+import { callApi } from '../../core/api/client';
+import { readQuery, useAppInfiniteQuery } from '../../core/api/hooks';
+import { appQueryClient } from '../../core/api/query';
 
 import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
@@ -25,13 +29,15 @@ import {
   type ListQuery,
   type SectionSwitches,
 } from './orderFilter';
+import { deskSections, oneDeskPage, PageNotLoaded, type DeskPage } from './deskPages';
 import { orderKeys } from './queryKeys';
 import { profileKeys, refreshProfile } from '../../core/profile';
-import { readQuery } from '../../core/api/hooks';
 
 export const PAST = 'PAST RENTALS';
 
 export type DeskProfile = DataOf<typeof fetchUserProfile>;
+
+type SectionPageBody = BodyOf<typeof fetchOrdersPage>;
 
 async function readFocusKeys(): Promise<FocusKeys> {
   const [equipID, isActive, equipName, OrderID] = await Promise.all([
@@ -56,10 +62,9 @@ export interface HandOver {
 export function useOrderDesk(navigation: Navigator) {
   const [userId, setUserId] = useState('');
   const [profile, setProfile] = useState<DeskProfile | null>(null);
-  const [sections, setSections] = useState<OrderSection[]>([]);
   const [loadingSection, setLoadingSection] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [shimmer, setShimmer] = useState(false);
+  const [shimmerShown, setShimmer] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [search, setSearch] = useState('');
   const [switches, setSwitches] = useState<SectionSwitches>(DEFAULT_SWITCHES);
@@ -73,6 +78,10 @@ export function useOrderDesk(navigation: Navigator) {
 
   const userRef = useRef('');
   const pages = useRef<Record<string, number>>({});
+  // What the next list load asks for: the whole desk (the search's own user filter or not),
+  // or one more page of a section.
+  const listAsk = useRef({ userFilter: false });
+  const pageAsk = useRef<{ title: string; page: number; body: SectionPageBody } | null>(null);
   const loadingRef = useRef<string | null>(null);
   const noRefreshing = useRef(false);
   const socket = useRef<AppSocket | null>(null);
@@ -102,30 +111,80 @@ export function useOrderDesk(navigation: Navigator) {
     if (next.chips) setChips([...next.chips]);
   }, []);
 
+  const lists = useAppInfiniteQuery<DeskPage, number>({
+    queryKey: orderKeys.desk(),
+    enabled: false,
+    // The lists belong to this visit of the desk.
+    gcTime: 0,
+    initialPageParam: 0,
+    getNextPageParam: (_last, _pages, lastPage) => lastPage + 1,
+    queryFn: async ({ pageParam }) => {
+      if (pageParam === 0) return loadSections(listAsk.current.userFilter);
+      const asked = pageAsk.current;
+      if (!asked) throw new PageNotLoaded('No page asked for');
+      const { title, page, body } = asked;
+      const result = await callApi(fetchOrdersPage, body);
+      loadingRef.current = null;
+      setLoadingSection(null);
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        throw new PageNotLoaded(result.message);
+      }
+      if (result.data.length) pages.current[title] = page;
+      return { kind: 'rows', title, rows: result.data };
+    },
+  });
+  const { refetch, fetchNextPage } = lists;
+  const loaded = lists.data?.pages;
+  const sections = useMemo(() => deskSections(loaded ?? []), [loaded]);
+  // Read from the cache: a load started since the last render counts.
+  const listsLoading = () => appQueryClient.isFetching({ queryKey: orderKeys.desk() }) > 0;
+
+  /** The whole desk from the server: every section's first rows. */
+  const loadSections = async (userFilter: boolean): Promise<DeskPage> => {
+    const keys = await readFocusKeys();
+    const body = fetchOrdersBody({ ...query.current, userId: userRef.current }, keys, userFilter);
+    const result = await callApi(fetchOrders, body);
+    if (result.kind === 'ok') {
+      await removeData(StorageKeys.fromRequest);
+      setLoadFailed(false);
+      applyHandOver(handOverChip(keys));
+    } else if (result.kind === 'sessionExpired') {
+      showSessionExpired(navigation);
+    } else {
+      // An empty desk after a failure would read as "no orders": it says the load failed.
+      setLoadFailed(true);
+      showAlert('', result.message);
+    }
+    setShimmer(false);
+    setRefreshing(false);
+    // A failed load leaves the lists shown as they were.
+    if (result.kind !== 'ok') throw new PageNotLoaded(result.message);
+    return { kind: 'sections', sections: result.data };
+  };
+
+  /** A local edit of the sections shown; later loads replace it. */
+  const setSections = useCallback(
+    (next: OrderSection[] | ((all: OrderSection[]) => OrderSection[])) =>
+      appQueryClient.setQueryData<InfiniteData<DeskPage, number>>(orderKeys.desk(), (data) => {
+        const all = deskSections(data?.pages ?? []);
+        return oneDeskPage(typeof next === 'function' ? next(all) : next);
+      }),
+    [],
+  );
+
+  /** The desk from its first page: the later pages go once it has come. */
   const fetchList = useCallback(
     async (userFilter: boolean) => {
       pages.current = {};
       setShimmer(true);
-      const keys = await readFocusKeys();
-      const body = fetchOrdersBody({ ...query.current, userId: userRef.current }, keys, userFilter);
-      const result = await readQuery(orderKeys.list(body), fetchOrders, body);
-      if (!result) return;
-      if (result.kind === 'ok') {
-        await removeData(StorageKeys.fromRequest);
-        setSections(result.data);
-        setLoadFailed(false);
-        applyHandOver(handOverChip(keys));
-      } else if (result.kind === 'sessionExpired') {
-        showSessionExpired(navigation);
-      } else {
-        // An empty desk after a failure would read as "no orders": it says the load failed.
-        setLoadFailed(true);
-        showAlert('', result.message);
-      }
-      setShimmer(false);
-      setRefreshing(false);
+      listAsk.current = { userFilter };
+      appQueryClient.setQueryData<InfiniteData<DeskPage, number>>(orderKeys.desk(), (data) =>
+        data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+      );
+      await refetch();
     },
-    [applyHandOver, navigation],
+    [refetch],
   );
 
   const reloadFromFirstPage = useCallback(() => {
@@ -158,7 +217,7 @@ export function useOrderDesk(navigation: Navigator) {
       if (removeKeys) await removeData(...ORDER_LIST_FOCUS_KEYS);
       await fetchList(false);
     },
-    [applyHandOver, fetchList, setQuery],
+    [applyHandOver, fetchList, setQuery, setSections],
   );
 
   const applyProfile = useCallback((data: DeskProfile) => {
@@ -211,35 +270,32 @@ export function useOrderDesk(navigation: Navigator) {
     }
   }, [applyProfile, navigation, reloadFromFirstPage]);
 
-  const loadMore = useCallback(async (title: string) => {
-    if (loadingRef.current) return;
-    loadingRef.current = title;
-    setLoadingSection(title);
-    const page = (pages.current[title] ?? 0) + 1;
-    const keys = await readFocusKeys();
-    const body = fetchPageBody(
-      { ...query.current, userId: userRef.current },
-      keys,
-      handOverRef.current.filterSelect,
-      title,
-      page,
-    );
-    const result = await readQuery(orderKeys.page(body), fetchOrdersPage, body);
-    // A reload meanwhile replaced the lists: this page belongs to the old ones.
-    if (loadingRef.current !== title || !result) return;
-    if (result.kind === 'ok') {
-      if (result.data.length) {
-        pages.current[title] = page;
-        setSections((all) =>
-          all.map((s) => (s.title === title ? { ...s, data: [...s.data, ...result.data] } : s)),
-        );
+  const loadMore = useCallback(
+    async (title: string) => {
+      if (loadingRef.current || listsLoading()) return;
+      loadingRef.current = title;
+      setLoadingSection(title);
+      const page = (pages.current[title] ?? 0) + 1;
+      const keys = await readFocusKeys();
+      const body = fetchPageBody(
+        { ...query.current, userId: userRef.current },
+        keys,
+        handOverRef.current.filterSelect,
+        title,
+        page,
+      );
+      // A reload meanwhile replaced the lists: this page belongs to the old ones.
+      if (loadingRef.current !== title) return;
+      if (listsLoading()) {
+        loadingRef.current = null;
+        setLoadingSection(null);
+        return;
       }
-    } else {
-      showAlert('', result.message);
-    }
-    loadingRef.current = null;
-    setLoadingSection(null);
-  }, []);
+      pageAsk.current = { title, page, body };
+      await fetchNextPage({ cancelRefetch: false });
+    },
+    [fetchNextPage],
+  );
 
   /** The end of the list pages "PAST RENTALS" while it has more. */
   const onEndReached = useCallback(() => {
@@ -286,7 +342,8 @@ export function useOrderDesk(navigation: Navigator) {
     setSections,
     loadingSection,
     refreshing,
-    shimmer,
+    // The placeholders stay until the first page has come.
+    shimmer: shimmerShown || (lists.isFetching && !lists.isFetchingNextPage),
     loadFailed,
     search,
     switches,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation/nav';
 import {
@@ -6,8 +6,10 @@ import {
   type MediaKind,
   type OrderMediaItem,
 } from '../../core/api/endpoints/rentals';
-import { fetchApi } from '../../core/api/hooks';
+import { callApi } from '../../core/api/client';
+import { useTurnedPages } from '../../core/api/hooks';
 import { showSessionExpired } from '../../core/sessionExpiry';
+import { useLatest } from '../../core/useLatest';
 import {
   BOTH_PARTIES,
   filterPartyId,
@@ -28,6 +30,13 @@ interface Query {
   userType: 'both' | null;
 }
 
+/** A page that did not come: the items shown stay as they are. */
+class PageNotLoaded extends Error {}
+
+/** Pages go on while the last one brought items. */
+const nextMediaPage = (last: OrderMediaItem[] | undefined, _all?: unknown, lastPage = 0) =>
+  last && last.length > 0 ? lastPage + 1 : undefined;
+
 /**
  * The media grid of one order: pages of the chosen party and type, the filter's ticks and the
  * messages a failed load shows.
@@ -39,55 +48,11 @@ export function useOrderMedia(
   onLoadStart: () => void,
   showMessage: (text: string) => void,
 ) {
-  const [items, setItems] = useState<OrderMediaItem[]>([]);
-  const [isLoading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [ticks, setTicks] = useState<PartyTicks>(BOTH_PARTIES);
   const [mediaType, setMediaType] = useState<MediaKind>('all');
-  const page = useRef(1);
-  const hasMore = useRef(true);
-  const loading = useRef(false);
-  const count = useRef(0);
   // The last query of an opening, "See Results" or "Reset"; further pages keep its party type.
   const userType = useRef<'both' | null>('both');
-
-  const load = useCallback(
-    async (query: Query) => {
-      loading.current = true;
-      setLoading(true);
-      onLoadStart();
-      const body = mediaBody(data, query.userId, query.mediaType, query.userType, page.current);
-      const result = await fetchApi(rentalKeys.media(body), fetchOrderMedia, body);
-      loading.current = false;
-      setLoading(false);
-      setRefreshing(false);
-      if (result.kind === 'ok') {
-        hasMore.current = result.data.length > 0;
-        page.current += 1;
-        setItems((held) => {
-          const next = [...held, ...result.data];
-          count.current = next.length;
-          return next;
-        });
-      } else if (result.kind === 'sessionExpired') {
-        showSessionExpired(navigation);
-      } else {
-        showMessage(result.message);
-      }
-    },
-    [data, navigation, onLoadStart, showMessage],
-  );
-
-  const fresh = useCallback(
-    (query: Query) => {
-      page.current = 1;
-      count.current = 0;
-      hasMore.current = true;
-      setItems([]);
-      return load(query);
-    },
-    [load],
-  );
 
   const current = useCallback(
     (): Query => ({
@@ -98,15 +63,40 @@ export function useOrderMedia(
     [ticks, data, mediaType],
   );
 
+  const asked = useLatest(current);
+
+  const pages = useTurnedPages<OrderMediaItem[], Query>({
+    base: rentalKeys.media(String(data.order_id)),
+    initialPageParam: 1,
+    getNextPageParam: nextMediaPage,
+    queryFn: async (first, page) => {
+      onLoadStart();
+      // A further page asks with the filter as it stands now.
+      const query = page === 1 ? first : asked.current();
+      const body = mediaBody(data, query.userId, query.mediaType, query.userType, page);
+      const result = await callApi(fetchOrderMedia, body);
+      setRefreshing(false);
+      if (result.kind === 'ok') return result.data;
+      if (result.kind === 'sessionExpired') showSessionExpired(navigation);
+      else showMessage(result.message);
+      throw new PageNotLoaded(result.message);
+    },
+  });
+  const { start: fresh, clear, peek, more, query } = pages;
+
   const open = useCallback(() => {
     userType.current = 'both';
     return fresh({ userId: openingPartyId(data), mediaType: 'all', userType: 'both' });
   }, [fresh, data]);
 
   const nextPage = useCallback(() => {
-    if (!wantsNextMediaPage(count.current, loading.current, hasMore.current)) return;
-    void load(current());
-  }, [load, current]);
+    const { data: loaded, fetching } = peek();
+    const rows = loaded?.pages.flat().length ?? 0;
+    const hasMore = loaded
+      ? nextMediaPage(loaded.pages[loaded.pages.length - 1]) !== undefined
+      : false;
+    if (wantsNextMediaPage(rows, fetching, hasMore)) more();
+  }, [peek, more]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -137,19 +127,18 @@ export function useOrderMedia(
     (type: MediaKind) => {
       if (type === mediaType) return;
       setMediaType(type);
-      if (type === 'all') {
-        // "All" shows nothing until the next load.
-        page.current = 1;
-        count.current = 0;
-        setItems([]);
-      }
+      // "All" shows nothing until the next load.
+      if (type === 'all') clear();
     },
-    [mediaType],
+    [mediaType, clear],
   );
+
+  const loaded = query.data?.pages;
+  const items = useMemo(() => (loaded ?? []).flat(), [loaded]);
 
   return {
     items,
-    isLoading,
+    isLoading: query.isFetching,
     refreshing,
     ticks,
     mediaType,

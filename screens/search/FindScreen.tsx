@@ -1,5 +1,5 @@
 import { DrawerActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,24 +12,22 @@ import { callApi } from '../../core/api/client';
 import { addToLiked } from '../../core/api/endpoints/search';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
-import { appDisplayName } from '../../core/environment';
 import { BuildChange, FindEnable, ListChange, MoreChange, OfficeChange } from '../../core/barLook';
 import type { EquipmentRecord } from '../../core/records';
-import { showAlert } from '../../platform/alert';
-import { openAppSettings } from '../../platform/appSettings';
 import { getCurrentPosition } from '../../platform/location';
-import { getZipCodeFromCoordinates } from '../../core/api/reverseGeocoding';
-import { supportMessenger } from '../../platform/supportMessenger';
 import { CalendarModal } from './CalendarModal';
 import { today } from './dateRange';
 import { FilterModal } from './FilterModal';
+import { useFindFilters } from './useFindFilters';
 import { useFindState } from './findState';
 import { FindHeader, headerHeight } from './FindHeader';
 import { likeBody, likeStatusToSend } from '../../core/likes';
 import { ResultsMapView } from './ResultsMapView';
 import { removeChip, updateData } from './searchFilter';
 import { readStoredUserId, signedIn, useFindSearch } from './useFindSearch';
-import { useFindScreenRouters } from './useFindScreenRouters';
+import { FindStartUp, RouterLink } from './FindStartUp';
+import { NO_PROFILE, type FindProfile } from '../../flows/useProfileRefresh';
+import { releaseStartUp, START_UP_LATEST_MS, useStartUpReleased } from '../../core/startUp';
 import { useTimers } from '../../components/useTimers';
 import { currentUserId, setCurrentUserId } from '../../core/session';
 
@@ -42,8 +40,11 @@ export function FindScreen() {
   const navigation = useAppNavigation();
   const from = useRoute<RouteProp<RootStackParamList, 'FindScreen'>>().params?.data;
   const timers = useTimers();
-  // Links, pushes, the post-login redirect, the profile refresh and the profile popup.
-  const routers = useFindScreenRouters();
+  // Links, pushes, the post-login redirect, the profile refresh and the profile popup start
+  // once the first results are drawn.
+  const startedUp = useStartUpReleased();
+  const [profile, setProfile] = useState<FindProfile>(NO_PROFILE);
+  const [routerLink] = useState(() => new RouterLink());
 
   const { state, dispatch, current } = useFindState();
 
@@ -57,7 +58,12 @@ export function FindScreen() {
     reloadScreen,
     freshSearch,
     retryFailed,
-  } = useFindSearch({ dispatch, current, timers, refreshProfile: routers.refreshProfile });
+  } = useFindSearch({
+    dispatch,
+    current,
+    timers,
+    refreshProfile: (withExpiry) => routerLink.refreshProfile(withExpiry),
+  });
 
   // --- Results ------------------------------------------------------------------------------
 
@@ -138,86 +144,7 @@ export function FindScreen() {
     void getCurrentPosition();
   };
 
-  // --- Filters ------------------------------------------------------------------------------
-
-  const fetchZipCode = async (latitude: number, longitude: number) => {
-    const zip = await getZipCodeFromCoordinates(latitude, longitude);
-    if (!timers.alive()) return;
-    dispatch({ type: 'zipFound', zip });
-  };
-
-  const enablePermission = () => {
-    showAlert(
-      `${appDisplayName()} Would Like to Access your location`,
-      'Dozerly requires access your location.',
-      [
-        {
-          text: 'OK',
-          onPress: () => {
-            dispatch({ type: 'filtersShown', open: false });
-            void openAppSettings();
-          },
-        },
-        { text: "Don't Allow", style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
-  };
-
-  const getLocation = async () => {
-    const fix = await getCurrentPosition();
-    if (!timers.alive()) return;
-    if (fix.ok) {
-      await fetchZipCode(fix.latitude, fix.longitude);
-    } else if (fix.reason === 'denied') {
-      dispatch({ type: 'locationDenied' });
-      enablePermission();
-    } else {
-      console.log('Position lookup failed:', fix.message ?? fix.reason);
-    }
-  };
-
-  const onToggleMyLocation = (on: boolean) => {
-    dispatch({ type: 'myLocation', on });
-    if (on) void getLocation();
-  };
-
-  const resetFilter = () => {
-    dispatch({ type: 'filtersReset' });
-    void searchEquipApiAsync([]);
-  };
-
-  const seeResults = () => {
-    const chips = updateData([], current());
-    dispatch({ type: 'resultsAsked' });
-    void searchEquipApiAsync(chips);
-  };
-
-  const openCalendar = () => {
-    dispatch({ type: 'filtersShown', open: false });
-    timers.later(() => dispatch({ type: 'calendarShown', open: true }), 500);
-  };
-
-  const reloadScreen2 = () => dispatch({ type: 'datesCleared' });
-
-  const closeCalendar = () => {
-    dispatch({ type: 'calendarShown', open: false });
-    timers.later(() => {
-      dispatch({ type: 'filtersShown', open: true });
-      reloadScreen2();
-    }, 500);
-  };
-
-  const submitDates = () => {
-    const c = current();
-    if (c.startDate && c.endDate) {
-      dispatch({ type: 'calendarShown', open: false });
-      timers.later(() => dispatch({ type: 'filtersShown', open: true }), 500);
-      return;
-    }
-    dispatch({ type: 'datesMissing', on: true });
-    timers.later(() => dispatch({ type: 'datesMissing', on: false }), 2000);
-  };
+  const filters = useFindFilters({ dispatch, current, timers, searchEquipApiAsync });
 
   // --- Life ---------------------------------------------------------------------------------
 
@@ -225,14 +152,7 @@ export function FindScreen() {
     // The app-wide routers (push set-up, link start timers, profile popup, post-login
     // redirect) start here too; they come with their own modules.
     getCurrentLocation();
-    void readStoredUserId().then((id) => {
-      if (!signedIn(id) || !timers.alive()) return;
-      try {
-        supportMessenger.loginUnidentifiedUser();
-      } catch (e) {
-        console.log('Error registering user:', e instanceof Error ? e.message : String(e));
-      }
-    });
+    timers.later(releaseStartUp, START_UP_LATEST_MS);
     return () => {
       dispatch({ type: 'left' });
       if (AppGlobals.intervalId) {
@@ -272,6 +192,15 @@ export function FindScreen() {
     }, []),
   );
 
+  // The first results are drawn (or the first search failed): the rest of the start may go,
+  // after the frame that shows them.
+  const firstSearchDone = state.isShowBottom || state.searchFailed;
+  useEffect(() => {
+    if (!firstSearchDone || startedUp) return;
+    const frame = requestAnimationFrame(() => timers.later(releaseStartUp, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [firstSearchDone, startedUp, timers]);
+
   // --- Drawing ------------------------------------------------------------------------------
 
   const st = state;
@@ -292,12 +221,12 @@ export function FindScreen() {
           onOpenCategories={() => dispatch({ type: 'categoriesShown', open: true })}
           onCloseCategories={() => dispatch({ type: 'categoriesShown', open: false })}
           onPickCategory={(category) => dispatch({ type: 'categoryPicked', category })}
-          onToggleMyLocation={onToggleMyLocation}
+          onToggleMyLocation={filters.onToggleMyLocation}
           onChangeZip={(text) => dispatch({ type: 'zipTyped', text })}
-          onPressDates={openCalendar}
+          onPressDates={filters.openCalendar}
           onChangeRadius={(miles) => dispatch({ type: 'radiusSet', miles })}
-          onReset={resetFilter}
-          onSeeResults={seeResults}
+          onReset={filters.resetFilter}
+          onSeeResults={filters.seeResults}
         />
         <CalendarModal
           visible={st.isCalenderShow}
@@ -305,9 +234,9 @@ export function FindScreen() {
           markedDays={st.selectedDates}
           isError={st.isError}
           onDay={(day) => dispatch({ type: 'dayPicked', day })}
-          onClose={closeCalendar}
-          onReset={reloadScreen2}
-          onSubmit={submitDates}
+          onClose={filters.closeCalendar}
+          onReset={filters.reloadScreen2}
+          onSubmit={filters.submitDates}
         />
         {st.isLoading ? <LoadingOverlay text="" size="small" /> : null}
         <View
@@ -371,9 +300,9 @@ export function FindScreen() {
             />
           ) : null}
           <FindHeader
-            UserName={routers.profile.UserName}
-            userProfile={routers.profile.userProfile}
-            WalletBalance={Number(routers.profile.WalletBalance) || 0}
+            UserName={profile.UserName}
+            userProfile={profile.userProfile}
+            WalletBalance={Number(profile.WalletBalance) || 0}
             search={st.search}
             isLoading={st.isLoading}
             showPricing={st.isSheetOpen}
@@ -391,7 +320,9 @@ export function FindScreen() {
             onPressMenu={onPressMenu}
           />
         </View>
-        {routers.elements}
+        {startedUp ? (
+          <FindStartUp link={routerLink} onProfile={setProfile} isAlive={timers.alive} />
+        ) : null}
         <BottomAccentBar />
       </View>
     </SafeAreaView>

@@ -1,8 +1,6 @@
 /** Query keys of the search area's reads. */
 export const searchKeys = {
   all: ['search'] as const,
-  /** The pages of one mounted equipment grid; each new query of the grid is a new turn. */
+  /** The pages of one mounted equipment grid (each start from its first page a turn below). */
   grid: (grid: string) => ['search', 'grid', grid] as const,
-  gridTurn: (grid: string, turn: number, keyword: string, category: string) =>
-    ['search', 'grid', grid, turn, keyword, category] as const,
 };

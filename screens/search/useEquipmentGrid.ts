@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { InfiniteData, QueryKey } from '@tanstack/react-query';
+import type { InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { callApi } from '../../core/api/client';
 import { listEquipment, type YardBody } from '../../core/api/endpoints/yard';
-import { useAppInfiniteQuery } from '../../core/api/hooks';
-import { appQueryClient } from '../../core/api/query';
+import { useTurnedPages } from '../../core/api/hooks';
 import type { EquipmentRecord } from '../../core/records';
 import { setCurrentUserId, storedUserId, storedUserIdEntry } from '../../core/session';
 import { storedSearchFilter } from '../../core/search';
@@ -35,12 +34,14 @@ interface GridPage {
 
 type GridData = InfiniteData<GridPage, number>;
 
-/** The query the grid shows: a turn per start from the first page. */
+/** What the grid's first page asks for; further pages continue it. */
 interface Ask {
-  turn: number;
   keyword: string;
   category: string;
 }
+
+const nextGridPage = (last: GridPage, _all: GridPage[], lastPage: number) =>
+  last.taken ? lastPage + 1 : undefined;
 
 const isSkip = (value: unknown) => value !== undefined && value !== null && String(value) === '1';
 
@@ -61,12 +62,11 @@ export function replaceGridRow(data: GridData, index: number, row: EquipmentReco
 /**
  * The state and actions of an equipment grid paged from the server, with a keyword search and
  * a category filter: the grid reloads from its first page on each focus unless the user comes
- * back from an item's detail. Each start from the first page is a query of its own; the one it
- * replaces is dropped, so a late reply to it never mixes into the grid.
+ * back from an item's detail. Each start from the first page is a query of its own (see
+ * `useTurnedPages`): a late reply to the one it replaced never mixes into the grid.
  */
 export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptions) {
   const gridId = useId();
-  const [ask, setAsk] = useState<Ask>({ turn: 0, keyword: '', category: ALL_CATEGORIES });
   const [search, setSearch] = useState('');
   const [searchBtn, setSearchBtn] = useState<'Search' | 'Clear'>('Search');
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
@@ -76,42 +76,29 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
 
   const mounted = useRef(true);
   const userIdRef = useRef('');
-  const turn = useRef(0);
   const skipReload = useRef(isSkip(skipFirstReload));
   const requestRef = useLatest(request);
   const onPageRef = useLatest(onPage);
 
-  const keyOf = useCallback(
-    (a: Ask): QueryKey => searchKeys.gridTurn(gridId, a.turn, a.keyword, a.category),
-    [gridId],
-  );
-  const key = keyOf(ask);
-  const keyRef = useLatest(key);
-
-  const options = useCallback(
-    (a: Ask) => ({
-      queryKey: keyOf(a),
-      initialPageParam: 0,
-      getNextPageParam: (last: GridPage, _all: GridPage[], lastPage: number) =>
-        last.taken ? lastPage + 1 : undefined,
-      queryFn: async ({ pageParam: page }: { pageParam: number }): Promise<GridPage> => {
-        Keyboard.dismiss();
-        // The running app takes the viewer from here; the owner of what is shown is never it.
-        setCurrentUserId(userIdRef.current);
-        const body = requestRef.current(page, a.keyword, a.category, userIdRef.current);
-        const reply = yardPage(await callApi(listEquipment, body));
-        if (!reply || !isYardPageTaken(page, reply.total)) return { rows: [], taken: false };
-        if (mounted.current && turn.current === a.turn) {
-          setSearched(true);
-          onPageRef.current?.(reply.extra);
-        }
-        return { rows: reply.rows, taken: true };
-      },
-    }),
-    [keyOf, requestRef, onPageRef],
-  );
-
-  const query = useAppInfiniteQuery<GridPage, number>({ ...options(ask), enabled: false });
+  const pages = useTurnedPages<GridPage, Ask>({
+    base: searchKeys.grid(gridId),
+    initialPageParam: 0,
+    getNextPageParam: nextGridPage,
+    queryFn: async (ask, page, turn) => {
+      Keyboard.dismiss();
+      // The running app takes the viewer from here; the owner of what is shown is never it.
+      setCurrentUserId(userIdRef.current);
+      const body = requestRef.current(page, ask.keyword, ask.category, userIdRef.current);
+      const reply = yardPage(await callApi(listEquipment, body));
+      if (!reply || !isYardPageTaken(page, reply.total)) return { rows: [], taken: false };
+      if (mounted.current && pages.isCurrent(turn)) {
+        setSearched(true);
+        onPageRef.current?.(reply.extra);
+      }
+      return { rows: reply.rows, taken: true };
+    },
+  });
+  const { start: startPages, edit, query } = pages;
 
   const setUserId = useCallback((id: string) => {
     userIdRef.current = id;
@@ -120,24 +107,10 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
 
   const readUserId = useCallback(async () => setUserId(await storedUserId()), [setUserId]);
 
-  /** Drops what the grid shows (and any page on its way) for a new, not yet asked, query. */
-  const replace = useCallback(
-    (keyword: string, category: string): Ask => {
-      appQueryClient.removeQueries({ queryKey: searchKeys.grid(gridId) });
-      turn.current += 1;
-      const next = { turn: turn.current, keyword, category };
-      setAsk(next);
-      return next;
-    },
-    [gridId],
-  );
-
   /** Empties the grid and loads the first page of a new query. */
   const restart = useCallback(
-    (keyword: string, category: string) => {
-      void appQueryClient.prefetchInfiniteQuery(options(replace(keyword, category)));
-    },
-    [options, replace],
+    (keyword: string, category: string) => startPages({ keyword, category }),
+    [startPages],
   );
 
   useEffect(() => {
@@ -157,9 +130,8 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
     })();
     return () => {
       mounted.current = false;
-      appQueryClient.removeQueries({ queryKey: searchKeys.grid(gridId) });
     };
-  }, [restart, setUserId, gridId]);
+  }, [restart, setUserId]);
 
   useFocusEffect(
     useCallback(() => {
@@ -202,37 +174,28 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
   const selectCategory = async (category: string) => {
     setCategoryPopup(false);
     setSelectedCategory(category);
-    replace(search, category);
+    pages.clear();
     await readUserId();
     if (!mounted.current) return;
     restart(search, category);
   };
 
-  const { fetchNextPage } = query;
-  const onEndReached = () => {
-    // Read from the cache, not the render: two calls before the next render ask once.
-    const state = appQueryClient.getQueryState<GridData>(key);
-    const pages = state?.data?.pages;
-    if (!pages || state.fetchStatus !== 'idle' || !pages[pages.length - 1]?.taken) return;
-    void fetchNextPage();
-  };
+  const onEndReached = () => void pages.more();
 
   /** The detail screen hands back the item as it last showed it. */
   const onGoBack = useCallback(
     (item: unknown, index: unknown) => {
       const at = Number(index);
       if (item && typeof item === 'object' && Number.isInteger(at)) {
-        appQueryClient.setQueryData<GridData>(keyRef.current, (data) =>
-          data ? replaceGridRow(data, at, item as EquipmentRecord) : data,
-        );
+        edit((data) => replaceGridRow(data, at, item as EquipmentRecord));
       }
       skipReload.current = true;
     },
-    [keyRef],
+    [edit],
   );
 
-  const pages = query.data?.pages;
-  const items = useMemo(() => (pages ?? []).flatMap((p) => p.rows), [pages]);
+  const loaded = query.data?.pages;
+  const items = useMemo(() => (loaded ?? []).flatMap((p) => p.rows), [loaded]);
 
   return {
     items,

@@ -9,11 +9,16 @@ import { setCurrentUserId, storedUserIdEntry } from '../../core/session';
 import { storedSearchFilter } from '../../core/search';
 import { readStored, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
-import type { FindAction, FindState, SearchResults } from './findState';
-import { filtersFromHandOver, updateData, type FilterChip } from './searchFilter';
 import {
-  DEFAULT_BOUNDING_BOX,
-  DEFAULT_ZOOM_LEVEL,
+  keywordSearchInputs,
+  searchInputsOf,
+  type FindAction,
+  type FindState,
+  type SearchResults,
+} from './findState';
+import { filtersFromHandOver, updateData, type FilterChip } from './searchFilter';
+import { adoptFirstSearch } from './start';
+import {
   keywordSearchBody,
   listPageBody,
   mapSearchBody,
@@ -48,42 +53,26 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
   // The request that failed last, asked again by the failure notice's "Refresh".
   const failedRequest = useRef<(() => void) | null>(null);
 
-  const inputs = (storedUserId: string | undefined): SearchInputs => {
-    const c = current();
-    return {
-      storedUserId,
-      search: c.search,
-      chipCount: c.dataArray.length,
-      zipCode: c.zipCode,
-      startDate: c.startDate,
-      endDate: c.endDate,
-      category: c.CatType,
-      rangeInMiles: c.rangeInMiles,
-    };
-  };
+  const inputs = (storedUserId: string | undefined): SearchInputs =>
+    searchInputsOf(current(), storedUserId);
 
   // --- The searches -------------------------------------------------------------------------
 
   /** The keyword or filter search, with the chips that go with it. */
   const searchEquipApiAsync = async (chips: FilterChip[]) => {
     const c = current();
-    const taken = { ...inputs(undefined), chipCount: chips.length };
-    const where = {
-      lat: c.lat,
-      lng: c.lng,
-      radiusInMiles: c.radiusInMiles,
-      boundingBox: DEFAULT_BOUNDING_BOX,
-      zoomLevel: DEFAULT_ZOOM_LEVEL,
-    };
+    const taken = keywordSearchInputs(c, undefined, chips.length);
+    const where = taken.where;
     const filtered = c.search !== '' || c.CatType !== '' || !!c.zipCode;
     const storedUserId = await readStoredUserId();
     if (!timers.alive()) return;
     dispatch({ type: 'searchStarted', chips });
     void removeData(StorageKeys.filter);
     Keyboard.dismiss();
-    const body = keywordSearchBody({ ...taken, storedUserId }, where);
+    const body = keywordSearchBody({ ...taken.inputs, storedUserId }, where);
     const seq = ++searchSeq.current;
-    const reply = await callApi(keywordSearch, body);
+    // The first search may have left with the bundle already.
+    const reply = (await adoptFirstSearch(body)) ?? (await callApi(keywordSearch, body));
     if (!timers.alive() || seq !== searchSeq.current) return;
     if (reply.kind !== 'ok') {
       failedRequest.current = () => void searchEquipApiAsync(chips);

@@ -117,7 +117,11 @@ export function MyWallet() {
         dialogError.show(problem.message, problem.minimum ? 3500 : 2000);
         return;
       }
-      navigateTo(navigation, 'Purchase', { addAmmount: amount, onBack: onGoBack2 });
+      navigateTo(navigation, 'Purchase', {
+        addAmmount: amount,
+        onBack: onGoBack2,
+        onReload: onGoBack2,
+      });
     } else {
       const problem = withdrawProblem(amount);
       if (problem) {

@@ -245,9 +245,9 @@ describe('the booking calendar', () => {
       if (name === 'refused') {
         expect(alertSpy).toHaveBeenCalledWith('', 'Calendar unavailable.', undefined, undefined);
       }
-      // Neither a free-looking day nor the period the opener brought can be taken.
-      expect(cell(day(1)).props.accessibilityState.disabled).toBe(true);
-      fireEvent.press(cell(day(1)));
+      // Neither a free-looking day nor the period the opener brought can be taken: no day is
+      // drawn until the bookings are in.
+      expect(screen.queryByTestId(`day-${day(1)}`)).toBeNull();
       fireEvent.press(screen.getByTestId('calendar-next'));
       await settle();
       expect(screen.queryByText(/^Select Pick Up Time/)).toBeNull();

@@ -8,7 +8,7 @@ import { startMockServer } from '../../../test-utils/mockServer';
 import { storeSession } from '../../../test-utils/routerHarness';
 import { AddMoney } from '../AddMoney';
 import { PaymentDone, SHORT_NOTICE } from '../PaymentDone';
-import { ORDER_PLACED, Purchase } from '../Purchase';
+import { ORDER_PLACED, Purchase, TOP_UP_UNCONFIRMED } from '../Purchase';
 import { ThreeDSecureView } from '../ThreeDSecureView';
 import { renderAbove, stackNames } from '../../../test-utils/checkoutHarness';
 
@@ -53,7 +53,7 @@ const ORDER = {
   totalAmount: 99,
   order_arr: [
     {
-      product_id: 3,
+      product_id: 1,
       quantity: 1,
       price: 99,
       size_id: null,
@@ -98,6 +98,34 @@ describe('the card payment screen', () => {
     expect(server.current.db.table('wallets').find((w) => w.user_id === '101')!.balance).toBe(
       '350.00',
     );
+  });
+
+  it('a top-up whose reply was lost says so, has the opener reload, and credits once when tried again', async () => {
+    await storeSession('101', 'seed-token-101');
+    const onBack = jest.fn();
+    const onReload = jest.fn();
+    renderAbove('Purchase', Purchase, { addAmmount: '50', onBack, onReload });
+    await waitFor(() => expect(byId('card-row-0')).toBeTruthy());
+    fireEvent.press(byId('card-row-0'));
+    server.current.setFault('add-balance-with-3d-stripe', 'lostReply');
+    fireEvent.press(byId('purchase-checkout'));
+    await screen.findByText(TOP_UP_UNCONFIRMED);
+    expect(onReload).toHaveBeenCalledTimes(1);
+    const wallet = () => server.current.db.table('wallets').find((w) => w.user_id === '101')!;
+    expect(wallet().balance).toBe('350.00');
+
+    fireEvent.press(byId('alert-modal-ok'));
+    server.current.setFault('add-balance-with-3d-stripe', null);
+    fireEvent.press(byId('purchase-checkout'));
+    await screen.findByText('$50.00 has been added to your wallet.');
+    fireEvent.press(byId('alert-modal-ok'));
+    await waitFor(() => expect(stackNames()).toEqual(['Opener']), { timeout: 3000 });
+    // The shown balance is read again rather than raised by the amount a second time.
+    expect(onReload).toHaveBeenCalledTimes(2);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(wallet().balance).toBe('350.00');
+    const keys = requests('add-balance-with-3d-stripe').map((r) => r.idempotencyKey);
+    expect(new Set(keys).size).toBe(1);
   });
 
   it('leaves by the back arrow without reporting anything', async () => {

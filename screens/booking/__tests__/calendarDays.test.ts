@@ -1,12 +1,11 @@
 import {
   calculateBookedHours,
-  dayCell,
   getConsecutiveBookingDates,
   getOrderPositionsForDate,
   weekendDays,
-  type CalendarContext,
   type Interval,
 } from '../calendarDays';
+import { dayCell, type CalendarContext } from '../dayCells';
 
 const D = '2025-06-12';
 const iv = (

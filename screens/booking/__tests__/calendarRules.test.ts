@@ -1,16 +1,18 @@
 import {
+  approvedMark,
   calculateBookedHours,
   covers,
   crossesTakenDay,
-  dayMarks,
   FULL_DAY_HOURS,
+  getConsecutiveBookingDates,
   getDividerStatus,
+  getOrderPositionsForDate,
+  pendingMark,
   weekdayOf,
   weekendDays,
-  type CalendarContext,
-  type DrawnSelection,
   type Interval,
 } from '../calendarDays';
+import { dayMarks, type CalendarContext, type DrawnSelection } from '../dayCells';
 
 const D = '2025-06-12';
 const iv = (
@@ -54,6 +56,13 @@ describe("the calendar's day rules", () => {
     ['another day', [iv('2025-06-13', '09:00:00', '2025-06-13', '10:00:00')], 0],
     ['ending before it starts', [iv(D, '10:00:00', D, '09:00:00')], 0],
     ['no intervals', [], 0],
+    ['times without seconds', [iv(D, '08:00', D, '10:30')], 2.5],
+    [
+      'a start that is no time of day counts from midnight',
+      [iv(D, 'T08:00:00', D, '10:00:00')],
+      10,
+    ],
+    ['one ending the day before', [iv('2025-06-10', '09:00:00', '2025-06-11', '10:00:00')], 0],
   ])('booked hours: %s', (_label, intervals, hours) => {
     expect(calculateBookedHours(D, intervals)).toBe(hours);
   });
@@ -288,5 +297,257 @@ describe("a day's marks", () => {
     ],
   ])('the flags of %s', (_label, day, over, marks) => {
     expect(dayMarks(day, { ...CTX, ...over })).toEqual(marks);
+  });
+});
+
+describe('the classes of the intervals of a day', () => {
+  const at = (
+    id: number,
+    start_date: string,
+    start_time: string,
+    end_date: string,
+    end_time: string,
+  ): Interval => ({ id, start_date, start_time, end_date, end_time });
+  const CENTRE_BOOKING = at(1, D, '12:00:00', D, '13:00:00');
+  const ACROSS = at(2, '2025-06-11', '08:00:00', D, '09:00:00');
+  const EVENING = at(3, D, '18:00:00', '2025-06-13', '10:00:00');
+
+  /** Each classified interval as "id booked|request class". */
+  const classes = (booked: Interval[], pending: Interval[], centerRequest?: boolean) =>
+    getOrderPositionsForDate(
+      D,
+      booked,
+      pending,
+      centerRequest === undefined ? undefined : { centerRequest },
+    ).map((c) => `${c.interval.id} ${c.approved ? 'booked' : 'request'} ${c.cls}`);
+
+  it.each<[string, Interval[], Interval[], string[]]>([
+    [
+      'intervals of other days are left out',
+      [
+        at(1, '2025-06-10', '09:00:00', '2025-06-11', '10:00:00'),
+        at(2, D, '14:00:00', D, '16:00:00'),
+      ],
+      [at(3, '2025-06-13', '09:00:00', '2025-06-14', '10:00:00')],
+      ['2 booked lowerApproved'],
+    ],
+    [
+      'a whole booked day makes every interval fully',
+      [at(1, D, '00:00:00', D, '23:30:00'), at(2, D, '10:00:00', D, '11:00:00')],
+      [at(3, D, '12:00:00', D, '13:00:00')],
+      ['1 booked fully', '2 booked fully', '3 request fully'],
+    ],
+    [
+      'a whole requested day makes every interval fullyRequest',
+      [at(1, D, '09:00:00', D, '10:00:00')],
+      [at(2, D, '00:00:00', D, '23:30:00')],
+      ['1 booked fullyRequest', '2 request fullyRequest'],
+    ],
+    [
+      'from midnight the day before to the last slot',
+      [at(1, '2025-06-11', '00:00:00', D, '23:30:00')],
+      [],
+      ['1 booked undefined'],
+    ],
+    [
+      'from midnight to the last slot of the next day',
+      [at(1, D, '00:00:00', '2025-06-13', '23:30:00')],
+      [],
+      ['1 booked undefined'],
+    ],
+    [
+      'from 00:30 to the last slot',
+      [at(1, D, '00:30:00', D, '23:30:00')],
+      [],
+      ['1 booked lowerApproved'],
+    ],
+    [
+      'from midnight to 22:00',
+      [at(1, D, '00:00:00', D, '22:00:00')],
+      [],
+      ['1 booked upperApproved'],
+    ],
+    [
+      'from 14:00 into the next days',
+      [at(1, D, '14:00:00', '2025-06-14', '10:00:00')],
+      [],
+      ['1 booked upperApproved'],
+    ],
+    [
+      'a request ending at 10:00',
+      [],
+      [at(1, '2025-06-10', '09:00:00', D, '10:00:00')],
+      ['1 request upperRequest'],
+    ],
+    [
+      'two requests and no booking',
+      [],
+      [ACROSS, EVENING],
+      ['2 request fullyRequest', '3 request fullyRequest'],
+    ],
+    [
+      'a request across the day, another request and one booking',
+      [CENTRE_BOOKING],
+      [ACROSS, EVENING],
+      ['2 request centerRequest', '1 booked lowerApproved', '3 request lowerRequest'],
+    ],
+    [
+      'a request across the day and one booking',
+      [CENTRE_BOOKING],
+      [ACROSS],
+      ['2 request upperRequest', '1 booked lowerApproved'],
+    ],
+    [
+      'a request across the day, another request and two bookings',
+      [CENTRE_BOOKING, at(4, D, '20:00:00', D, '21:00:00')],
+      [ACROSS, EVENING],
+      ['2 request upperRequest', '1 booked fully', '3 request lowerRequest', '4 booked fully'],
+    ],
+    [
+      'a request starting that day, another request and one booking',
+      [CENTRE_BOOKING],
+      [at(2, D, '08:00:00', D, '09:00:00'), EVENING],
+      ['2 request upperRequest', '1 booked lowerApproved', '3 request lowerRequest'],
+    ],
+    [
+      'a booking across the day and two requests',
+      [at(1, '2025-06-11', '10:00:00', D, '13:00:00')],
+      [at(2, D, '14:00:00', D, '15:00:00'), EVENING],
+      ['1 booked upperApproved', '2 request lowerRequest', '3 request lowerRequest'],
+    ],
+    [
+      'a booking and a request from the same time: the booking first',
+      [at(1, D, '10:00:00', D, '11:00:00')],
+      [at(2, D, '10:00:00', D, '12:00:00')],
+      ['1 booked upperApproved', '2 request lowerRequest'],
+    ],
+    [
+      'two bookings from the same time keep their order',
+      [at(1, D, '10:00:00', D, '11:00:00'), at(2, D, '10:00:00', D, '12:00:00')],
+      [],
+      ['1 booked fully', '2 booked fully'],
+    ],
+    [
+      'two bookings, the later to the last slot',
+      [at(1, D, '08:00:00', D, '09:00:00'), at(2, D, '10:00:00', D, '23:30:00')],
+      [],
+      ['1 booked fully', '2 booked fully'],
+    ],
+  ])('%s', (_name, booked, pending, expected) => {
+    expect(classes(booked, pending)).toEqual(expected);
+  });
+
+  it('the extension calendar has no request across the day', () => {
+    expect(classes([CENTRE_BOOKING], [ACROSS, EVENING], false)).toEqual([
+      '2 request upperRequest',
+      '1 booked lowerApproved',
+      '3 request lowerRequest',
+    ]);
+  });
+
+  it.each<[string, Interval[], Interval[], { approved?: string; pending?: string }]>([
+    ['a free day', [], [], {}],
+    [
+      'a booking ending at 10:00',
+      [at(1, '2025-06-10', '09:00:00', D, '10:00:00')],
+      [],
+      { approved: 'upperApproved' },
+    ],
+    [
+      'a booking starting at 14:00',
+      [at(1, D, '14:00:00', '2025-06-14', '10:00:00')],
+      [],
+      { approved: 'start' },
+    ],
+    [
+      'a booking from midnight into the next day',
+      [at(1, D, '00:00:00', '2025-06-14', '10:00:00')],
+      [],
+      { approved: 'full' },
+    ],
+    [
+      'a day within a booking',
+      [at(1, '2025-06-11', '10:00:00', '2025-06-14', '10:00:00')],
+      [],
+      { approved: 'full' },
+    ],
+    [
+      'the last day of a booking to the last slot',
+      [at(1, '2025-06-11', '10:00:00', D, '23:30:00')],
+      [],
+      { approved: 'full' },
+    ],
+    [
+      'a booking ending at 10:00 on a requested whole day',
+      [at(1, '2025-06-10', '09:00:00', D, '10:00:00')],
+      [at(2, D, '00:00:00', D, '23:30:00')],
+      { approved: 'end', pending: 'fullyRequest' },
+    ],
+    [
+      'a request ending at 10:00 on a booked whole day',
+      [at(1, D, '00:00:00', D, '23:30:00')],
+      [at(2, '2025-06-10', '09:00:00', D, '10:00:00')],
+      { approved: 'fully', pending: 'end' },
+    ],
+    [
+      'a request ending at 10:00',
+      [],
+      [at(1, '2025-06-10', '09:00:00', D, '10:00:00')],
+      { pending: 'upperRequest' },
+    ],
+    [
+      'a request starting at 14:00',
+      [],
+      [at(1, D, '14:00:00', '2025-06-14', '10:00:00')],
+      { pending: 'start' },
+    ],
+    [
+      'a request across the day, another request and one booking',
+      [CENTRE_BOOKING],
+      [ACROSS, EVENING],
+      { approved: 'lowerApproved', pending: 'centerRequest' },
+    ],
+  ])("the day's marks: %s", (_name, booked, pending, expected) => {
+    const classified = getOrderPositionsForDate(D, booked, pending);
+    expect({
+      approved: approvedMark(D, classified, booked),
+      pending: pendingMark(D, classified, pending),
+    }).toEqual({ approved: undefined, pending: undefined, ...expected });
+  });
+});
+
+describe('the hand-over days', () => {
+  const at = (start_date: string, end_date: string, user_id?: number): Interval => ({
+    start_date,
+    start_time: '10:00:00',
+    end_date,
+    end_time: '09:00:00',
+    user_id,
+  });
+  const MINE_TO = at('2025-06-10', D, 7);
+  it.each<[string, Interval[], Record<string, string>]>([
+    ['one renter’s two rentals', [MINE_TO, at(D, '2025-06-14', 7)], { [D]: 'match' }],
+    ['two renters', [MINE_TO, at(D, '2025-06-14', 8)], { [D]: 'different' }],
+    [
+      'another renter before the same one',
+      [MINE_TO, at(D, '2025-06-14', 8), at(D, '2025-06-13', 7)],
+      { [D]: 'different' },
+    ],
+    [
+      'the same renter before another',
+      [MINE_TO, at(D, '2025-06-13', 7), at(D, '2025-06-14', 8)],
+      { [D]: 'different' },
+    ],
+    ['rentals that do not meet', [MINE_TO, at('2025-06-13', '2025-06-14', 8)], {}],
+    [
+      'an interval without an end and one without a start',
+      [
+        { start_date: '2025-06-10', user_id: 7 },
+        { end_date: '2025-06-14', user_id: 8 },
+      ],
+      {},
+    ],
+  ])('%s', (_name, intervals, days) => {
+    expect(Object.fromEntries(getConsecutiveBookingDates(intervals))).toEqual(days);
   });
 });

@@ -5,11 +5,14 @@ import {
   additionalMilesCharge,
   dimensionText,
   ENTER_LOCATION,
+  NO_DELIVERY_HERE,
   NOT_PRICED,
+  OPTION_NOT_AVAILABLE,
   periodLine,
   priceDelivery,
   SELECT_TRANSPORT,
   settleCheckoutQuote,
+  settleExtensionQuote,
   summaryTransportTotal,
   totalLine,
   weekendRefusal,
@@ -90,6 +93,10 @@ describe('days without delivery', () => {
     ['a Sunday return, no Sundays', '1', '0', '2025-03-05', '2025-03-09', 'Sunday'],
     ['a Saturday with Saturdays allowed', '1', '0', '2025-03-08', '2025-03-11', null],
     ['weekdays only', '0', '0', '2025-03-04', '2025-03-06', null],
+    ['a Sunday start, no return day yet', '1', '0', '2025-03-09', '', 'Sunday'],
+    ['a Sunday written with a time', '1', '0', '2025-03-09 10:00', '2025-03-11', null],
+    ['a Sunday after other text', '1', '0', 'x2025-03-09', '2025-03-11', null],
+    ['no days at all', '0', '0', '', '', null],
   ])('%s', (_label, weekends, sunday, start, end, which) => {
     const message = weekendRefusal({ weekends, sunday }, start, end);
     expect(message).toBe(
@@ -105,6 +112,7 @@ describe('review texts', () => {
     ['End', '2025-03-07', '17:00', 'MST', 'End:  3/7/2025 05:00 pm(MST)'],
     ['Start', '', '', 'UTC', 'Start: Not selected(UTC)'],
     ['End', undefined, undefined, 'UTC', 'End: Not selected(UTC)'],
+    ['Start', '2025-03-05', '09:30', undefined, 'Start:3/5/2025 09:30 am()'],
   ] as const)('%s line of %s %s', (label, date, time, zone, expected) => {
     expect(periodLine(label, date, time, zone)).toBe(expected);
   });
@@ -121,6 +129,22 @@ describe('review texts', () => {
 });
 
 describe('CHECKOUT', () => {
+  it('states its refusals and the unpriced charge as the renter reads them', () => {
+    expect([
+      NOT_PRICED,
+      NO_DELIVERY_HERE,
+      OPTION_NOT_AVAILABLE,
+      SELECT_TRANSPORT,
+      ENTER_LOCATION,
+    ]).toEqual([
+      'null',
+      'Delivery is not available to your location.',
+      'Option not available for this item.',
+      'Please select a TRANSPORT option.',
+      'Enter delivery location to proceed.',
+    ]);
+  });
+
   it.each([
     ['nothing chosen', false, false, NOT_PRICED, SELECT_TRANSPORT],
     ['delivery without a priced point', false, true, NOT_PRICED, ENTER_LOCATION],
@@ -157,5 +181,29 @@ describe('the extension quote', () => {
     const q = deliveredQuote();
     adjustExtensionQuote(q, { owner_pickup_return: owner, minimum_delivery_charges: '100' });
     expect(q).toMatchObject({ totalPrice: expected, totalPrice2: expected, deliveryPrice: '0' });
+  });
+});
+
+describe('the distance a quote travels with', () => {
+  it.each<[string, CheckoutQuote['distance'], CheckoutQuote['distance']]>([
+    ['none', undefined, '0'],
+    ['empty', '', '0'],
+    ['zero miles', 0, 0],
+    ['miles', 23.3, 23.3],
+  ])('%s', (_label, distance, written) => {
+    const delivering: CheckoutQuote = { ...deliveredQuote(), distance };
+    settleCheckoutQuote(delivering, false);
+    const extending: CheckoutQuote = { ...deliveredQuote(), distance };
+    settleExtensionQuote(extending);
+    expect([delivering.distance, extending.distance]).toEqual([written, written]);
+  });
+
+  it('a delivering renter without a priced total keeps none; an extension pays no transport', () => {
+    const delivering = deliveredQuote();
+    settleCheckoutQuote(delivering, false);
+    expect(delivering).toEqual({ ...deliveredQuote(), distance: '0' });
+    const extending = deliveredQuote();
+    settleExtensionQuote(extending);
+    expect(extending).toEqual({ ...deliveredQuote(), distance: '0', minimum_delivery: '0' });
   });
 });

@@ -234,4 +234,63 @@ describe('the extension request body', () => {
     ]);
     expect(body).toMatchObject({ amount: '500.00', total_price: '650', parent_order_id: '5001' });
   });
+
+  it('carries the whole extension, paid partly by card, to the field', () => {
+    const quote: CheckoutQuote = { ...delivered(), totalPrice: 650, totalPrice2: 650 };
+    const cardObj = cardObjFor({ kind: 'card', remainingAmount: '150.00' }, CARD);
+    const body = extensionRequestBody(input({ quote, parentOrderId: 5001, cardObj }));
+    expect(body).toEqual({
+      user_id: '101',
+      equip_id: '7',
+      txn_id: String(NOW),
+      order_details: 'test',
+      status: '1',
+      amount: '500.00',
+      start_date: '2025-03-05',
+      end_date: '2025-03-10',
+      start_time: '09:30',
+      end_time: '17:00',
+      instruction: 'Gate code 42',
+      total_days: '5',
+      equip_user_id: '102',
+      // Wall-clock times of the phone's zone.
+      order_date: new Date('2025-03-05T09:30:00').toISOString(),
+      total_price: '650',
+      security_deposit: '100',
+      equipment_protection_fees: '50',
+      end_time_utc: new Date('2025-03-10T17:00:00').getTime(),
+      parent_order_id: '5001',
+      CardObj: cardObj,
+      payment_hold: true,
+      is_expire: true,
+      payment_intent_id: null,
+    });
+  });
+});
+
+describe('a request from an incomplete quote or period', () => {
+  it('sends no transport charge and no miles for a quote without them', () => {
+    const { deliveryPrice: _price, distance: _distance, ...quote } = delivered();
+    const blank: CheckoutQuote = { ...delivered(), deliveryPrice: '' };
+    const fields = (q: CheckoutQuote) => {
+      const body = rentalRequestBody(input({ quote: q }));
+      return [body.delivery_charges, body.pickup_chages, body.total_miles];
+    };
+    expect([fields(quote), fields(blank)]).toEqual([
+      ['0', '0', '0'],
+      ['0', '0', 23.3],
+    ]);
+  });
+
+  it('sends an empty order date and a zero end for unreadable dates', () => {
+    const dates = { startDate: '', startTime: '', endDate: 'soon', endTime: '' };
+    const rental = rentalRequestBody(input({ dates }));
+    const extension = extensionRequestBody(input({ dates, parentOrderId: 5001 }));
+    expect([
+      rental.order_date,
+      rental.end_time_utc,
+      extension.order_date,
+      extension.end_time_utc,
+    ]).toEqual(['', 0, '', 0]);
+  });
 });

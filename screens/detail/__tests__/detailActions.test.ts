@@ -14,6 +14,7 @@ import {
   appStateCloses,
   chatGate,
   contactsParams,
+  EMPTY_REPORT,
   itemLinkRequest,
   ownerContactLines,
   reportIsEmpty,
@@ -88,6 +89,7 @@ describe('sharing', () => {
   it('only the empty text is no report', () => {
     expect(reportIsEmpty('')).toBe(true);
     expect(reportIsEmpty('  ')).toBe(false);
+    expect(EMPTY_REPORT).toBe('Please enter a few lines to submit the report.');
   });
 });
 
@@ -137,6 +139,24 @@ describe('chat gates', () => {
       phone: 'Contact No: 555',
     });
     expect(ownerContactLines(row, null).name).toBe('Name: Bo ');
+  });
+
+  it('any other row names the owner from his own fields', () => {
+    const row = rec({
+      first_name: 'Bo',
+      last_name: 'Ray',
+      email: 'bo@x',
+      phone_no: '777',
+      sfn: 'Ann',
+      sln: 'Lee',
+      semail: 'ann@x',
+      sphone_no: '555',
+    });
+    expect(ownerContactLines(row, 'pending')).toEqual({
+      name: 'Name: Bo Ray',
+      email: 'Email: bo@x',
+      phone: 'Contact No: 777',
+    });
   });
 });
 
@@ -242,6 +262,7 @@ describe('the shared-link screen and the app state', () => {
     [['active', 'inactive', 'background'], 1],
     [['active', 'background'], 0],
     [['active', 'inactive', 'active'], 0],
+    [['active', 'inactive', 'background', 'background'], 2],
   ] as [AppStateName[], number][])('%o closes %p times', (states, n) =>
     expect(closes(states)).toBe(n),
   );

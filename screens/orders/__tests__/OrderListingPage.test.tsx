@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { BAD_DATA } from '../../../core/api/client';
+import { BAD_DATA, NETWORK_FAILED } from '../../../core/api/client';
 import { orderSection } from '../../../core/api/endpoints/orders';
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { getData, storeData } from '../../../core/storage';
 import { requestsBefore, startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
+import type { FaultMode } from '../../../mock-server/server';
 import { OrderListingPage } from '../OrderListingPage';
+import { RECEIPT_UNREADABLE } from '../receiptFailure';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
@@ -137,6 +139,45 @@ describe('the order desk', () => {
     expect(!!screen.queryByTestId('load-more-PAST RENTALS')).toBe(footer);
   });
 
+  it('pages a section on "Load more", and a reload starts it over from its first rows', async () => {
+    await signIn();
+    const past = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        id: from + i,
+        order_id: String(from + i),
+        owner_id: 101,
+        order_status: 'completed',
+        start_date: '2025-01-06',
+        total_price: '10',
+      }));
+    const reply = (data: unknown) => ({
+      status: 200,
+      body: { type: 'RXSUCCESS', message: '', data },
+    });
+    const firstRows = reply([{ title: 'PAST RENTALS', total: 12, data: past(900, 5) }]);
+    server.current.setFault('fetch-orders', firstRows);
+    renderDesk();
+    await screen.findByTestId('past-card-900', {}, { timeout: 5000 });
+    server.current.setFault('fetch-orders', reply(past(950, 2)));
+    await act(async () => fireEvent.press(screen.getByTestId('load-more-PAST RENTALS')));
+    await screen.findByTestId('past-card-950');
+    expect(screen.getByTestId('past-card-904')).toBeTruthy();
+    expect(listCalls().at(-1)!.body).toMatchObject({ page: 1, type: 'PAST RENTALS' });
+
+    server.current.setFault('fetch-orders', firstRows);
+    const list = screen.getByTestId('order-sections');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitUntil(() => screen.queryByTestId('past-card-950') === null);
+    expect(screen.getByTestId('past-card-900')).toBeTruthy();
+    expect(listCalls().at(-1)!.body.page).toBeUndefined();
+
+    server.current.setFault('fetch-orders', reply(past(960, 1)));
+    await act(async () => fireEvent.press(screen.getByTestId('load-more-PAST RENTALS')));
+    await screen.findByTestId('past-card-960');
+    expect(listCalls().at(-1)!.body).toMatchObject({ page: 1, type: 'PAST RENTALS' });
+    expect(listCalls()).toHaveLength(4);
+  });
+
   it('asks before rejecting and sends the answer with the request id', async () => {
     await signIn();
     renderDesk();
@@ -244,6 +285,42 @@ describe('the order desk', () => {
       profilesBefore,
     );
   });
+  it.each<[string, FaultMode, string, boolean]>([
+    ['an HTML page', 'html', "The server's reply could not be read (HTTP 200).", true],
+    ['no connection', 'dropped', NETWORK_FAILED, true],
+    [
+      'a success without the order',
+      { status: 200, body: { type: 'RXSUCCESS', message: '', data: [] } },
+      RECEIPT_UNREADABLE,
+      true,
+    ],
+    [
+      'a refusal',
+      { status: 200, body: { type: 'RXERROR', message: 'Order not found.' } },
+      'Order not found.',
+      false,
+    ],
+  ])('"Details" on %s says the receipt did not load', async (_case, fault, message, retry) => {
+    await signIn();
+    renderDesk();
+    const card = await screen.findByTestId('active-card-6015', {}, { timeout: 5000 });
+    server.current.setFault('get-order-detail', fault);
+    await act(async () => fireEvent.press(within(card).getByText('Details')));
+    await waitUntil(() => alertSpy.mock.calls.length > 0);
+    const [title, said, buttons] = alertSpy.mock.calls[0];
+    expect([title, said]).toEqual(['', message]);
+    expect(screen.queryByTestId('placeholder-OrderDetail')).toBeNull();
+    if (!retry) {
+      expect(buttons).toBeUndefined();
+      return;
+    }
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'Try again']);
+    server.current.setFault('get-order-detail', null);
+    await act(async () => buttons[1].onPress());
+    expect(await screen.findByTestId('placeholder-OrderDetail')).toBeTruthy();
+    expect(server.current.requests('get-order-detail')).toHaveLength(2);
+  });
+
   it.each<[string, unknown]>([
     ['no list at all', null],
     ['a text instead of a list', ''],

@@ -5,6 +5,7 @@ import { storeData } from '../../../core/storage';
 import { deliverPush, resetPushMessaging } from '../../../platform/pushMessaging';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
+import type { FaultMode } from '../../../mock-server/server';
 import { UserChat } from '../UserChat';
 import { forgetUnsentMessages } from '../useChatThread';
 
@@ -106,6 +107,44 @@ describe('UserChat', () => {
     fireEvent(list, 'onEndReached');
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(chatRequests().map((b) => b.page)).toEqual(['1', 2, 3]);
+  });
+
+  it.each<[string, FaultMode]>([
+    ['an HTML page', 'html'],
+    ['no connection', 'dropped'],
+    ['an expired session', 'sessionExpired'],
+  ])('says a first page lost to %s did not load, and Refresh asks again', async (_c, fault) => {
+    await signIn('101');
+    server.current.setFault('get-chat-message', fault);
+    open(ownerOfItem1);
+    expect(await screen.findByTestId('chat-load-failed')).toBeTruthy();
+    expect(screen.queryByText('No messages yet')).toBeNull();
+    server.current.setFault('get-chat-message', null);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-refresh')));
+    expect(await screen.findByText('That works for me.')).toBeTruthy();
+    expect(screen.queryByTestId('chat-load-failed')).toBeNull();
+    expect(chatRequests()).toHaveLength(2);
+  });
+
+  it('says "No messages yet" for a thread that is empty, and keeps unsent messages beside a failure', async () => {
+    await signIn('101');
+    server.current.setFault('get-chat-message', {
+      status: 200,
+      body: { type: 'RXSUCCESS', data: [], total: 0 },
+    });
+    const first = open(ownerOfItem1);
+    expect(await screen.findByText('No messages yet')).toBeTruthy();
+    expect(screen.queryByTestId('chat-load-failed')).toBeNull();
+    server.current.setFault('add-chat', 'dropped');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'still here');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await screen.findByTestId('chat-resend');
+    first.unmount();
+
+    server.current.setFault('get-chat-message', 'html');
+    open(ownerOfItem1);
+    expect(await screen.findByTestId('chat-load-failed')).toBeTruthy();
+    expect(screen.getByText('still here')).toBeTruthy();
   });
 
   it('sends with blanks collapsed, and says so when the send fails', async () => {

@@ -27,7 +27,7 @@ import {
   type Role,
 } from '../orderStates';
 import { extensionStep, nextHalfHour } from '../extension';
-import { advanceText, EARLY_START } from '../useOrderActions';
+import { advanceText, EARLY_START } from '../orderDialog';
 import { refundDecision, refundFormLook, refundLimitText, takeRefundAmount } from '../refund';
 import {
   extensionMoneyRows,
@@ -348,6 +348,10 @@ describe('deposit refund', () => {
     ['5', '5a', '5'],
     ['10.55', '10.555', '10.55'],
     ['1', '', ''],
+    ['1', '12', '12'],
+    ['1', '.', '.'],
+    ['5.2', '5..2', '5.2'],
+    ['5', ' 5', '5'],
   ])('after %j the edit %j leaves %j', (before, edit, after) =>
     expect(takeRefundAmount(before, edit)).toBe(after),
   );
@@ -355,6 +359,8 @@ describe('deposit refund', () => {
   it('offers the deposit with separators and no fixed decimals', () => {
     expect(refundLimitText(1500.5)).toBe('You can refund up to $1,500.5');
     expect(refundLimitText('150')).toBe('You can refund up to $150');
+    expect(refundLimitText('1234.5678')).toBe('You can refund up to $1,234.5678');
+    expect(refundLimitText(undefined)).toBe('You can refund up to $0');
   });
 
   it.each([

@@ -10,11 +10,13 @@ import {
 } from '../../../core/navigation/nav';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
 import { getData, storeData } from '../../../core/storage';
-import { requestsBefore, startMockServer } from '../../../test-utils/mockServer';
+import { requestsBefore, startMockServer, until } from '../../../test-utils/mockServer';
 import type { LoggedRequest } from '../../../mock-server/server';
 import { FindScreen } from '../FindScreen';
 import { today } from '../dateRange';
 import { DEFAULT_BOUNDING_BOX } from '../searchRequest';
+import { forgetFirstSearch, startFirstSearch } from '../start';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 jest.mock('../../../platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({ ok: true, latitude: 26.42, longitude: -97.79 })),
@@ -159,6 +161,62 @@ describe('first search', () => {
         expect.anything(),
       ),
     );
+  });
+});
+
+describe('the first search sent with the bundle', () => {
+  afterEach(forgetFirstSearch);
+
+  const handOver = JSON.stringify({
+    category: 'Excavators',
+    lat: '',
+    lng: '',
+    zipcode: '',
+    startDate: '',
+    endDate: '',
+    range_miles: 25,
+    forRent: true,
+    forSale: false,
+  });
+  const STARTS: [string, () => Promise<unknown>][] = [
+    ['signed out', async () => undefined],
+    ['signed in', () => signIn()],
+    ['with a stored hand-over', () => storeData('filter', handOver)],
+  ];
+
+  it.each(STARTS)(
+    '%s: one request, with the body the screen sends itself, whose answer the screen shows',
+    async (_, arrange) => {
+      await arrange();
+      renderFind();
+      await screen.findByTestId('results-list', {}, { timeout: 3000 });
+      const ownRequests = searches().map((r) => JSON.stringify(r.body));
+      const ownRows = listRows().map((r) => r.id);
+      screen.unmount();
+
+      server.current.reset();
+      await AsyncStorage.clear();
+      await arrange();
+      startFirstSearch();
+      // It leaves before anything is drawn.
+      await until(() => searches().length === 1);
+      renderFind();
+      await screen.findByTestId('results-list', {}, { timeout: 3000 });
+      await pause(100);
+      expect(ownRequests).toHaveLength(1);
+      expect(searches().map((r) => JSON.stringify(r.body))).toEqual(ownRequests);
+      expect(listRows().map((r) => r.id)).toEqual(ownRows);
+      expect(await getData('filter')).toBeUndefined();
+    },
+  );
+
+  it('is not taken when the store changed before the screen searched: the screen asks itself', async () => {
+    startFirstSearch();
+    await until(() => searches().length === 1);
+    await signIn();
+    renderFind();
+    await screen.findByTestId('results-list', {}, { timeout: 3000 });
+    expect(searches().map((r) => r.body.user_id)).toEqual([null, '101']);
   });
 });
 

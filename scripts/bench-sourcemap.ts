@@ -1,0 +1,48 @@
+// Reads a source map's mappings far enough to name the source of a generated position.
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The generated lines, each a list of [column, source index] segments in column order. */
+export type SourceLookup = (line: number, column: number) => string | null;
+
+export function sourceLookup(mapText: string): SourceLookup {
+  const map = JSON.parse(mapText) as { sources: string[]; mappings: string };
+  const lines: [number, number][][] = [];
+  let source = 0;
+  for (const lineText of map.mappings.split(';')) {
+    const segments: [number, number][] = [];
+    let column = 0;
+    for (const segment of lineText.split(',')) {
+      if (!segment) continue;
+      const values: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of segment) {
+        const digit = BASE64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      segments.push([column, source]);
+    }
+    lines.push(segments);
+  }
+  return (line, column) => {
+    const segments = lines[line - 1];
+    if (!segments?.length) return null;
+    let lo = 0;
+    let hi = segments.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (segments[mid][0] <= column) lo = mid;
+      else hi = mid - 1;
+    }
+    return map.sources[segments[lo][1]] ?? null;
+  };
+}
