@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { createMockServer } from '../mock-server/server';
+import { seededResults } from '../screens/search/seededResults';
 
 const COUNT = Number(process.env.BENCH_RESULTS ?? 100_000);
 const dist = path.resolve(process.env.BENCH_DIST ?? 'dist-bench-map');
@@ -26,42 +27,6 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
     },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-/** Park–Miller, as the clustering benchmark seeds its results. */
-function generator(seed: number) {
-  let s = seed;
-  return () => {
-    s = (s * 16807) % 2147483647;
-    return (s - 1) / 2147483646;
-  };
-}
-
-function results(count: number) {
-  const rand = generator(42);
-  return Array.from({ length: count }, (_, i) => {
-    const dense = i % 3 === 0;
-    const lat = dense ? 26.42 + rand() * 0.05 : 25 + rand() * 24;
-    const lng = dense ? -97.76 - rand() * 0.05 : -124 + rand() * 57;
-    return {
-      id: i + 1,
-      user_id: i % 2 ? '101' : '102',
-      make: 'Caterpillar',
-      model: `M${i % 40}`,
-      city: 'Brownsville',
-      state: 'Texas',
-      short_state_name: 'TX',
-      lat: lat.toFixed(6),
-      lng: lng.toFixed(6),
-      equip_list_type: i % 4 ? 'rent' : 'both',
-      price_day: '150.00',
-      price_per_week: '600.00',
-      price_month: '2100.00',
-      equip_sale_price: '0.00',
-      like_status: '0',
-      images: '',
-    };
-  });
 }
 
 // Long tasks and frame times, kept by the page from its start.
@@ -168,7 +133,8 @@ const report = (label: string, m: Measure, markers: number) =>
 async function main() {
   const body = JSON.stringify(
     (() => {
-      const data = results(COUNT);
+      // As the clustering benchmark seeds them; without pictures, which no server here holds.
+      const data = seededResults(COUNT, 42).map((r) => ({ ...r, images: '' }));
       return {
         type: 'RXSUCCESS',
         message: 'Equipment found',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { Timers } from '../../components/useTimers';
 import type { MapViewHandle, Region } from '../../platform/maps';
@@ -66,7 +66,8 @@ export function useRegionSearch({
   }, [isSearched, variant.fittingGuard, timers, latest, map]);
 
   const onRegionChangeComplete = (region: Region) => {
-    setShownRegion(region);
+    // Thousands of markers may come and go: drawn in slices, so the map stays responsive.
+    startTransition(() => setShownRegion(region));
     const allowed = regionSearchAllowed({
       regionSearchEnabled: regionSearchEnabled.current,
       selection: selection.current,
