@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
 import { AppButton } from './AppButton';
+import { SheetShell } from './SheetShell';
 
 const DIMMER = '#00000044';
 
@@ -61,60 +62,52 @@ export function AlertModal({
     setShowing({ visible, count: visible ? showing.count + 1 : showing.count });
   }
   return (
-    <Modal
+    <SheetShell
       key={showing.count}
-      transparent
-      animationType="slide"
       visible={visible}
-      onRequestClose={() => onClose?.()}
-      testID="alert-modal"
+      onClose={() => onClose?.()}
+      placement="center"
+      animation="slide"
+      dim={DIMMER}
+      modalTestID="alert-modal"
+      style={[styles.box, { width: width * 0.85 }]}
     >
-      <View style={styles.dimmer}>
-        <View style={[styles.box, { width: width * 0.85 }]}>
-          <Text style={styles.message}>{message}</Text>
-          {isDouble ? (
-            <View style={[styles.row, styles.spaced]}>
-              <AppButton
-                {...BUTTON_LOOK}
-                label={isNo ? 'No' : 'Cancel'}
-                onPress={onPressLater}
-                bgColor={AppColors.APPCOLOR}
-                testID="alert-modal-cancel"
-              />
-              <AppButton
-                {...BUTTON_LOOK}
-                label={confirmLabel}
-                onPress={onPressComplete}
-                bgColor={confirmLabel === 'Logout' ? AppColors.RED_PURE : AppColors.APPGREEN}
-                testID="alert-modal-confirm"
-              />
-            </View>
-          ) : (
-            <View style={[styles.row, styles.centred]}>
-              <AppButton
-                {...BUTTON_LOOK}
-                label="OK"
-                onPress={onPressComplete}
-                bgColor={isColor ? AppColors.APPGREEN : AppColors.APPBGCOLOR}
-                borderWidth={isColor ? 0 : 2}
-                borderColor={isColor ? undefined : AppColors.APPCOLOR}
-                testID="alert-modal-ok"
-              />
-            </View>
-          )}
+      <Text style={styles.message}>{message}</Text>
+      {isDouble ? (
+        <View style={[styles.row, styles.spaced]}>
+          <AppButton
+            {...BUTTON_LOOK}
+            label={isNo ? 'No' : 'Cancel'}
+            onPress={onPressLater}
+            bgColor={AppColors.APPCOLOR}
+            testID="alert-modal-cancel"
+          />
+          <AppButton
+            {...BUTTON_LOOK}
+            label={confirmLabel}
+            onPress={onPressComplete}
+            bgColor={confirmLabel === 'Logout' ? AppColors.RED_PURE : AppColors.APPGREEN}
+            testID="alert-modal-confirm"
+          />
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <View style={[styles.row, styles.centred]}>
+          <AppButton
+            {...BUTTON_LOOK}
+            label="OK"
+            onPress={onPressComplete}
+            bgColor={isColor ? AppColors.APPGREEN : AppColors.APPBGCOLOR}
+            borderWidth={isColor ? 0 : 2}
+            borderColor={isColor ? undefined : AppColors.APPCOLOR}
+            testID="alert-modal-ok"
+          />
+        </View>
+      )}
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: {
-    flex: 1,
-    backgroundColor: DIMMER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     backgroundColor: AppColors.APPBGCOLOR,
     borderWidth: 3,

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
+import { SheetShell } from './SheetShell';
 import { byPhone } from '../platform/os';
 
 export interface DropdownSelectProps {
@@ -44,34 +45,30 @@ export function DropdownSelect({ label, data, onSelect, testID }: DropdownSelect
         </Text>
         <MaterialCommunityIcons name="menu-down" size={20} color={AppColors.APPCOLOR} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityLabel="Close the choices"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        >
-          <Pressable
-            style={[styles.panel, { width: width * 0.8, maxHeight: height / 2 }]}
-            onPress={() => undefined}
-          >
-            <ScrollView>
-              {data.map((choice, index) => (
-                <Pressable
-                  key={choice}
-                  style={[styles.option, index === 0 && styles.firstOption]}
-                  onPress={() => choose(choice)}
-                  accessibilityRole="button"
-                  accessibilityLabel={choice}
-                  testID={testID ? `${testID}-option` : undefined}
-                >
-                  <Text style={styles.optionText}>{choice}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <SheetShell
+        visible={open}
+        onClose={() => setOpen(false)}
+        placement="center"
+        dim="rgba(0,0,0,0.5)"
+        backdropLabel="Close the choices"
+        backdropTestID={testID ? `${testID}-backdrop` : undefined}
+        style={[styles.panel, { width: width * 0.8, maxHeight: height / 2 }]}
+      >
+        <ScrollView>
+          {data.map((choice, index) => (
+            <Pressable
+              key={choice}
+              style={[styles.option, index === 0 && styles.firstOption]}
+              onPress={() => choose(choice)}
+              accessibilityRole="button"
+              accessibilityLabel={choice}
+              testID={testID ? `${testID}-option` : undefined}
+            >
+              <Text style={styles.optionText}>{choice}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </SheetShell>
     </>
   );
 }
@@ -93,12 +90,6 @@ const styles = StyleSheet.create({
     color: AppColors.WHITE,
     fontWeight: '700',
     textAlign: 'center',
-  },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   panel: {
     backgroundColor: AppColors.APPBGCOLOR,

@@ -24,9 +24,13 @@ export interface SheetShellProps {
   backdropTestID?: string;
   /** Room under the content of a bottom sheet, never less than the device's bottom inset. */
   bottomPadding?: number;
+  /** Room kept free around the sheet on the dimmed layer. */
+  layerStyle?: StyleProp<ViewStyle>;
   /** The sheet's own look: width, ground, corners, padding, an animated offset or opacity. */
   style?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   testID?: string;
+  /** The modal layer's own test id. */
+  modalTestID?: string;
   /** Drawn over the sheet on the same dimmed layer: a list opened from it, a loading layer. */
   above?: ReactNode;
   children: ReactNode;
@@ -48,8 +52,10 @@ export function SheetShell({
   backdropLabel,
   backdropTestID,
   bottomPadding,
+  layerStyle,
   style,
   testID,
+  modalTestID,
   above,
   children,
 }: SheetShellProps) {
@@ -57,12 +63,19 @@ export function SheetShell({
   const padding =
     bottomPadding === undefined ? null : { paddingBottom: Math.max(bottomPadding, insets.bottom) };
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose}
+      testID={modalTestID}
+    >
       <View
         style={[
           styles.layer,
           placement === 'bottom' ? styles.bottom : styles.center,
           { backgroundColor: dim },
+          layerStyle,
         ]}
       >
         {backdropLabel ? (

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { pictureAddress } from '../core/yardTiles';
 import { copyText } from '../platform/clipboard';
 import { QrCode, type QrCodeHandle } from '../platform/qrCode';
 import { shareCapturedPng } from '../platform/viewCapture';
+import { SheetShell } from './SheetShell';
 import { useShortToast } from './ShortToast';
 
 export interface YardQrShareModalProps {
@@ -87,89 +87,83 @@ export function YardQrShareModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: width * 0.9 }]} testID="yard-qr-modal">
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-          >
-            <MaterialCommunityIcons name="close" size={20} color={AppColors.WHITE} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            Share via QR Code
-          </Text>
-          <Text style={styles.owner}>
-            <Text style={styles.name}>{`${UserName ?? ''}'s`}</Text>
-            <Text style={styles.yard}> Rental Yard</Text>
-          </Text>
-          <View style={styles.capture} testID="yard-qr-code">
-            <View style={styles.code}>
-              {yardUrl ? (
-                <QrCode
-                  value={yardUrl}
-                  size={QR_SIZE}
-                  logo={logoLoaded ? { uri: logo } : undefined}
-                  logoSize={LOGO_SIZE}
-                  logoBorderRadius={LOGO_SIZE / 2}
-                  logoBackgroundColor={AppColors.APPCOLOR}
-                  onHandle={(handle) => {
-                    qr.current = handle;
-                  }}
-                />
-              ) : null}
-              {logoLoaded ? null : (
-                <View style={styles.defaultLogo} pointerEvents="none" testID="yard-qr-app-icon">
-                  <MaterialCommunityIcons name="excavator" size={30} color={AppColors.APPCOLOR} />
-                </View>
-              )}
+    <SheetShell
+      visible={isVisible}
+      onClose={onClose}
+      placement="center"
+      animation="slide"
+      dim="rgba(0,0,0,0.6)"
+      above={toast.element}
+      style={[styles.card, { width: width * 0.9 }]}
+      testID="yard-qr-modal"
+    >
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={10}
+      >
+        <MaterialCommunityIcons name="close" size={20} color={AppColors.WHITE} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        Share via QR Code
+      </Text>
+      <Text style={styles.owner}>
+        <Text style={styles.name}>{`${UserName ?? ''}'s`}</Text>
+        <Text style={styles.yard}> Rental Yard</Text>
+      </Text>
+      <View style={styles.capture} testID="yard-qr-code">
+        <View style={styles.code}>
+          {yardUrl ? (
+            <QrCode
+              value={yardUrl}
+              size={QR_SIZE}
+              logo={logoLoaded ? { uri: logo } : undefined}
+              logoSize={LOGO_SIZE}
+              logoBorderRadius={LOGO_SIZE / 2}
+              logoBackgroundColor={AppColors.APPCOLOR}
+              onHandle={(handle) => {
+                qr.current = handle;
+              }}
+            />
+          ) : null}
+          {logoLoaded ? null : (
+            <View style={styles.defaultLogo} pointerEvents="none" testID="yard-qr-app-icon">
+              <MaterialCommunityIcons name="excavator" size={30} color={AppColors.APPCOLOR} />
             </View>
-            <Text style={styles.product}>Dozerly</Text>
-          </View>
-          <Text style={styles.hint}>Scan this code to instantly view the yard.</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={shareCode}
-              style={styles.round}
-              accessibilityRole="button"
-              accessibilityLabel="Share QR Code"
-            >
-              {sharing ? (
-                <ActivityIndicator
-                  size="small"
-                  color={AppColors.WHITE}
-                  accessibilityLabel="Sharing"
-                />
-              ) : (
-                <MaterialCommunityIcons name="share-variant" size={24} color={AppColors.WHITE} />
-              )}
-            </Pressable>
-            <Pressable
-              onPress={() => void copyLink()}
-              style={styles.round}
-              accessibilityRole="button"
-              accessibilityLabel="Copy Link"
-            >
-              <MaterialCommunityIcons name="content-copy" size={24} color={AppColors.WHITE} />
-            </Pressable>
-          </View>
+          )}
         </View>
-        {toast.element}
+        <Text style={styles.product}>Dozerly</Text>
       </View>
-    </Modal>
+      <Text style={styles.hint}>Scan this code to instantly view the yard.</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={shareCode}
+          style={styles.round}
+          accessibilityRole="button"
+          accessibilityLabel="Share QR Code"
+        >
+          {sharing ? (
+            <ActivityIndicator size="small" color={AppColors.WHITE} accessibilityLabel="Sharing" />
+          ) : (
+            <MaterialCommunityIcons name="share-variant" size={24} color={AppColors.WHITE} />
+          )}
+        </Pressable>
+        <Pressable
+          onPress={() => void copyLink()}
+          style={styles.round}
+          accessibilityRole="button"
+          accessibilityLabel="Copy Link"
+        >
+          <MaterialCommunityIcons name="content-copy" size={24} color={AppColors.WHITE} />
+        </Pressable>
+      </View>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     maxWidth: 420,
     backgroundColor: AppColors.APPBGCOLOR,

@@ -247,4 +247,4 @@ export function getLocationFromZipcode(
 // ---------------------------------------------------------------------------------------------
 // Profile
 
-export { getUserProfile, profileResultFrom, type UserProfileResult } from './profile';
+export { getUserProfile, type UserProfileResult } from './profile';

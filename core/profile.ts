@@ -1,15 +1,16 @@
-import { useMemo } from 'react';
+import { useEffect, useId, useMemo, useRef } from 'react';
 
 import { callApi, readEnvelope, type ResultOf } from './api/client';
 import { fetchUserProfile, type ProfileData } from './api/endpoints/profile';
 import { toNumber } from './api/fields';
-import { useApiQuery } from './api/hooks';
+import { useApiQuery, useAppQuery } from './api/hooks';
 import { appQueryClient } from './api/query';
 import { AppGlobals } from './AppGlobals';
 import { showCounter } from './badge';
 import type { UserProfileRecord } from './records';
-import { currentUserId, storedUserId } from './session';
+import { currentUserId, storedUserId, storedUserIdEntry } from './session';
 import { showSessionExpired, type SessionNavigation } from './sessionExpiry';
+import { useLatest } from './useLatest';
 
 /*
  * The signed-in user's profile: one resource under one key family (`profileKeys`).
@@ -110,6 +111,36 @@ export function useProfile(userId?: string) {
     [data, isFetchedAfterMount],
   );
   return { ...query, profile };
+}
+
+/**
+ * The signed-in user's profile asked for once as a screen opens, for a screen that keeps what
+ * it takes of it in state of its own: nothing is asked for a guest (no stored id), and each
+ * answer is kept under the user's key as `requestProfile` keeps it. `onAnswer` gets the result
+ * while the screen is shown; the screen is not drawn again by the query itself.
+ */
+export function useOpeningProfile(onAnswer: (result: ResultOf<typeof fetchUserProfile>) => void) {
+  const latest = useLatest(onAnswer);
+  const screen = useId();
+  // An answer after the screen has gone is kept, not handed to it.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useAppQuery<ResultOf<typeof fetchUserProfile> | null>({
+    queryKey: [...profileKeys.all, 'opening', screen],
+    gcTime: 0,
+    queryFn: async () => {
+      const userId = await storedUserIdEntry();
+      if (!userId) return null;
+      const result = await requestProfile(userId);
+      if (shown.current) latest.current(result);
+      return result;
+    },
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

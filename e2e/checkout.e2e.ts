@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { pickSlot as pickSlotOn, typeCard as typeCardOn, weekdayPeriod } from './bookingSteps';
 import { animationsSettled, eventually, openApp, type AppSession } from './harness';
-
-/** "YYYY-MM-DD" of a local date. */
-const day = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** The Monday at least a week ahead, and the Wednesday after it: no weekend day. */
-function weekdayPeriod(): { start: string; end: string } {
-  const d = new Date();
-  d.setDate(d.getDate() + 7);
-  while (d.getDay() !== 1) d.setDate(d.getDate() + 1);
-  const end = new Date(d);
-  end.setDate(end.getDate() + 2);
-  return { start: day(d), end: day(end) };
-}
 
 describe('checkout and payment in the browser', () => {
   let app: AppSession;
@@ -26,13 +13,8 @@ describe('checkout and payment in the browser', () => {
   });
   after(async () => app?.close());
 
-  /** Taps a day and takes a slot in the picker that opens. */
-  async function pickSlot(dayId: string, slot: string) {
-    await byId(dayId).click();
-    await app.page.getByText(slot, { exact: true }).click();
-    await byId('slot-next').click();
-    await app.page.waitForTimeout(400);
-  }
+  const pickSlot = (dayId: string, slot: string) => pickSlotOn(app.page, dayId, slot);
+  const typeCard = (number: string) => typeCardOn(app.page, number);
 
   it('books the delivered loader through the calendar and reviews it', async () => {
     const equipment = app.server.db.table('equipment').find((e) => String(e.id) === '901');
@@ -108,15 +90,6 @@ describe('checkout and payment in the browser', () => {
     const [topUp] = app.server.requests('add-balance-with-3d-stripe');
     assert.equal(topUp.body.token, 'pm_riley_visa');
   });
-
-  async function typeCard(number: string) {
-    await byId('card-number').fill('');
-    await byId('card-number').fill(number);
-    await byId('card-name').fill('Riley Stone');
-    await byId('card-exp-month').fill('12');
-    await byId('card-exp-year').fill('30');
-    await byId('card-cvv').fill('123');
-  }
 
   it('shows a declined card without sending the request', async () => {
     await byId('request-rental').click();

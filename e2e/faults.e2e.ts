@@ -3,25 +3,12 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { pickSlot, typeCard, weekdayPeriod } from './bookingSteps';
 import { animationsSettled, eventually, openApp, type AppSession } from './harness';
 
 /** The beginnings of what the payment screens say when a reply was lost. */
 const REQUEST_UNCONFIRMED = /^We could not confirm that your request was received\./;
 const TOP_UP_UNCONFIRMED = /^We could not confirm that your top-up went through\./;
-
-/** "YYYY-MM-DD" of a local date. */
-const day = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** The Monday at least a week ahead, and the Wednesday after it: no weekend day. */
-function weekdayPeriod(): { start: string; end: string } {
-  const d = new Date();
-  d.setDate(d.getDate() + 7);
-  while (d.getDay() !== 1) d.setDate(d.getDate() + 1);
-  const end = new Date(d);
-  end.setDate(end.getDate() + 2);
-  return { start: day(d), end: day(end) };
-}
 
 /** A day from the server's today, the way the seeded calendar is dated. */
 function seededDay(offset: number): string {
@@ -64,19 +51,12 @@ describe('payments whose replies are lost, in the browser', () => {
   });
   after(async () => app?.close());
 
-  async function pickSlot(dayId: string, slot: string) {
-    await byId(dayId).click();
-    await app.page.getByText(slot, { exact: true }).click();
-    await byId('slot-next').click();
-    await app.page.waitForTimeout(400);
-  }
-
   it('reaches the wallet payment of a collected rental', async () => {
     wallet().balance = '1000.00';
     await openCalendar(app, '901');
     const { start, end } = weekdayPeriod();
-    await pickSlot(`day-${start}`, '09:30 AM');
-    await pickSlot(`day-${end}`, '05:00 PM');
+    await pickSlot(app.page, `day-${start}`, '09:30 AM');
+    await pickSlot(app.page, `day-${end}`, '05:00 PM');
     await byId('calendar-next').click();
     await byId('review-checkout').waitFor();
     await byId('transport-pickup').click();
@@ -94,17 +74,17 @@ describe('payments whose replies are lost, in the browser', () => {
     await byId('top-up-proceed').click();
     await byId('purchase-screen').waitFor();
     await byId('card-row-3').click();
-    await byId('card-number').fill('4000002760003184');
-    await byId('card-name').fill('Riley Stone');
-    await byId('card-exp-month').fill('12');
-    await byId('card-exp-year').fill('30');
-    await byId('card-cvv').fill('123');
+    await typeCard(app.page, '4000002760003184');
     await byId('purchase-checkout').click();
     await byId('three-d-secure').waitFor();
     await app.page.frameLocator('iframe').getByText('Complete').waitFor();
     await animationsSettled(app.page);
-    await app.page.keyboard.press('Escape');
-    await byId('three-d-secure').waitFor({ state: 'detached' });
+    // The browser's dialog takes Escape once its opening slide has ended.
+    await eventually(async () => {
+      await app.page.keyboard.press('Escape');
+      await app.page.waitForTimeout(300);
+      return (await byId('three-d-secure').count()) === 0;
+    }, 10_000);
     await byId('loading-overlay').waitFor({ state: 'detached' });
     await app.screenshot('faults-card-check-escaped');
     assert.equal(wallet().balance, '1000.00');

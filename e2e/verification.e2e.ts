@@ -90,6 +90,7 @@ describe('getting approved to rent in the browser', () => {
     assert.equal(user.phone_no, '8015550123');
     assert.equal(user.dl_verified, 1);
     assert.equal(user.is_profile_completed, '1');
+    assert.ok(user.profile_image);
     const picture = await fetch(user.profile_image);
     assert.equal(picture.status, 200);
     const [upload] = server.requests('upload-profile-image');

@@ -106,7 +106,6 @@ export function createLinkRouter(
 
   const handleLink = (params: ShareLinkMetadata | null | undefined) => {
     if (!params) return;
-    console.log('Link opened:', JSON.stringify(loggableLink(params)));
     const decision = decideLink(
       params,
       {
@@ -118,6 +117,11 @@ export function createLinkRouter(
       platform,
     );
     if (decision.closePrompts) AppGlobals.showPop = '';
+    if (decision.action.kind === 'none') {
+      // Only a link that leads nowhere goes to the debug log, with what it carried (no token).
+      console.log('Link not routed:', decision.action.reason, JSON.stringify(loggableLink(params)));
+      return;
+    }
     perform(decision.action);
   };
 

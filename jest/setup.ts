@@ -42,6 +42,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// An app build carries the icon fonts, and the font module reports them loaded from the first
+// draw; its Jest stand-in knows no font, so each icon would load one after it is drawn.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
@@ -59,6 +63,20 @@ jest.mock('expo-splash-screen', () => ({
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
 
+// React Navigation's development checks on the route table, said once per test file: the routes
+// carry their openers' callbacks by design (nothing persists the navigation state), and each tab
+// holds the same stack, whose first route has the first tab's name.
+const NAVIGATION_NOTICES = [
+  'Non-serializable values were found in the navigation state',
+  'Found screens with the same name nested inside one another',
+];
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const first = args[0];
+  if (typeof first === 'string' && NAVIGATION_NOTICES.some((n) => first.startsWith(n))) return;
+  consoleWarn(...args);
+};
+
 // A test fails when what it ran printed a console.error it did not expect, React's "not wrapped in
 // act(...)" included: an error that scrolls by in a passing run is one nobody reads. A test that
 // makes the app report an error on purpose captures it with expectConsole (test-utils/console).
@@ -70,20 +88,78 @@ console.error = (...args: unknown[]) => {
 };
 function failOnUnexpectedErrors(when: string) {
   const printed = unexpectedErrors.splice(0);
-  if (printed.length === 0 || process.env.STRICT_CONSOLE !== '1') return;
+  if (printed.length === 0) return;
   const shown = printed.map((line) => `  - ${line.split('\n')[0]}`);
-  throw new Error(`console.error was called ${when}:\n${shown.join('\n')}`);
+  throw new Error(
+    `console.error was called ${when}:\n${shown.join('\n')}\n` +
+      'Await what the test set off (findBy…, waitFor, act), or capture an error it causes on ' +
+      "purpose with expectConsole('error', …) from test-utils/console.",
+  );
+}
+
+// Requests in flight, so that a test's end can wait for the replies it set off.
+const inFlight = new Set<Promise<unknown>>();
+{
+  const nodeFetch = globalThis.fetch;
+  globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+    const reply = nodeFetch(...args);
+    const answered: Promise<unknown> = reply.then(
+      () => inFlight.delete(answered),
+      () => inFlight.delete(answered),
+    );
+    inFlight.add(answered);
+    return reply;
+  }) as typeof fetch;
+}
+
+// Animation frames asked for, so that a test's end can wait for the animations it started: each
+// running animation asks for its next frame from the last one.
+let framesAsked = 0;
+{
+  let requestFrame = globalThis.requestAnimationFrame;
+  const countedRequestFrame = (callback: FrameRequestCallback) => {
+    framesAsked += 1;
+    return requestFrame(callback);
+  };
+  // The animation libraries install their Jest stand-in for frames when they load, after this.
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => countedRequestFrame,
+    set: (replacement: typeof requestAnimationFrame) => {
+      if (replacement !== countedRequestFrame) requestFrame = replacement;
+    },
+  });
 }
 
 const usesFakeTimers = () => 'clock' in setTimeout;
-// The stack's card transitions and other frame callbacks a test's last step started finish a few
-// macrotasks later; they run here, inside act(), before the screens are unmounted.
+const macrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Past the list's cell batching (50 ms) and the tab view's hand-over (32 ms). */
+const LIBRARY_DELAYS_MS = 60;
+const SETTLE_LIMIT_MS = 1000;
+// What a test's last steps set off (replies still on their way, the stack's card transitions and
+// other animations, a list's next batch of cells) finishes here, inside act(), before the screens
+// are unmounted. A looping animation (a shimmer) never finishes; the wait ends at the limit.
 async function settleFrames() {
   if (usesFakeTimers()) return;
+  const { cleanupAsync, screen } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  if (screen.isDetached && inFlight.size === 0) return;
   const { act } = require('react') as typeof import('react');
   await act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    const end = Date.now() + SETTLE_LIMIT_MS;
+    const busy = async () => {
+      const asked = framesAsked;
+      if (inFlight.size > 0) await Promise.race([...inFlight, macrotask()]);
+      for (let i = 0; i < 3; i++) await macrotask();
+      return inFlight.size > 0 || framesAsked !== asked;
+    };
+    while ((await busy()) && Date.now() < end);
+    if (!screen.isDetached) await new Promise((resolve) => setTimeout(resolve, LIBRARY_DELAYS_MS));
+    while ((await busy()) && Date.now() < end);
   });
+  // Unmounted at once, with no timer turn between, so that a timer still running (a looping
+  // animation, a map's glide) has no moment outside act() to draw in.
+  await cleanupAsync();
 }
 
 // Before the library's own clean-up, which unmounts the screens.

@@ -53,7 +53,7 @@ export type PresentedEquipment = Row & { id: string | number; user_id: string | 
 
 export function presentEquipment(
   db: Db,
-  row: Row,
+  row: EquipmentRow,
   origin: string,
   viewerId?: unknown,
 ): PresentedEquipment {
@@ -80,7 +80,7 @@ export interface Point {
 }
 
 /** The listing's own position; none for a listing placed by postal code alone. */
-export function positionOf(row: Row): Point | null {
+export function positionOf(row: Pick<EquipmentRow, 'lat' | 'lng'>): Point | null {
   if (String(row.lat) === NO_POSITION) return null;
   const lat = Number(row.lat);
   const lng = Number(row.lng);
@@ -98,7 +98,7 @@ export function postalCentre(db: Db, zip: unknown): Point | null {
 }
 
 /** Where a listing is for searching: its own position, else the centre of its postal code. */
-export function searchPosition(db: Db, row: Row): Point | null {
+export function searchPosition(db: Db, row: EquipmentRow): Point | null {
   return positionOf(row) ?? postalCentre(db, row.postal_code);
 }
 

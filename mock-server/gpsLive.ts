@@ -4,7 +4,7 @@
  * socket sends.
  */
 import type { Db } from './db';
-import { GPS_DEVICES, LIVE_DEVICE_ID } from './gpsSeed';
+import { LIVE_DEVICE_ID, trackerRows } from './gpsSeed';
 
 export const LIVE_FEED_MS = 2000;
 
@@ -15,7 +15,7 @@ export const FEED_PAUSED = 'trackerFeedPaused';
 
 export function moveLiveTracker(db: Db) {
   if (db.extra[FEED_PAUSED]) return null;
-  const device = db.table(GPS_DEVICES).find((d) => String(d.device_id) === LIVE_DEVICE_ID);
+  const device = trackerRows(db).find((d) => String(d.device_id) === LIVE_DEVICE_ID);
   if (!device || !device.equip_id) return null;
   db.extra.liveStep = ((db.extra.liveStep as number | undefined) ?? 0) + 1;
   if (db.extra.liveStart === undefined) {

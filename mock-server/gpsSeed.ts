@@ -5,16 +5,42 @@
  * has trackers that are all free, owner 182 none at all. The users' tracker counts are counted
  * from these rows, and again after every change.
  */
-import type { Db } from './db';
-import { EQUIPMENT } from './equipment';
-import { dayFrom } from './orderSeed';
+import type { z } from 'zod';
 
-type Row = Record<string, any>;
+import type { gpsDevice, trackPoint } from '../core/api/endpoints/gps';
+import type { Db, UserRow } from './db';
+import { equipmentRows, type EquipmentRow } from './equipment';
+import { dayFrom } from './orderSeed';
 
 /** One tracker: `equip_id` is the machine it sits on ("" when free). */
 export const GPS_DEVICES = 'gps_devices';
 /** Past positions: one row per stretch of travel of a tracker on one day. */
 export const GPS_TRACKS = 'gps_tracks';
+
+/**
+ * A tracker as kept: the ids the app lists it by, its owner, the machine it sits on, when it
+ * was put there, its status ("1" in service) and its last known position.
+ */
+export type TrackerRow = Pick<z.input<typeof gpsDevice>, 'device_tableid' | 'imei'> & {
+  device_id: string;
+  device_typeid: number;
+  user_id: string;
+  equip_id: string;
+  status: string;
+  assigned_at: number;
+  lat?: EquipmentRow['lat'];
+  lng?: EquipmentRow['lng'];
+};
+
+/** A stretch of travel as kept: the tracker, its day ("YYYY-MM-DD") and its points. */
+export interface TrackRow {
+  device_id: string;
+  day: string;
+  points: z.input<typeof trackPoint>[];
+}
+
+export const trackerRows = (db: Db) => db.table<TrackerRow>(GPS_DEVICES);
+export const trackRows = (db: Db) => db.table<TrackRow>(GPS_TRACKS);
 
 export const GPS_OWNER = '180';
 export const ALL_FREE_OWNER = '181';
@@ -28,7 +54,7 @@ export const NO_POSITION_EQUIP = 7310;
 const ASSIGNED = 23;
 const UNASSIGNED = 3;
 
-function user(id: string, first: string, last: string): Row {
+function user(id: string, first: string, last: string): UserRow {
   return {
     id: Number(id),
     user_id: id,
@@ -72,7 +98,12 @@ const MAKES = [
   ['Genie', 'GS-1930 Scissor'],
 ];
 
-function machine(id: number, owner: string, i: number, over: Row = {}): Row {
+function machine(
+  id: number,
+  owner: string,
+  i: number,
+  over: Partial<EquipmentRow> = {},
+): EquipmentRow {
   const [make, model] = MAKES[i % MAKES.length];
   return {
     id,
@@ -117,7 +148,12 @@ function machine(id: number, owner: string, i: number, over: Row = {}): Row {
 /** When the seeded trackers were put on their machines: the lower the number, the later. */
 const SEEDED_AT = Date.UTC(2026, 0, 1);
 
-function tracker(n: number, owner: string, equipId: number | '', over: Row = {}): Row {
+function tracker(
+  n: number,
+  owner: string,
+  equipId: number | '',
+  over: Partial<TrackerRow> = {},
+): TrackerRow {
   return {
     assigned_at: equipId === '' ? 0 : SEEDED_AT - n * 60_000,
     device_tableid: 600 + n,
@@ -135,13 +171,13 @@ function tracker(n: number, owner: string, equipId: number | '', over: Row = {})
 export function recountTrackers(db: Db, userId: unknown): void {
   const owner = db.userById(userId);
   if (!owner) return;
-  const mine = db.table(GPS_DEVICES).filter((d) => String(d.user_id) === String(userId));
+  const mine = trackerRows(db).filter((d) => String(d.user_id) === String(userId));
   owner.total_assign = mine.length;
   owner.total_unassign = mine.filter((d) => String(d.status) === '1' && !d.equip_id).length;
 }
 
 /** A short stretch of travel: `steps` points from a start, heading north-east. */
-function stretch(lat: number, lng: number, steps: number): Row[] {
+function stretch(lat: number, lng: number, steps: number): TrackRow['points'] {
   return Array.from({ length: steps }, (_, k) => ({
     latitude: (lat + k * 0.004).toFixed(6),
     longitude: (lng + k * 0.006).toFixed(6),
@@ -154,8 +190,8 @@ export function seedGpsFleet(db: Db, now: Date): void {
     user(ALL_FREE_OWNER, 'Jesse', 'Park'),
     user(NO_TRACKER_OWNER, 'Rowan', 'Hale'),
   );
-  const equipment = db.table(EQUIPMENT);
-  const devices = db.table(GPS_DEVICES);
+  const equipment = equipmentRows(db);
+  const devices = trackerRows(db);
 
   for (let i = 0; i < ASSIGNED + UNASSIGNED; i++) {
     const id = FLEET_FIRST_ID + i;
@@ -194,7 +230,7 @@ export function seedGpsFleet(db: Db, now: Date): void {
   devices.push(tracker(40, ALL_FREE_OWNER, ''), tracker(41, ALL_FREE_OWNER, ''));
 
   // Past travel of the first three trackers (the third only long ago); the others have none.
-  const tracks = db.table(GPS_TRACKS);
+  const tracks = trackRows(db);
   const [live, second, third] = [devices[0], devices[1], devices[2]];
   for (const [device, offsets] of [
     [live, [-1, -2, -4]],

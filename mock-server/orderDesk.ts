@@ -8,7 +8,7 @@ import type { z } from 'zod';
 
 import type { orderExtension, orderRecord, rentalReviewRow } from '../core/api/endpoints/orders';
 
-import type { Db } from './db';
+import type { Db, UserRow } from './db';
 import { absoluteMedia, equipmentRows } from './equipment';
 import { ORDERS, REVIEWS } from './orderSeed';
 import { SESSION_EXPIRED } from './session';
@@ -98,7 +98,7 @@ function averageOf(reviews: ReviewRow[]): { avg: number; count: number } {
 export const markOf = (r: ReviewRow) =>
   Math.round(((Number(r.q1_rating) + Number(r.q2_rating) + Number(r.q3_rating)) / 3) * 100) / 100;
 
-export const fullName = (user: Row | undefined) =>
+export const fullName = (user: UserRow | undefined) =>
   user ? `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim() : '';
 
 /** An order as the app receives it, seen by `viewerId`. */
@@ -116,7 +116,7 @@ export function presentOrder(db: Db, order: OrderRow, origin: string, viewerId: 
   );
   const side = isOwner(order, viewerId) ? 'owner' : 'renter';
   const mine = reviews.find((r) => sameId(r.order_id, order.order_id) && r.reviewed_by === side);
-  const picture = (u: Row | undefined) =>
+  const picture = (u: UserRow | undefined) =>
     u?.profile_image ? absoluteMedia(String(u.profile_image), origin) : '';
   return {
     make: equip?.make ?? '',
@@ -148,7 +148,7 @@ export function presentOrder(db: Db, order: OrderRow, origin: string, viewerId: 
   };
 }
 
-export function viewerOf(db: Db, authorization: string): Row | undefined {
+export function viewerOf(db: Db, authorization: string): UserRow | undefined {
   return db.userByToken(authorization);
 }
 
@@ -157,7 +157,7 @@ export function ownedRequest(
   db: Db,
   authorization: string,
   requestId: unknown,
-): { viewer: Row; order: OrderRow } | { refusal: Refusal } {
+): { viewer: UserRow; order: OrderRow } | { refusal: Refusal } {
   const viewer = viewerOf(db, authorization);
   if (!viewer) return { refusal: SESSION_EXPIRED };
   lapseRequests(db);

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db, UserRow } from './db';
 import type { HandlerContext, Refusal } from './types';
 
 export const SESSION_EXPIRED: Refusal = {
@@ -15,7 +15,7 @@ export function sessionUser(
   db: Db,
   authorization: string,
   userId: unknown,
-): { user: Record<string, any> } | { expired: Refusal } {
+): { user: UserRow } | { expired: Refusal } {
   const user = db.userByToken(authorization);
   if (!user || String(user.id) !== String(userId)) return { expired: SESSION_EXPIRED };
   return { user };
@@ -25,9 +25,9 @@ export function sessionUser(
 export function signedIn(
   ctx: Pick<HandlerContext, 'db' | 'authorization'>,
   userId: unknown,
-): Record<string, any> | Refusal {
+): UserRow | Refusal {
   const who = sessionUser(ctx.db, ctx.authorization, userId);
   return 'expired' in who ? who.expired : who.user;
 }
-export const isEnvelope = (v: Record<string, any> | Refusal): v is Refusal =>
+export const isEnvelope = (v: UserRow | Refusal): v is Refusal =>
   typeof (v as Refusal).type === 'string';

@@ -1,6 +1,52 @@
+import type { z } from 'zod';
+
+import type {
+  crewSub,
+  crewTransaction,
+  crewUserInfo,
+  walletTransaction,
+  withdrawalAccount,
+} from '../core/api/endpoints/wallet';
 import type { Db } from './db';
 
-type Row = Record<string, any>;
+/** A wallet history row as kept: the record the app lists, and whose it is. */
+export type WalletHistoryRow = z.input<typeof walletTransaction> & {
+  user_id: string;
+  createdAt: string;
+};
+
+/** What a crew member earned a user: the record the app lists, from whom and for which fee. */
+export type CrewTransactionRow = z.input<typeof crewTransaction> & {
+  user_id: string;
+  from_id: string;
+  createdAt: string;
+  /** The wallet row ("txn_id") of the commission this earning went into; "" for none. */
+  commission_txn: string;
+};
+
+/** A member of the crew tree: the record the app lists, under the user who referred it. */
+export type CrewMemberRow = z.input<typeof crewSub> & { referrer_id: string };
+
+/** A user's standing in the crew programme. */
+export type CrewProfileRow = Pick<
+  z.input<typeof crewUserInfo>,
+  'is_crewboss' | 'is_franchisee' | 'is_franchisee_exp' | 'renewal_date'
+> & {
+  user_id: string;
+  /** Seeded standings are renewed this many days after the server's today. */
+  renewal_days?: number;
+  referrer_id?: string;
+};
+
+/** A bank account a user saved with a withdrawal. */
+export type WithdrawalAccountRow = z.input<typeof withdrawalAccount> & { user_id: string };
+
+export const walletHistoryRows = (db: Db) => db.table<WalletHistoryRow>('wallet_transactions');
+export const crewTransactionRows = (db: Db) => db.table<CrewTransactionRow>('crew_transactions');
+export const crewMemberRows = (db: Db) => db.table<CrewMemberRow>('crew_members');
+export const crewProfileRows = (db: Db) => db.table<CrewProfileRow>('crew_profiles');
+export const withdrawalAccountRows = (db: Db) =>
+  db.table<WithdrawalAccountRow>('withdrawal_accounts');
 
 const DAY = 86_400_000;
 
@@ -41,7 +87,7 @@ const HISTORY: {
 ];
 
 export function seedWallets(db: Db, now: Date): void {
-  const rows = db.table('wallet_transactions');
+  const rows = walletHistoryRows(db);
   let id = 8000;
   // Riley: 25 rows of every kind; Jordan (102): none.
   for (let i = 0; i < 25; i += 1) {
@@ -70,11 +116,16 @@ const startOfYear = (now: Date) => new Date(now.getFullYear(), 0, 1, 12).getTime
 
 /** What crew members earned the seeded users: dated this year, so year-to-date counts them. */
 function seedCrewTransactions(db: Db, now: Date): void {
-  const rows = db.table('crew_transactions');
+  const rows = crewTransactionRows(db);
   const dated = (i: number) =>
     new Date(Math.max(now.getTime() - (i + 1) * DAY, startOfYear(now))).toISOString();
   let id = 9100;
-  const add = (userId: string, fromId: number, i: number, over: Row = {}) => {
+  const add = (
+    userId: string,
+    fromId: number,
+    i: number,
+    over: Partial<CrewTransactionRow> = {},
+  ) => {
     id += 1;
     rows.push({
       id,

@@ -17,6 +17,8 @@ export interface ScreenStackOptions {
   otherRoutes?: readonly string[];
   /** Screens move in without the stack's transition. Default false. */
   instant?: boolean;
+  /** The screen opens over a placeholder "Opener", so that its going back lands somewhere. */
+  opener?: boolean;
 }
 
 /**
@@ -29,9 +31,13 @@ export function renderScreenStack({
   initialParams,
   otherRoutes = [],
   instant = false,
+  opener = false,
 }: ScreenStackOptions) {
+  const initialState = opener
+    ? { index: 1, routes: [{ name: 'Opener' }, { name, params: initialParams }] }
+    : undefined;
   return render(
-    <NavigationContainer>
+    <NavigationContainer initialState={initialState}>
       <Stack.Navigator
         initialRouteName={name}
         screenOptions={instant ? { headerShown: false, animation: 'none' } : { headerShown: false }}
@@ -39,6 +45,7 @@ export function renderScreenStack({
           focus: () => setStackNavigation(navigation as AppNavigation),
         })}
       >
+        {opener && <Stack.Screen name="Opener" component={PlaceholderScreen} />}
         <Stack.Screen name={name} component={component} initialParams={initialParams} />
         {otherRoutes.map((route) => (
           <Stack.Screen key={route} name={route} component={PlaceholderScreen} />

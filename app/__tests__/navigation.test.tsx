@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { getStackNavigation, navigateTo, pushTo, resetToFind } from '../../core/navigation/nav';
 import { BAR_HIDDEN_ROUTES, NO_SWIPE_BACK_ROUTES, ROUTES } from '../../core/navigation/routes';
+import { pause, startMockServer } from '../../test-utils/mockServer';
 
 function stack() {
   const nav = getStackNavigation();
@@ -17,6 +18,9 @@ function stackRoutes() {
     .routes.map((r) => ({ name: r.name, params: r.params }));
 }
 
+// The find screen searches and reads the profile as it opens.
+startMockServer();
+
 async function renderApp() {
   render(
     <NavigationContainer>
@@ -24,6 +28,8 @@ async function renderApp() {
     </NavigationContainer>,
   );
   await screen.findByTestId('find-screen');
+  // The first card's entrance and the find screen's first replies.
+  await pause(100);
 }
 
 describe('route table', () => {

@@ -29,6 +29,8 @@ const isActive = (label: string) => {
 async function press(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
+    // The tab view lets go of the previous screen 32 ms after a move.
+    await new Promise((r) => setTimeout(r, 50));
   });
 }
 

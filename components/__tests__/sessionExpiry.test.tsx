@@ -8,7 +8,8 @@ import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { getData, storeData } from '../../core/storage';
-import { startMockServer, until } from '../../test-utils/mockServer';
+import { expectConsole } from '../../test-utils/console';
+import { pause, startMockServer, until } from '../../test-utils/mockServer';
 import { renderTabFrame, stackNav, stackRouteNames } from '../../test-utils/tabHarness';
 import { HomeHeader } from '../HomeHeader';
 
@@ -101,9 +102,15 @@ describe('session expiry', () => {
     await renderTabFrame();
     await act(async () => navigateTo(stackNav(), 'Favorites'));
     server.current.setFault('save-device', 'dropped');
-    showSessionExpired(stackNav());
-    pressOk();
-    await waitFor(() => expect(stackRouteNames()).toEqual(['FindScreen']));
+    await expectConsole(
+      'log',
+      /^Request "save-device" failed: TypeError: fetch failed/,
+      async () => {
+        showSessionExpired(stackNav());
+        pressOk();
+        await waitFor(() => expect(stackRouteNames()).toEqual(['FindScreen']));
+      },
+    );
     expect(await storedSession()).toEqual(cleared);
   });
 
@@ -122,14 +129,17 @@ describe('session expiry', () => {
     await signedInSession();
     await renderTabFrame();
     await act(async () => navigateTo(stackNav(), 'Favorites'));
-    server.current.setFault('save-device', 'hang');
+    server.current.setFault('save-device', 'held');
     showSessionExpired(stackNav());
     pressOk();
     await until(() => server.current.requests('save-device').length === 1);
-    await new Promise((r) => setTimeout(r, 100));
+    await pause(100);
     expect(AppGlobals.USER_ID).toBeNull();
     expect(stackRouteNames()).toEqual(['FindScreen', 'Favorites']);
     expect(await getData('user_id')).toBe('101');
+    // A reply that comes at last still ends the sign-out.
+    server.current.release('save-device');
+    await waitFor(() => expect(stackRouteNames()).toEqual(['FindScreen']));
   });
 
   it('two expiring replies: two alerts, two save-device calls and two resets', async () => {

@@ -5,6 +5,7 @@ import { getNotificationCount } from '../api/endpoints/notifications';
 import { fetchUserProfile } from '../api/endpoints/profile';
 import { ApiCall } from '../ApiCall';
 import { getData, storeData } from '../storage';
+import { expectConsole } from '../../test-utils/console';
 
 const server = startMockServer();
 
@@ -31,7 +32,11 @@ describe('ApiCall', () => {
 
   it('gives a failure when the connection drops', async () => {
     server.current.setFault('getNotificationCount', 'dropped');
-    const result = await call(getNotificationCount, { user_id: '101' });
+    const result = await expectConsole(
+      'log',
+      /^Request "getNotificationCount" failed: TypeError: fetch failed/,
+      () => call(getNotificationCount, { user_id: '101' }),
+    );
     expect(result).toMatchObject({ kind: 'failed', reason: 'network' });
     expect(result.message.length).toBeGreaterThan(0);
   });
@@ -69,10 +74,12 @@ describe('ApiCall', () => {
     const previous = setRequestTimeout(300);
     try {
       const callback = jest.fn();
-      ApiCall(getNotificationCount, { user_id: '101' }, callback);
-      await until(() => server.current.requests('getNotificationCount').length === 1);
-      expect(callback).not.toHaveBeenCalled();
-      await until(() => callback.mock.calls.length > 0);
+      await expectConsole('log', /^Request "getNotificationCount" timed out$/, async () => {
+        ApiCall(getNotificationCount, { user_id: '101' }, callback);
+        await until(() => server.current.requests('getNotificationCount').length === 1);
+        expect(callback).not.toHaveBeenCalled();
+        await until(() => callback.mock.calls.length > 0);
+      });
       expect(callback).toHaveBeenCalledTimes(1);
       expect(callback.mock.calls[0][0]).toMatchObject({ kind: 'failed', reason: 'timeout' });
     } finally {

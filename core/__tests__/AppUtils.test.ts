@@ -7,10 +7,11 @@ import {
   getDateTimeByTimeZone,
   isDateOlderThan,
   locationFromGeocodeReply,
-  profileResultFrom,
   timeArr,
 } from '../AppUtils';
+import { profileResultFrom } from '../profile';
 import { convertTimeZoneShortName } from '../timeZone';
+import { expectConsole } from '../../test-utils/console';
 
 describe('findNextDate', () => {
   const order = {
@@ -259,8 +260,11 @@ describe('geocoding reply', () => {
 
   it.each([[{ status: 'ZERO_RESULTS', results: [] }], [{}], [null]])(
     'any other status fails (%p)',
-    (reply) => {
-      expect(locationFromGeocodeReply(reply)).toEqual({
+    async (reply) => {
+      const result = await expectConsole('log', /^Geocoding status: /, () =>
+        locationFromGeocodeReply(reply),
+      );
+      expect(result).toEqual({
         success: false,
         error: 'Invalid status from API',
       });

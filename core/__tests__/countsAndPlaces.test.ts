@@ -1,6 +1,7 @@
 import { badgePaintFor, badgeTextFor } from '../badge';
 import { locationFromGeocodeReply } from '../AppUtils';
 import { readProfileReply } from '../profile';
+import { captureConsole, expectConsole } from '../../test-utils/console';
 
 describe('the unread count from outside', () => {
   it.each([
@@ -56,8 +57,11 @@ describe('a geocoding answer from outside', () => {
       'a position of empty texts',
       { status: 'OK', results: [{ ...place, geometry: { location: { lat: '', lng: '' } } }] },
     ],
-  ])('"OK" with %s is no place, and nothing throws', (_, reply) => {
-    expect(locationFromGeocodeReply(reply)).toEqual({
+  ])('"OK" with %s is no place, and nothing throws', async (_, reply) => {
+    const result = await expectConsole('log', /^Geocoding answer without a position$/, () =>
+      locationFromGeocodeReply(reply),
+    );
+    expect(result).toEqual({
       success: false,
       error: 'No result from API',
     });
@@ -66,11 +70,17 @@ describe('a geocoding answer from outside', () => {
 
 describe('a failed profile load', () => {
   it.each([
-    ['a refusal', { type: 'RXERROR', message: 'Try later' }],
-    ['a reply without a record', { type: 'RXSUCCESS', data: 'nothing' }],
-    ['junk', 'junk'],
-  ])('after %s is a failure, not an expired session', (_, reply) => {
-    expect(readProfileReply(reply).kind).toBe('failed');
+    ['a refusal', { type: 'RXERROR', message: 'Try later' }, []],
+    [
+      'a reply without a record',
+      { type: 'RXSUCCESS', data: 'nothing' },
+      ['Reply of "fetchUserProfile" did not parse'],
+    ],
+    ['junk', 'junk', []],
+  ])('after %s is a failure, not an expired session', async (_, reply, logged) => {
+    const { lines, result } = await captureConsole('log', () => readProfileReply(reply));
+    expect(result.kind).toBe('failed');
+    expect(lines).toEqual(logged);
   });
 
   it('only "Session Expired" ends the session', () => {

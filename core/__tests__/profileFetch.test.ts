@@ -1,10 +1,11 @@
 import { Alert } from 'react-native';
 
 import { GEOCODE_FAULT } from '../../mock-server/server';
-import { signIn, startMockServer, until } from '../../test-utils/mockServer';
+import { pause, signIn, startMockServer, until } from '../../test-utils/mockServer';
 import { AppGlobals } from '../AppGlobals';
 import { getLocationFromZipcode, getUserProfile, type ZipLocation } from '../AppUtils';
 import { badgeStore, newBadgeHandle, registerBadge } from '../badge';
+import { expectConsole } from '../../test-utils/console';
 
 const server = startMockServer();
 const navigation = { dispatch: jest.fn() };
@@ -61,9 +62,11 @@ describe('getUserProfile', () => {
     await signIn();
     server.current.setFault('fetchUserProfile', fault);
     const callback = jest.fn();
-    getUserProfile(navigation, callback);
-    await until(() => server.current.requests('fetchUserProfile').length > 0);
-    await new Promise((r) => setTimeout(r, 50));
+    await expectConsole('log', /^Profile fetch failed: /, async () => {
+      getUserProfile(navigation, callback);
+      await until(() => server.current.requests('fetchUserProfile').length > 0);
+      await pause(50);
+    });
     expect(callback).not.toHaveBeenCalled();
   });
 });
@@ -83,11 +86,19 @@ describe('getLocationFromZipcode', () => {
   });
 
   it('says "Invalid status from API" for an unknown code', async () => {
-    expect(await lookup('00000')).toEqual({ success: false, error: 'Invalid status from API' });
+    const result = await expectConsole('log', /^Geocoding status: ZERO_RESULTS$/, () =>
+      lookup('00000'),
+    );
+    expect(result).toEqual({ success: false, error: 'Invalid status from API' });
   });
 
   it('says "Network error" when the service cannot be reached', async () => {
     server.current.setFault(GEOCODE_FAULT, 'dropped');
-    expect(await lookup('84101')).toEqual({ success: false, error: 'Network error' });
+    const result = await expectConsole(
+      'log',
+      [/^Request "geocode" failed: TypeError: fetch failed/, /^Postal-code lookup failed: /],
+      () => lookup('84101'),
+    );
+    expect(result).toEqual({ success: false, error: 'Network error' });
   });
 });

@@ -33,7 +33,7 @@ export function navigateTo<R extends RouteName>(
 
 /** Always a new screen on top, even when one of the route is already on the stack. */
 export function pushTo<R extends RouteName>(navigation: Navigator, name: R, params?: ParamsOf<R>) {
-  navigation.dispatch(StackActions.push(name, params as object | undefined));
+  navigation.dispatch(StackActions.push(name, params));
 }
 
 export function replaceWith<R extends RouteName>(
@@ -41,7 +41,7 @@ export function replaceWith<R extends RouteName>(
   name: R,
   params?: ParamsOf<R>,
 ) {
-  navigation.dispatch(StackActions.replace(name, params as object | undefined));
+  navigation.dispatch(StackActions.replace(name, params));
 }
 
 /** One navigation as a value: a route and that route's own parameters. */

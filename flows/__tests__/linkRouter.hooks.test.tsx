@@ -16,6 +16,7 @@ import {
   storeSession,
   topRoute as top,
 } from '../../test-utils/routerHarness';
+import { expectConsole } from '../../test-utils/console';
 
 const server = startMockServer();
 const equipmentLink = (extra: ShareLinkMetadata = {}): ShareLinkMetadata => ({
@@ -112,7 +113,12 @@ describe('a guest opening an equipment link', () => {
     AppGlobals.hidePop = 'yes';
     openLink(equipmentLink());
     renderApp();
-    await advance(1500);
+    // A link that leads nowhere goes to the debug log with what it carried.
+    await expectConsole(
+      'log',
+      /^Link not routed: login screen is showing \{"ShareType":"equipement"/,
+      () => advance(1500),
+    );
     expect(alertSpy).not.toHaveBeenCalled();
     expect(AppGlobals.TYPE).toBe('');
   });
@@ -203,10 +209,12 @@ describe('links for a signed-in user', () => {
 
   it('ignores a verification link: the session token stays the signed-in user’s', async () => {
     AppGlobals.USER_ID = '';
-    await act(async () =>
-      openLink({ ShareType: 'UserVerification', userID: '999', auth_token: 'stranger-token' }),
-    );
-    await settle();
+    await expectConsole('log', /^Verification link ignored: a user is signed in$/, async () => {
+      await act(async () =>
+        openLink({ ShareType: 'UserVerification', userID: '999', auth_token: 'stranger-token' }),
+      );
+      await settle();
+    });
     const secure = jest.requireMock('expo-secure-store') as any;
     expect(await secure.getItemAsync('authToken')).toBe('seed-token-101');
     expect(top().name).toBe('FindScreen');

@@ -28,6 +28,8 @@ import {
   storeSession,
   topRoute,
 } from '../../test-utils/routerHarness';
+import { captureConsole } from '../../test-utils/console';
+import { loggableLink } from '../linkIds';
 
 const server = startMockServer();
 
@@ -283,14 +285,20 @@ afterEach(() => {
   alertSpy.mockRestore();
 });
 
-/** A find screen whose link subscription has started, then the link opened on it. */
+/**
+ * A find screen whose link subscription has started, then the link opened on it; gives the debug
+ * log's lines about it.
+ */
 async function openOnFindScreen(link: ShareLinkMetadata) {
   renderRouterStack();
   await settle();
   await advance(1500);
-  await act(async () => openLink(link));
-  // Long enough for every delay a target takes (200 ms, 300 ms) and its round trip.
-  for (let i = 0; i < 10; i += 1) await advance(100);
+  const { lines } = await captureConsole('log', async () => {
+    await act(async () => openLink(link));
+    // Long enough for every delay a target takes (200 ms, 300 ms) and its round trip.
+    for (let i = 0; i < 10; i += 1) await advance(100);
+  });
+  return lines;
 }
 
 async function expectLanding(expected: Landing) {
@@ -316,11 +324,17 @@ it('covers every share type', () => {
 });
 
 describe('a link opened by the signed-in user 101', () => {
-  it.each(rows)('%s', async (_type, { link, signedIn }) => {
+  it.each(rows)('%s', async (type, { link, signedIn }) => {
     await storeSession('101', 'seed-token-101');
     AppGlobals.USER_ID = '101';
-    await openOnFindScreen(link);
+    const logged = await openOnFindScreen(link);
     await expectLanding(signedIn);
+    // Only a link that leads nowhere is written to the debug log, never with its token.
+    const ignored = type === 'UserVerified' || type === 'UserVerification';
+    expect(logged).toEqual(
+      ignored ? [`Link not routed: already signed in ${JSON.stringify(loggableLink(link))}`] : [],
+    );
+    expect(logged.join('\n')).not.toContain('new-account-token');
     expect(alertSpy).not.toHaveBeenCalled();
     // Nothing is left parked for a later find screen to open again.
     expect(AppGlobals.TYPE).toBe('');
@@ -331,7 +345,7 @@ describe('a link opened by the signed-in user 101', () => {
 
 describe('a link opened by a guest', () => {
   it.each(rows)('%s', async (type, { guest }) => {
-    await openOnFindScreen(CASES[type].link);
+    expect(await openOnFindScreen(CASES[type].link)).toEqual([]);
     if ('route' in guest) {
       await expectLanding(guest);
       expect(alertSpy).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { resetPushMessaging } from '../../platform/pushMessaging';
 import { pause, startMockServer, until } from '../../test-utils/mockServer';
 import { renderRouterStack as renderApp, topRoute as top } from '../../test-utils/routerHarness';
 import { gateOutcome, planRedirect, type GatedTarget } from '../postLoginRedirect';
+import { expectConsole } from '../../test-utils/console';
 
 const equipment = { id: 4, user_id: '102', make: 'Bobcat', equip_list_type: 'sale' };
 
@@ -149,9 +150,11 @@ describe('resuming after sign-in', () => {
 
   it('keeps the target when the gate’s profile fetch fails', async () => {
     server.current.setFault('fetchUserProfile', 'http500');
-    await startSignedIn('101', 'crew', { fromHow: true });
-    await until(() => server.current.requests('fetchUserProfile').length >= 1);
-    await pause(200);
+    await expectConsole('log', /^Profile refresh failed: Internal Server Error$/, async () => {
+      await startSignedIn('101', 'crew', { fromHow: true });
+      await until(() => server.current.requests('fetchUserProfile').length >= 1);
+      await pause(200);
+    });
     expect(top()?.name).toBe('FindScreen');
     expect(await getData('redirectTo')).toBe('crew');
   });
@@ -159,8 +162,10 @@ describe('resuming after sign-in', () => {
   it('ends the session when the gate’s profile fetch finds it expired', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     server.current.setFault('fetchUserProfile', 'sessionExpired');
-    await startSignedIn('101', 'list', { fromScreen: 'rent' });
-    await until(() => alert.mock.calls.length > 0);
+    await expectConsole('log', /^Profile refresh failed: expired$/, async () => {
+      await startSignedIn('101', 'list', { fromScreen: 'rent' });
+      await until(() => alert.mock.calls.length > 0);
+    });
     expect(alert.mock.calls[0][0]).toBe('Session Expired');
     expect(await getData('redirectTo')).toBe('list');
     alert.mockRestore();

@@ -16,8 +16,9 @@ import {
   wizardInputsFor,
   type GateSite,
 } from '../profileGate';
-import { fetchUserProfile, readProfileReply } from '../../screens/account/profileRecord';
+import { loadProfile as fetchUserProfile, readProfileReply } from '../../core/profile';
 import { useProfileGate } from '../useProfileGate';
+import { captureConsole } from '../../test-utils/console';
 
 jest.mock('../../screens/account/VerificationWizard', () => {
   const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
@@ -141,14 +142,17 @@ describe('profile gate decisions', () => {
 });
 
 describe('profile reply', () => {
+  const unreadable = ['Reply of "fetchUserProfile" did not parse'];
   it.each([
-    [{ type: 'RXSUCCESS', data: [] }, 'failed'],
-    [{ type: 'RXSUCCESS' }, 'failed'],
-    [{ type: 'RXERROR', message: 'No user' }, 'failed'],
-    [{ type: 'RXERROR', slug: 'Session Expired' }, 'expired'],
-    [{ message: 'Network request failed', failed: true }, 'failed'],
-  ])('%j reads as %s', (reply, kind) => {
-    expect(readProfileReply(reply as never).kind).toBe(kind);
+    [{ type: 'RXSUCCESS', data: [] }, 'failed', unreadable],
+    [{ type: 'RXSUCCESS' }, 'failed', unreadable],
+    [{ type: 'RXERROR', message: 'No user' }, 'failed', []],
+    [{ type: 'RXERROR', slug: 'Session Expired' }, 'expired', []],
+    [{ message: 'Network request failed', failed: true }, 'failed', []],
+  ])('%j reads as %s', async (reply, kind, logged) => {
+    const { lines, result } = await captureConsole('log', () => readProfileReply(reply as never));
+    expect(result.kind).toBe(kind);
+    expect(lines).toEqual(logged);
   });
 });
 

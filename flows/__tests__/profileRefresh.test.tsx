@@ -8,9 +8,10 @@ import { badgeStore } from '../../core/badge';
 import { BellAnimation } from '../../core/bellAnimation';
 import { resetDeepLinks } from '../../platform/deepLinks';
 import { resetPushMessaging } from '../../platform/pushMessaging';
-import { startMockServer, until } from '../../test-utils/mockServer';
+import { pause, startMockServer, until } from '../../test-utils/mockServer';
 import { renderRouterStack, storeSession } from '../../test-utils/routerHarness';
 import { useFindScreenRouters } from '../../screens/search/useFindScreenRouters';
+import { expectConsole } from '../../test-utils/console';
 
 const server = startMockServer();
 function Host() {
@@ -93,7 +94,7 @@ describe('profile refresh on focus', () => {
   it('fetches nothing for a signed-out user', async () => {
     await AsyncStorage.setItem('user_id', '');
     renderApp();
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
     expect(server.current.requests('fetchUserProfile')).toHaveLength(0);
   });
 
@@ -102,9 +103,11 @@ describe('profile refresh on focus', () => {
     await signIn();
     AppGlobals.No = '4';
     server.current.setFault('fetchUserProfile', 'sessionExpired');
-    renderApp();
-    await until(() => server.current.requests('fetchUserProfile').length === 1);
-    await new Promise((r) => setTimeout(r, 100));
+    await expectConsole('log', /^Profile refresh failed: expired$/, async () => {
+      renderApp();
+      await until(() => server.current.requests('fetchUserProfile').length === 1);
+      await pause(100);
+    });
     expect(alert).not.toHaveBeenCalled();
     expect(AppGlobals.No).toBe('4');
     expect(screen.getByTestId('greeting').props.children).toBe('||0');

@@ -25,6 +25,7 @@ import {
   storeSession,
   topRoute as top,
 } from '../../test-utils/routerHarness';
+import { expectConsole } from '../../test-utils/console';
 
 const server = startMockServer();
 async function signInAs(id: string) {
@@ -82,9 +83,15 @@ describe('push set-up at mount', () => {
   it('installs nothing when permission is refused, and still registers the token', async () => {
     await signInAs('101');
     jest.spyOn(pushMessaging, 'requestPermission').mockResolvedValueOnce(false);
-    renderApp();
-    await eventually(() => expect(server.current.requests('save-device')).toHaveLength(1));
-    await settle();
+    await expectConsole(
+      'log',
+      /^Push permission refused: no notification listeners\.$/,
+      async () => {
+        renderApp();
+        await eventually(() => expect(server.current.requests('save-device')).toHaveLength(1));
+        await settle();
+      },
+    );
     const before = AppGlobals.No;
     act(() => deliverPush(message('a')));
     expect(AppGlobals.No).toBe(before);
@@ -130,7 +137,7 @@ describe('a message in the foreground', () => {
   });
 
   it('stops being heard when the find screen goes', async () => {
-    getStackNavigation()!.reset({ index: 0, routes: [{ name: 'Trailer' }] });
+    act(() => getStackNavigation()!.reset({ index: 0, routes: [{ name: 'Trailer' }] }));
     await settle();
     AppGlobals.No = '';
     act(() => deliverPush(message('m')));
@@ -235,7 +242,11 @@ describe('the notification that started the app', () => {
     expect(await getData('lastHandledNotificationId')).toBe('launch-1');
     screen.unmount();
 
-    screen = await start();
+    screen = await expectConsole(
+      'log',
+      /^Notification already handled, skipping redirect\.$/,
+      start,
+    );
     expect(top().name).toBe('FindScreen');
   });
 

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import type { Server as SocketServer } from 'socket.io';
 
-import type { Db } from '../db';
+import type { Db, UserRow } from '../db';
 import { fail, ok, type Envelope, type HandlerTable, type Refusal } from '../types';
 import {
   login,
@@ -30,21 +30,21 @@ type Row = Record<string, any>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
 const sameEmail = (a: unknown, b: unknown) => text(a).toLowerCase() === text(b).toLowerCase();
 
-const isClosed = (user: Row) => user.account_status === 'closed';
-const isVerified = (user: Row) => String(user.email_verified) === '1';
+const isClosed = (user: UserRow) => user.account_status === 'closed';
+const isVerified = (user: UserRow) => String(user.email_verified) === '1';
 
-function tokenFor(user: Row): string {
+function tokenFor(user: UserRow): string {
   if (!user.authToken) user.authToken = `token-${user.id}-${crypto.randomUUID()}`;
   return String(user.authToken);
 }
 
-function rememberDevice(user: Row, body: Row) {
+function rememberDevice(user: UserRow, body: Row) {
   if (body.device_token !== undefined) user.device_token = text(body.device_token);
   if (body.device_type !== undefined) user.device_type = text(body.device_type);
 }
 
 /** The code mailed to an address; one live code per address. */
-export function sendEmailCode(db: Db, user: Row): string {
+export function sendEmailCode(db: Db, user: UserRow): string {
   const codes = db.table('email_codes');
   const existing = codes.find((c) => sameEmail(c.email, user.email));
   if (existing) return String(existing.code);
@@ -67,7 +67,7 @@ function codeMatches(sent: unknown, stored: unknown): boolean {
   return text(sent) !== '' && Number.isInteger(a) && a === b;
 }
 
-function markVerified(db: Db, user: Row) {
+function markVerified(db: Db, user: UserRow) {
   user.email_verified = '1';
   dropEmailCode(db, user.email);
 }
@@ -79,14 +79,14 @@ function emitToUser(io: SocketServer, userId: string, event: string, data: unkno
   }
 }
 
-function closedReply(user: Row): Refusal {
+function closedReply(user: UserRow): Refusal {
   return fail('Your account has been closed.', {
     status: 300,
     data: { user_id: String(user.id), login_type: user.login_type ?? 'email' },
   });
 }
 
-function signedInReply(user: Row, message: string) {
+function signedInReply(user: UserRow, message: string) {
   return ok(
     {
       is_user_verify: isVerified(user) ? '0' : '1',
@@ -100,9 +100,9 @@ function signedInReply(user: Row, message: string) {
   );
 }
 
-function newUser(db: Db, fields: Row): Row {
+function newUser(db: Db, fields: Partial<UserRow>): UserRow {
   const id = db.nextId('users');
-  const user: Row = {
+  const user: UserRow = {
     id,
     user_id: String(id),
     first_name: '',
@@ -129,6 +129,7 @@ function newUser(db: Db, fields: Row): Row {
     push_notify: '1',
     email_notify: '1',
     wallet_balance: '0',
+    authToken: '',
     total_notification: 0,
     ...fields,
   };
@@ -343,12 +344,12 @@ export const handlers: HandlerTable = {
   },
 };
 
-const switchOf = (user: Row, field: string, alias: string) => {
+const switchOf = (user: UserRow, field: string, alias: string) => {
   const v = user[field] ?? user[alias];
   return v === undefined || v === null ? '1' : String(v) === '1' ? '1' : '0';
 };
 
-function unreadCount(db: Db, user: Row): number {
+function unreadCount(db: Db, user: UserRow): number {
   const unread = db
     .table('notifications')
     .filter(
@@ -358,7 +359,7 @@ function unreadCount(db: Db, user: Row): number {
 }
 
 /** The profile record as the app reads it, secrets and sign-in internals left out. */
-export function profileRecordOf(db: Db, user: Row): Row {
+export function profileRecordOf(db: Db, user: UserRow): Row {
   const {
     password: _password,
     authToken: _token,
@@ -384,7 +385,7 @@ export function profileRecordOf(db: Db, user: Row): Row {
 }
 
 /** The tracker counts that travel beside the profile record. */
-export function trackerCountsOf(user: Row): { total_assign: number; total_unassign: number } {
+export function trackerCountsOf(user: UserRow): { total_assign: number; total_unassign: number } {
   return {
     total_assign: Number(user.total_assign ?? 0) || 0,
     total_unassign: Number(user.total_unassign ?? 0) || 0,

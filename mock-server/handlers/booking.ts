@@ -1,9 +1,8 @@
 import { equipDetail } from '../../core/api/endpoints/booking';
 import type { Db } from '../db';
+import { equipmentRows } from '../equipment';
 import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
-
-type Row = Record<string, any>;
 
 /**
  * Seeded calendars are dated from the day the server started (or was last reset), so every
@@ -24,8 +23,8 @@ function dayFrom(db: Db, offset: number): string {
 function intervalsOf(db: Db, equipId: string, kind: 'approved' | 'pending') {
   return db
     .table('booking_intervals')
-    .filter((r: Row) => String(r.equip_id) === equipId && r.kind === kind)
-    .map((r: Row) => ({
+    .filter((r) => String(r.equip_id) === equipId && r.kind === kind)
+    .map((r) => ({
       id: String(r.id),
       start_date: dayFrom(db, Number(r.start)),
       start_time: String(r.start_time),
@@ -38,9 +37,9 @@ function intervalsOf(db: Db, equipId: string, kind: 'approved' | 'pending') {
 function blockedDaysOf(db: Db, equipId: string): string {
   const seeded = db
     .table('booking_blocks')
-    .filter((r: Row) => String(r.equip_id) === equipId)
-    .flatMap((r: Row) => (Array.isArray(r.days) ? r.days : []).map((n: number) => dayFrom(db, n)));
-  const item = db.table('equipment').find((e: Row) => String(e.id) === equipId);
+    .filter((r) => String(r.equip_id) === equipId)
+    .flatMap((r) => (Array.isArray(r.days) ? r.days : []).map((n: number) => dayFrom(db, n)));
+  const item = equipmentRows(db).find((e) => String(e.id) === equipId);
   const listed =
     item && item.block_dates && item.block_dates !== '0' ? String(item.block_dates).split(',') : [];
   const all = [...listed, ...seeded];
@@ -98,7 +97,7 @@ export function periodTaken(
 export const handlers: HandlerTable = {
   [equipDetail.path]: typed(equipDetail, ({ db, body }) => {
     const equipId = String(body.equip_id ?? '');
-    if (!db.table('equipment').some((e: Row) => String(e.id) === equipId)) {
+    if (!equipmentRows(db).some((e) => String(e.id) === equipId)) {
       return fail('Equipment not found.');
     }
     return ok({

@@ -6,13 +6,11 @@ import {
   gpsDeviceFilter,
 } from '../../core/api/endpoints/gps';
 import type { Db } from '../db';
-import { EQUIPMENT, presentEquipment } from '../equipment';
-import { GPS_DEVICES, GPS_TRACKS, recountTrackers } from '../gpsSeed';
+import { equipmentRows, presentEquipment, type EquipmentRow } from '../equipment';
+import { recountTrackers, trackerRows, trackRows } from '../gpsSeed';
 import { SESSION_EXPIRED, sessionUser } from '../session';
 import { typed } from '../typed';
 import { fail, ok, type HandlerTable } from '../types';
-
-type Row = Record<string, any>;
 
 const FIRST_PAGE = 20;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -20,16 +18,16 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
 const trackersOf = (db: Db, userId: unknown) =>
-  db.table(GPS_DEVICES).filter((d) => same(d.user_id, userId));
+  trackerRows(db).filter((d) => same(d.user_id, userId));
 
 const trackerOn = (db: Db, equipId: unknown) =>
-  db.table(GPS_DEVICES).find((d) => d.equip_id !== '' && same(d.equip_id, equipId));
+  trackerRows(db).find((d) => d.equip_id !== '' && same(d.equip_id, equipId));
 
 const machineOf = (db: Db, userId: unknown, equipId: unknown) =>
-  db.table(EQUIPMENT).find((e) => same(e.id, equipId) && same(e.user_id, userId));
+  equipmentRows(db).find((e) => same(e.id, equipId) && same(e.user_id, userId));
 
 /** A machine as the maps list it: its tracker's part and last known position. */
-function fleetRow(db: Db, machine: Row, origin: string, userId: string): Row {
+function fleetRow(db: Db, machine: EquipmentRow, origin: string, userId: string) {
   const row = presentEquipment(db, machine, origin, userId);
   const device = trackerOn(db, machine.id);
   if (!device) {
@@ -47,8 +45,7 @@ function fleetRow(db: Db, machine: Row, origin: string, userId: string): Row {
 }
 
 function fleetOf(db: Db, userId: string, origin: string) {
-  const machines = db
-    .table(EQUIPMENT)
+  const machines = equipmentRows(db)
     .filter((e) => same(e.user_id, userId) && String(e.status ?? '1') !== '2')
     .sort((a, b) => Number(a.id) - Number(b.id));
   // The machines most recently equipped come first.
@@ -66,7 +63,7 @@ function fleetOf(db: Db, userId: string, origin: string) {
 
 /** Keeps the machines' own flag in step with the trackers (the detail screens read it). */
 function markMachine(db: Db, equipId: unknown) {
-  const machine = db.table(EQUIPMENT).find((e) => same(e.id, equipId));
+  const machine = equipmentRows(db).find((e) => same(e.id, equipId));
   if (machine) machine.device_assign_status = trackerOn(db, equipId) ? '1' : '0';
 }
 
@@ -119,7 +116,7 @@ export const handlers: HandlerTable = {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     const rows = trackersOf(db, session.user.id).map((d) => {
-      const machine = d.equip_id ? db.table(EQUIPMENT).find((e) => same(e.id, d.equip_id)) : null;
+      const machine = d.equip_id ? equipmentRows(db).find((e) => same(e.id, d.equip_id)) : null;
       const status = String(d.status) !== '1' ? String(d.status) : d.equip_id ? '1' : '0';
       return {
         device_tableid: d.device_tableid,
@@ -165,8 +162,7 @@ export const handlers: HandlerTable = {
     const from = String(body.start_date ?? '');
     const to = String(body.end_date ?? '');
     if (!DAY.test(from) || !DAY.test(to) || from > to) return fail('Please choose a valid range.');
-    const segments = db
-      .table(GPS_TRACKS)
+    const segments = trackRows(db)
       .filter((t) => same(t.device_id, device.device_id) && t.day >= from && t.day <= to)
       .sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0))
       .map((t) => t.points);

@@ -6,7 +6,7 @@
  */
 import { createEquip, updateEquip, uploadEquipImage } from '../../core/api/endpoints/listing';
 import type { Db } from '../db';
-import { EQUIPMENT } from '../equipment';
+import { EQUIPMENT, equipmentRows, type EquipmentRow } from '../equipment';
 import { sameId } from '../ids';
 import { SESSION_EXPIRED } from '../session';
 import { typed } from '../typed';
@@ -76,10 +76,8 @@ const JPEG_OR_IMAGE = /^image\//;
 const stored = (address: string, origin: string) =>
   address.startsWith(`${origin}/`) ? address.slice(origin.length) : address;
 
-type Row = Record<string, any>;
-
 /** Copies the listing fields a request carries onto a stored item, each in its stored form. */
-function applyFields(equip: Row, body: Record<string, unknown>, origin: string): void {
+function applyFields(equip: EquipmentRow, body: Record<string, unknown>, origin: string): void {
   for (const [field, value] of Object.entries(body)) {
     if (!EDITABLE.has(field)) continue;
     if (field === 'images') {
@@ -103,7 +101,7 @@ function dropSeededBlocks(db: Db, equipId: unknown): void {
 }
 
 /** What a new listing holds before its own fields: the server's part. */
-const newItem = (id: number, ownerId: unknown): Row => ({
+const newItem = (id: number, ownerId: unknown): EquipmentRow => ({
   id,
   user_id: String(ownerId),
   status: '1',
@@ -137,7 +135,7 @@ export const handlers: HandlerTable = {
   [updateEquip.path]: typed(updateEquip, ({ db, body, authorization, origin }) => {
     const user = db.userByToken(authorization);
     if (!user || !sameId(user.id, body.user_id)) return SESSION_EXPIRED;
-    const equip = db.table(EQUIPMENT).find((e) => sameId(e.id, body.equip_id));
+    const equip = equipmentRows(db).find((e) => sameId(e.id, body.equip_id));
     if (!equip) return fail('Equipment not found');
     if (!sameId(equip.user_id, user.id)) return fail('This equipment is not listed by you.');
     if ('equip_list_type' in body && !LIST_TYPES.has(String(body.equip_list_type))) {
@@ -165,7 +163,7 @@ export const handlers: HandlerTable = {
     if (String(body.images ?? '').trim() === '') return fail('Please add images to continue!');
     const item = newItem(db.nextId(EQUIPMENT), user.id);
     applyFields(item, body, origin);
-    db.table(EQUIPMENT).push(item);
+    equipmentRows(db).push(item);
     return ok(null, { message: 'Equipment listed successfully.' });
   }),
 };

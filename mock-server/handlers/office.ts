@@ -2,10 +2,19 @@
  * The owner's office: the dashboard, the six yard lists (ten rows a page) and the franchisees'
  * tool links. Every list but the one of nearby equipment is the token's user's own.
  */
+import type { z } from 'zod';
+
 import type { DataInputOf } from '../../core/api/endpoint';
-import type { Db } from '../db';
-import { EQUIPMENT, LIKES, distanceMiles, positionOf, presentEquipment } from '../equipment';
-import { ORDERS } from '../orderSeed';
+import type { Db, UserRow } from '../db';
+import {
+  LIKES,
+  distanceMiles,
+  equipmentRows,
+  positionOf,
+  presentEquipment,
+  type PresentedEquipment,
+} from '../equipment';
+import { orderRows } from '../orderDesk';
 import { sessionUser } from '../session';
 import { ok, type HandlerTable, type Refusal, type Success } from '../types';
 import { typed } from '../typed';
@@ -18,36 +27,37 @@ import {
   getAllNearEquipV2,
   getOrderEquips,
   getRentedEquipV2,
+  proToolLink,
   salesEquipList,
 } from '../../core/api/endpoints/office';
-
-type Row = Record<string, any>;
 
 /** Users with the franchisee role: `seed/franchisees.json`. */
 export const FRANCHISEES = 'franchisees';
 /** The franchisees' resource links: `seed/pro_tools.json`. */
 export const PRO_TOOLS = 'pro_tools';
+const proToolRows = (db: Db) => db.table<z.input<typeof proToolLink>>(PRO_TOOLS);
 
 const PAGE_ROWS = 10;
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
-function pageOf(rows: Row[], page: unknown): Row[] {
+function pageOf<T>(rows: T[], page: unknown): T[] {
   const at = Math.max(0, Math.floor(Number(page) || 0));
   return rows.slice(at * PAGE_ROWS, (at + 1) * PAGE_ROWS);
 }
 
 /** A page of rows with the list's total, as every yard list answers. */
-const listReply = (rows: Row[], page: unknown) => ok(pageOf(rows, page), { total: rows.length });
+const listReply = (rows: PresentedEquipment[], page: unknown) =>
+  ok(pageOf(rows, page), { total: rows.length });
 
 /** Orders that became rentals: a request still waiting has no order state yet. */
-const rentals = (db: Db) => db.table(ORDERS).filter((o) => String(o.order_status ?? '') !== '');
+const rentals = (db: Db) => orderRows(db).filter((o) => String(o.order_status ?? '') !== '');
 
 /** The owner's items, one row per order of each and one for an item without order. */
-function ownRows(db: Db, user: Row, origin: string): Row[] {
+function ownRows(db: Db, user: UserRow, origin: string): PresentedEquipment[] {
   const orders = rentals(db).filter((o) => same(o.owner_id, user.id));
-  const rows: Row[] = [];
-  for (const item of db.table(EQUIPMENT).filter((e) => same(e.user_id, user.id))) {
+  const rows: PresentedEquipment[] = [];
+  for (const item of equipmentRows(db).filter((e) => same(e.user_id, user.id))) {
     const shown = presentEquipment(db, item, origin, user.id);
     const mine = orders.filter((o) => same(o.equip_id, item.id));
     if (mine.length === 0) rows.push(shown);
@@ -66,10 +76,10 @@ function ownRows(db: Db, user: Row, origin: string): Row[] {
 }
 
 /** What the user rents, with its order's dates and state. */
-function rentedRows(db: Db, user: Row, origin: string): Row[] {
-  const rows: Row[] = [];
+function rentedRows(db: Db, user: UserRow, origin: string): PresentedEquipment[] {
+  const rows: PresentedEquipment[] = [];
   for (const order of rentals(db).filter((o) => same(o.renter_id ?? o.user_id, user.id))) {
-    const item = db.table(EQUIPMENT).find((e) => same(e.id, order.equip_id));
+    const item = equipmentRows(db).find((e) => same(e.id, order.equip_id));
     if (!item) continue;
     rows.push({
       ...presentEquipment(db, item, origin, user.id),
@@ -83,15 +93,15 @@ function rentedRows(db: Db, user: Row, origin: string): Row[] {
   return rows;
 }
 
-const isFranchisee = (db: Db, user: Row) =>
+const isFranchisee = (db: Db, user: UserRow) =>
   db.table(FRANCHISEES).some((f) => same(f.user_id, user.id));
 
 const money = (n: number) => n.toFixed(2);
 
 /** The dashboard's tiles, counted from the tables. */
-function dashboardOf(db: Db, user: Row): DataInputOf<typeof dashboard> {
-  const listed = db.table(EQUIPMENT).filter((e) => same(e.user_id, user.id)).length;
-  const owned = db.table(ORDERS).filter((o) => same(o.owner_id, user.id));
+function dashboardOf(db: Db, user: UserRow): DataInputOf<typeof dashboard> {
+  const listed = equipmentRows(db).filter((e) => same(e.user_id, user.id)).length;
+  const owned = orderRows(db).filter((o) => same(o.owner_id, user.id));
   const year = String(new Date().getFullYear());
   const earned = owned
     .filter((o) => ['completed', 'security_settled'].includes(String(o.order_status)))
@@ -106,7 +116,7 @@ function dashboardOf(db: Db, user: Row): DataInputOf<typeof dashboard> {
   const pending = owned.filter((o) => String(o.request_status) === '0').length;
   const actionNeeded = owned.filter((o) => String(o.order_status) === 'returned').length;
   const trackers = trackerCountsOf(user);
-  const crew = user.crew ?? {};
+  const crew: NonNullable<UserRow['crew']> = user.crew ?? {};
   return {
     myRentalYard: [
       { label: 'Equipment Listed', value: String(listed) },
@@ -137,7 +147,7 @@ function dashboardOf(db: Db, user: Row): DataInputOf<typeof dashboard> {
 }
 
 /** A signed-in list: the token must be the asking user's. */
-function ownList(build: (db: Db, user: Row, origin: string) => Row[]) {
+function ownList(build: (db: Db, user: UserRow, origin: string) => PresentedEquipment[]) {
   return ({
     db,
     body,
@@ -145,10 +155,10 @@ function ownList(build: (db: Db, user: Row, origin: string) => Row[]) {
     origin,
   }: {
     db: Db;
-    body: Row;
+    body: { user_id?: unknown; page?: unknown };
     authorization: string;
     origin: string;
-  }): Success<Row[] | undefined> | Refusal => {
+  }): Success<PresentedEquipment[] | undefined> | Refusal => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     return listReply(build(db, session.user, origin), body.page);
@@ -167,8 +177,7 @@ export const handlers: HandlerTable = {
   [salesEquipList.path]: typed(
     salesEquipList,
     ownList((db, user, origin) =>
-      db
-        .table(EQUIPMENT)
+      equipmentRows(db)
         .filter((e) => same(e.user_id, user.id))
         .filter((e) => e.equip_list_type === 'sale' || e.equip_list_type === 'both')
         .map((e) => presentEquipment(db, e, origin, user.id)),
@@ -181,8 +190,8 @@ export const handlers: HandlerTable = {
       db
         .table(LIKES)
         .filter((l) => same(l.user_id, user.id))
-        .map((l) => db.table(EQUIPMENT).find((e) => same(e.id, l.equip_id)))
-        .filter((e): e is Row => !!e)
+        .map((l) => equipmentRows(db).find((e) => same(e.id, l.equip_id)))
+        .filter((e) => e !== undefined)
         .map((e) => presentEquipment(db, e, origin, user.id)),
     ),
   ),
@@ -208,8 +217,7 @@ export const handlers: HandlerTable = {
     const lng = Number(body.lng);
     const here =
       body.lat !== undefined && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
-    const listed = db
-      .table(EQUIPMENT)
+    const listed = equipmentRows(db)
       .filter((e) => String(e.status ?? '1') === '1')
       .map((e) => ({ e, at: positionOf(e) }))
       .filter((x) => x.at !== null);
@@ -223,7 +231,7 @@ export const handlers: HandlerTable = {
   [franchiseesProTools.path]: typed(franchiseesProTools, ({ db, body, authorization }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
-    const links = isFranchisee(db, session.user) ? db.table(PRO_TOOLS) : [];
+    const links = isFranchisee(db, session.user) ? proToolRows(db) : [];
     const perPage = Math.min(50, Math.max(1, Math.floor(Number(body.per_page) || 10)));
     const page = Math.max(0, Math.floor(Number(body.page) || 0));
     return ok(links.slice(page * perPage, (page + 1) * perPage));

@@ -1,12 +1,11 @@
+import type { UserRow } from '../db';
 import { sessionUser } from '../session';
 import { fail, ok, type HandlerTable } from '../types';
 import { changePassword, closeAccount, emailNotify } from '../../core/api/endpoints/profile';
 import { typed } from '../typed';
 
-type Row = Record<string, any>;
-
 /** Older seed rows carry a second spelling of the e-mail switch; both are kept in step. */
-function flipEmailSwitch(user: Row): void {
+function flipEmailSwitch(user: UserRow): void {
   const current = user.email_notification ?? user.email_notify;
   const next = current === undefined || current === null || String(current) === '1' ? '0' : '1';
   user.email_notification = next;
@@ -14,7 +13,7 @@ function flipEmailSwitch(user: Row): void {
 }
 
 /** Social accounts were opened without a password of ours: the closure cannot ask for one. */
-function passwordMatches(user: Row, password: unknown): boolean {
+function passwordMatches(user: UserRow, password: unknown): boolean {
   if (!user.password) return true;
   return typeof password === 'string' && password === user.password;
 }

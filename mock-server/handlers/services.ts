@@ -16,9 +16,14 @@ import {
   updateServiceDetail,
   updateServicePhoto,
   updateStateCounty,
+  serviceCategory,
+  serviceEntry,
+  storedCard,
   validateCoupon,
 } from '../../core/api/endpoints/services';
-import type { Db } from '../db';
+import type { z } from 'zod';
+
+import type { Db, UserRow } from '../db';
 import { absoluteMedia } from '../equipment';
 import { SESSION_EXPIRED, sessionUser } from '../session';
 import { fail, ok, type HandlerTable, type Refusal } from '../types';
@@ -35,11 +40,23 @@ export const SERVICE_INVITES = 'service_invites';
 
 type Row = Record<string, any>;
 
+/** An entry as kept: the record the directory lists, and the paid path's area and plan. */
+export type ServiceRow = z.input<typeof serviceEntry> & {
+  service_county?: string;
+  price_id?: string;
+  trial_day?: number;
+};
+type CategoryRow = z.input<typeof serviceCategory> & { id: number };
+
+const serviceRows = (db: Db) => db.table<ServiceRow>(SERVICES);
+const categoryRows = (db: Db) => db.table<CategoryRow>(SERVICE_CATEGORIES);
+const cardRows = (db: Db) => db.table<z.input<typeof storedCard>>(SERVICE_CARDS);
+
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isLive = (row: Row) => text(row.is_deleted) === '0';
+const isLive = (row: ServiceRow) => text(row.is_deleted) === '0';
 
 /** A row as the app receives it: picture addresses made absolute. */
-function present(row: Row, origin: string): Row {
+function present(row: ServiceRow, origin: string) {
   const photos: unknown[] = Array.isArray(row.service_photos) ? row.service_photos : [];
   return {
     ...row,
@@ -52,7 +69,7 @@ function present(row: Row, origin: string): Row {
 }
 
 /** The signed-in user behind the token, whoever the body names. */
-function tokenUser(db: Db, authorization: string): Row | undefined {
+function tokenUser(db: Db, authorization: string): UserRow | undefined {
   return db.userByToken(authorization);
 }
 
@@ -61,10 +78,10 @@ function ownEntry(
   db: Db,
   authorization: string,
   serviceId: unknown,
-): { entry: Row; user: Row } | { refusal: Refusal } {
+): { entry: ServiceRow; user: UserRow } | { refusal: Refusal } {
   const user = tokenUser(db, authorization);
   if (!user) return { refusal: SESSION_EXPIRED };
-  const entry = db.table(SERVICES).find((r) => text(r.service_id) === text(serviceId));
+  const entry = serviceRows(db).find((r) => text(r.service_id) === text(serviceId));
   if (!entry || !isLive(entry)) return { refusal: fail('Service not found.') };
   if (text(entry.user_id) !== text(user.id)) {
     return { refusal: fail('You can only change your own services.') };
@@ -82,7 +99,7 @@ const contains = (field: unknown, needle: string) =>
   text(field).toLowerCase().includes(needle.toLowerCase());
 
 const nextServiceId = (db: Db) =>
-  db.table(SERVICES).reduce((max, r) => Math.max(max, Number(r.service_id) || 0), 0) + 1;
+  serviceRows(db).reduce((max, r) => Math.max(max, Number(r.service_id) || 0), 0) + 1;
 
 const EDITABLE = [
   'company_name',
@@ -114,7 +131,7 @@ export function subscriptionsOf(db: Db): Row[] {
 export const handlers: HandlerTable = {
   // The public directory: anyone may read it. Deleted rows come too, flagged; the app drops them.
   [fetchService.path]: typed(fetchService, ({ db, origin }) =>
-    ok(db.table(SERVICES).map((r) => present(r, origin))),
+    ok(serviceRows(db).map((r) => present(r, origin))),
   ),
 
   [searchService.path]: typed(searchService, ({ db, body, origin }) => {
@@ -122,8 +139,7 @@ export const handlers: HandlerTable = {
     const keyword = text(body.key_description_search).trim();
     const city = text(body.city);
     const state = text(body.state);
-    const found = db
-      .table(SERVICES)
+    const found = serviceRows(db)
       .filter((r) => !category || r.service_category === category)
       .filter(
         (r) =>
@@ -138,15 +154,14 @@ export const handlers: HandlerTable = {
   }),
 
   [listCategories.path]: typed(listCategories, ({ db }) =>
-    ok(db.table(SERVICE_CATEGORIES).map((c) => ({ id: c.id, title: c.title }))),
+    ok(categoryRows(db).map((c) => ({ id: c.id, title: c.title }))),
   ),
 
   [myService.path]: typed(myService, ({ db, body, authorization, origin }) => {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     return ok(
-      db
-        .table(SERVICES)
+      serviceRows(db)
         .filter((r) => text(r.user_id) === text(session.user.id))
         .map((r) => present(r, origin)),
     );
@@ -163,9 +178,12 @@ export const handlers: HandlerTable = {
     const own = ownEntry(db, authorization, body.service_id);
     if ('refusal' in own) return own.refusal;
     if (!text(body.company_name).trim()) return fail('Company name is required.');
+    // The fields are kept as they came, as the directory lists them.
+    const changes: Record<string, unknown> = {};
     for (const key of EDITABLE) {
-      if (key in body) own.entry[key] = body[key];
+      if (key in body) changes[key] = body[key];
     }
+    Object.assign(own.entry, changes);
     return ok(undefined, { message: 'Service updated successfully' });
   }),
 
@@ -203,7 +221,7 @@ export const handlers: HandlerTable = {
     const serviceId = nextServiceId(db);
     const state = text(body.state);
     const paid = 'price_id' in body;
-    const row: Row = {
+    const row: ServiceRow = {
       service_id: serviceId,
       user_id: Number(user.id),
       first_name: user.first_name ?? '',
@@ -235,7 +253,7 @@ export const handlers: HandlerTable = {
       is_deleted: 0,
       service_live_status: 1,
     };
-    db.table(SERVICES).push(row);
+    serviceRows(db).push(row);
     return ok({ service_id: serviceId }, { message: 'Service added sucessfully' });
   }),
 
@@ -267,7 +285,7 @@ export const handlers: HandlerTable = {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     const id = text(session.user.id);
-    return ok(db.table(SERVICE_CARDS).filter((c) => text(c.user_id) === id));
+    return ok(cardRows(db).filter((c) => text(c.user_id) === id));
   }),
 
   [validateCoupon.path]: typed(validateCoupon, ({ db, body, authorization }) => {
@@ -304,7 +322,7 @@ export const handlers: HandlerTable = {
     const session = sessionUser(db, authorization, body.user_id);
     if ('expired' in session) return session.expired;
     const userId = text(session.user.id);
-    const cards = db.table(SERVICE_CARDS);
+    const cards = cardRows(db);
     if (!cards.some((c) => c.card_token === text(body.cardToken))) {
       cards.push({
         user_id: userId,

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import type { Db, UserRow } from '../db';
 import { sessionUser } from '../session';
 import { fail, ok, type HandlerContext, type HandlerTable, type UploadedFile } from '../types';
 import {
@@ -18,14 +18,14 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !
  * The server's verdict: a profile with a phone, a verified licence and a picture is complete.
  * A verdict once given is never taken back here, so seeded complete users stay complete.
  */
-export function refreshCompletion(user: Row): void {
+export function refreshCompletion(user: UserRow): void {
   if (present(user.phone_no) && Number(user.dl_verified) === 1 && present(user.profile_image)) {
     user.is_profile_completed = '1';
   }
 }
 
 /** Uploads arrive without the session token; the user is named by the `user_id` part. */
-function uploader(db: Db, body: Row): Row | undefined {
+function uploader(db: Db, body: Row): UserRow | undefined {
   return db.userById(body.user_id);
 }
 
@@ -42,13 +42,13 @@ const SWITCH_ALIASES: Record<string, string> = {
   text_notification: 'text_notify',
 };
 
-function setSwitch(user: Row, field: string, value: string) {
+function setSwitch(user: UserRow, field: string, value: string) {
   user[field] = value;
   const alias = SWITCH_ALIASES[field];
   if (alias && alias in user) user[alias] = value;
 }
 
-function switchValue(user: Row, field: string): string {
+function switchValue(user: UserRow, field: string): string {
   const v = user[field] ?? user[SWITCH_ALIASES[field]];
   return v === undefined || v === null ? '1' : String(v);
 }
@@ -80,7 +80,7 @@ const PROFILE_FIELDS = [
  * is refused with a retry offer, a retry ends in manual review (verification_status 2).
  * Everyone else is accepted, unless the picture is too small to read.
  */
-function checkLicence(user: Row, file: UploadedFile, retry: boolean) {
+function checkLicence(user: UserRow, file: UploadedFile, retry: boolean) {
   if (file.size < 512) {
     return {
       accepted: false,
@@ -180,7 +180,7 @@ export const handlers: HandlerTable = {
   [updateProfile.path]: typed(updateProfile, (ctx) => {
     const { db, body } = ctx;
     const multipart = ctx.req.headers['content-type']?.startsWith('multipart/form-data');
-    let user: Row | undefined;
+    let user: UserRow | undefined;
     if (multipart) {
       // The profile screen's first step of a photo change: only the user id travels.
       user = uploader(db, body);

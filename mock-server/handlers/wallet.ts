@@ -11,10 +11,21 @@ import {
   transactionHistoryV2,
   withdrawalRequest,
 } from '../../core/api/endpoints/wallet';
-import type { Db } from '../db';
+import type { Db, UserRow } from '../db';
 import { SESSION_EXPIRED } from '../session';
 import { typed } from '../typed';
 import { fail, ok, type HandlerContext, type HandlerTable } from '../types';
+import {
+  crewMemberRows,
+  crewProfileRows,
+  crewTransactionRows,
+  walletHistoryRows,
+  withdrawalAccountRows,
+  type CrewMemberRow,
+  type CrewProfileRow,
+  type CrewTransactionRow,
+  type WalletHistoryRow,
+} from '../walletSeed';
 import { charge, isEnvelope, signedIn, walletOf } from './payments';
 
 /*
@@ -42,18 +53,17 @@ const plainAmount = (v: unknown): number | null => {
 
 export const CREW_FEE = { admin_charge: '100', crew_discount: '10' };
 
-const isDebit = (row: Row) =>
+const isDebit = (row: WalletHistoryRow) =>
   row.transaction_type === 'gps_device_order' || /deducted|withdrawal/i.test(text(row.message));
 
-function historyOf(db: Db, userId: string): Row[] {
-  return db
-    .table('wallet_transactions')
+function historyOf(db: Db, userId: string): WalletHistoryRow[] {
+  return walletHistoryRows(db)
     .filter((r) => text(r.user_id) === userId)
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
 }
 
-function addHistory(db: Db, userId: string, row: Row): void {
-  const rows = db.table('wallet_transactions');
+function addHistory(db: Db, userId: string, row: Partial<WalletHistoryRow>): void {
+  const rows = walletHistoryRows(db);
   const id = db.nextId('wallet_transactions');
   rows.push({
     id,
@@ -67,7 +77,7 @@ function addHistory(db: Db, userId: string, row: Row): void {
 }
 
 /** The rows a history request asks for: its keyword, dates, amounts, kinds and states. */
-function matches(row: Row, body: Row): boolean {
+function matches(row: WalletHistoryRow, body: Row): boolean {
   const keyword = text(body.keyword).trim().toLowerCase();
   if (keyword && !`${text(row.message)} ${text(row.id)}`.toLowerCase().includes(keyword)) {
     return false;
@@ -94,8 +104,8 @@ function matches(row: Row, body: Row): boolean {
   return true;
 }
 
-function crewProfileOf(db: Db, userId: string): Row {
-  const profiles = db.table('crew_profiles');
+function crewProfileOf(db: Db, userId: string): CrewProfileRow {
+  const profiles = crewProfileRows(db);
   let profile = profiles.find((p) => text(p.user_id) === userId);
   if (!profile) {
     profile = { user_id: userId, is_crewboss: 0, is_franchisee: 0 };
@@ -104,17 +114,17 @@ function crewProfileOf(db: Db, userId: string): Row {
   return profile;
 }
 
-const nameOf = (row: Row | undefined) =>
+const nameOf = (row: UserRow | undefined) =>
   row ? [text(row.first_name), text(row.last_name)].filter(Boolean).join(' ') : '';
 
-function membersUnder(db: Db, id: string): Row[] {
-  return db.table('crew_members').filter((m) => text(m.referrer_id) === id);
+function membersUnder(db: Db, id: string): CrewMemberRow[] {
+  return crewMemberRows(db).filter((m) => text(m.referrer_id) === id);
 }
 
-const memberOut = ({ referrer_id: _r, ...member }: Row): Row => member;
+const memberOut = ({ referrer_id: _r, ...member }: CrewMemberRow) => member;
 
 /** The referrer a code names: another user's id. */
-function referrerOf(db: Db, userId: string, code: unknown): Row | null {
+function referrerOf(db: Db, userId: string, code: unknown): UserRow | null {
   const ref = text(code).trim();
   if (!/^\d+$/.test(ref) || ref === userId) return null;
   return db.userById(ref) ?? null;
@@ -144,14 +154,13 @@ function becomeCrewBoss(db: Db, userId: string): void {
   profile.renewal_date = next.toISOString();
 }
 
-function crewPage(all: Row[], page: unknown, extra: Row = {}) {
+function crewPage(all: CrewTransactionRow[], page: unknown, extra: Row = {}) {
   const out = pageOf(all, page).map(({ user_id: _u, from_id: _f, commission_txn: _c, ...r }) => r);
   return ok(out, { total: all.length, ...extra });
 }
 
 const crewOf = (db: Db, userId: string) =>
-  db
-    .table('crew_transactions')
+  crewTransactionRows(db)
     .filter((t) => text(t.user_id) === userId)
     .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
 
@@ -178,8 +187,7 @@ export const handlers: HandlerTable = {
   [getSavedWithdrawalAccounts.path]: typed(getSavedWithdrawalAccounts, (ctx) => {
     const user = signedIn(ctx, ctx.body.user_id);
     if (isEnvelope(user)) return user;
-    const accounts = ctx.db
-      .table('withdrawal_accounts')
+    const accounts = withdrawalAccountRows(ctx.db)
       .filter((a) => text(a.user_id) === text(user.id))
       .map(({ user_id: _u, ...a }) => ({
         account_holder_name: text(a.account_holder_name),
@@ -213,7 +221,7 @@ export const handlers: HandlerTable = {
       transaction_type: 'withdrawal',
       payment_status: 'pending',
     });
-    const saved = db.table('withdrawal_accounts');
+    const saved = withdrawalAccountRows(db);
     if (
       body.is_save === true &&
       !saved.some((a) => text(a.user_id) === userId && a.account_number === account)

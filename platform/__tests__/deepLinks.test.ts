@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createShortLink, readShortLink, setLinkServiceTimeout } from '../deepLinks';
+import { expectConsole } from '../../test-utils/console';
 
 const server = startMockServer();
 
@@ -48,7 +49,11 @@ describe('a link service that never answers', () => {
     environment.baseURL = `http://127.0.0.1:${port}`;
     const previous = setLinkServiceTimeout(200);
     try {
-      const link = await createShortLink(request);
+      const link = await expectConsole(
+        'log',
+        /^Link service failed; building the link here: AbortError/,
+        () => createShortLink(request),
+      );
       expect(readShortLink(link)).toEqual({ url: link, ...request });
       expect(asked).toBe(1);
     } finally {

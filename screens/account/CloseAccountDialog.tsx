@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { PasswordField } from './PasswordField';
 import { dialogStyles } from './ProfileDialogFrame';
@@ -26,32 +27,35 @@ export function CloseAccountConfirmBox({
   onCancel: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <View style={dialogStyles.dimmer}>
-        <View style={styles.box} testID="close-account-confirm">
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title}>Close your account? What that means:</Text>
-            <Text style={styles.text}>
-              We’re sorry to see you go. Are you sure you want to close your Dozerly account? You
-              can reopen your account at any time by logging back in.
-            </Text>
-            <Text style={styles.points}>{CLOSURE_POINTS.join('\n\n')}</Text>
-            <Text style={styles.question}>Do you want to continue?</Text>
-          </ScrollView>
-          <View style={dialogStyles.buttons}>
-            <AppButton
-              label="Continue"
-              onPress={onContinue}
-              bgColor={AppColors.RED_PURE}
-              s={dialogStyles.button}
-              height={38}
-              testID="close-account-continue"
-            />
-            <AppButton label="Cancel" onPress={onCancel} s={dialogStyles.button} height={38} />
-          </View>
-        </View>
+    <SheetShell
+      visible={visible}
+      onClose={onCancel}
+      placement="center"
+      animation="slide"
+      style={styles.box}
+      testID="close-account-confirm"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>Close your account? What that means:</Text>
+        <Text style={styles.text}>
+          We’re sorry to see you go. Are you sure you want to close your Dozerly account? You can
+          reopen your account at any time by logging back in.
+        </Text>
+        <Text style={styles.points}>{CLOSURE_POINTS.join('\n\n')}</Text>
+        <Text style={styles.question}>Do you want to continue?</Text>
+      </ScrollView>
+      <View style={dialogStyles.buttons}>
+        <AppButton
+          label="Continue"
+          onPress={onContinue}
+          bgColor={AppColors.RED_PURE}
+          s={dialogStyles.button}
+          height={38}
+          testID="close-account-continue"
+        />
+        <AppButton label="Cancel" onPress={onCancel} s={dialogStyles.button} height={38} />
       </View>
-    </Modal>
+    </SheetShell>
   );
 }
 
@@ -73,46 +77,49 @@ export function CloseAccountModal({
 
   const empty = password.length === 0;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={dialogStyles.dimmer}>
-        <View style={styles.box} testID="close-account-modal">
-          <Text style={styles.title}>Confirm Account Closure</Text>
-          <Text style={styles.text}>Please enter your password to close your account.</Text>
-          <PasswordField
-            placeholder="Enter your password"
-            value={password}
-            onChangeText={setPassword}
-            textContentType="oneTimeCode"
-            testID="close-account-password"
-          />
-          <View style={dialogStyles.buttons}>
-            <AppButton
-              label="Cancel"
-              onPress={() => {
-                onClose();
-                clearSoon();
-              }}
-              s={dialogStyles.button}
-              height={38}
-              testID="close-account-cancel"
-            />
-            <AppButton
-              label="Close Account"
-              onPress={() => {
-                onConfirm(password);
-                clearSoon();
-              }}
-              Disable={empty}
-              opacity={empty ? 0.5 : 1}
-              bgColor={AppColors.RED_PURE}
-              s={dialogStyles.button}
-              height={38}
-              testID="close-account-submit"
-            />
-          </View>
-        </View>
+    <SheetShell
+      visible={visible}
+      onClose={onClose}
+      placement="center"
+      animation="slide"
+      style={styles.box}
+      testID="close-account-modal"
+    >
+      <Text style={styles.title}>Confirm Account Closure</Text>
+      <Text style={styles.text}>Please enter your password to close your account.</Text>
+      <PasswordField
+        placeholder="Enter your password"
+        value={password}
+        onChangeText={setPassword}
+        textContentType="oneTimeCode"
+        testID="close-account-password"
+      />
+      <View style={dialogStyles.buttons}>
+        <AppButton
+          label="Cancel"
+          onPress={() => {
+            onClose();
+            clearSoon();
+          }}
+          s={dialogStyles.button}
+          height={38}
+          testID="close-account-cancel"
+        />
+        <AppButton
+          label="Close Account"
+          onPress={() => {
+            onConfirm(password);
+            clearSoon();
+          }}
+          Disable={empty}
+          opacity={empty ? 0.5 : 1}
+          bgColor={AppColors.RED_PURE}
+          s={dialogStyles.button}
+          height={38}
+          testID="close-account-submit"
+        />
       </View>
-    </Modal>
+    </SheetShell>
   );
 }
 

@@ -42,9 +42,7 @@ const isPlainId = (id: string) => /^\d+$/.test(id);
 export function CompleteSignUpInfo() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'CompleteSignUpInfo'>>();
-  const linkUserId = String(
-    (route.params as { userId?: unknown } | undefined)?.userId ?? '',
-  ).trim();
+  const linkUserId = String(route.params?.userId ?? '').trim();
 
   const [form, setForm] = useState<SignUpForm>(emptySignUpForm);
   const [suggestions, setSuggestions] = useState<GeocodeSuggestion[]>([]);

@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { AccountTextField } from './AccountFields';
 
@@ -26,59 +27,58 @@ export function ForgotPasswordDialog({
   onSubmit: () => void;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.dimmer}>
-        <View style={styles.card} testID="forgot-password-dialog">
-          <Text style={styles.title}>Please enter email</Text>
-          <AccountTextField
-            placeholder="Email"
-            value={email}
-            onChangeText={onEmailChange}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            testID="forgot-email"
-          />
-          {status ? (
-            <Text
-              style={[styles.status, { color: success ? AppColors.APPGREEN : AppColors.REDAPP }]}
-              testID="forgot-status"
-            >
-              {status}
-            </Text>
-          ) : null}
-          <View style={styles.actions}>
-            <AppButton
-              label="Cancel"
-              onPress={onCancel}
-              bgColor={AppColors.APPBGCOLOR}
-              borderWidth={2}
-              borderColor={AppColors.APPCOLOR}
-              s={styles.button}
-              height={40}
-            />
-            <AppButton
-              label="Submit"
-              onPress={onSubmit}
-              bgColor={AppColors.APPGREEN}
-              s={styles.button}
-              height={40}
-              testID="forgot-submit"
-            />
-          </View>
-          {loading ? <LoadingOverlay /> : null}
-        </View>
+    <SheetShell
+      visible={visible}
+      onClose={onCancel}
+      placement="center"
+      animation="slide"
+      layerStyle={styles.layer}
+      style={styles.card}
+      testID="forgot-password-dialog"
+    >
+      <Text style={styles.title}>Please enter email</Text>
+      <AccountTextField
+        placeholder="Email"
+        value={email}
+        onChangeText={onEmailChange}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        testID="forgot-email"
+      />
+      {status ? (
+        <Text
+          style={[styles.status, { color: success ? AppColors.APPGREEN : AppColors.REDAPP }]}
+          testID="forgot-status"
+        >
+          {status}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        <AppButton
+          label="Cancel"
+          onPress={onCancel}
+          bgColor={AppColors.APPBGCOLOR}
+          borderWidth={2}
+          borderColor={AppColors.APPCOLOR}
+          s={styles.button}
+          height={40}
+        />
+        <AppButton
+          label="Submit"
+          onPress={onSubmit}
+          bgColor={AppColors.APPGREEN}
+          s={styles.button}
+          height={40}
+          testID="forgot-submit"
+        />
       </View>
-    </Modal>
+      {loading ? <LoadingOverlay /> : null}
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
+  layer: { alignItems: 'stretch', paddingHorizontal: 24 },
   card: {
     backgroundColor: AppColors.APPBGCOLOR,
     borderWidth: 3,

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { InputField } from '../../components/InputField';
 import { callApi } from '../../core/api/client';
 import { changePhone, pushNotify } from '../../core/api/endpoints/verification';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { storedUserId } from '../../core/session';
 import { showAlert } from '../../platform/alert';
@@ -90,47 +91,44 @@ export function PhoneNumberStep({ onNext }: PhoneNumberStepProps) {
         ) : undefined}
       </StepButton>
 
-      <Modal
+      <SheetShell
         visible={consentShown}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setConsentShown(false)}
+        onClose={() => setConsentShown(false)}
+        placement="center"
+        style={styles.card}
+        testID="wizard-phone-consent"
       >
-        <View style={styles.backdrop}>
-          <View style={styles.card} testID="wizard-phone-consent">
-            <Text style={styles.cardTitle}>Text Notifications</Text>
-            <View style={styles.divider} />
-            <Text style={styles.cardText}>
-              <Text style={styles.accent}>Dozerly</Text> will send{' '}
-              <Text style={styles.accent}>text notifications</Text> to inform users of key rental
-              information, such as but not limited to rental requests, rental confirmations, order
-              summaries, and more. By submitting this form and signing up for texts, you consent to
-              receive notification messages from <Text style={styles.accent}>Dozerly Inc</Text> at
-              the number provided. Msg & data rates may apply. Unsubscribe at any time by replying{' '}
-              <Text style={styles.accent}>STOP</Text> or clicking the unsubscribe link (where
-              available).
-            </Text>
-            <View style={styles.cardButtons}>
-              <AppButton
-                label="Decline"
-                bgColor="#994947"
-                onPress={() => answer('0')}
-                s={styles.cardButton}
-                height={38}
-                borderRadius={10}
-              />
-              <AppButton
-                label="Accept"
-                bgColor="#44914F"
-                onPress={() => answer('1')}
-                s={styles.cardButton}
-                height={38}
-                borderRadius={10}
-              />
-            </View>
-          </View>
+        <Text style={styles.cardTitle}>Text Notifications</Text>
+        <View style={styles.divider} />
+        <Text style={styles.cardText}>
+          <Text style={styles.accent}>Dozerly</Text> will send{' '}
+          <Text style={styles.accent}>text notifications</Text> to inform users of key rental
+          information, such as but not limited to rental requests, rental confirmations, order
+          summaries, and more. By submitting this form and signing up for texts, you consent to
+          receive notification messages from <Text style={styles.accent}>Dozerly Inc</Text> at the
+          number provided. Msg & data rates may apply. Unsubscribe at any time by replying{' '}
+          <Text style={styles.accent}>STOP</Text> or clicking the unsubscribe link (where
+          available).
+        </Text>
+        <View style={styles.cardButtons}>
+          <AppButton
+            label="Decline"
+            bgColor="#994947"
+            onPress={() => answer('0')}
+            s={styles.cardButton}
+            height={38}
+            borderRadius={10}
+          />
+          <AppButton
+            label="Accept"
+            bgColor="#44914F"
+            onPress={() => answer('1')}
+            s={styles.cardButton}
+            height={38}
+            borderRadius={10}
+          />
         </View>
-      </Modal>
+      </SheetShell>
     </View>
   );
 }
@@ -141,12 +139,6 @@ const styles = StyleSheet.create({
   label: { color: AppColors.WHITE, fontSize: 14, fontWeight: '600', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   check: { width: 26, height: 26, marginLeft: 8 },
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '90%',
     maxWidth: 460,

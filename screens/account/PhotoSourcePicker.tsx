@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 
 export interface PhotoSourcePickerProps {
@@ -24,25 +25,27 @@ export function PhotoSourcePicker({
   isLoading = false,
 }: PhotoSourcePickerProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="photo-source-picker">
-          <Text style={styles.title}>Change Photo</Text>
-          <View style={styles.choices}>
-            <Choice icon="camera" label="Camera" onPress={choosePhotoCamera} />
-            <Choice icon="image-multiple" label="Gallery" onPress={choosePhotoGallery} />
-          </View>
-          <AppButton
-            label="Cancel"
-            onPress={onClose}
-            s={styles.cancel}
-            height={40}
-            testID="photo-source-cancel"
-          />
-          {isLoading ? <LoadingOverlay text="" /> : null}
-        </View>
+    <SheetShell
+      visible={isVisible}
+      onClose={() => undefined}
+      placement="center"
+      style={styles.card}
+      testID="photo-source-picker"
+    >
+      <Text style={styles.title}>Change Photo</Text>
+      <View style={styles.choices}>
+        <Choice icon="camera" label="Camera" onPress={choosePhotoCamera} />
+        <Choice icon="image-multiple" label="Gallery" onPress={choosePhotoGallery} />
       </View>
-    </Modal>
+      <AppButton
+        label="Cancel"
+        onPress={onClose}
+        s={styles.cancel}
+        height={40}
+        testID="photo-source-cancel"
+      />
+      {isLoading ? <LoadingOverlay text="" /> : null}
+    </SheetShell>
   );
 }
 
@@ -70,12 +73,6 @@ function Choice({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '85%',
     maxWidth: 420,

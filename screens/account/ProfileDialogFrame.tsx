@@ -35,7 +35,7 @@ export function ProfileDialogFrame({
         style={styles.fill}
         behavior={byPhone({ ios: 'padding', android: undefined })}
       >
-        <Pressable style={dialogStyles.dimmer} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.dimmer} onPress={Keyboard.dismiss} accessible={false}>
           <Pressable
             style={styles.box}
             onPress={Keyboard.dismiss}
@@ -56,6 +56,12 @@ export function ProfileDialogFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  dimmer: {
+    flex: 1,
+    backgroundColor: '#00000088',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: '88%',
     maxWidth: 420,
@@ -74,14 +80,8 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The parts the account's dialogs share: the dimmed layer, the error line and the button row. */
+/** The parts the account's dialogs share: the error line and the button row. */
 export const dialogStyles = StyleSheet.create({
-  dimmer: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   error: { color: AppColors.RED_PURE, textAlign: 'center', marginBottom: 6, fontSize: 13 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { width: '46%' },

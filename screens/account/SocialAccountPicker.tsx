@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { useStore } from '../../core/observable';
 import { socialPickerStore, type SocialProvider } from '../../platform/socialSignIn';
@@ -15,54 +16,51 @@ export function SocialAccountPicker() {
   const request = useStore(socialPickerStore);
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => request.choose(null)}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="social-account-picker">
-          <Text style={styles.title}>{TITLES[request.provider]}</Text>
-          <Text style={styles.subtitle}>Choose an account to continue to Dozerly</Text>
-          {request.accounts.map((account) => (
-            <Pressable
-              key={account.id}
-              onPress={() => request.choose(account)}
-              accessibilityRole="button"
-              accessibilityLabel={`Continue as ${account.name}`}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <View style={styles.avatar}>
-                <Text style={styles.avatarText}>{account.name.slice(0, 1)}</Text>
-              </View>
-              <View style={styles.rowText}>
-                <Text style={styles.name}>
-                  {account.name}
-                  {account.familyName ? ` ${account.familyName}` : ''}
-                </Text>
-                <Text style={styles.detail}>{account.email ?? 'No e-mail shared'}</Text>
-                <Text style={styles.note}>{account.note}</Text>
-              </View>
-            </Pressable>
-          ))}
-          <Pressable
-            onPress={() => request.choose(null)}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel sign-in"
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <SheetShell
+      visible
+      onClose={() => request.choose(null)}
+      placement="center"
+      layerStyle={styles.layer}
+      style={styles.card}
+      testID="social-account-picker"
+    >
+      <Text style={styles.title}>{TITLES[request.provider]}</Text>
+      <Text style={styles.subtitle}>Choose an account to continue to Dozerly</Text>
+      {request.accounts.map((account) => (
+        <Pressable
+          key={account.id}
+          onPress={() => request.choose(account)}
+          accessibilityRole="button"
+          accessibilityLabel={`Continue as ${account.name}`}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <View style={styles.avatar}>
+            <Text style={styles.avatarText}>{account.name.slice(0, 1)}</Text>
+          </View>
+          <View style={styles.rowText}>
+            <Text style={styles.name}>
+              {account.name}
+              {account.familyName ? ` ${account.familyName}` : ''}
+            </Text>
+            <Text style={styles.detail}>{account.email ?? 'No e-mail shared'}</Text>
+            <Text style={styles.note}>{account.note}</Text>
+          </View>
+        </Pressable>
+      ))}
+      <Pressable
+        onPress={() => request.choose(null)}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel sign-in"
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  layer: { padding: 20 },
   card: {
     width: '100%',
     maxWidth: 360,

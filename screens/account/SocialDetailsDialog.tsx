@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { AccountTextField, NameFields, PostalCodeField } from './AccountFields';
 import type { SocialSignIn } from './useSocialSignIn';
@@ -52,63 +52,57 @@ export function SocialDetailsDialog({
   }, [details.visible, height, offset]);
 
   return (
-    <Modal
-      transparent
+    <SheetShell
       visible={details.visible || leaving}
-      animationType="none"
-      onRequestClose={details.cancel}
+      onClose={details.cancel}
+      animation="none"
+      bottomPadding={30}
+      style={[styles.card, { transform: [{ translateY: offset }] }]}
+      testID="social-details-dialog"
     >
-      <View style={styles.dimmer}>
-        <Animated.View
-          style={[styles.card, { transform: [{ translateY: offset }] }]}
-          testID="social-details-dialog"
-        >
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Text style={styles.title}>Tell Us More About You</Text>
-            <NameFields
-              firstName={details.firstName}
-              lastName={details.lastName}
-              onFirstNameChange={details.setFirstName}
-              onLastNameChange={details.setLastName}
-            />
-            <AccountTextField
-              placeholder="Email"
-              value={email}
-              onChangeText={onEmailChange}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              testID="details-email"
-            />
-            <PostalCodeField postal={details.postal} />
-            <View style={styles.actions}>
-              <Pressable
-                onPress={details.cancel}
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-                hitSlop={8}
-              >
-                <Text style={styles.cancel}>Cancel</Text>
-              </Pressable>
-              <AppButton
-                label="Submit"
-                onPress={details.submit}
-                Disable={loading}
-                isLoading={loading}
-                bgColor={AppColors.APPGREEN}
-                s={styles.submit}
-                height={42}
-                testID="details-submit"
-              />
-            </View>
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Tell Us More About You</Text>
+        <NameFields
+          firstName={details.firstName}
+          lastName={details.lastName}
+          onFirstNameChange={details.setFirstName}
+          onLastNameChange={details.setLastName}
+        />
+        <AccountTextField
+          placeholder="Email"
+          value={email}
+          onChangeText={onEmailChange}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          testID="details-email"
+        />
+        <PostalCodeField postal={details.postal} />
+        <View style={styles.actions}>
+          <Pressable
+            onPress={details.cancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            hitSlop={8}
+          >
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <AppButton
+            label="Submit"
+            onPress={details.submit}
+            Disable={loading}
+            isLoading={loading}
+            bgColor={AppColors.APPGREEN}
+            s={styles.submit}
+            height={42}
+            testID="details-submit"
+          />
+        </View>
+      </ScrollView>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'flex-end' },
   card: {
     backgroundColor: AppColors.APPBGCOLOR,
     borderTopLeftRadius: 16,
@@ -117,7 +111,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.APPCOLOR,
     paddingHorizontal: 20,
     paddingTop: 20,
-    paddingBottom: 30,
     maxHeight: '90%',
   },
   title: { color: AppColors.WHITE, fontSize: 20, fontWeight: '800', textAlign: 'center' },

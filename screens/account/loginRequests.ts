@@ -8,8 +8,6 @@ import { isRecord, toText } from '../../core/api/fields';
 import type { z } from 'zod';
 import { isStrictEmail, validateEmail } from './validateEmail';
 
-export type { DeviceType, LoginBody } from '../../core/api/endpoints/account';
-
 export function deviceTypeFor(os: string): DeviceType {
   return os === 'ios' ? 'Ios' : 'Android';
 }

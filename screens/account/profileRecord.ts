@@ -1,13 +1,5 @@
 import type { UserProfileRecord } from '../../core/records';
 
-export type { UserProfileRecord } from '../../core/records';
-/** The one profile load; its result kinds are the profile gate's inputs. */
-export {
-  loadProfile as fetchUserProfile,
-  readProfileReply,
-  type ProfileFetch,
-} from '../../core/profile';
-
 // Rules on the record's values.
 
 /** A flag counts as set only when it is "1". */

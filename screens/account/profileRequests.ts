@@ -7,8 +7,6 @@ export function changePasswordBody(userId: string, oldPassword: string, newPassw
   return { user_id: userId, old_password: oldPassword, new_password: newPassword };
 }
 
-export type { CloseAccountBody } from '../../core/api/endpoints/profile';
-
 /** `login_type` travels only when a profile has been loaded to take it from. */
 export function closeAccountBody(
   userId: string,

@@ -12,7 +12,8 @@ import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { ONE_ALERT_REQUIRED } from './alertSwitches';
 import type { ZoomedPicture } from './ProfileImageZoom';
-import { fetchUserProfile, isMaskedEmail, storedProfileFlag } from './profileRecord';
+import { loadProfile } from '../../core/profile';
+import { isMaskedEmail, storedProfileFlag } from './profileRecord';
 import { MASKED_EMAIL_WARNING } from './profileView';
 import { useAlertSwitches } from './useAlertSwitches';
 import { useMessageBox } from './useMessageBox';
@@ -82,7 +83,7 @@ export function useProfileForm(navigation: AppNavigation) {
   const getProfile = useCallback(
     async (userId: string, withoutOverlay = false) => {
       if (!withoutOverlay) setLoading(true);
-      const result = await fetchUserProfile(userId);
+      const result = await loadProfile(userId);
       if (!mounted.current) return;
       if (result.kind === 'ok') {
         setLoadFailed(false);

@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { CardChoiceList } from './CardChoiceList';
 import { cardChoiceOf, type CardPayment } from './useCardPayment';
@@ -40,54 +40,55 @@ export function CardSheet({
   const { height } = useWindowDimensions();
   return (
     // Only Cancel, a send or a failed tokenisation close the sheet.
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.dimmer}>
-        <View style={[styles.sheet, { maxHeight: height - 100 }]} testID="card-sheet">
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.note}>
-              <Text style={styles.noteTitle}>Note : </Text>
-              {INSUFFICIENT_NOTE}
-            </Text>
-            <Text style={styles.amount} testID="card-sheet-amount">
-              PAY AMOUNT : {remainingAmount}
-            </Text>
-            {error ? (
-              <Text style={styles.error} testID="card-sheet-error">
-                {error}
-              </Text>
-            ) : null}
-            <CardChoiceList {...cardChoiceOf(pay)} withZip />
-            <View style={styles.buttons}>
-              <Pressable onPress={onCancel} testID="card-sheet-cancel" accessibilityRole="button">
-                <Text style={styles.cancel}>Cancel</Text>
-              </Pressable>
-              {submitting ? (
-                <ActivityIndicator
-                  color={AppColors.APPGREEN}
-                  testID="card-sheet-spinner"
-                  accessibilityLabel="Loading"
-                />
-              ) : (
-                <AppButton
-                  label="Submit"
-                  onPress={onSubmit}
-                  bgColor={AppColors.APPGREEN}
-                  color={AppColors.WHITE}
-                  height={40}
-                  s={styles.submit}
-                  testID="card-sheet-submit"
-                />
-              )}
-            </View>
-          </ScrollView>
+    <SheetShell
+      visible={visible}
+      onClose={() => undefined}
+      bottomPadding={0}
+      style={[styles.sheet, { maxHeight: height - 100 }]}
+      testID="card-sheet"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.note}>
+          <Text style={styles.noteTitle}>Note : </Text>
+          {INSUFFICIENT_NOTE}
+        </Text>
+        <Text style={styles.amount} testID="card-sheet-amount">
+          PAY AMOUNT : {remainingAmount}
+        </Text>
+        {error ? (
+          <Text style={styles.error} testID="card-sheet-error">
+            {error}
+          </Text>
+        ) : null}
+        <CardChoiceList {...cardChoiceOf(pay)} withZip />
+        <View style={styles.buttons}>
+          <Pressable onPress={onCancel} testID="card-sheet-cancel" accessibilityRole="button">
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          {submitting ? (
+            <ActivityIndicator
+              color={AppColors.APPGREEN}
+              testID="card-sheet-spinner"
+              accessibilityLabel="Loading"
+            />
+          ) : (
+            <AppButton
+              label="Submit"
+              onPress={onSubmit}
+              bgColor={AppColors.APPGREEN}
+              color={AppColors.WHITE}
+              height={40}
+              s={styles.submit}
+              testID="card-sheet-submit"
+            />
+          )}
         </View>
-      </View>
-    </Modal>
+      </ScrollView>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: AppColors.APPBGCOLOR,
     borderWidth: 2,

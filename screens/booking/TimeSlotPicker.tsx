@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 
 import { AppButton } from '../../components/AppButton';
 import { useShortToast } from '../../components/ShortToast';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import type { Interval } from './calendarDays';
 import { ANCHOR_OFFSET, VEIL_MS } from './pickerTiming';
@@ -121,92 +121,86 @@ export function TimeSlotPicker(props: TimeSlotPickerProps) {
   const title = `Select ${props.type ? 'Pick Up' : 'Drop Off'} Time (${shortTimeZone})`;
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.box, { width: width * 0.85, maxHeight: (height * 2) / 3 }]}
-          testID={props.type ? 'pickup-picker' : 'dropoff-picker'}
-        >
-          <Text style={styles.title}>{title}</Text>
-          <View style={styles.listArea}>
-            <FlatList
-              ref={list}
-              data={timeArr as string[]}
-              keyExtractor={(label) => label}
-              showsVerticalScrollIndicator={false}
-              getItemLayout={(_d, index) => ({
-                length: ROW_HEIGHT,
-                offset: ROW_HEIGHT * index,
-                index,
-              })}
-              initialNumToRender={48}
-              extraData={[tapped, occupied, props.startTime]}
-              renderItem={({ item, index }) => {
-                const look = rowLook(rules, sets, index, tapped);
-                return (
-                  <Pressable
-                    onPress={() => onTap(index)}
-                    disabled={look.refused}
-                    accessibilityRole="button"
-                    accessibilityLabel={item}
-                    accessibilityState={{
-                      disabled: look.refused,
-                      selected: look.background === 'chosen',
-                    }}
-                    testID={`slot-${index}`}
-                    style={[
-                      styles.row,
-                      look.background && { backgroundColor: BACKGROUNDS[look.background] },
-                      look.dimmed && styles.dimmed,
-                    ]}
-                  >
-                    <Text style={[styles.rowText, look.dimmed && styles.dimmedText]}>{item}</Text>
-                  </Pressable>
-                );
-              }}
-            />
-            {!ready ? (
-              <View style={styles.veil} testID="slot-veil">
-                <ActivityIndicator size="small" color={AppColors.WHITE} />
-              </View>
-            ) : null}
+    <SheetShell
+      visible={visible}
+      onClose={onClose}
+      placement="center"
+      dim="rgba(0,0,0,0.5)"
+      above={toast.element}
+      style={[styles.box, { width: width * 0.85, maxHeight: (height * 2) / 3 }]}
+      testID={props.type ? 'pickup-picker' : 'dropoff-picker'}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.listArea}>
+        <FlatList
+          ref={list}
+          data={timeArr as string[]}
+          keyExtractor={(label) => label}
+          showsVerticalScrollIndicator={false}
+          getItemLayout={(_d, index) => ({
+            length: ROW_HEIGHT,
+            offset: ROW_HEIGHT * index,
+            index,
+          })}
+          initialNumToRender={48}
+          extraData={[tapped, occupied, props.startTime]}
+          renderItem={({ item, index }) => {
+            const look = rowLook(rules, sets, index, tapped);
+            return (
+              <Pressable
+                onPress={() => onTap(index)}
+                disabled={look.refused}
+                accessibilityRole="button"
+                accessibilityLabel={item}
+                accessibilityState={{
+                  disabled: look.refused,
+                  selected: look.background === 'chosen',
+                }}
+                testID={`slot-${index}`}
+                style={[
+                  styles.row,
+                  look.background && { backgroundColor: BACKGROUNDS[look.background] },
+                  look.dimmed && styles.dimmed,
+                ]}
+              >
+                <Text style={[styles.rowText, look.dimmed && styles.dimmedText]}>{item}</Text>
+              </Pressable>
+            );
+          }}
+        />
+        {!ready ? (
+          <View style={styles.veil} testID="slot-veil">
+            <ActivityIndicator size="small" color={AppColors.WHITE} />
           </View>
-          <View style={styles.buttons}>
-            <AppButton
-              label="Close"
-              onPress={() => endOpening(onClose)}
-              bgColor={CLOSE_GREY}
-              color={AppColors.WHITE}
-              height={40}
-              s={styles.button}
-              testID="slot-close"
-            />
-            <AppButton
-              label="Next"
-              onPress={() => endOpening(onNext)}
-              Disable={!props.startTime}
-              opacity={props.startTime ? 1 : 0.6}
-              bgColor={NEXT_GREEN}
-              color={AppColors.WHITE}
-              height={40}
-              s={styles.button}
-              testID="slot-next"
-            />
-          </View>
-        </View>
-        {toast.element}
+        ) : null}
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <AppButton
+          label="Close"
+          onPress={() => endOpening(onClose)}
+          bgColor={CLOSE_GREY}
+          color={AppColors.WHITE}
+          height={40}
+          s={styles.button}
+          testID="slot-close"
+        />
+        <AppButton
+          label="Next"
+          onPress={() => endOpening(onNext)}
+          Disable={!props.startTime}
+          opacity={props.startTime ? 1 : 0.6}
+          bgColor={NEXT_GREEN}
+          color={AppColors.WHITE}
+          height={40}
+          s={styles.button}
+          testID="slot-next"
+        />
+      </View>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { backgroundColor: AppColors.APPBGCOLOR, borderRadius: 12, paddingVertical: 14 },
   title: {
     color: AppColors.WHITE,

@@ -5,8 +5,6 @@ import { toNumber, toText } from '../../core/api/fields';
 import type { EquipmentRecord, PriceDetail, QuotedDates } from '../../core/records';
 import { convertTime12to24 } from './slotGrid';
 
-export type { PriceDetail, QuotedDates } from '../../core/records';
-
 /** The listing fields a step reads; the record may lack any of them. */
 type Fields<K extends string> = Partial<Record<K, unknown>>;
 

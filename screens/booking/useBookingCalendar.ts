@@ -45,7 +45,7 @@ import {
   type CalendarSetup,
   type Occupation,
 } from './calendarSetup';
-import { requestProfile } from '../../core/profile';
+import { useOpeningProfile } from '../../core/profile';
 import { useLatest } from '../../core/useLatest';
 
 const EXTENSION_DELAY_MS = 300;
@@ -94,6 +94,11 @@ export function useBookingCalendar(setup: CalendarSetup) {
     [equipment.weekends, equipment.sunday],
   );
 
+  // The viewer's profile as the screen opens; a failed fetch keeps the opener's and shows nothing.
+  useOpeningProfile((result) => {
+    if (result.kind === 'ok') setUserdata(gateRecord(result.data));
+  });
+
   useEffect(() => {
     const pending = timers.current;
     if (extension) {
@@ -105,13 +110,6 @@ export function useBookingCalendar(setup: CalendarSetup) {
         }, EXTENSION_DELAY_MS),
       );
     }
-    void (async () => {
-      const userId = await storedUserIdEntry();
-      if (!userId) return;
-      const result = await requestProfile(userId);
-      // A failed fetch keeps the opener's profile and shows nothing.
-      if (result.kind === 'ok') setUserdata(gateRecord(result.data));
-    })();
     return () => pending.forEach(clearTimeout);
     // Once per screen: the opener's parameters do not change under it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -17,6 +17,7 @@ import type { Timers } from '../../components/useTimers';
 import type { TrackedEquipment } from '../../core/api/endpoints/gps';
 import { AppColors } from '../../core/AppColors';
 import { toText } from '../../core/api/fields';
+import { isPhone } from '../../platform/os';
 import { stylesMapFilter } from '../search';
 import { priceTag } from './fleetRules';
 import { AssignLink, ImeiLine, ShareAndDirections, type RowHandlers } from './RowActions';
@@ -48,7 +49,7 @@ export function FleetCards({
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     rise.setValue(200);
-    Animated.timing(rise, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(rise, { toValue: 0, duration: 300, useNativeDriver: isPhone() }).start();
   }, [openKey, rise]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -11,7 +11,7 @@ import { formatPhoneMask, isStrictEmail } from '../account';
  * the request they build.
  */
 
-export { LOAN_TYPES, type LoanType } from '../../core/api/endpoints/info';
+export { LOAN_TYPES } from '../../core/api/endpoints/info';
 
 export interface StepOne {
   fullName: string;

@@ -1,6 +1,7 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { IconButton } from '../../components/IconButton';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 
 export interface ChoiceOverlayProps {
@@ -24,43 +25,39 @@ export function ChoiceOverlay({
   onClose,
 }: ChoiceOverlayProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dimmer}>
-        <View style={[styles.panel, { height }]} testID={`${label}-overlay`}>
-          <FlatList
-            data={options}
-            keyExtractor={(o) => o}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item}
-                style={styles.row}
-                onPress={() => onChoose(item)}
-              >
-                <Text style={styles.text}>{item}</Text>
-              </Pressable>
-            )}
-          />
-          <IconButton
-            icon={{ ion: 'close' }}
-            label="Close"
-            onPress={onClose}
-            size={18}
-            style={styles.cross}
-          />
-        </View>
-      </View>
-    </Modal>
+    <SheetShell
+      visible={visible}
+      onClose={onClose}
+      placement="center"
+      style={[styles.panel, { height }]}
+      testID={`${label}-overlay`}
+    >
+      <FlatList
+        data={options}
+        keyExtractor={(o) => o}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item}
+            style={styles.row}
+            onPress={() => onChoose(item)}
+          >
+            <Text style={styles.text}>{item}</Text>
+          </Pressable>
+        )}
+      />
+      <IconButton
+        icon={{ ion: 'close' }}
+        label="Close"
+        onPress={onClose}
+        size={18}
+        style={styles.cross}
+      />
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: {
-    flex: 1,
-    backgroundColor: '#00000088',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: { width: '90%', backgroundColor: AppColors.WHITE, borderRadius: 8, paddingTop: 30 },
   row: {
     paddingVertical: 12,

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import type { MediaKind } from '../../core/api/endpoints/rentals';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import type { PartyTicks } from './orderMedia';
 
@@ -53,96 +54,96 @@ export function MediaFilterSheet(props: MediaFilterSheetProps) {
     </Pressable>
   );
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onClose}>
-      <View style={styles.dimmer}>
-        <View style={styles.sheet} testID="media-filter-sheet">
-          <View style={styles.header}>
-            <Pressable
-              onPress={props.onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close filters"
-              hitSlop={8}
-              testID="media-filter-close"
-            >
-              <Ionicons name="close-circle" size={28} color={AppColors.WHITE} />
-            </Pressable>
-            <Text style={styles.title}>Filters</Text>
-          </View>
-          <Text style={styles.section}>Select Owner / Renter</Text>
-          {party('owner', 'Owner')}
-          {party('renter', 'Renter')}
-          <Text style={styles.section}>Select Media Type</Text>
-          {TYPES.map(([type, label]) => (
-            <Pressable
-              key={type}
-              style={styles.row}
-              onPress={() => props.onChooseType(type)}
-              accessibilityRole="radio"
-              aria-checked={mediaType === type}
-              testID={`media-type-${type}`}
-            >
-              <Ionicons
-                name={mediaType === type ? 'radio-button-on' : 'radio-button-off'}
-                size={22}
-                color={AppColors.APPCOLOR}
-              />
-              <Text style={styles.rowText}>{label}</Text>
-            </Pressable>
-          ))}
-          <View style={styles.downloadRow}>
-            <Pressable
-              onPress={props.onDownload}
-              disabled={downloading}
-              accessibilityRole="link"
-              testID="media-download"
-            >
-              <Text style={[styles.download, downloading ? null : styles.underline]}>
-                {downloading ? 'Hold on, preparing download...' : ' Download Media'}
-              </Text>
-            </Pressable>
-            {downloading ? <ActivityIndicator size="small" color={AppColors.APPCOLOR} /> : null}
-          </View>
-          {props.message ? (
-            <Text style={styles.error} testID="media-filter-message">
-              {props.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <AppButton
-              label="Reset"
-              onPress={props.onReset}
-              Disable={loading}
-              bgColor={AppColors.APPBGCOLOR}
-              borderWidth={1}
-              borderColor={AppColors.APPCOLOR}
-              height={44}
-              flex={1}
-              testID="media-filter-reset"
-            />
-            <AppButton
-              label="See Results"
-              onPress={props.onSeeResults}
-              Disable={loading}
-              bgColor={AppColors.APPGREEN}
-              height={44}
-              flex={1}
-              testID="media-filter-apply"
-            />
-          </View>
-        </View>
+    <SheetShell
+      visible={props.visible}
+      onClose={props.onClose}
+      bottomPadding={34}
+      style={styles.sheet}
+      testID="media-filter-sheet"
+    >
+      <View style={styles.header}>
+        <Pressable
+          onPress={props.onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close filters"
+          hitSlop={8}
+          testID="media-filter-close"
+        >
+          <Ionicons name="close-circle" size={28} color={AppColors.WHITE} />
+        </Pressable>
+        <Text style={styles.title}>Filters</Text>
       </View>
-    </Modal>
+      <Text style={styles.section}>Select Owner / Renter</Text>
+      {party('owner', 'Owner')}
+      {party('renter', 'Renter')}
+      <Text style={styles.section}>Select Media Type</Text>
+      {TYPES.map(([type, label]) => (
+        <Pressable
+          key={type}
+          style={styles.row}
+          onPress={() => props.onChooseType(type)}
+          accessibilityRole="radio"
+          aria-checked={mediaType === type}
+          testID={`media-type-${type}`}
+        >
+          <Ionicons
+            name={mediaType === type ? 'radio-button-on' : 'radio-button-off'}
+            size={22}
+            color={AppColors.APPCOLOR}
+          />
+          <Text style={styles.rowText}>{label}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.downloadRow}>
+        <Pressable
+          onPress={props.onDownload}
+          disabled={downloading}
+          accessibilityRole="link"
+          testID="media-download"
+        >
+          <Text style={[styles.download, downloading ? null : styles.underline]}>
+            {downloading ? 'Hold on, preparing download...' : ' Download Media'}
+          </Text>
+        </Pressable>
+        {downloading ? <ActivityIndicator size="small" color={AppColors.APPCOLOR} /> : null}
+      </View>
+      {props.message ? (
+        <Text style={styles.error} testID="media-filter-message">
+          {props.message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <AppButton
+          label="Reset"
+          onPress={props.onReset}
+          Disable={loading}
+          bgColor={AppColors.APPBGCOLOR}
+          borderWidth={1}
+          borderColor={AppColors.APPCOLOR}
+          height={44}
+          flex={1}
+          testID="media-filter-reset"
+        />
+        <AppButton
+          label="See Results"
+          onPress={props.onSeeResults}
+          Disable={loading}
+          bgColor={AppColors.APPGREEN}
+          height={44}
+          flex={1}
+          testID="media-filter-apply"
+        />
+      </View>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000088' },
   sheet: {
     backgroundColor: AppColors.APPBGCOLOR,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     padding: 20,
-    paddingBottom: 34,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   title: { color: AppColors.WHITE, fontSize: 20, fontWeight: 'bold' },

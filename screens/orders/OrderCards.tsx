@@ -3,7 +3,6 @@ import type { CardProps } from './orderCardParts';
 import { PastCard } from './PastCard';
 import { RequestCard } from './RequestCard';
 
-export type { CardProps } from './orderCardParts';
 export { ActiveCard, PastCard, RequestCard };
 
 export function OrderCard({ section, ...props }: CardProps & { section: string }) {

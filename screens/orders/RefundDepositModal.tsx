@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { refundFormLook, refundLimitText } from './refund';
 
@@ -20,68 +21,66 @@ export interface RefundDepositModalProps {
 export function RefundDepositModal(props: RefundDepositModalProps) {
   const look = refundFormLook(props.securityAmount, props.securityDeposit);
   return (
-    <Modal
-      transparent
-      animationType="slide"
+    <SheetShell
       visible={props.isVisible}
-      onRequestClose={props.onCancelPress}
+      onClose={props.onCancelPress}
+      placement="center"
+      animation="slide"
+      dim="#00000066"
+      style={styles.box}
+      testID="refund-deposit-modal"
     >
-      <View style={styles.dimmer}>
-        <View style={styles.box} testID="refund-deposit-modal">
-          <Text style={styles.title}>Refund Security Deposit</Text>
-          <Text style={styles.limit}>{refundLimitText(props.securityDeposit)}</Text>
-          {look.overLimit ? (
-            <Text style={styles.error}>Amount must not exceed the refunded amount.</Text>
-          ) : null}
-          <TextInput
-            value={props.securityAmount}
-            onChangeText={props.onAmountChange}
-            placeholder="Enter amount to refund"
-            placeholderTextColor={AppColors.PLACEHODER}
-            keyboardType="decimal-pad"
-            maxLength={12}
-            style={styles.input}
-            accessibilityLabel="Amount to refund"
-          />
-          {look.askReason ? (
-            <TextInput
-              value={props.deductionReason}
-              onChangeText={props.onReasonChange}
-              placeholder="If not full refund, enter reason"
-              placeholderTextColor={AppColors.PLACEHODER}
-              multiline
-              style={[styles.input, styles.reason]}
-              accessibilityLabel="Reason"
-            />
-          ) : null}
-          {props.overAllError ? <Text style={styles.error}>{props.overAllError}</Text> : null}
-          <View style={styles.buttons}>
-            <AppButton
-              label="Refund"
-              onPress={props.onRefundPress}
-              Disable={!look.canRefund}
-              opacity={look.canRefund ? 1 : 0.5}
-              bgColor={AppColors.APPGREEN}
-              height={36}
-              s={{ width: 110 }}
-              testID="refund-submit"
-            />
-            <AppButton
-              label="Cancel"
-              onPress={props.onCancelPress}
-              height={36}
-              s={{ width: 110 }}
-              testID="refund-cancel"
-            />
-          </View>
-        </View>
+      <Text style={styles.title}>Refund Security Deposit</Text>
+      <Text style={styles.limit}>{refundLimitText(props.securityDeposit)}</Text>
+      {look.overLimit ? (
+        <Text style={styles.error}>Amount must not exceed the refunded amount.</Text>
+      ) : null}
+      <TextInput
+        value={props.securityAmount}
+        onChangeText={props.onAmountChange}
+        placeholder="Enter amount to refund"
+        placeholderTextColor={AppColors.PLACEHODER}
+        keyboardType="decimal-pad"
+        maxLength={12}
+        style={styles.input}
+        accessibilityLabel="Amount to refund"
+      />
+      {look.askReason ? (
+        <TextInput
+          value={props.deductionReason}
+          onChangeText={props.onReasonChange}
+          placeholder="If not full refund, enter reason"
+          placeholderTextColor={AppColors.PLACEHODER}
+          multiline
+          style={[styles.input, styles.reason]}
+          accessibilityLabel="Reason"
+        />
+      ) : null}
+      {props.overAllError ? <Text style={styles.error}>{props.overAllError}</Text> : null}
+      <View style={styles.buttons}>
+        <AppButton
+          label="Refund"
+          onPress={props.onRefundPress}
+          Disable={!look.canRefund}
+          opacity={look.canRefund ? 1 : 0.5}
+          bgColor={AppColors.APPGREEN}
+          height={36}
+          s={{ width: 110 }}
+          testID="refund-submit"
+        />
+        <AppButton
+          label="Cancel"
+          onPress={props.onCancelPress}
+          height={36}
+          s={{ width: 110 }}
+          testID="refund-cancel"
+        />
       </View>
-    </Modal>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', alignItems: 'center' },
   box: {
     width: '88%',
     backgroundColor: AppColors.APPBGCOLOR,

@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 
 export interface CompleteProfilePopupProps {
@@ -21,44 +22,47 @@ export function CompleteProfilePopup({
   onClose,
 }: CompleteProfilePopupProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose?.()}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="complete-profile-popup">
-          <Text style={styles.text}>
-            {'For Dozerly\u2018s full\nexperience, you must complete\nyour profile.'}
-          </Text>
-          <View style={styles.buttons}>
-            <AppButton
-              label="Complete Now"
-              onPress={onPressComplete}
-              bgColor={AppColors.APPGREEN}
-              fontSize={14}
-              height={40}
-              flex={1}
-              s={styles.left}
-              testID="complete-profile-now"
-            />
-            <AppButton
-              label="Do It Later"
-              onPress={onPressLater}
-              bgColor={AppColors.TRANSPARENT}
-              borderWidth={1.5}
-              borderColor={AppColors.APPCOLOR}
-              fontSize={14}
-              height={40}
-              flex={1}
-              s={styles.right}
-              testID="complete-profile-later"
-            />
-          </View>
-        </View>
+    <SheetShell
+      visible={visible}
+      onClose={() => onClose?.()}
+      placement="center"
+      animation="slide"
+      dim={DIM}
+      style={styles.box}
+      testID="complete-profile-popup"
+    >
+      <Text style={styles.text}>
+        {'For Dozerly\u2018s full\nexperience, you must complete\nyour profile.'}
+      </Text>
+      <View style={styles.buttons}>
+        <AppButton
+          label="Complete Now"
+          onPress={onPressComplete}
+          bgColor={AppColors.APPGREEN}
+          fontSize={14}
+          height={40}
+          flex={1}
+          s={styles.left}
+          testID="complete-profile-now"
+        />
+        <AppButton
+          label="Do It Later"
+          onPress={onPressLater}
+          bgColor={AppColors.TRANSPARENT}
+          borderWidth={1.5}
+          borderColor={AppColors.APPCOLOR}
+          fontSize={14}
+          height={40}
+          flex={1}
+          s={styles.right}
+          testID="complete-profile-later"
+        />
       </View>
-    </Modal>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: DIM, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '85%',
     backgroundColor: AppColors.APPBGCOLOR,

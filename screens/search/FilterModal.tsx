@@ -1,16 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { Slider } from '../../platform/slider';
 import { SEARCH_CATEGORIES, usDate } from './searchFilter';
@@ -40,180 +32,180 @@ export interface FilterModalProps {
 export function FilterModal(p: FilterModalProps) {
   const hasZip = !!p.zipCode;
   const valueDimmed = p.myLocation || !hasZip;
+  const categories = p.isShowCat ? (
+    <Pressable
+      style={styles.catBackdrop}
+      onPress={p.onCloseCategories}
+      accessibilityLabel="Close categories"
+      testID="category-backdrop"
+    >
+      <View style={styles.catList} onStartShouldSetResponder={() => true}>
+        <FlatList
+          data={SEARCH_CATEGORIES as readonly string[]}
+          keyExtractor={(c) => c}
+          testID="category-list"
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => p.onPickCategory(item)}
+              style={styles.catRow}
+              accessibilityRole="button"
+              accessibilityLabel={item}
+              testID={`category-${item}`}
+            >
+              <Text style={styles.catText}>{item}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    </Pressable>
+  ) : null;
   return (
-    <Modal visible={p.visible} transparent animationType="slide" onRequestClose={p.onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID="filter-modal">
-          <View style={styles.bar}>
-            <Pressable
-              onPress={p.onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close filters"
-              testID="filter-close"
-              style={styles.iconButton}
-            >
-              <MaterialCommunityIcons name="close" size={24} color={AppColors.WHITE} />
-            </Pressable>
-            <Text style={styles.title}>Filters</Text>
-            <View style={styles.iconButton} />
-          </View>
+    <SheetShell
+      visible={p.visible}
+      onClose={p.onClose}
+      dim="#00000066"
+      bottomPadding={30}
+      above={categories}
+      style={styles.panel}
+      testID="filter-modal"
+    >
+      <View style={styles.bar}>
+        <Pressable
+          onPress={p.onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close filters"
+          testID="filter-close"
+          style={styles.iconButton}
+        >
+          <MaterialCommunityIcons name="close" size={24} color={AppColors.WHITE} />
+        </Pressable>
+        <Text style={styles.title}>Filters</Text>
+        <View style={styles.iconButton} />
+      </View>
 
-          <Text style={styles.heading}>Select Category</Text>
-          <Pressable
-            onPress={p.onOpenCategories}
-            style={styles.field}
-            accessibilityRole="button"
-            accessibilityLabel="Select Category"
-            testID="category-field"
-          >
-            <Text style={p.CatType ? styles.fieldText : styles.placeholder} numberOfLines={1}>
-              {p.CatType || 'Equipment Type'}
-            </Text>
-            <MaterialCommunityIcons
-              name={p.isShowCat ? 'chevron-up' : 'chevron-down'}
-              size={22}
-              color={AppColors.BLACK}
-            />
-          </Pressable>
+      <Text style={styles.heading}>Select Category</Text>
+      <Pressable
+        onPress={p.onOpenCategories}
+        style={styles.field}
+        accessibilityRole="button"
+        accessibilityLabel="Select Category"
+        testID="category-field"
+      >
+        <Text style={p.CatType ? styles.fieldText : styles.placeholder} numberOfLines={1}>
+          {p.CatType || 'Equipment Type'}
+        </Text>
+        <MaterialCommunityIcons
+          name={p.isShowCat ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={AppColors.BLACK}
+        />
+      </Pressable>
 
-          <View style={styles.switchRow}>
-            <Text style={styles.heading}>Use My Location</Text>
-            <Switch
-              value={p.myLocation}
-              onValueChange={p.onToggleMyLocation}
-              trackColor={{ false: AppColors.GREY, true: AppColors.APPCOLOR }}
-              thumbColor={AppColors.WHITE}
-              accessibilityLabel="Use My Location"
-              testID="my-location-switch"
-            />
-          </View>
+      <View style={styles.switchRow}>
+        <Text style={styles.heading}>Use My Location</Text>
+        <Switch
+          value={p.myLocation}
+          onValueChange={p.onToggleMyLocation}
+          trackColor={{ false: AppColors.GREY, true: AppColors.APPCOLOR }}
+          thumbColor={AppColors.WHITE}
+          accessibilityLabel="Use My Location"
+          testID="my-location-switch"
+        />
+      </View>
 
-          <View style={styles.twoColumns}>
-            <View style={styles.column}>
-              <Text style={styles.heading}>Enter Zip Code</Text>
-              <TextInput
-                style={[styles.field, styles.zip, p.myLocation && styles.dimmed]}
-                value={p.zipCode ?? ''}
-                onChangeText={p.onChangeZip}
-                keyboardType="number-pad"
-                maxLength={6}
-                placeholder="XXXXX"
-                placeholderTextColor={AppColors.PLACEHODER}
-                returnKeyType="done"
-                editable={!p.myLocation}
-                accessibilityLabel="Enter Zip Code"
-                testID="zip-input"
-              />
-            </View>
-            <Pressable
-              style={styles.column}
-              onPress={p.onPressDates}
-              accessibilityRole="button"
-              accessibilityLabel="Filter Dates"
-              testID="dates-field"
-            >
-              <View style={styles.datesHeading}>
-                <Text style={styles.heading}>Filter Dates</Text>
-                <MaterialCommunityIcons name="calendar" size={20} color={AppColors.APPCOLOR} />
-              </View>
-              {p.startDate && p.endDate ? (
-                <View>
-                  <Text style={styles.dateLine}>
-                    {'START DATE: '}
-                    <Text style={styles.dateValue}>{usDate(p.startDate)}</Text>
-                  </Text>
-                  <Text style={styles.dateLine}>
-                    {'END DATE: '}
-                    <Text style={styles.dateValue}>{usDate(p.endDate)}</Text>
-                  </Text>
-                </View>
-              ) : null}
-            </Pressable>
-          </View>
-
-          <Text style={styles.heading}>
-            Radius{' '}
-            <Text style={styles.note}>(search radius must have a valid location zipcode)</Text>
-          </Text>
-          <View style={styles.sliderRow}>
-            <Slider
-              style={[styles.slider, !hasZip && styles.dimmed]}
-              minimumValue={0}
-              maximumValue={100}
-              step={1}
-              value={p.rangeInMiles}
-              disabled={!hasZip}
-              onValueChange={(v) => p.onChangeRadius(Math.round(v))}
-              minimumTrackTintColor={AppColors.APPCOLOR}
-              maximumTrackTintColor={AppColors.GREY}
-              thumbTintColor={AppColors.APPCOLOR}
-              accessibilityLabel="Radius"
-              testID="radius-slider"
-            />
-            <Text style={[styles.radius, valueDimmed && styles.dimmed]} testID="radius-value">
-              {p.rangeInMiles} miles
-            </Text>
-          </View>
-
-          <Pressable
-            onPress={p.onReset}
-            accessibilityRole="button"
-            accessibilityLabel="Reset"
-            testID="filter-reset"
-            style={styles.reset}
-          >
-            <Text style={styles.resetText}>Reset</Text>
-          </Pressable>
-          <AppButton
-            label="See Results"
-            onPress={p.onSeeResults}
-            bgColor={AppColors.APPGREEN}
-            height={44}
-            s={styles.seeResults}
-            testID="see-results"
+      <View style={styles.twoColumns}>
+        <View style={styles.column}>
+          <Text style={styles.heading}>Enter Zip Code</Text>
+          <TextInput
+            style={[styles.field, styles.zip, p.myLocation && styles.dimmed]}
+            value={p.zipCode ?? ''}
+            onChangeText={p.onChangeZip}
+            keyboardType="number-pad"
+            maxLength={6}
+            placeholder="XXXXX"
+            placeholderTextColor={AppColors.PLACEHODER}
+            returnKeyType="done"
+            editable={!p.myLocation}
+            accessibilityLabel="Enter Zip Code"
+            testID="zip-input"
           />
         </View>
-
-        {p.isShowCat ? (
-          <Pressable
-            style={styles.catBackdrop}
-            onPress={p.onCloseCategories}
-            accessibilityLabel="Close categories"
-            testID="category-backdrop"
-          >
-            <View style={styles.catList} onStartShouldSetResponder={() => true}>
-              <FlatList
-                data={SEARCH_CATEGORIES as readonly string[]}
-                keyExtractor={(c) => c}
-                testID="category-list"
-                renderItem={({ item }) => (
-                  <Pressable
-                    onPress={() => p.onPickCategory(item)}
-                    style={styles.catRow}
-                    accessibilityRole="button"
-                    accessibilityLabel={item}
-                    testID={`category-${item}`}
-                  >
-                    <Text style={styles.catText}>{item}</Text>
-                  </Pressable>
-                )}
-              />
+        <Pressable
+          style={styles.column}
+          onPress={p.onPressDates}
+          accessibilityRole="button"
+          accessibilityLabel="Filter Dates"
+          testID="dates-field"
+        >
+          <View style={styles.datesHeading}>
+            <Text style={styles.heading}>Filter Dates</Text>
+            <MaterialCommunityIcons name="calendar" size={20} color={AppColors.APPCOLOR} />
+          </View>
+          {p.startDate && p.endDate ? (
+            <View>
+              <Text style={styles.dateLine}>
+                {'START DATE: '}
+                <Text style={styles.dateValue}>{usDate(p.startDate)}</Text>
+              </Text>
+              <Text style={styles.dateLine}>
+                {'END DATE: '}
+                <Text style={styles.dateValue}>{usDate(p.endDate)}</Text>
+              </Text>
             </View>
-          </Pressable>
-        ) : null}
+          ) : null}
+        </Pressable>
       </View>
-    </Modal>
+
+      <Text style={styles.heading}>
+        Radius <Text style={styles.note}>(search radius must have a valid location zipcode)</Text>
+      </Text>
+      <View style={styles.sliderRow}>
+        <Slider
+          style={[styles.slider, !hasZip && styles.dimmed]}
+          minimumValue={0}
+          maximumValue={100}
+          step={1}
+          value={p.rangeInMiles}
+          disabled={!hasZip}
+          onValueChange={(v) => p.onChangeRadius(Math.round(v))}
+          minimumTrackTintColor={AppColors.APPCOLOR}
+          maximumTrackTintColor={AppColors.GREY}
+          thumbTintColor={AppColors.APPCOLOR}
+          accessibilityLabel="Radius"
+          testID="radius-slider"
+        />
+        <Text style={[styles.radius, valueDimmed && styles.dimmed]} testID="radius-value">
+          {p.rangeInMiles} miles
+        </Text>
+      </View>
+
+      <Pressable
+        onPress={p.onReset}
+        accessibilityRole="button"
+        accessibilityLabel="Reset"
+        testID="filter-reset"
+        style={styles.reset}
+      >
+        <Text style={styles.resetText}>Reset</Text>
+      </Pressable>
+      <AppButton
+        label="See Results"
+        onPress={p.onSeeResults}
+        bgColor={AppColors.APPGREEN}
+        height={44}
+        s={styles.seeResults}
+        testID="see-results"
+      />
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'flex-end' },
   panel: {
     backgroundColor: AppColors.APPBGCOLOR,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
-    paddingBottom: 30,
   },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },

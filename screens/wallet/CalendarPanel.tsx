@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { showAlert } from '../../platform/alert';
 import { isAndroid } from '../../platform/os';
@@ -41,73 +42,69 @@ export function CalendarPanel({ f }: { f: WalletFilterState }) {
   const defaultMonth = parseUsDate(filter.startDate) ?? new Date();
 
   return (
-    <Modal
+    <SheetShell
       visible={f.panelOpen}
-      transparent
-      animationType="fade"
-      onRequestClose={() => f.closePanel(true)}
+      onClose={() => f.closePanel(true)}
+      placement="center"
+      style={[styles.panel, { width: inner + 40 }]}
+      testID="calendar-panel"
     >
-      <View style={styles.dimmer}>
-        <View style={[styles.panel, { width: inner + 40 }]} testID="calendar-panel">
-          <Pressable
-            onPress={() => f.closePanel(true)}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close calendar"
-            testID="calendar-close"
-          >
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
-          {f.panelOpen && isAndroid() ? (
-            <RangeDatePicker
-              selectedStartDate={filter.startDate}
-              selectedEndDate={filter.endDate}
-              defaultMonth={defaultMonth}
-              isFor={mode}
-              onDateSelect={f.setDate}
-              onPressSelect={select}
-              width={inner}
-            />
-          ) : f.panelOpen ? (
-            <>
-              {panelError ? <Text style={styles.error}>{missing}</Text> : null}
-              <WalletCalendar
-                mode={mode}
-                startDate={filter.startDate}
-                endDate={filter.endDate}
-                firstMonth={f.firstMonth}
-                onDate={f.setDate}
-                width={inner}
-              />
-              <View style={styles.actions}>
-                <Text
-                  onPress={reset}
-                  style={styles.reset}
-                  accessibilityRole="button"
-                  testID="calendar-reset"
-                >
-                  Reset
-                </Text>
-                <Pressable
-                  onPress={select}
-                  style={styles.select}
-                  accessibilityRole="button"
-                  testID="calendar-select"
-                >
-                  <MaterialCommunityIcons name="check" size={18} color={AppColors.WHITE} />
-                  <Text style={styles.selectText}>Select</Text>
-                </Pressable>
-              </View>
-            </>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+      <Pressable
+        onPress={() => f.closePanel(true)}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close calendar"
+        testID="calendar-close"
+      >
+        <Text style={styles.closeText}>X</Text>
+      </Pressable>
+      {f.panelOpen && isAndroid() ? (
+        <RangeDatePicker
+          selectedStartDate={filter.startDate}
+          selectedEndDate={filter.endDate}
+          defaultMonth={defaultMonth}
+          isFor={mode}
+          onDateSelect={f.setDate}
+          onPressSelect={select}
+          width={inner}
+        />
+      ) : f.panelOpen ? (
+        <>
+          {panelError ? <Text style={styles.error}>{missing}</Text> : null}
+          <WalletCalendar
+            mode={mode}
+            startDate={filter.startDate}
+            endDate={filter.endDate}
+            firstMonth={f.firstMonth}
+            onDate={f.setDate}
+            width={inner}
+          />
+          <View style={styles.actions}>
+            <Text
+              onPress={reset}
+              style={styles.reset}
+              accessibilityRole="button"
+              testID="calendar-reset"
+            >
+              Reset
+            </Text>
+            <Pressable
+              onPress={select}
+              style={styles.select}
+              accessibilityRole="button"
+              testID="calendar-select"
+            >
+              <MaterialCommunityIcons name="check" size={18} color={AppColors.WHITE} />
+              <Text style={styles.selectText}>Select</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  dimmer: { flex: 1, backgroundColor: '#00000088', justifyContent: 'center', alignItems: 'center' },
   panel: { backgroundColor: AppColors.APPBGCOLOR, padding: 20, borderRadius: 10 },
   close: { alignSelf: 'flex-end', padding: 6 },
   closeText: { color: AppColors.WHITE, fontSize: 18, fontWeight: '700' },

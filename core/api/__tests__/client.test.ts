@@ -3,6 +3,7 @@ import { fetchUserProfile } from '../endpoints/profile';
 import { storeData } from '../../storage';
 import type { FaultMode } from '../../../mock-server/server';
 import { startMockServer, until } from '../../../test-utils/mockServer';
+import { captureConsole, expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 
@@ -62,18 +63,30 @@ describe('the back-end client', () => {
     ],
   ];
 
-  it.each(FAULTS)('%s gives its kind and message', async (_label, mode, expected) => {
+  // What the client writes to the debug console for a failure; the other cases write nothing.
+  const LOGGED: Record<string, RegExp> = {
+    'a dropped connection': /^Request "fetchUserProfile" failed: TypeError: fetch failed/,
+    'a record of the wrong shape': /^Reply of "fetchUserProfile" did not parse$/,
+  };
+
+  it.each(FAULTS)('%s gives its kind and message', async (label, mode, expected) => {
     server.current.setFault('fetchUserProfile', mode);
-    const result = await callApi(fetchUserProfile, { user_id: '101' });
+    const { lines, result } = await captureConsole('log', () =>
+      callApi(fetchUserProfile, { user_id: '101' }),
+    );
     expect(result).toMatchObject(expected);
     expect(result.message).not.toBe('');
+    expect(lines).toHaveLength(LOGGED[label] ? 1 : 0);
+    if (LOGGED[label]) expect(lines[0]).toMatch(LOGGED[label]);
   });
 
   it('ends a request that is never answered as failed', async () => {
     server.current.setFault('fetchUserProfile', 'hang');
     const previous = setRequestTimeout(200);
     try {
-      const result = await callApi(fetchUserProfile, { user_id: '101' });
+      const result = await expectConsole('log', /^Request "fetchUserProfile" timed out$/, () =>
+        callApi(fetchUserProfile, { user_id: '101' }),
+      );
       expect(result).toEqual({
         kind: 'failed',
         reason: 'timeout',

@@ -90,10 +90,13 @@ describe('EmailVerification', () => {
 
   it('completes when the address is verified from the e-mail’s link', async () => {
     const { routes } = await openScreen();
-    await fetch(`${server.current.url}/api/v1/verify-email-link`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'drew@example.com', code: '0421' }),
+    // The server tells the open screen over its socket while the link's request is answered.
+    await act(async () => {
+      await fetch(`${server.current.url}/api/v1/verify-email-link`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'drew@example.com', code: '0421' }),
+      });
     });
     await waitFor(() => expect(routes()).toHaveLength(1));
   });

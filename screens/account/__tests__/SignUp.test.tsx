@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GEOCODE_FAULT } from '../../../mock-server/server';
 import { pushMessaging } from '../../../platform/pushMessaging';
 import { renderAccountStack, startAccountServer, stored } from '../../../test-utils/accountHarness';
+import { expectConsole } from '../../../test-utils/console';
 
 const server = startAccountServer();
 
@@ -96,7 +97,7 @@ describe('SignUp', () => {
   it('marks a postal code it cannot place and keeps the button disabled', async () => {
     renderAccountStack('SignUp');
     await fillForm();
-    await placeZip('99999');
+    await expectConsole('log', /^Geocoding status: ZERO_RESULTS$/, () => placeZip('99999'));
     expect(screen.getByText('Please enter valid zip code !')).toBeTruthy();
     expect(screen.getByTestId('signup-submit')).toBeDisabled();
   });
@@ -105,10 +106,15 @@ describe('SignUp', () => {
     renderAccountStack('SignUp');
     await fillForm();
     server.current.setFault(GEOCODE_FAULT, 'dropped');
-    field('signup-zip', '84101');
-    expect(await screen.findByTestId('signup-zip-failed', {}, { timeout: 3000 })).toHaveTextContent(
-      /could not be checked/,
+    const failed = await expectConsole(
+      'log',
+      [/^Request "geocode" failed: TypeError: fetch failed/, /^Postal-code lookup failed: /],
+      () => {
+        field('signup-zip', '84101');
+        return screen.findByTestId('signup-zip-failed', {}, { timeout: 3000 });
+      },
     );
+    expect(failed).toHaveTextContent(/could not be checked/);
     expect(screen.queryByText('Please enter valid zip code !')).toBeNull();
     expect(screen.queryByLabelText('Zip code not found')).toBeNull();
     expect(screen.getByTestId('signup-submit')).toBeDisabled();

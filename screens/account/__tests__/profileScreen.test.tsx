@@ -10,6 +10,7 @@ import { startMockServer, until } from '../../../test-utils/mockServer';
 import { picked, signInAs } from '../../../test-utils/verificationFixtures';
 import { UserProfile } from '../UserProfile';
 import { REQUEST_FAILED } from '../profileView';
+import { expectConsole } from '../../../test-utils/console';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickCroppedImage: jest.fn() }));
 
@@ -97,8 +98,14 @@ describe('loading and showing the profile', () => {
 
   it('says a failed load failed instead of showing empty fields marked as missing', async () => {
     server.current.setFault('fetchUserProfile', 'dropped');
-    await openProfile();
-    expect(await screen.findByTestId('profile-load-failed')).toBeTruthy();
+    await expectConsole(
+      'log',
+      /^Request "fetchUserProfile" failed: TypeError: fetch failed/,
+      async () => {
+        await openProfile();
+        expect(await screen.findByTestId('profile-load-failed')).toBeTruthy();
+      },
+    );
     expect(alertSpy).toHaveBeenCalled();
     expect(screen.queryByTestId('warning-photo')).toBeNull();
     expect(screen.queryByTestId('profile-name')).toBeNull();

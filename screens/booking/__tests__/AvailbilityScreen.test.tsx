@@ -9,6 +9,7 @@ import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { AvailbilityScreen } from '../AvailbilityScreen';
 import { CalendarExtendScreen } from '../CalendarExtendScreen';
+import { captureConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 
@@ -240,8 +241,19 @@ describe('the booking calendar', () => {
           end_time: '10:00:00',
         },
       });
-      const notice = await screen.findByTestId('calendar-days-failed', {}, { timeout: 4000 });
+      const { lines, result: notice } = await captureConsole('log', () =>
+        screen.findByTestId('calendar-days-failed', {}, { timeout: 4000 }),
+      );
       expect(notice).toHaveTextContent(/We could not load the booked days\. Please try again\./);
+      // A reply that never came, or one the app could not read, goes to the debug console.
+      const logged =
+        {
+          dropped: [/^Request "equip-detail" failed: TypeError: fetch failed/],
+          'with no data': [/^Reply of "equip-detail" did not parse$/],
+          'with lists of the wrong type': [/^Reply of "equip-detail" did not parse$/],
+        }[name as string] ?? [];
+      expect(lines).toHaveLength(logged.length);
+      logged.forEach((line, i) => expect(lines[i]).toMatch(line));
       if (name === 'refused') {
         expect(alertSpy).toHaveBeenCalledWith('', 'Calendar unavailable.', undefined, undefined);
       }

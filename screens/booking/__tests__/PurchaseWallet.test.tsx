@@ -16,6 +16,7 @@ import {
   stackNames,
   WEEKDAYS,
 } from '../../../test-utils/checkoutHarness';
+import { expectConsole } from '../../../test-utils/console';
 
 let webView: AppWebViewProps | null = null;
 jest.mock('../../../platform/webView', () => ({
@@ -223,13 +224,17 @@ describe('paying a rental request', () => {
     expect(screen.queryByTestId('card-sheet')).toBeNull();
   });
 
+  const NO_ANSWER = /^Request "add-order-request" failed: TypeError: fetch failed/;
+
   it('a reply lost after the order was made: the user is told, and the balance shows it paid', async () => {
     walletOnly();
     await opened();
     const ordersBefore = server.current.db.table('orders').length;
     server.current.setFault('add-order-request', 'lostReply');
-    fireEvent.press(byId('request-rental'));
-    await screen.findByText(REQUEST_UNCONFIRMED);
+    await expectConsole('log', NO_ANSWER, async () => {
+      fireEvent.press(byId('request-rental'));
+      await screen.findByText(REQUEST_UNCONFIRMED);
+    });
     await waitFor(() => expect(requests('transection-history')).toHaveLength(2));
     await waitFor(() => expect(byId('wallet-balance')).toHaveTextContent('$0.00'));
     expect(server.current.db.table('orders')).toHaveLength(ordersBefore + 1);
@@ -240,8 +245,10 @@ describe('paying a rental request', () => {
     await opened();
     const ordersBefore = server.current.db.table('orders').length;
     server.current.setFault('add-order-request', 'dropped');
-    fireEvent.press(byId('request-rental'));
-    await screen.findByText(REQUEST_UNCONFIRMED);
+    await expectConsole('log', NO_ANSWER, async () => {
+      fireEvent.press(byId('request-rental'));
+      await screen.findByText(REQUEST_UNCONFIRMED);
+    });
     server.current.setFault('add-order-request', null);
     fireEvent.press(byId('alert-modal-ok'));
     fireEvent.press(byId('request-rental'));

@@ -3,10 +3,11 @@ import { Alert } from 'react-native';
 
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { analytics } from '../../../platform/analytics';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { pause, startMockServer } from '../../../test-utils/mockServer';
 import { topRoute } from '../../../test-utils/routerHarness';
 import { PRICING_FAILED, ReviewCheckoutItem } from '../ReviewCheckoutItem';
 import { deliveredQuote, PLACES, renderAbove, WEEKDAYS } from '../../../test-utils/checkoutHarness';
+import { expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 let alertSpy: jest.SpyInstance;
@@ -137,8 +138,14 @@ describe('the checkout review', () => {
     open();
     await chooseDelivery();
     server.current.setFault('get-distence', 'dropped');
-    await pick(PLACES.provo);
-    await waitFor(() => expect(alerted()).toEqual([PRICING_FAILED]));
+    await expectConsole(
+      'log',
+      /^Request "get-distence" failed: TypeError: fetch failed/,
+      async () => {
+        await pick(PLACES.provo);
+        await waitFor(() => expect(alerted()).toEqual([PRICING_FAILED]));
+      },
+    );
     expect(screen.getByTestId('delivery-details')).toBeTruthy();
     server.current.setFault('get-distence', null);
     const buttons = alertSpy.mock.calls[0][2] as { text: string; onPress?: () => void }[];
@@ -161,7 +168,7 @@ describe('the checkout review', () => {
     expect(alerted()).toEqual([
       `Delivery and Pick up is not available on ${which}. Please change pick up and return dates`,
     ]);
-    await new Promise((r) => setTimeout(r, 350));
+    await pause(350);
     expect(screen.queryByTestId('delivery-details')).toBeNull();
   });
 

@@ -66,6 +66,7 @@ afterEach(() => alertSpy.mockRestore());
 function openOn(
   name: 'EquipeDetail' | 'EquipeDetail2' | 'EquipeDetail3',
   params: Record<string, unknown>,
+  opener = false,
 ) {
   const component = { EquipeDetail, EquipeDetail2, EquipeDetail3 }[name];
   renderScreenStack({
@@ -74,6 +75,7 @@ function openOn(
     initialParams: params,
     otherRoutes: OTHER_ROUTES,
     instant: true,
+    opener,
   });
 }
 
@@ -242,16 +244,14 @@ describe('a report over the length the server keeps', () => {
 });
 
 describe('owner tools', () => {
-  async function openOwned() {
+  async function openOwned(opener = false) {
     await signIn('101');
     const onBack = jest.fn();
-    openOn('EquipeDetail', {
-      data: row(1),
-      isMy: true,
-      MYRented: false,
-      fromScreen: 'My Rental Yard',
-      onBack,
-    });
+    openOn(
+      'EquipeDetail',
+      { data: row(1), isMy: true, MYRented: false, fromScreen: 'My Rental Yard', onBack },
+      opener,
+    );
     await screen.findByText('Edit YOUR Equipment Listing');
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
     return onBack;
@@ -275,7 +275,7 @@ describe('owner tools', () => {
   });
 
   it('"Cancel" sends nothing; "YES" deletes, and "OK" tells the opener and goes back', async () => {
-    const onBack = await openOwned();
+    const onBack = await openOwned(true);
     fireEvent.press(screen.getByLabelText('Delete Listing'));
     fireEvent.press(await screen.findByText('Cancel'));
     await settle();
@@ -290,6 +290,7 @@ describe('owner tools', () => {
     });
     fireEvent.press(await screen.findByText('OK'));
     expect(onBack).toHaveBeenCalledWith(1);
+    await waitFor(() => expect(topRoute().name).toBe('Opener'));
   });
 
   it('a failed deletion stays', async () => {

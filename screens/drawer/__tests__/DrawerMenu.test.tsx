@@ -16,9 +16,10 @@ import { getData, storeData } from '../../../core/storage';
 import { analytics } from '../../../platform/analytics';
 import { notificationTray } from '../../../platform/notificationTray';
 import { supportMessenger } from '../../../platform/supportMessenger';
-import { startMockServer } from '../../../test-utils/mockServer';
+import { startMockServer, until } from '../../../test-utils/mockServer';
 import { DrawerMenu, LOGOUT_LINK_QUIET_MS } from '../DrawerMenu';
 import { PlaceholderScreen } from '../../../components/PlaceholderScreen';
+import { expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
@@ -148,13 +149,17 @@ describe('drawer menus', () => {
     AppGlobals.USER_ID = '101';
     await renderDrawer();
     await act(async () => fireEvent.press(screen.getByLabelText(entry)));
+    // The stack's move to the new screen.
+    await settle();
     expect(topRoute()).toMatchObject({ name: route, params });
   });
 
   it('"Tumblecast" is counted and leaves the app alone where the build names no address', async () => {
     analytics.clear();
     await renderDrawer();
-    await act(async () => fireEvent.press(screen.getByLabelText('Tumblecast')));
+    await expectConsole('log', /^The Tumblecast address is not set for this build\.$/, () =>
+      act(async () => fireEvent.press(screen.getByLabelText('Tumblecast'))),
+    );
     expect(analytics.events().map((e) => e.name)).toEqual(['tumblecast']);
     expect(stackNames()).toEqual(['FindScreen']);
   });
@@ -186,8 +191,14 @@ describe('sharing the app', () => {
     const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await renderDrawer();
     fireEvent.press(screen.getByLabelText('Share App'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Single Contact / Social Media')));
-    await waitUntil(() => shareSpy.mock.calls.length === 1);
+    // The sheet's outcome goes to the debug log.
+    await expectConsole('log', /^App share: shared$/, async () => {
+      await act(async () =>
+        fireEvent.press(screen.getByLabelText('Single Contact / Social Media')),
+      );
+      await waitUntil(() => shareSpy.mock.calls.length === 1);
+      await settle();
+    });
     const { message } = shareSpy.mock.calls[0][0] as { message: string };
     expect(message).toMatch(/Click the link below:\nhttps?:\/\/.+\/download$/);
     shareSpy.mockRestore();
@@ -213,7 +224,8 @@ describe('logout', () => {
     await act(async () => navigateTo(getStackNavigation()!, 'Trailer'));
 
     await askToLogout();
-    await waitUntil(() => stackNames().length === 1);
+    // Not the library's waitFor: with setTimeout spied on, it takes the clock for a fake one.
+    await until(() => stackNames().length === 1);
     expect(stackNames()).toEqual(['FindScreen']);
     expect(server.current.requests('save-device').map((r) => r.body)).toEqual([
       { user_id: '101', device_token: '' },

@@ -4,6 +4,7 @@ import { getStackNavigation } from '../../../core/navigation/nav';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { CheckoutGps } from '../CheckoutGps';
+import { expectConsole } from '../../../test-utils/console';
 
 startMockServer();
 const top = () => {
@@ -84,9 +85,11 @@ it('checks the form, looks up the postal code, and hands the order to the card p
 
 it('marks a code the service does not know', async () => {
   openForm();
-  type('checkout-zipcode', '00000');
-  await waitFor(() => expect(screen.getByText('Please enter valid zip code !')).toBeTruthy(), {
-    timeout: 3000,
+  await expectConsole('log', /^Geocoding status: ZERO_RESULTS$/, async () => {
+    type('checkout-zipcode', '00000');
+    await waitFor(() => expect(screen.getByText('Please enter valid zip code !')).toBeTruthy(), {
+      timeout: 3000,
+    });
+    await act(async () => undefined);
   });
-  await act(async () => undefined);
 });

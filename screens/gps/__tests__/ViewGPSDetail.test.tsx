@@ -79,7 +79,7 @@ describe('the single-equipment map', () => {
     fireEvent(screen.getByTestId('realtime-switch'), 'valueChange', true);
     await waitFor(() => expect(server.current.connections('180', true)).toBe(1));
     // The switch closed the cards; a marker opens them again, and their close brings the sheet.
-    fireEvent.press(screen.getByTestId('gps-marker-selected'));
+    fireEvent.press(await screen.findByTestId('gps-marker-selected'));
     fireEvent.press(within(await screen.findByTestId('gps-card-7301')).getByLabelText('Close'));
     await waitFor(() => expect(screen.getByTestId('assign-link-7324')).toBeTruthy());
 

@@ -6,6 +6,7 @@ import { renderRouteStack } from '../../../test-utils/routeStack';
 import { List1, List2, List3 } from '../LendingSteps';
 import { MainPage } from '../MainPage';
 import { Success } from '../Success';
+import { captureConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 let alertSpy: jest.SpyInstance;
@@ -116,8 +117,14 @@ describe('the financing request', () => {
     type('loan-amount-1', '900');
     chooseLoanType(1, 'Cash out');
     server.current.setFault('equip-lending-v2', fault);
-    fireEvent.press(screen.getByTestId('lending-submit'));
-    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    const { lines } = await captureConsole('log', async () => {
+      fireEvent.press(screen.getByTestId('lending-submit'));
+      await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    });
+    // A reply that could not be read also goes to the debug log; a refusal is only shown.
+    expect(lines).toHaveLength(fault === 'html' ? 1 : 0);
+    if (fault === 'html')
+      expect(lines[0]).toMatch(/^Financing request failed: .*could not be read/);
     expect(alertSpy.mock.calls[0][0]).toBe('');
     expect(alertSpy.mock.calls[0][1]).toMatch(message);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

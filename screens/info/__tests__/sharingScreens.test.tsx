@@ -10,6 +10,7 @@ import { Contacts } from '../Contacts';
 import { ShareApp } from '../ShareApp';
 
 import * as contactsService from '../../../platform/contacts';
+import { expectConsole } from '../../../test-utils/console';
 
 let mockAndroid = false;
 jest.mock('../../../platform/os', () => ({
@@ -116,17 +117,26 @@ describe('Contacts', () => {
 
   it('offers the settings when access is refused', async () => {
     server.current.db.extra.contactsAccess = 'denied';
-    renderOverOpener('Contacts', Contacts, ITEM);
-    fireEvent.press(await screen.findByText(/Allow Permissions to fetch contacts/));
+    const allow = await expectConsole('log', /^Contacts read failed: denied$/, () => {
+      renderOverOpener('Contacts', Contacts, ITEM);
+      return screen.findByText(/Allow Permissions to fetch contacts/);
+    });
+    fireEvent.press(allow);
     expect(mockOpenSettings).toHaveBeenCalled();
     expect(screen.queryByTestId('contacts-select-all')).toBeNull();
   });
 
   it('shows an empty list when the read fails otherwise', async () => {
     server.current.setFault(PHONE_BOOK_FAULT, 'html');
-    renderOverOpener('Contacts', Contacts, ITEM);
-    await screen.findByTestId('contacts-select-all');
-    await act(async () => new Promise((r) => setTimeout(r, 700)));
+    await expectConsole(
+      'log',
+      /^Contacts read failed: The contacts could not be read\.$/,
+      async () => {
+        renderOverOpener('Contacts', Contacts, ITEM);
+        await screen.findByTestId('contacts-select-all');
+        await act(async () => new Promise((r) => setTimeout(r, 700)));
+      },
+    );
     expect(screen.queryAllByTestId('contact-row')).toHaveLength(0);
   });
 

@@ -12,6 +12,7 @@ import { DeliveryDetails } from '../DeliveryDetails';
 import { LegalScreen } from '../LegalScreen';
 import { COMING_SOON, UpcomingFeatureScreen } from '../UpcomingFeatureScreen';
 import { WebView } from '../WebView';
+import { expectConsole } from '../../../test-utils/console';
 
 let page: AppWebViewProps | null = null;
 jest.mock('../../../platform/webView', () => ({
@@ -67,7 +68,9 @@ describe('WebView', () => {
   it('says so when the page cannot be loaded', async () => {
     renderOverOpener('WebView', WebView, { link: 'crew' });
     await screen.findByText('Crew Manual');
-    act(() => page?.onLoadFailed?.('net::ERR_NAME_NOT_RESOLVED'));
+    await expectConsole('log', /^Web page failed to load: net::ERR_NAME_NOT_RESOLVED$/, () =>
+      act(() => page?.onLoadFailed?.('net::ERR_NAME_NOT_RESOLVED')),
+    );
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText(/could not be loaded/)).toBeTruthy();
   });
@@ -207,8 +210,10 @@ describe('ContactUs', () => {
     expect(mockPickMany).toHaveBeenCalledWith(5, { width: 200, height: 300 });
     fireEvent.changeText(screen.getByTestId('bug-name'), 'Pat');
     fireEvent.changeText(screen.getByTestId('bug-description'), 'It froze');
-    submit();
-    expect(await screen.findByText(/Thank you for reporting/)).toBeTruthy();
+    await expectConsole('log', /^Screenshot upload failed: refused /, async () => {
+      submit();
+      expect(await screen.findByText(/Thank you for reporting/)).toBeTruthy();
+    });
     const uploads = server.current.requests('upload-equip-image');
     expect(uploads).toHaveLength(3);
     expect(uploads.every((u) => u.authorization === null)).toBe(true);

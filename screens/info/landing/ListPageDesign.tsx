@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/AppColors';
 import { BuildChange, FindChange, ListEnable, OfficeChange } from '../../../core/barLook';
 import { goBack, navigateTo, useAppNavigation } from '../../../core/navigation/nav';
-import { loadProfile } from '../../../core/profile';
+import { readProfile, useOpeningProfile } from '../../../core/profile';
 import type { UserProfileRecord } from '../../../core/records';
 import { useStoredUserId } from '../../../core/session';
 import { showSessionExpired } from '../../../core/sessionExpiry';
@@ -37,21 +37,11 @@ export function ListPageDesign() {
   const [record, setRecord] = useState<UserProfileRecord | null>(null);
   const [data, setData] = useState<FaqEntry[]>(() => [...LIST_FAQ]);
   const gate = useProfileGate('listPageDesign', { navigation, onRecord: setRecord });
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    if (userId) {
-      void loadProfile(userId).then((outcome) => {
-        if (!alive.current) return;
-        if (outcome.kind === 'ok') setRecord(outcome.record);
-        else if (outcome.kind === 'expired') showSessionExpired(navigation);
-      });
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [userId, navigation]);
+  useOpeningProfile((result) => {
+    const outcome = readProfile(result);
+    if (outcome.kind === 'ok') setRecord(outcome.record);
+    else if (outcome.kind === 'expired') showSessionExpired(navigation);
+  });
 
   const openList = () => navigateTo(navigation, 'List', { fromScreen: 'rent' });
 

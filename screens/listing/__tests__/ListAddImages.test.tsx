@@ -75,6 +75,8 @@ describe('a new listing', () => {
     fireEvent.press(screen.getByText('Next'));
 
     await waitFor(() => expect(topRoute().name).toBe('ListRentalPrice'));
+    // The stack's move to the price step.
+    await settle();
     expect(mockThumbnail).toHaveBeenCalledWith(picture(22), { width: 200, height: 200 }, 20);
     const [first, second] = uploads();
     expect(uploads()).toHaveLength(2);

@@ -10,6 +10,7 @@ import { renderScreenStack } from '../../../test-utils/screenStack';
 import { ListPickUpTime } from '../ListPickUpTime';
 import { ListRentalPrice } from '../ListRentalPrice';
 import { SalePrice } from '../SalePrice';
+import { expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 const settle = (ms = 100) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -108,8 +109,14 @@ describe('rental prices', () => {
   it('a refused save is a platform alert and the editor stays', async () => {
     server.current.setFault('update-equip', 'dropped');
     open('ListRentalPrice', ListRentalPrice, { equipData: item(955), isSubmit: true, onBack });
-    fireEvent.press(screen.getByText('Update'));
-    await waitFor(() => expect(alerts()).toHaveLength(1));
+    await expectConsole(
+      'log',
+      /^Request "update-equip" failed: TypeError: fetch failed/,
+      async () => {
+        fireEvent.press(screen.getByText('Update'));
+        await waitFor(() => expect(alerts()).toHaveLength(1));
+      },
+    );
     expect(alerts()[0][0]).toBe('');
     expect(alerts()[0][1]).not.toBe('');
     await settle(400);

@@ -10,6 +10,7 @@ import { notificationTray } from '../../../platform/notificationTray';
 import { requestsBefore, signIn, startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { Trailer } from '../Trailer';
+import { expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
@@ -116,8 +117,14 @@ describe('notifications list', () => {
   it('says a failed load failed, never "No notification found", and keeps the rows', async () => {
     await signIn();
     server.current.setFault('get-notifications', 'dropped');
-    renderList();
-    await screen.findByTestId('notifications-failed');
+    await expectConsole(
+      'log',
+      /^Request "get-notifications" failed: TypeError: fetch failed/,
+      () => {
+        renderList();
+        return screen.findByTestId('notifications-failed');
+      },
+    );
     expect(screen.queryByText('No notification found')).toBeNull();
 
     server.current.setFault('get-notifications', null);

@@ -6,6 +6,7 @@ import { signIn, startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { Favorites } from '../Favorites';
 import { Tools } from '../ZorvProTools';
+import { expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean, timeout = 5000) =>
@@ -94,8 +95,10 @@ describe('saved equipment', () => {
     seedLikes(3);
     await signIn('101');
     server.current.setFault('fetchUserProfile', 'http500');
-    renderScreenStack({ name: 'Favorites', component: Favorites });
-    await waitUntil(() => rows().length === 3);
+    await expectConsole('log', /^Profile not loaded: Internal Server Error$/, async () => {
+      renderScreenStack({ name: 'Favorites', component: Favorites });
+      await waitUntil(() => rows().length === 3);
+    });
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 });
@@ -133,9 +136,11 @@ describe('tool links', () => {
     renderScreenStack({ name: 'Tools', component: Tools });
     await waitUntil(() => links().length === 10);
     const cards = screen.getAllByRole('link');
-    fireEvent.press(cards[0]);
-    fireEvent.press(cards[1]);
-    await settle();
+    await expectConsole('log', /^Can't open URL: tel:\+18005550100$/, async () => {
+      fireEvent.press(cards[0]);
+      fireEvent.press(cards[1]);
+      await settle();
+    });
     expect(open.mock.calls).toEqual([[tools[1].link]]);
     open.mockRestore();
   });

@@ -7,6 +7,7 @@ import { readShortLink } from '../../../platform/deepLinks';
 import { signIn, startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { HomePage } from '../HomePage';
+import { expectConsole } from '../../../test-utils/console';
 
 jest.mock('expo-clipboard', () => {
   let text = '';
@@ -170,8 +171,15 @@ describe('owner home', () => {
     fireEvent.press(screen.getByText('X Close'));
     await waitUntil(() => yardRows().length > 0);
 
-    fireEvent.press(screen.getByLabelText('Copy'));
-    await waitUntil(() => screen.queryByText('Link copied to clipboard! ✅') !== null);
+    // The yard's link is written to the debug log as it is made.
+    await expectConsole(
+      'log',
+      /^Share link: http:\/\/localhost:8080\/link\?.*ShareType=salesYard/,
+      async () => {
+        fireEvent.press(screen.getByLabelText('Copy'));
+        await waitUntil(() => screen.queryByText('Link copied to clipboard! ✅') !== null);
+      },
+    );
     const link = readShortLink(await clipboard.getStringAsync());
     expect(link?.metadata).toMatchObject({
       userID: '101',

@@ -10,6 +10,7 @@ import { renderScreenStack } from '../../../test-utils/screenStack';
 import type { FaultMode } from '../../../mock-server/server';
 import { OrderListingPage } from '../OrderListingPage';
 import { RECEIPT_UNREADABLE } from '../receiptFailure';
+import { captureConsole, expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 const waitUntil = (holds: () => boolean) =>
@@ -305,8 +306,14 @@ describe('the order desk', () => {
     renderDesk();
     const card = await screen.findByTestId('active-card-6015', {}, { timeout: 5000 });
     server.current.setFault('get-order-detail', fault);
-    await act(async () => fireEvent.press(within(card).getByText('Details')));
-    await waitUntil(() => alertSpy.mock.calls.length > 0);
+    const { lines } = await captureConsole('log', async () => {
+      await act(async () => fireEvent.press(within(card).getByText('Details')));
+      await waitUntil(() => alertSpy.mock.calls.length > 0);
+    });
+    // Only the request that got no reply goes to the debug log.
+    expect(lines).toEqual(
+      fault === 'dropped' ? ['Request "get-order-detail" failed: TypeError: fetch failed'] : [],
+    );
     const [title, said, buttons] = alertSpy.mock.calls[0];
     expect([title, said]).toEqual(['', message]);
     expect(screen.queryByTestId('placeholder-OrderDetail')).toBeNull();
@@ -330,9 +337,11 @@ describe('the order desk', () => {
       status: 200,
       body: { type: 'RXSUCCESS', message: '', data },
     });
-    renderDesk();
-    await waitUntil(() => alerts().some(([, message]) => message === BAD_DATA));
-    expect(await screen.findByTestId('orders-load-failed')).toBeTruthy();
+    await expectConsole('log', /^Reply of "fetch-orders" did not parse$/, async () => {
+      renderDesk();
+      await waitUntil(() => alerts().some(([, message]) => message === BAD_DATA));
+      expect(await screen.findByTestId('orders-load-failed')).toBeTruthy();
+    });
     expect(screen.queryByText('No Orders Available')).toBeNull();
   });
 

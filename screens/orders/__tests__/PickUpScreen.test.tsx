@@ -6,6 +6,7 @@ import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { PickUpScreen, START_QUESTION } from '../PickUpScreen';
 import { DOWNLOAD_FAILED, zipAddress } from '../useZipDownload';
+import { captureConsole } from '../../../test-utils/console';
 
 // The phones' HTTP client reports upload progress; the test reports it the same way and sends
 // the body through the client's own multipart transport.
@@ -195,20 +196,33 @@ describe('PickUpScreen', () => {
     });
   });
 
-  it.each<[string, Parameters<typeof server.current.setFault>[1]]>([
-    ['no connection', 'dropped'],
+  it.each<[string, Parameters<typeof server.current.setFault>[1], RegExp[]]>([
+    [
+      'no connection',
+      'dropped',
+      [
+        /^Request "order-media-download" failed: TypeError: fetch failed/,
+        /^The zip could not be asked for: No connection/,
+      ],
+    ],
     [
       'a success without a file',
       { status: 200, body: { type: 'RXSUCCESS', message: '', data: { path: '' } } },
+      [],
     ],
-    ['a page instead of a reply', 'html'],
-  ])('a zip that cannot be had says so: %s', async (_case, fault) => {
+    ['a page instead of a reply', 'html', [/^The zip could not be asked for: .*could not be read/]],
+  ])('a zip that cannot be had says so: %s', async (_case, fault, logged) => {
     open({ data: owner, item: past });
     await screen.findAllByTestId(/media-tile/);
     server.current.setFault('order-media-download', fault);
-    fireEvent.press(screen.getByLabelText('Filter'));
-    fireEvent.press(screen.getByTestId('media-download'));
-    expect((await screen.findAllByText(DOWNLOAD_FAILED)).length).toBeGreaterThan(0);
+    const { lines } = await captureConsole('log', async () => {
+      fireEvent.press(screen.getByLabelText('Filter'));
+      fireEvent.press(screen.getByTestId('media-download'));
+      expect((await screen.findAllByText(DOWNLOAD_FAILED)).length).toBeGreaterThan(0);
+    });
+    // A request without a usable reply also goes to the debug log.
+    expect(lines).toHaveLength(logged.length);
+    logged.forEach((line, i) => expect(lines[i]).toMatch(line));
   });
 });
 

@@ -8,6 +8,7 @@ import { renderScreenStack } from '../../../test-utils/screenStack';
 import type { FaultMode } from '../../../mock-server/server';
 import { UserChat } from '../UserChat';
 import { forgetUnsentMessages } from '../useChatThread';
+import { captureConsole, expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 let alertSpy: jest.SpyInstance;
@@ -116,8 +117,14 @@ describe('UserChat', () => {
   ])('says a first page lost to %s did not load, and Refresh asks again', async (_c, fault) => {
     await signIn('101');
     server.current.setFault('get-chat-message', fault);
-    open(ownerOfItem1);
-    expect(await screen.findByTestId('chat-load-failed')).toBeTruthy();
+    const { lines } = await captureConsole('log', () => {
+      open(ownerOfItem1);
+      return screen.findByTestId('chat-load-failed');
+    });
+    // Only the request that got no reply goes to the debug log.
+    expect(lines).toEqual(
+      fault === 'dropped' ? ['Request "get-chat-message" failed: TypeError: fetch failed'] : [],
+    );
     expect(screen.queryByText('No messages yet')).toBeNull();
     server.current.setFault('get-chat-message', null);
     await act(async () => fireEvent.press(screen.getByTestId('chat-refresh')));
@@ -136,9 +143,11 @@ describe('UserChat', () => {
     expect(await screen.findByText('No messages yet')).toBeTruthy();
     expect(screen.queryByTestId('chat-load-failed')).toBeNull();
     server.current.setFault('add-chat', 'dropped');
-    fireEvent.changeText(screen.getByTestId('chat-input'), 'still here');
-    fireEvent.press(screen.getByTestId('chat-send'));
-    await screen.findByTestId('chat-resend');
+    await expectConsole('log', /^Request "add-chat" failed: TypeError: fetch failed/, async () => {
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'still here');
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await screen.findByTestId('chat-resend');
+    });
     first.unmount();
 
     server.current.setFault('get-chat-message', 'html');
@@ -187,9 +196,14 @@ describe('UserChat', () => {
     async function sendFailing(fault: 'lostReply' | 'http500' | 'dropped', text: string) {
       await screen.findByText('That works for me.');
       server.current.setFault('add-chat', fault);
-      fireEvent.changeText(input(), text);
-      fireEvent.press(screen.getByTestId('chat-send'));
-      await screen.findByText('Not sent. Tap to send again.');
+      const send = async () => {
+        fireEvent.changeText(input(), text);
+        fireEvent.press(screen.getByTestId('chat-send'));
+        await screen.findByText('Not sent. Tap to send again.');
+      };
+      // A send without a reply also goes to the debug log; a refusal is only shown.
+      if (fault === 'http500') await send();
+      else await expectConsole('log', /^Request "add-chat" failed: TypeError: fetch failed/, send);
       server.current.setFault('add-chat', null);
     }
 

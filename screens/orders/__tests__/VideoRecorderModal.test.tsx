@@ -13,11 +13,13 @@ jest.mock('../../../platform/videoRecorder', () => ({
     ref: Ref<RecorderHandle>;
     onStatus: (s: string) => void;
   }) => {
-    jest.requireActual('react').useImperativeHandle(ref, () => ({
+    const { useEffect, useImperativeHandle } = jest.requireActual('react');
+    useImperativeHandle(ref, () => ({
       record: () => new Promise<string | null>((resolve) => (mockCamera.finish = resolve)),
       stop: () => mockCamera.stop(),
     }));
-    onStatus('READY');
+    // The camera reports its status once it is mounted, as the device's does.
+    useEffect(() => onStatus('READY'), [onStatus]);
     return null;
   },
 }));

@@ -52,18 +52,21 @@ describe('the order receipt', () => {
     ...over,
   });
 
-  function renderReceipt(params: Record<string, unknown>) {
+  function renderReceipt(params: Record<string, unknown>, opener = false) {
     renderScreenStack({
       name: 'OrderDetail',
       component: OrderDetail,
       initialParams: { equip: { make: 'JLG', thumbnail: '' }, ...params },
       otherRoutes: ['WebView', 'EquipeDetail'],
+      opener,
     });
   }
 
   it('shows the owner the refunded deposit above the fees, the state and the zone', async () => {
     await signIn('101');
     renderReceipt({ data: order({ order_status: 'security_settled' }), fromOwnerScreen: true });
+    // The screen reads the signed-in id from the store as it opens.
+    await pause(50);
     expect(screen.getByText('PENDING')).toBeTruthy();
     expect(screen.getByText(' (Refunded-$50)')).toBeTruthy();
     expect(screen.getAllByText('$150.00').length).toBeGreaterThan(0);
@@ -78,7 +81,7 @@ describe('the order receipt', () => {
     seeded.order_status = 'payment_complete';
     seeded.order_extend[0].start_date = new Date().toISOString().slice(0, 10);
     const onBack = jest.fn();
-    renderReceipt({ data: { ...seeded }, fromOwnerScreen: true, onBack });
+    renderReceipt({ data: { ...seeded }, fromOwnerScreen: true, onBack }, true);
     const links = screen.getAllByText('X Cancel Order');
     await act(async () => fireEvent.press(links[links.length - 1]));
     // The owner's extension dialog reports a missing reason through the platform alert.
@@ -103,7 +106,8 @@ describe('the order receipt', () => {
     ]);
     expect(seeded.order_status).toBe('payment_complete');
     await act(async () => fireEvent.press(screen.getByTestId('alert-modal-ok')));
-    await waitUntil(() => onBack.mock.calls.length === 0);
+    await waitUntil(() => (topRoute() as string) === 'Opener');
+    expect(onBack).not.toHaveBeenCalled();
     expect(await getData('isCancel')).toBe('cancel');
   });
 

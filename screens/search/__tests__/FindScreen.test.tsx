@@ -17,6 +17,7 @@ import { today } from '../dateRange';
 import { DEFAULT_BOUNDING_BOX } from '../searchRequest';
 import { forgetFirstSearch, startFirstSearch } from '../start';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { expectConsole } from '../../../test-utils/console';
 
 jest.mock('../../../platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({ ok: true, latitude: 26.42, longitude: -97.79 })),
@@ -151,16 +152,18 @@ describe('first search', () => {
   it('a signed-in search refreshes the profile, and an expired session there ends it', async () => {
     await signIn();
     server.current.setFault('fetchUserProfile', 'sessionExpired');
-    await renderWithResults();
-    expect(lastSearch().user_id).toBe('101');
-    await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith(
-        'Session Expired',
-        '',
-        expect.anything(),
-        expect.anything(),
-      ),
-    );
+    await expectConsole('log', /^Profile refresh failed: expired$/, async () => {
+      await renderWithResults();
+      expect(lastSearch().user_id).toBe('101');
+      await waitFor(() =>
+        expect(alertSpy).toHaveBeenCalledWith(
+          'Session Expired',
+          '',
+          expect.anything(),
+          expect.anything(),
+        ),
+      );
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import { readShortLink } from '../../../platform/deepLinks';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { FindScreen3 } from '../FindScreen3';
+import { expectConsole } from '../../../test-utils/console';
 
 jest.mock('expo-clipboard', () => {
   let text = '';
@@ -144,8 +145,14 @@ describe('owner yard', () => {
 
     fireEvent.press(screen.getByLabelText('Share Yard'));
     expect(screen.getByText('Select option')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Single Contact / Social Media')));
-    await waitUntil(() => shareSpy.mock.calls.length === 1);
+    // The sheet's outcome goes to the debug log.
+    await expectConsole('log', /^Yard share: shared$/, async () => {
+      await act(async () =>
+        fireEvent.press(screen.getByLabelText('Single Contact / Social Media')),
+      );
+      await waitUntil(() => shareSpy.mock.calls.length === 1);
+      await act(async () => undefined);
+    });
     const shared = shareSpy.mock.calls[0][0] as { message: string };
     expect(shared.message.startsWith("Click to view Riley's Sales Yard.\n")).toBe(true);
     expect(readShortLink(shared.message.split('\n')[1].trim())?.metadata.ShareType).toBe(

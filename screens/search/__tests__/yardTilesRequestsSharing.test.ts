@@ -16,6 +16,7 @@ import {
   yardHeading,
   yardTilePrice,
 } from '../../../core/yardTiles';
+import { expectConsole } from '../../../test-utils/console';
 
 describe('yard prices', () => {
   it.each([
@@ -169,6 +170,8 @@ describe('yard sharing', () => {
     expect(yardShareSheetContent('Hi.\n', 'L', 'android')).toEqual({ message: 'Hi.\n L' });
   });
 
+  const NO_LINK_SERVICE = /^Link service failed; building the link here: TypeError: fetch failed/;
+
   it('makes a link on the web site that carries the yard and reads back', async () => {
     const request = yardLinkRequest(101, true, 'My Sales Yard');
     expect(request).toEqual({
@@ -178,13 +181,16 @@ describe('yard sharing', () => {
       metadata: { userID: '101', ShareType: 'salesYard', fromScreen: 'My Sales Yard' },
       fallbackUrl: `${AppGlobals.REDIRECTIONLINKS}share-rental-yard/rent/101`,
     });
-    const link = await createShortLink(request);
+    // No link service runs here: the app builds the link itself.
+    const link = await expectConsole('log', NO_LINK_SERVICE, () => createShortLink(request));
     expect(link.startsWith(`${AppGlobals.REDIRECTIONLINKS}link?`)).toBe(true);
     expect(readShortLink(link)).toEqual({ url: link, ...request });
   });
 
   it('a link without an origin carries no fromScreen; foreign addresses read as nothing', async () => {
-    const link = await createShortLink(yardLinkRequest('9', false, undefined));
+    const link = await expectConsole('log', NO_LINK_SERVICE, () =>
+      createShortLink(yardLinkRequest('9', false, undefined)),
+    );
     expect(readShortLink(link)?.metadata).toEqual({ userID: '9', ShareType: 'rentalYard' });
     expect(readShortLink('https://elsewhere.example/link?ShareType=rentalYard')).toBeNull();
     expect(readShortLink(`${AppGlobals.REDIRECTIONLINKS}link?%E0%A4%A=1`)).toBeNull();

@@ -4,6 +4,7 @@ import { signIn, startMockServer } from '../../../test-utils/mockServer';
 import { renderOverOpener } from '../../../test-utils/overOpener';
 import { topRoute } from '../../../test-utils/routerHarness';
 import { Payment } from '../Payment';
+import { expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 const byId = (id: string) => screen.getByTestId(id);
@@ -86,9 +87,16 @@ describe('the bank withdrawal', () => {
     await screen.findByTestId('withdraw-fields');
     typeAccount('55554444');
     server.current.setFault('withdrawal-request', 'dropped');
-    fireEvent.press(byId('withdraw-submit'));
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    fireEvent.press(await screen.findByText('OK'));
+    const ok = await expectConsole(
+      'log',
+      /^Request "withdrawal-request" failed: TypeError: fetch failed/,
+      async () => {
+        fireEvent.press(byId('withdraw-submit'));
+        await waitFor(() => expect(sent()).toHaveLength(1));
+        return screen.findByText('OK');
+      },
+    );
+    fireEvent.press(ok);
     server.current.setFault('withdrawal-request', null);
     fireEvent.press(byId('withdraw-submit'));
     await screen.findByText('Your withdrawal request of $40.00 has been received.');
