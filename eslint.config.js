@@ -20,6 +20,11 @@ const NATIVE_SDK_PACKAGES = [
     message: 'Use the device store in core/storage.ts.',
   },
 ];
+// A family's whole glyph map is thousands of names; components/icons.ts holds the ones we use.
+const WHOLE_ICON_FAMILIES = ['MaterialCommunityIcons', 'Ionicons'].map((family) => ({
+  name: `@expo/vector-icons/${family}`,
+  message: `Draw ${family} from components/icons (run node scripts/make-icon-glyphs.mjs for a new icon).`,
+}));
 const NATIVE_SDK_PATTERNS = [
   {
     group: ['expo-*', '@lottiefiles/*', '@react-native-community/*'],
@@ -100,7 +105,9 @@ module.exports = defineConfig([
   {
     files: APP_CODE,
     ignores: NOT_CHECKED,
-    rules: { 'no-restricted-imports': nativeSdkRule(NATIVE_SDK_PACKAGES) },
+    rules: {
+      'no-restricted-imports': nativeSdkRule([...NATIVE_SDK_PACKAGES, ...WHOLE_ICON_FAMILIES]),
+    },
   },
   {
     // The device-store wrapper is the one module that talks to the store's package.

@@ -183,6 +183,24 @@ function hasNoUnreadCount(value: unknown): boolean {
 }
 
 /**
+ * Loads the signed-in user's profile for a screen header: the record on a success, null
+ * otherwise (an expired session ends the session, other failures are logged).
+ */
+export async function loadHeaderProfile(
+  navigation: SessionNavigation,
+): Promise<UserProfileResult | null> {
+  const outcome = await fetchProfile();
+  if (outcome.kind === 'ok') {
+    if (hasNoUnreadCount(outcome.record.notification_count)) AppGlobals.No = '0';
+    showCounter();
+    return profileResultFrom(outcome.record, outcome.totalAssign);
+  }
+  if (outcome.kind === 'expired') showSessionExpired(navigation);
+  else console.log('Profile fetch failed:', outcome.message);
+  return null;
+}
+
+/**
  * Loads the signed-in user's profile for a screen header. The callback only hears of a
  * success; an expired session ends the session, other failures are logged.
  */
@@ -190,15 +208,7 @@ export function getUserProfile(
   navigation: SessionNavigation,
   callback: (result: UserProfileResult) => void,
 ): void {
-  void fetchProfile().then((outcome) => {
-    if (outcome.kind === 'ok') {
-      callback(profileResultFrom(outcome.record, outcome.totalAssign));
-      if (hasNoUnreadCount(outcome.record.notification_count)) AppGlobals.No = '0';
-      showCounter();
-    } else if (outcome.kind === 'expired') {
-      showSessionExpired(navigation);
-    } else {
-      console.log('Profile fetch failed:', outcome.message);
-    }
+  void loadHeaderProfile(navigation).then((result) => {
+    if (result) callback(result);
   });
 }

@@ -128,4 +128,48 @@ describe("the browser map's basemap", () => {
     await app.page.waitForTimeout(600);
     await app.screenshot('basemap-marker-tap');
   });
+
+  it('a drag that starts on a marker moves the map, and the marker it ends on opens no card', async () => {
+    // The card on screen is closed first.
+    const close = await app.page.evaluate(() => {
+      for (const b of document.querySelectorAll(
+        '[data-testid="card-strip"] [aria-label="Close"]',
+      )) {
+        const r = b.getBoundingClientRect();
+        if (r.left >= 0 && r.right <= window.innerWidth) {
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        }
+      }
+      return null;
+    });
+    assert.ok(close, 'the card on screen has its close button');
+    await app.page.mouse.click(close.x, close.y);
+    await eventually(async () => (await app.page.getByTestId('card-strip').count()) === 0);
+    const box = await app.page.evaluate(() => {
+      const map = document.querySelector('[data-testid="results-map"]')!.getBoundingClientRect();
+      for (const m of document.querySelectorAll('[data-testid^="marker-"]')) {
+        const r = m.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (x < map.left + 80 || x > map.right - 80 || y < map.top + 40 || y > map.bottom - 120) {
+          continue;
+        }
+        if (m.contains(document.elementFromPoint(x, y))) {
+          return { id: m.getAttribute('data-testid')!, x, y };
+        }
+      }
+      return null;
+    });
+    assert.ok(box, 'an uncovered marker');
+    await app.page.mouse.move(box.x, box.y);
+    await app.page.mouse.down();
+    for (let i = 1; i <= 10; i++) await app.page.mouse.move(box.x - 6 * i, box.y + 3 * i);
+    await app.page.mouse.up();
+    // The marker came along under the pointer, so the browser clicks it: the map keeps it.
+    const moved = (await app.page.getByTestId(box.id).boundingBox())!;
+    // The map follows from where the drag outgrew a tap.
+    assert.ok(moved.x + moved.width / 2 < box.x - 45, 'the map followed the drag');
+    await app.page.waitForTimeout(500);
+    assert.equal(await app.page.getByTestId('card-strip').count(), 0);
+  });
 });

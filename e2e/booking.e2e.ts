@@ -23,6 +23,11 @@ function dayFrom(offset: number): string {
   return d.toISOString().slice(0, 10);
 }
 
+/** Today in the listing's zone, which is the day whose earlier slots are refused. */
+function zoneToday(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: ITEM.timezone }).format(new Date());
+}
+
 describe('booking a rental period in the browser', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
@@ -67,8 +72,9 @@ describe('booking a rental period in the browser', () => {
     await cell(17).scrollIntoViewIfNeeded();
     await app.screenshot('booking-calendar-pending');
 
-    // Today: the slots before the next half hour in Denver are refused.
-    await cell(0).click();
+    // Today: the slots before the next half hour in Denver are refused. Denver's today is the
+    // server's yesterday in the hours after midnight UTC.
+    await byId(`day-${zoneToday()}`).click();
     await byId('pickup-picker').waitFor();
     await page.getByText(/^Select Pick Up Time \([A-Z]{3,4}\)$/).waitFor();
     await page.getByTestId('slot-veil').waitFor({ state: 'detached' });

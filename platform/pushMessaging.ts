@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { io } from 'socket.io-client';
 import { environment } from '../core/environment';
+import { loadSocketClient } from './socketClient';
 
 /**
  * Push messaging: permission and the device's push token. No push service is wired into this
@@ -118,9 +118,8 @@ let webSocket: { disconnect(): void } | null = null;
 function connectWebDelivery(): void {
   if (Platform.OS !== 'web' || webSocket) return;
   webSocket = { disconnect: () => undefined };
-  pushMessaging
-    .getDeviceToken()
-    .then((deviceToken) => {
+  Promise.all([pushMessaging.getDeviceToken(), loadSocketClient()])
+    .then(([deviceToken, { io }]) => {
       const socket = io(environment.baseURL, {
         query: { from: 'app', device_token: deviceToken },
         transports: ['websocket'],

@@ -1,8 +1,14 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { environment } from '../core/environment';
+import { loadSocketClient as socketClient } from './socketClient';
 
-export type AppSocket = Socket;
+/** What the app does with a socket: listen, stop listening, close. */
+export interface AppSocket {
+  on(event: string, listener: (...args: unknown[]) => void): AppSocket;
+  removeAllListeners(): AppSocket;
+  disconnect(): AppSocket;
+}
 
 /** Where the handshake takes the session token from; the device store registers itself. */
 let readToken: () => Promise<string | null> = () => Promise.resolve(null);
@@ -24,15 +30,45 @@ export interface AppSocketOptions {
  * `disconnect()` when its screen goes away.
  */
 export function openAppSocket({ userId }: AppSocketOptions): AppSocket {
-  return io(environment.baseURL, {
-    query: { from: 'app', user_id: String(userId) },
-    auth: (send) => {
-      readToken()
-        .catch(() => null)
-        .then((token) => send({ token: token ?? '' }));
+  // Listeners given before the library is there are handed on once the socket is made.
+  const listeners: [string, (...args: unknown[]) => void][] = [];
+  let socket: Socket | null = null;
+  let closed = false;
+  void socketClient()
+    .then(({ io }) => {
+      if (closed) return;
+      socket = io(environment.baseURL, {
+        query: { from: 'app', user_id: String(userId) },
+        auth: (send) => {
+          readToken()
+            .catch(() => null)
+            .then((token) => send({ token: token ?? '' }));
+        },
+        // Phones have no long-polling fallback worth having; the web build shares the rule.
+        transports: ['websocket'],
+        forceNew: true,
+      });
+      for (const [event, listener] of listeners.splice(0)) socket.on(event, listener);
+    })
+    .catch((e: unknown) =>
+      console.log('The socket client could not load:', e instanceof Error ? e.message : String(e)),
+    );
+  const handle: AppSocket = {
+    on(event, listener) {
+      if (socket) socket.on(event, listener);
+      else listeners.push([event, listener]);
+      return handle;
     },
-    // Phones have no long-polling fallback worth having; the web build shares the rule.
-    transports: ['websocket'],
-    forceNew: true,
-  });
+    removeAllListeners() {
+      listeners.length = 0;
+      socket?.removeAllListeners();
+      return handle;
+    },
+    disconnect() {
+      closed = true;
+      socket?.disconnect();
+      return handle;
+    },
+  };
+  return handle;
 }

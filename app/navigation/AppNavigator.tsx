@@ -1,9 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { BottomTabBar } from '../../components/BottomTabBar';
-import { DrawerMenu } from '../../screens/drawer';
 import { setStackNavigation, type AppNavigation } from '../../core/navigation/nav';
 import type {
   DrawerParamList,
@@ -20,7 +19,7 @@ import {
 import { AppColors } from '../../core/AppColors';
 import type { RouteName } from '../../core/navigation/routes';
 import { screenFor } from './screenRegistry';
-import { useStartUpReleased } from '../../core/startUp';
+import { DrawerContent } from './drawerContent';
 import { topStackRoute } from '../../core/navigation/stackState';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -99,11 +98,6 @@ function SwitchNavigator() {
 }
 
 const LoginScreen = screenFor('Login');
-
-/** The drawer's menu, drawn once the first results are (the drawer starts closed). */
-function DrawerContent(props: DrawerContentComponentProps) {
-  return useStartUpReleased() ? <DrawerMenu {...props} /> : null;
-}
 
 export function AppNavigator() {
   return (

@@ -8,6 +8,7 @@ import {
   addRentalRequest,
   extendOrder,
 } from '../../core/api/endpoints/payments';
+import type { UserRow } from '../db';
 import { equipmentRows } from '../equipment';
 import { charge, cardPart, walletOf } from '../money';
 import { orderRows } from '../orderDesk';
@@ -21,7 +22,7 @@ import { DATES_TAKEN, periodTaken } from './booking';
 type Row = Record<string, any>;
 
 /** A rental or extension request lands on the order desk as a request awaiting the owner. */
-function createRequest(ctx: HandlerContext, body: Row, user: Row, kind: 'order' | 'extend') {
+function createRequest(ctx: HandlerContext, body: Row, user: UserRow, kind: 'order' | 'extend') {
   const equipment = equipmentRows(ctx.db).find((e) => text(e.id) === text(body.equip_id));
   if (!equipment) return fail('This equipment is no longer available.');
   if (text(equipment.user_id) === text(user.id)) {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

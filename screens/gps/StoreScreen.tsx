@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -12,11 +12,12 @@ import { useTimers } from '../../components/useTimers';
 import { callApi } from '../../core/api/client';
 import { addToCart, getStoreProducts, type StoreSection } from '../../core/api/endpoints/shop';
 import { toNumber, toText } from '../../core/api/fields';
-import { fetchApi } from '../../core/api/hooks';
+import { useAppQuery } from '../../core/api/hooks';
+import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
-import { getUserProfile, type UserProfileResult } from '../../core/AppUtils';
+import { loadHeaderProfile, type UserProfileResult } from '../../core/profile';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
-import { storedUserIdEntry } from '../../core/session';
+import { currentUserId, storedUserIdEntry } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { gpsKeys } from './queryKeys';
 import { StoreItemShimmer, StoreProductCard } from './StoreProductCard';
@@ -30,15 +31,18 @@ import {
 
 type Marks = Record<string, boolean>;
 
+interface StoreShown {
+  sections: StoreSection[];
+  cartTotal: unknown;
+}
+
+const NO_SECTIONS: StoreSection[] = [];
+
 /** The tracker shop: the products by section, sizes and quantities, and the way to the cart. */
 export function StoreScreen() {
   const navigation = useAppNavigation();
   const timers = useTimers();
   const toast = useShortToast('middle');
-  const [profile, setProfile] = useState<UserProfileResult | null>(null);
-  const [sections, setSections] = useState<StoreSection[]>([]);
-  const [cartTotal, setCartTotal] = useState<unknown>('');
-  const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [selections, setSelections] = useState<Record<string, Selection>>({});
   const [busy, setBusy] = useState<Marks>({});
@@ -47,48 +51,67 @@ export function StoreScreen() {
   const [galleryShown, setGalleryShown] = useState(false);
   const [message, setMessage] = useState('');
 
-  const fetchProduct = useCallback(
-    async (userId: string) => {
-      const result = await fetchApi(gpsKeys.store(userId), getStoreProducts, {
-        user_id: userId,
-        page: 0,
-        limit: 100,
-      });
-      if (!timers.alive()) return;
-      // A failed reply ends the skeleton and the pull indicator too, so the screen never hangs.
-      setFirstLoad(false);
+  // The header's profile, then the products for its user: asked for at every focus (the
+  // opening one too), the products alone after a pull-down or an addition.
+  const storedId = String(currentUserId() ?? '');
+  const profileQuery = useAppQuery<UserProfileResult>({
+    queryKey: gpsKeys.profile(storedId),
+    enabled: false,
+    gcTime: 0,
+    // A load that brings no profile keeps the one shown (a failed query keeps its data).
+    queryFn: async () => {
+      const loaded = await loadHeaderProfile(navigation);
+      if (!loaded) throw new Error('No profile');
+      return loaded;
+    },
+  });
+  const profile = profileQuery.data ?? null;
+  const productsQuery = useAppQuery<StoreShown | null>({
+    queryKey: gpsKeys.store(storedId),
+    enabled: false,
+    gcTime: 0,
+    queryFn: async () => {
+      const kept = appQueryClient.getQueryData<StoreShown | null>(gpsKeys.store(storedId));
+      const userId = toText(
+        appQueryClient.getQueryData<UserProfileResult>(gpsKeys.profile(storedId))?.user_id,
+      );
+      const result = await callApi(getStoreProducts, { user_id: userId, page: 0, limit: 100 });
+      if (!timers.alive()) return kept ?? null;
+      // A failed reply ends the skeleton and the pull indicator too, so the screen never hangs;
+      // what was shown stays.
       setRefreshing(false);
       if (result.kind !== 'ok') {
         showAlert('', result.message);
-        return;
+        return kept ?? null;
       }
-      setSections(result.data);
-      setCartTotal(result.extra.cart_total ?? '');
+      return { sections: result.data, cartTotal: result.extra.cart_total ?? '' };
     },
-    [timers],
-  );
+  });
+  const sections = productsQuery.data?.sections ?? NO_SECTIONS;
+  const cartTotal = productsQuery.data?.cartTotal ?? '';
+  const firstLoad = productsQuery.data === undefined;
 
-  const loadUserProfile = useCallback(() => {
-    getUserProfile(navigation, (result) => {
-      if (!timers.alive()) return;
-      setProfile(result);
-      void fetchProduct(toText(result.user_id));
-    });
-  }, [fetchProduct, navigation, timers]);
+  const { refetch: fetchProducts } = productsQuery;
+  const { refetch: fetchHeader } = profileQuery;
+  const loadAll = useCallback(async () => {
+    const answer = await fetchHeader();
+    // Products are never asked without a user id.
+    if (answer.isSuccess && timers.alive()) await fetchProducts();
+  }, [fetchHeader, fetchProducts, timers]);
 
   const onFocus = useCallback(() => {
     setSelections({});
     setBusy({});
     setExpanded({});
-    loadUserProfile();
-  }, [loadUserProfile]);
+    void loadAll();
+  }, [loadAll]);
   useFocusEffect(onFocus);
 
   const refresh = () => {
     setRefreshing(true);
-    // Without a profile the whole loading runs: products are never asked without a user id.
-    if (profile) void fetchProduct(toText(profile.user_id));
-    else loadUserProfile();
+    // Without a profile the whole loading runs.
+    if (profile) void fetchProducts();
+    else void loadAll();
   };
 
   const selectionOf = (id: string) => selections[id] ?? NO_SELECTION;
@@ -111,7 +134,7 @@ export function StoreScreen() {
       return;
     }
     toast.show(`${result.message} ✅`);
-    void fetchProduct(userId);
+    void fetchProducts();
   };
 
   const openCart = () => {

@@ -1,5 +1,5 @@
 import { useTimers } from '../../components/useTimers';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import {
   Image,
   KeyboardAvoidingView,

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../components/icons';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 
 export interface OrderPhoto {
@@ -32,48 +32,47 @@ export function OrderPhotoViewer({
   const { width } = useWindowDimensions();
   if (!isVisible) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.close}
-        >
-          <Ionicons name="close-circle" size={36} color={AppColors.WHITE} />
-        </Pressable>
-        <View style={[styles.panel, { width: width * 0.95 }]}>
-          <Text style={styles.count}>{`Photos: ${photos.length}`}</Text>
-          <FlatList
-            horizontal
-            pagingEnabled
-            data={photos}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => (
-              <View style={{ width: width - 20 }}>
-                <Image
-                  source={{ uri: item.image }}
-                  defaultSource={photoPlaceholder}
-                  style={styles.photo}
-                  resizeMode="contain"
-                />
-                <Text style={styles.time}>{item.time.slice(0, 25)}</Text>
-              </View>
-            )}
-          />
-        </View>
+    <SheetShell
+      visible
+      onClose={onClose}
+      animation="none"
+      dim={AppColors.TRANSPARENT}
+      style={styles.frame}
+    >
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.close}
+      >
+        <Ionicons name="close-circle" size={36} color={AppColors.WHITE} />
+      </Pressable>
+      <View style={[styles.panel, { width: width * 0.95 }]}>
+        <Text style={styles.count}>{`Photos: ${photos.length}`}</Text>
+        <FlatList
+          horizontal
+          pagingEnabled
+          data={photos}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item }) => (
+            <View style={{ width: width - 20 }}>
+              <Image
+                source={{ uri: item.image }}
+                defaultSource={photoPlaceholder}
+                style={styles.photo}
+                resizeMode="contain"
+              />
+              <Text style={styles.time}>{item.time.slice(0, 25)}</Text>
+            </View>
+          )}
+        />
       </View>
-    </Modal>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    backgroundColor: AppColors.TRANSPARENT,
-  },
+  frame: { width: '100%', alignItems: 'center' },
   close: { alignSelf: 'flex-end', margin: 10 },
   panel: { height: 200, backgroundColor: AppColors.WHITE, marginBottom: 20 },
   count: { position: 'absolute', top: 4, left: 6, zIndex: 1, color: AppColors.BLACK },

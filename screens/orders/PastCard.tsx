@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { Pressable, Text, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/nav';

@@ -2,31 +2,9 @@ import { useEffect } from 'react';
 
 import { supportMessenger } from '../../platform/supportMessenger';
 import type { FindProfile } from '../../flows/useProfileRefresh';
+import type { RouterLink } from './routerLink';
 import { readStoredUserId, signedIn } from './useFindSearch';
 import { useFindScreenRouters } from './useFindScreenRouters';
-
-/**
- * The find screen's way to its routers' profile refresh: what it asks before they have started
- * waits, in order, and runs as they start.
- */
-export class RouterLink {
-  private refresh: ((withExpiry: boolean) => void) | null = null;
-  private asked: boolean[] = [];
-
-  refreshProfile(withExpiry: boolean): void {
-    if (this.refresh) this.refresh(withExpiry);
-    else this.asked.push(withExpiry);
-  }
-
-  /** The routers have started: the waiting refreshes run; returns the detach. */
-  attach(refresh: (withExpiry: boolean) => void): () => void {
-    this.refresh = refresh;
-    this.asked.splice(0).forEach(refresh);
-    return () => {
-      if (this.refresh === refresh) this.refresh = null;
-    };
-  }
-}
 
 /**
  * The find screen's app-wide routers (links, pushes, the post-login redirect, the profile

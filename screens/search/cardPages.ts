@@ -22,7 +22,7 @@ class CardPages {
   /** Where each marker's pages start; one entry more than markers, ending at the page count. */
   private readonly starts: Int32Array;
   private readonly made = new Map<number, CardEntry>();
-  private firstPage: Map<string, number> | null = null;
+  private firstPages: { byText: Map<string, number>; byNumber: Map<number, number> } | null = null;
 
   constructor(private readonly markers: readonly MarkerEntry[]) {
     const counts = gridOf(markers)?.counts;
@@ -65,28 +65,42 @@ class CardPages {
 
   /**
    * The first page whose card has the selection as its id or as its cluster, or 0; the pages
-   * are indexed on the first question, from the markers (no card is made for it).
+   * are indexed on the first question, from the markers (no card is made for it). Numeric ids
+   * are kept as numbers, which spares a text per result: a selection names one when it is
+   * that number's text.
    */
   pageOf(selection: string): number {
-    if (!this.firstPage) {
-      const firstPage = new Map<string, number>();
-      const note = (key: string, page: number) => {
-        if (!firstPage.has(key)) firstPage.set(key, page);
-      };
-      for (let m = 0; m < this.markers.length; m++) {
-        const marker = this.markers[m];
-        const start = this.starts[m];
-        if (!isCluster(marker)) {
-          note(String(marker.id), start);
-          continue;
-        }
-        note(marker.id, start);
-        const members = marker.countarray;
-        for (let j = 0; j < members.length; j++) note(String(members[j].id), start + j);
+    const index = this.firstPages ?? (this.firstPages = this.indexFirstPages());
+    const asText = index.byText.get(selection);
+    const n = Number(selection);
+    const asNumber = String(n) === selection ? index.byNumber.get(n) : undefined;
+    if (asText === undefined) return asNumber ?? 0;
+    return asNumber === undefined ? asText : Math.min(asText, asNumber);
+  }
+
+  private indexFirstPages() {
+    const byText = new Map<string, number>();
+    const byNumber = new Map<number, number>();
+    const note = (id: unknown, page: number) => {
+      if (typeof id === 'number') {
+        if (!byNumber.has(id)) byNumber.set(id, page);
+        return;
       }
-      this.firstPage = firstPage;
+      const key = String(id);
+      if (!byText.has(key)) byText.set(key, page);
+    };
+    for (let m = 0; m < this.markers.length; m++) {
+      const marker = this.markers[m];
+      const start = this.starts[m];
+      if (!isCluster(marker)) {
+        note(marker.id, start);
+        continue;
+      }
+      note(marker.id, start);
+      const members = marker.countarray;
+      for (let j = 0; j < members.length; j++) note(members[j].id, start + j);
     }
-    return this.firstPage.get(selection) ?? 0;
+    return { byText, byNumber };
   }
 }
 

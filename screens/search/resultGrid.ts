@@ -61,23 +61,63 @@ export function clusterResults(results: readonly EquipmentRecord[]): MarkerEntry
 export const gridOf = (markers: readonly MarkerEntry[]): ResultGrid | null =>
   gridOfMarkers.get(markers) ?? null;
 
+/** Working arrays of `groupByCell`, kept for the next list and grown when one is longer. */
+interface Scratch {
+  table: Int32Array;
+  cellLats: Int32Array;
+  cellLngs: Int32Array;
+  slotOf: Int32Array;
+  latitudes: Float64Array;
+  longitudes: Float64Array;
+  resultOf: Int32Array;
+  first: Int32Array;
+  last: Int32Array;
+  counts: Int32Array;
+  next: Int32Array;
+  cells: Int32Array;
+  sums: Float64Array;
+}
+let scratch: Scratch | null = null;
+
+/** How many slots ahead the table is read, so its memory is on hand when a slot's turn comes. */
+const AHEAD = 16;
+
+function scratchFor(n: number, size: number): Scratch {
+  if (!scratch || scratch.first.length < n || scratch.table.length < size * 4) {
+    const room = Math.max(n, 16);
+    scratch = {
+      table: new Int32Array(size * 4),
+      cellLats: new Int32Array(room),
+      cellLngs: new Int32Array(room),
+      slotOf: new Int32Array(room + AHEAD),
+      latitudes: new Float64Array(room),
+      longitudes: new Float64Array(room),
+      resultOf: new Int32Array(room),
+      first: new Int32Array(room),
+      last: new Int32Array(room),
+      counts: new Int32Array(room),
+      next: new Int32Array(room),
+      cells: new Int32Array(room * 2),
+      sums: new Float64Array(room * 2),
+    };
+  } else {
+    scratch.table.fill(0, 0, size * 4);
+    scratch.next.fill(0, 0, n);
+  }
+  return scratch;
+}
+
 function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
-  // One pass over the results with the cells in a hash table of typed arrays and the members
-  // of each cell chained through `next`: no object per result. Each cell gets the number of
-  // the marker it becomes, in the order of first appearance.
   const n = results.length;
   let size = 16;
   while (size < n * 2) size *= 2;
   const mask = size - 1;
-  const keys = new Int32Array(size * 2);
-  const slots = new Int32Array(size); // marker number + 1; 0 for a free slot
-  const first = new Int32Array(n);
-  const last = new Int32Array(n);
-  const counts = new Int32Array(n);
-  const next = new Int32Array(n); // the next member's result number + 1; 0 after the last
-  const cells = new Int32Array(n * 2);
-  const sums = new Float64Array(n * 2);
-  let markerCount = 0;
+  const s = scratchFor(n, size);
+
+  // First the positions: each placed result's cell, its slot in the hash table (four numbers
+  // a slot: the cell's latitude and longitude, the marker number + 1, a spare) and its
+  // coordinates, in typed arrays, reading the results once and in order.
+  let placed = 0;
   for (let i = 0; i < n; i++) {
     const r = results[i];
     const lat = r.lat;
@@ -87,33 +127,56 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
     if (!onMap(latitude, longitude)) continue;
     const cellLat = Math.floor(latitude / 0.001);
     const cellLng = Math.floor(longitude / 0.001);
-    let h = cellHash(cellLat, cellLng, mask);
-    let slot = slots[h];
-    while (slot !== 0 && (keys[2 * h] !== cellLat || keys[2 * h + 1] !== cellLng)) {
-      h = (h + 1) & mask;
-      slot = slots[h];
+    s.cellLats[placed] = cellLat;
+    s.cellLngs[placed] = cellLng;
+    s.slotOf[placed] = cellHash(cellLat, cellLng, mask) * 4;
+    s.latitudes[placed] = latitude;
+    s.longitudes[placed] = longitude;
+    s.resultOf[placed] = i;
+    placed++;
+  }
+  s.slotOf.fill(0, placed, placed + AHEAD);
+
+  // Then the cells, in order of first appearance: each marker's first and last result, the
+  // members chained through `next` (result number + 1; 0 after the last), and position sums.
+  const { table, first, last, counts, next, cells, sums } = s;
+  const slotMask = size * 4 - 1;
+  let markerCount = 0;
+  let ahead = 0;
+  for (let k = 0; k < placed; k++) {
+    // A read whose value is unused but for this sum: the slot's memory arrives meanwhile.
+    ahead ^= table[s.slotOf[k + AHEAD]];
+    const cellLat = s.cellLats[k];
+    const cellLng = s.cellLngs[k];
+    let h = s.slotOf[k];
+    let marker = table[h + 2];
+    while (marker !== 0 && (table[h] !== cellLat || table[h + 1] !== cellLng)) {
+      h = (h + 4) & slotMask;
+      marker = table[h + 2];
     }
-    if (slot === 0) {
+    const i = s.resultOf[k];
+    if (marker === 0) {
       const m = markerCount++;
-      slots[h] = markerCount;
-      keys[2 * h] = cellLat;
-      keys[2 * h + 1] = cellLng;
+      table[h] = cellLat;
+      table[h + 1] = cellLng;
+      table[h + 2] = markerCount;
       first[m] = i;
       last[m] = i;
       counts[m] = 1;
       cells[2 * m] = cellLat;
       cells[2 * m + 1] = cellLng;
-      sums[2 * m] = latitude;
-      sums[2 * m + 1] = longitude;
+      sums[2 * m] = s.latitudes[k];
+      sums[2 * m + 1] = s.longitudes[k];
       continue;
     }
-    const m = slot - 1;
+    const m = marker - 1;
     next[last[m]] = i + 1;
     last[m] = i;
     counts[m]++;
-    sums[2 * m] += latitude;
-    sums[2 * m + 1] += longitude;
+    sums[2 * m] += s.latitudes[k];
+    sums[2 * m + 1] += s.longitudes[k];
   }
+  table[slotMask] = ahead;
 
   const markers: MarkerEntry[] = [];
   const positions = new Float64Array(markerCount * 2);
@@ -139,7 +202,7 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
       countarray: members,
     });
   }
-  return { markers, counts: counts.subarray(0, markerCount), positions };
+  return { markers, counts: counts.slice(0, markerCount), positions };
 }
 
 // --- The markers near a region.

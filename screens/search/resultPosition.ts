@@ -19,30 +19,40 @@ const POWERS_OF_TEN = [
 /**
  * `Number(text)`, read faster for the plain decimals the server sends ("-97.763512"): with at
  * most 15 digits, digits ÷ 10^places is one division of two exact doubles, which rounds to the
- * same double `Number` gives. Any other text goes to `Number`.
+ * same double `Number` gives. The whole and the decimal digits are read apart, each at most
+ * nine (so in 32-bit integers). Any other text goes to `Number`.
  */
 export function decimal(text: string): number {
   const n = text.length;
   if (n > 17) return Number(text);
-  const negative = text.charCodeAt(0) === 45; // "-"
-  let digits = 0;
-  let count = 0;
-  let places = -1;
-  for (let i = negative ? 1 : 0; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 48 && c <= 57) {
-      digits = digits * 10 + (c - 48);
-      count++;
-      if (places >= 0) places++;
-    } else if (c === 46 && places < 0) {
-      places = 0;
-    } else {
-      return Number(text);
-    }
+  let i = text.charCodeAt(0) === 45 ? 1 : 0; // "-"
+  const from = i;
+  let whole = 0;
+  let c = 0;
+  for (; i < n; i++) {
+    c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) break;
+    whole = (whole * 10 + c) | 0;
   }
-  if (count === 0 || count > 15 || places === 0) return Number(text);
-  const value = places > 0 ? digits / POWERS_OF_TEN[places] : digits;
-  return negative ? -value : value;
+  const wholeDigits = i - from;
+  if (wholeDigits > 9) return Number(text);
+  let value = whole;
+  if (i < n) {
+    if (c !== -2) return Number(text); // not "."
+    const dot = ++i;
+    let fraction = 0;
+    for (; i < n; i++) {
+      c = text.charCodeAt(i) - 48;
+      if (c < 0 || c > 9) return Number(text);
+      fraction = (fraction * 10 + c) | 0;
+    }
+    const places = i - dot;
+    if (places === 0 || places > 9 || wholeDigits + places > 15) return Number(text);
+    value = (whole * POWERS_OF_TEN[places] + fraction) / POWERS_OF_TEN[places];
+  } else if (wholeDigits === 0) {
+    return Number(text);
+  }
+  return from === 1 ? -value : value;
 }
 
 /** Whether a parsed latitude and longitude are a place on the map. */

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -14,11 +14,13 @@ import {
 
 import { myService, type ServiceEntry } from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
-import { fetchApi } from '../../core/api/hooks';
+import { callApi, type ResultOf } from '../../core/api/client';
+import { useAppQuery } from '../../core/api/hooks';
+import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
 import type { ProfileData } from '../../core/profile';
-import { storedUserId } from '../../core/session';
+import { currentUserId, storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
@@ -29,12 +31,18 @@ import { loadServiceProfile } from './serviceRequests';
 import { visibleRows } from './serviceRows';
 import { useServiceActions } from './useServiceActions';
 
+interface OwnList {
+  rows: ServiceEntry[];
+  answer: ResultOf<typeof myService>;
+}
+
+const NO_ROWS: ServiceEntry[] = [];
+
 /**
  * The signed-in user's own entries with their live status. A route of its own, and a section
  * of the owner home, which hands over its navigation.
  */
 export function MyServices({ navigation }: { navigation: Navigator }) {
-  const [rows, setRows] = useState<ServiceEntry[]>([]);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const [userId, setUserId] = useState('');
   const [profile, setProfile] = useState<ProfileData | null>(null);
@@ -53,16 +61,31 @@ export function MyServices({ navigation }: { navigation: Navigator }) {
     [navigation],
   );
 
+  // The entries, asked for at every focus, after a pull-down and after an action; a failed
+  // load keeps the ones shown.
+  const listKey = serviceKeys.mine(String(currentUserId() ?? ''));
+  const list = useAppQuery<OwnList>({
+    queryKey: listKey,
+    enabled: false,
+    gcTime: 0,
+    queryFn: async () => {
+      const answer = await callApi(myService, { user_id: userRef.current });
+      const kept = appQueryClient.getQueryData<OwnList>(listKey)?.rows ?? NO_ROWS;
+      return { rows: answer.kind === 'ok' ? visibleRows(answer.data) : kept, answer };
+    },
+  });
+  const rows = list.data?.rows ?? NO_ROWS;
+  const { refetch } = list;
+
   const getService = useCallback(async () => {
     const id = userRef.current;
     if (!id) return;
     setLoading(true);
     const mine = ++seq.current;
-    const result = await fetchApi(serviceKeys.mine(id), myService, { user_id: id });
-    if (mine !== seq.current) return;
+    const result = (await refetch()).data?.answer;
+    if (mine !== seq.current || !result) return;
     setRefreshing(false);
     if (result.kind === 'ok') {
-      setRows(visibleRows(result.data));
       setExpanded(new Set());
       void getProfile(id);
     } else if (result.kind === 'sessionExpired') {
@@ -71,7 +94,7 @@ export function MyServices({ navigation }: { navigation: Navigator }) {
       showAlert('', result.message);
     }
     setLoading(false);
-  }, [getProfile, navigation]);
+  }, [getProfile, navigation, refetch]);
 
   useFocusEffect(
     useCallback(() => {

@@ -11,6 +11,7 @@ import { PaymentDone, SHORT_NOTICE } from '../PaymentDone';
 import { ORDER_PLACED, Purchase, TOP_UP_UNCONFIRMED } from '../Purchase';
 import { ThreeDSecureView } from '../ThreeDSecureView';
 import { renderAbove, stackNames } from '../../../test-utils/checkoutHarness';
+import { expectConsole } from '../../../test-utils/console';
 
 let webView: AppWebViewProps | null = null;
 jest.mock('../../../platform/webView', () => ({
@@ -108,8 +109,14 @@ describe('the card payment screen', () => {
     await waitFor(() => expect(byId('card-row-0')).toBeTruthy());
     fireEvent.press(byId('card-row-0'));
     server.current.setFault('add-balance-with-3d-stripe', 'lostReply');
-    fireEvent.press(byId('purchase-checkout'));
-    await screen.findByText(TOP_UP_UNCONFIRMED);
+    await expectConsole(
+      'log',
+      /^Request "add-balance-with-3d-stripe" failed: TypeError: fetch failed/,
+      async () => {
+        fireEvent.press(byId('purchase-checkout'));
+        await screen.findByText(TOP_UP_UNCONFIRMED);
+      },
+    );
     expect(onReload).toHaveBeenCalledTimes(1);
     const wallet = () => server.current.db.table('wallets').find((w) => w.user_id === '101')!;
     expect(wallet().balance).toBe('350.00');

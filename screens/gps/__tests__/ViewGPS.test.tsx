@@ -235,7 +235,11 @@ describe('the position history', () => {
     pick(-5);
     fireEvent.press(screen.getByText('Submit Dates'));
     expect(screen.getByText('Both start and end dates need to be selected.')).toBeTruthy();
-    expect(screen.getByTestId(`history-${day(1)}`).props.accessibilityState?.disabled).toBe(true);
+    // Tomorrow is on the month shown unless today ends it.
+    const tomorrow = screen.queryByTestId(`history-${day(1)}`);
+    if (tomorrow || day(1).slice(0, 7) === day(0).slice(0, 7)) {
+      expect(tomorrow?.props.accessibilityState?.disabled).toBe(true);
+    }
     pick(0);
     fireEvent.press(screen.getByText('Submit Dates'));
     await waitFor(() => expect(bodies('gps-device-filter')).toHaveLength(1));

@@ -79,7 +79,9 @@ function randomResults(count: number, seed: number): EquipmentRecord[] {
       lat = odd[Math.floor(rand() * odd.length)];
       lng = odd[Math.floor(rand() * odd.length)];
     }
-    return { id: i % 97 === 0 ? 5 : i + 1, user_id: '101', lat, lng, title: `T${i}` };
+    // Ids as numbers and as texts, and one id several times in both forms.
+    const id = i % 97 === 0 ? 5 : i % 89 === 0 ? '5' : i % 7 === 0 ? String(i + 1) : i + 1;
+    return { id, user_id: '101', lat, lng, title: `T${i}` };
   });
 }
 
@@ -145,4 +147,16 @@ describe('the grid against the plain grouping', () => {
     // A list not made by the grouping is filtered the plain way.
     expect(markersNear([...markers], region)).toStrictEqual(near);
   });
+});
+
+describe('coordinate texts read as Number reads them', () => {
+  it.each([['0026.5'], ['-.5'], ['123456789.123456'], ['1234567890'], ['.'], ['-'], ['26.400000']])(
+    '%p',
+    (text) => {
+      const [marker] = clusterResults([{ id: 1, user_id: '1', lat: text, lng: '0' }]);
+      const n = Number(text);
+      if (Math.abs(n) <= 90) expect(Object.is(markerCoordinate(marker)!.latitude, n)).toBe(true);
+      else expect(marker).toBeUndefined();
+    },
+  );
 });

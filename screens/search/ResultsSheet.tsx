@@ -1,0 +1,186 @@
+import type { RefObject } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../core/AppColors';
+import type { EquipmentRecord } from '../../core/records';
+import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet';
+import { ResultCard } from './ResultCard';
+import { LIST_END_ROOM, MAP_BUTTON } from './sheetLayout';
+
+const MAP_PICTURE = require('../../assets/map.png');
+
+export const COLLAPSED_HEIGHT = 65;
+
+interface Props {
+  sheet: RefObject<BottomSheetHandle | null>;
+  list: RefObject<FlatList<EquipmentRecord> | null>;
+  /** The open sheet's height (0 while a card strip shows) and its list's. */
+  openHeight: number;
+  listHeight: number;
+  listTopMargin: number;
+  collapsed: boolean;
+  draggable: boolean;
+  contentTaps: boolean;
+  totalResult: number;
+  isLoader: boolean;
+  isloading: boolean;
+  isLikeLoad: boolean;
+  /** No result at all: the sheet says so. */
+  empty: boolean;
+  rows: EquipmentRecord[];
+  rowWidth: number;
+  signedIn: boolean;
+  /** The row whose like is on its way. */
+  likeRow: number;
+  onEndReached: () => void;
+  onLike: (item: EquipmentRecord, index: number) => void;
+  onOpen: (item: EquipmentRecord, index: number) => void;
+  events: {
+    onOpenStart: () => void;
+    onOpenEnd: () => void;
+    onCloseStart: () => void;
+    onCloseEnd: () => void;
+  };
+}
+
+/** The bottom sheet of the paged list; collapsed, it shows how many results there are. */
+export function ResultsSheet({
+  sheet,
+  list,
+  openHeight,
+  listHeight,
+  listTopMargin,
+  collapsed,
+  draggable,
+  contentTaps,
+  totalResult,
+  isLoader,
+  isloading,
+  isLikeLoad,
+  empty,
+  rows,
+  rowWidth,
+  signedIn,
+  likeRow,
+  onEndReached,
+  onLike,
+  onOpen,
+  events,
+}: Props) {
+  return (
+    <BottomSheet
+      ref={sheet}
+      testID="results-sheet"
+      snapHeights={[openHeight, COLLAPSED_HEIGHT]}
+      initialIndex={0}
+      draggable={draggable}
+      contentTaps={contentTaps}
+      cornerRadius={20}
+      backgroundColor={AppColors.APPBGCOLOR}
+      header={
+        collapsed ? (
+          <Pressable
+            onPress={() => sheet.current?.snapToIndex(0)}
+            style={styles.sheetHeader}
+            accessibilityRole="button"
+            accessibilityLabel="Show list"
+            testID="sheet-header"
+          >
+            <View style={styles.handle} />
+            <Text style={styles.total}>
+              <Text style={styles.bold}>{totalResult}</Text> results
+            </Text>
+          </Pressable>
+        ) : null
+      }
+      {...events}
+    >
+      <View style={{ height: listHeight }}>
+        {isLoader ? (
+          <ActivityIndicator color={AppColors.APPCOLOR} style={styles.listSpinner} />
+        ) : empty ? (
+          <Text style={styles.empty}>No records found.</Text>
+        ) : (
+          <FlatList
+            ref={list}
+            testID="results-list"
+            data={rows}
+            keyExtractor={(item, index) => `${item.id}:${index}`}
+            style={{ marginTop: listTopMargin }}
+            contentContainerStyle={styles.listContent}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={
+              isloading ? (
+                <ActivityIndicator color={AppColors.APPCOLOR} testID="page-spinner" />
+              ) : null
+            }
+            renderItem={({ item, index }) => (
+              <ResultCard
+                item={item}
+                kind="row"
+                width={rowWidth}
+                photos="lazy"
+                showLike={signedIn}
+                likeDisabled={isLikeLoad}
+                likeSpinner={isLikeLoad && likeRow === index}
+                onLike={() => onLike(item, index)}
+                onOpen={() => onOpen(item, index)}
+                style={styles.row}
+                testID={`row-${item.id}`}
+              />
+            )}
+          />
+        )}
+      </View>
+      <Pressable
+        onPress={() => sheet.current?.snapToIndex(1)}
+        style={styles.mapButton}
+        accessibilityRole="button"
+        accessibilityLabel="Map"
+        testID="sheet-map-button"
+      >
+        <Image source={MAP_PICTURE} style={styles.mapPicture} />
+        <Text style={styles.mapText}>Map</Text>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetHeader: { height: COLLAPSED_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  handle: {
+    width: 80,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: AppColors.APPCOLOR,
+    marginBottom: 10,
+  },
+  total: { color: AppColors.WHITE, fontSize: 16 },
+  bold: { fontWeight: '800' },
+  listSpinner: { marginTop: 40 },
+  empty: { color: AppColors.WHITE, textAlign: 'center', marginTop: 40, fontSize: 16 },
+  listContent: { paddingBottom: LIST_END_ROOM, alignItems: 'center' },
+  row: { borderRadius: 10 },
+  mapButton: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: MAP_BUTTON.bottom,
+    height: MAP_BUTTON.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.APPGREEN,
+    borderRadius: MAP_BUTTON.height / 2,
+    paddingHorizontal: 18,
+  },
+  mapPicture: { width: 20, height: 20, marginRight: 8 },
+  mapText: { color: AppColors.WHITE, fontWeight: '800', fontSize: 15 },
+});
