@@ -91,19 +91,25 @@ export type TapResult =
   | { kind: 'ignored' }
   | { kind: 'accepted'; state: SelectionState };
 
-/** The context of a tapped day: its kind, its intervals and the slot index they leave. */
-export function dayContext(day: string, occ: Occupation, centerRequest = true): DayContext {
-  const classified = getOrderPositionsForDate(day, occ.booked, occ.pending, { centerRequest });
+/**
+ * The context of a tapped day: its kind, its intervals and the slot index they leave. A day's
+ * kind is its booking's mark whenever a booking covers it, so the class of a request across the
+ * day (which needs a booking on the day) never shows here.
+ */
+export function dayContext(day: string, occ: Occupation): DayContext {
+  const classified = getOrderPositionsForDate(day, occ.booked, occ.pending);
   const approved = approvedMark(day, classified, occ.booked);
   const pending = pendingMark(day, classified, occ.pending);
   const booking = occ.booked.filter((i) => covers(i, day));
   const requests = occ.pending.filter((i) => covers(i, day));
   const interval = approved ? booking[0] : pending ? requests[0] : undefined;
   const kind = approved ?? pending;
-  const selectedIndex =
-    kind === 'start'
-      ? slotIndexOfTime(interval?.start_time) - 1
-      : slotIndexOfTime(interval?.end_time) + 1;
+  // A free day leaves the first slot.
+  const selectedIndex = !interval
+    ? 0
+    : kind === 'start'
+      ? slotIndexOfTime(interval.start_time) - 1
+      : slotIndexOfTime(interval.end_time) + 1;
   return {
     partialType: kind,
     selectedIndex,
@@ -121,7 +127,7 @@ export function tapDay(
   day: string,
   state: SelectionState,
   occ: Occupation,
-  options: { extension: boolean; userId: unknown; centerRequest?: boolean },
+  options: { extension: boolean; userId: unknown },
 ): TapResult {
   if (occ.weekends.has(day)) return { kind: 'toast', message: weekendToast(day) };
   const all = [...occ.booked, ...occ.pending];
@@ -131,7 +137,7 @@ export function tapDay(
   if (state.isAvailable && state.startDate && day > state.startDate) {
     return { kind: 'toast', message: TOAST_RANGE };
   }
-  const context = dayContext(day, occ, options.centerRequest ?? true);
+  const context = dayContext(day, occ);
   const flag = getDividerStatus(
     [...context.selectedArrayBooking, ...context.selectedArrayPending],
     options.userId,
@@ -262,15 +268,12 @@ export const resetExtension = (s: SelectionState, orderEndDate: string, pickupLa
 
 /** The current wall-clock time in the equipment's zone (UTC without one). */
 export function nowInZone(zone: unknown, now: Date = new Date()): dayjs.Dayjs {
-  const name = typeof zone === 'string' ? zone : '';
-  if (name) {
-    try {
-      return dayjs(now).tz(name);
-    } catch {
-      // an unknown zone reads as UTC, like a missing one
-    }
+  try {
+    return dayjs(now).tz(String(zone));
+  } catch {
+    // An unknown zone reads as UTC, like a missing one (which names no zone either).
+    return dayjs(now).utc();
   }
-  return dayjs(now).utc();
 }
 
 /**

@@ -25,12 +25,14 @@ export function occupiedSlots(
   selectedDate: string,
 ): Set<number> {
   const taken = new Set<number>();
-  for (const i of intervals ?? []) {
+  if (!intervals) return taken;
+  for (const i of intervals) {
     const start = String(i.start_date ?? '') < selectedDate ? DAY_START_TIME : i.start_time;
     const end = String(i.end_date ?? '') > selectedDate ? DAY_END_TIME : i.end_time;
     const from = slotIndexOfTime(start);
     const to = slotIndexOfTime(end);
-    if (from < 0 || to < 0) continue;
+    // An end off the grid (-1) leaves the loop empty.
+    if (from < 0) continue;
     for (let k = from; k <= to; k++) taken.add(k);
   }
   return taken;

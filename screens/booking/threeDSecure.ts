@@ -22,8 +22,9 @@ function addressParts(address: string): AddressParts | null {
   const scheme = m[1].toLowerCase();
   let authority = m[2];
   const at = authority.lastIndexOf('@');
-  const userinfo = at >= 0 ? authority.slice(0, at) : '';
-  authority = at >= 0 ? authority.slice(at + 1) : authority;
+  // Without an "@" (-1) there is no userinfo and the whole authority is the host and port.
+  const userinfo = authority.slice(0, Math.max(at, 0));
+  authority = authority.slice(at + 1);
   const hp = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
   if (!hp || !hp[1]) return null;
   const port = hp[2] ? String(Number(hp[2])) : DEFAULT_PORTS[scheme];

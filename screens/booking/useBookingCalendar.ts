@@ -213,7 +213,6 @@ export function useBookingCalendar(setup: CalendarSetup) {
       {
         extension: hasExtension,
         userId: now.userdata?.user_id,
-        centerRequest: screen === 'booking',
       },
     );
     if (result.kind === 'toast') showToast(result.message);

@@ -122,8 +122,7 @@ export function floatingBar(
   const upper = !viewer.newIsMy && !(variant.barUpperNeedsNoOrder && order);
   const rentNow =
     variant.barRentNow === 'always' ||
-    (variant.barRentNow === 'notOwner' && !viewer.newIsMy) ||
-    (variant.barRentNow === 'notOwnerNoOrder' && !viewer.newIsMy && !order);
+    (!viewer.newIsMy && (variant.barRentNow === 'notOwner' || !order));
   return { upper, rentNow };
 }
 

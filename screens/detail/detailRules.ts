@@ -31,8 +31,8 @@ export const hasValue = (v: unknown) => present(v) && v !== '';
  * no stored id, or an empty one, nobody owns anything.
  */
 export function ownsRecord(ownerId: unknown, storedUserId: string | null | undefined): boolean {
-  if (!storedUserId || !hasValue(ownerId)) return false;
-  return toText(ownerId) === storedUserId;
+  // An owner id that reads as the (non-empty) stored id is one that says something.
+  return !!storedUserId && toText(ownerId) === storedUserId;
 }
 
 /** Signed in: a stored id that is neither absent nor the empty text. */
@@ -53,7 +53,7 @@ export function photoList(images: unknown, placeholder: string): string[] {
 /** The gallery's order after a tap: the tapped photo first, the others as they were. */
 export function moveImageToFirst(list: readonly string[], address: string): string[] {
   const at = list.indexOf(address);
-  if (at < 0) return [...list];
+  if (at === -1) return [...list];
   return [list[at], ...list.slice(0, at), ...list.slice(at + 1)];
 }
 
@@ -66,8 +66,8 @@ export function getBookedDates(
 ): string[] {
   const days: string[] = [];
   for (const interval of intervals) {
-    const start = dayjs(toText(interval.start_date), 'YYYY-MM-DD');
-    const end = dayjs(toText(interval.end_date), 'YYYY-MM-DD');
+    const start = dayjs(toText(interval.start_date));
+    const end = dayjs(toText(interval.end_date));
     if (!start.isValid() || !end.isValid()) continue;
     // A year of days at most: a mistyped end date must not stall the screen.
     for (let d = start, n = 0; !d.isAfter(end, 'day') && n < 366; d = d.add(1, 'day'), n += 1) {
@@ -128,7 +128,7 @@ export const flippedLike = (status: unknown): '1' | '0' => (showsLiked(status) ?
 /** An amount as the tag writes it: grouped by three, at most three decimals, no trailing zeros. */
 export function tagAmount(value: unknown): string {
   const n = toNumber(value, 0);
-  return n.toLocaleString('en-US', { maximumFractionDigits: 3 });
+  return n.toLocaleString('en-US'); // at most three decimals by default
 }
 
 export interface PriceTag {
@@ -177,7 +177,7 @@ export function trackerButton(
   if (variant.trackerNeedsRentalYard && viewer.fromScreen !== RENTAL_YARD) return null;
   const hasTracker = isFlagOn(record.device_assign_status);
   const { assigned, free } = counts;
-  const anyAssigned = assigned !== undefined && assigned > 0;
+  const anyAssigned = (assigned ?? 0) > 0;
   if (!hasTracker && free === 0) {
     return {
       label: 'Add GPS',
@@ -192,7 +192,8 @@ export function trackerButton(
       action: { kind: 'viewGps', params: { data: record.id, type: 'single' } },
     };
   }
-  if (anyAssigned && free !== 0) {
+  // A listing without a tracker and without a free one returned above.
+  if (anyAssigned) {
     return {
       label: 'Assign GPS',
       action:

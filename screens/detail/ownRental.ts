@@ -154,7 +154,7 @@ export function zoneText(zone: unknown, at: Date = new Date()): string {
 
 /** "05/01 02:30 pm". */
 function dayAndTime(date: string, time: string): string {
-  const d = dayjs(`${date} ${time}`, 'YYYY-MM-DD HH:mm:ss');
+  const d = dayjs(`${date} ${time}`);
   return d.isValid() ? d.format('MM/DD hh:mm a') : '';
 }
 

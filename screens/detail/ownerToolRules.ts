@@ -158,7 +158,7 @@ export const tileLabel = (lines: readonly string[]) =>
   lines.map((l) => l.replace(/(^|\s)(\S)/g, (_m, s: string, c: string) => s + c.toUpperCase()));
 
 /** At most 20 characters (16-bit units). */
-export const processName = (name: string) => (name.length > 20 ? name.slice(0, 20) : name);
+export const processName = (name: string) => name.slice(0, 20);
 
 /** The name the order desk shows for this item's filter. */
 export function orderDeskName(record: ShownRecord): string {

@@ -12,15 +12,12 @@ dayjs.extend(timezone);
 const DAY = 'YYYY-MM-DD';
 
 function inZone(now: Date, zone: unknown) {
-  const name = toText(zone);
-  if (name) {
-    try {
-      return dayjs(now).tz(name);
-    } catch {
-      // an unknown zone reads the phone's clock
-    }
+  try {
+    return dayjs(now).tz(toText(zone));
+  } catch {
+    // An unknown zone reads the phone's clock, like a missing one (the empty name is no zone).
+    return dayjs(now);
   }
-  return dayjs(now);
 }
 
 /**
@@ -43,14 +40,14 @@ export function takenDays(
   if (blocked && blocked !== '0') {
     for (const d of blocked.split(',')) if (d.trim()) days.add(d.trim());
   }
-  for (const period of orderDates ?? []) {
+  orderDates?.forEach((period) => {
     const first = dayjs(toText(period.start_date));
     const last = dayjs(toText(period.end_date));
-    if (!first.isValid() || !last.isValid()) continue;
+    if (!first.isValid() || !last.isValid()) return;
     for (let d = first; !d.isAfter(last, 'day') && days.size < 5000; d = d.add(1, 'day')) {
       days.add(d.format(DAY));
     }
-  }
+  });
   return days;
 }
 

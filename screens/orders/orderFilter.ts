@@ -91,7 +91,7 @@ export function rangeDays(range: RangeChoice): string[] {
   if (!range.startDate) return [];
   const last = range.endDate || range.startDate;
   const days: string[] = [];
-  for (let d = dayjs(range.startDate); !d.isAfter(dayjs(last), 'day'); d = d.add(1, 'day')) {
+  for (let d = dayjs(range.startDate); !d.isAfter(dayjs(last)); d = d.add(1, 'day')) {
     days.push(d.format('YYYY-MM-DD'));
     if (days.length > 3660) break;
   }

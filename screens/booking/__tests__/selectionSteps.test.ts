@@ -263,6 +263,35 @@ describe('what the pickers are given', () => {
       isShowingSelected: sameDay,
     });
   });
+
+  it.each<[string, boolean, SelectionState, number, object]>([
+    [
+      'pickup today from the first slot, a free day: anchored at 08:00',
+      true,
+      on(TODAY, 0, undefined),
+      0,
+      { anchoringTo: 16, minimumStartIndex: 0, todaydate: 0 },
+    ],
+    [
+      'pickup today, free after a booking that ended before the earliest slot',
+      true,
+      on(TODAY, 10, 'end'),
+      20,
+      { anchoringTo: 20, minimumStartIndex: 0, todaydate: 20 },
+    ],
+    [
+      'return the same day from midnight, a free day: anchored at 17:00',
+      false,
+      { ...on(TODAY, 0, undefined), startTime: '12:00 AM', endDate: TODAY },
+      20,
+      { anchoringTo: 34, minimumStartIndex: 0, todaydate: 0 },
+    ],
+  ])('%s', (_label, type, s, earliest, expected) => {
+    expect(pickerInputs(type, s, TODAY, earliest)).toMatchObject({
+      ...common(type, s),
+      ...expected,
+    });
+  });
 });
 
 describe('a tap on a day', () => {
@@ -378,5 +407,75 @@ describe('a tap on a day', () => {
       kind: 'accepted',
       state: { ...expected, context: FREE_CONTEXT, isAvailable: false },
     });
+  });
+});
+
+describe('the context of a tapped day', () => {
+  const D = '2025-06-12';
+  const at = (id: number, sd: string, st: string, ed: string, et: string): Interval => ({
+    id,
+    start_date: sd,
+    start_time: st,
+    end_date: ed,
+    end_time: et,
+    user_id: 8,
+  });
+  const ELSEWHERE = at(9, '2025-06-20', '09:00:00', '2025-06-21', '10:00:00');
+  const STARTING = at(1, D, '14:00:00', '2025-06-14', '10:00:00');
+  const ENDING = at(2, '2025-06-10', '09:00:00', D, '10:00:00');
+  const occ = (booked: Interval[], pending: Interval[]): Occupation => ({
+    booked,
+    pending,
+    blocked: new Set(),
+    weekends: new Set(),
+  });
+  it.each<[string, Occupation, DayContext]>([
+    [
+      'a booking starting at 14:00',
+      occ([STARTING, ELSEWHERE], [ELSEWHERE]),
+      {
+        partialType: 'start',
+        selectedIndex: 27,
+        selectedArrayBooking: [STARTING],
+        selectedArrayPending: [],
+        colorToShow: true,
+      },
+    ],
+    [
+      'a request ending at 10:00',
+      occ([ELSEWHERE], [ENDING, ELSEWHERE]),
+      {
+        partialType: 'upperRequest',
+        selectedIndex: 21,
+        selectedArrayBooking: [],
+        selectedArrayPending: [ENDING],
+        colorToShow: false,
+      },
+    ],
+    [
+      'a free day',
+      occ([ELSEWHERE], [ELSEWHERE]),
+      {
+        partialType: undefined,
+        selectedIndex: 0,
+        selectedArrayBooking: [],
+        selectedArrayPending: [],
+        colorToShow: false,
+      },
+    ],
+  ])('%s', (_label, o, context) => {
+    const r = tapDay(D, NOTHING, o, { extension: false, userId: '7' });
+    expect(r.kind === 'accepted' && r.state.context).toEqual(context);
+  });
+
+  it.each<[string, Interval, [boolean, boolean]]>([
+    ['before another renter’s booking', STARTING, [true, true]],
+    ['after another renter’s booking', ENDING, [true, false]],
+  ])('moving the pickup to a day %s: the dividers', (_label, interval, dividers) => {
+    const state: SelectionState = { ...MIDWAY, isStartSelected: true, isAvailable: false };
+    const r = tapDay(D, state, occ([interval], []), { extension: false, userId: '7' });
+    expect(r.kind === 'accepted' && [r.state.showDividerStart, r.state.showDividerEnd]).toEqual(
+      dividers,
+    );
   });
 });

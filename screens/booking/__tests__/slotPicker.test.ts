@@ -48,6 +48,11 @@ describe('the slots an interval takes on a day', () => {
       [{ start_time: '09:00:00', end_date: DAY, end_time: '10:00:00' }],
       span(0, 20),
     ],
+    [
+      'no end day: to its end time',
+      [{ start_date: DAY, start_time: '09:00:00', end_time: '10:00:00' }],
+      span(18, 20),
+    ],
     ['the first slot alone', [iv(DAY, '00:00:00', DAY, '00:00:00')], [0]],
     ['a start off the grid', [iv(DAY, '09:15:00', DAY, '10:00:00')], []],
     ['an end off the grid', [iv(DAY, '09:00:00', DAY, '10:10:00')], []],
@@ -317,6 +322,12 @@ describe('a tap on a slot', () => {
       { type: false, bookedDates: [EIGHT_PM] },
       25,
       accepted('12:30 PM', true),
+    ],
+    [
+      'before the grid on a drop-off day from an unknown start',
+      { todaydate: -1, minimumStartIndex: -1, selectedCurrent: '10:00 AM' },
+      -1,
+      { kind: 'refused' },
     ],
   ])('%s', (_label, fields, i, tap) => {
     const r = { ...BASE, ...fields };

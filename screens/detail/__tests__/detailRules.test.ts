@@ -8,6 +8,8 @@ import {
   type EntryState,
 } from '../bookingEntry';
 import {
+  ALREADY_ASSIGNED,
+  capitalizeWords,
   deliverySentence,
   freeText,
   getBookedDates,
@@ -22,6 +24,7 @@ import {
   ratingsLine,
   roundRating,
   saleFacts,
+  showsSections,
   switchLabel,
   tagAmount,
   titleLine,
@@ -93,6 +96,11 @@ describe('booked days', () => {
         { start_date: 'soon', end_date: null },
       ]),
     ).toEqual(['2024-03-01', '2024-03-01']);
+  });
+  it('an interval written with times counts its last day too', () => {
+    expect(
+      getBookedDates([{ start_date: '2024-03-01 10:00:00', end_date: '2024-03-02 08:00:00' }]),
+    ).toEqual(['2024-03-01', '2024-03-02']);
   });
 });
 
@@ -173,6 +181,39 @@ describe('tracker button', () => {
       params: { data: record, totalUnassignDevice: 0 },
     });
   });
+  it.each<[string, Record<string, unknown>, { assigned?: number; free?: number }, object]>([
+    [
+      'a tracker shows it',
+      { device_assign_status: '1' },
+      {},
+      { label: 'View GPS', action: { kind: 'viewGps', params: { data: 9, type: 'single' } } },
+    ],
+    [
+      'a free tracker is assigned to it',
+      { device_assign_status: '0' },
+      { assigned: 2, free: 1 },
+      {
+        label: 'Assign GPS',
+        action: {
+          kind: 'open',
+          route: 'AssignGPS',
+          params: { data: rec({ device_assign_status: '0' }) },
+        },
+      },
+    ],
+    [
+      'a listing marked as assigned elsewhere',
+      { device_assign_status: '2' },
+      { assigned: 2, free: 1 },
+      {
+        label: 'Assign GPS',
+        action: { kind: 'alert', message: 'Device is already assigned to this equipment.' },
+      },
+    ],
+  ])('the whole button: %s', (_name, fields, counts, button) => {
+    expect(trackerButton(ED, rec(fields), owner, counts)).toEqual(button);
+    expect(ALREADY_ASSIGNED).toBe('Device is already assigned to this equipment.');
+  });
   it('only in the owner view from the rental yard', () => {
     expect(
       trackerButton(ED, rec(), { ...owner, fromScreen: 'My Sales Yard' }, { free: 0 }),
@@ -212,6 +253,30 @@ describe('layouts', () => {
       sale: false,
       rental: true,
     });
+  });
+  it('"RentedEquip" drops the sale layout of a listing for sale', () => {
+    const v = viewer({ fromScreen: 'RentedEquip' });
+    expect(layouts(ED, rec({ equip_list_type: 'sale' }), v)).toEqual({
+      title: false,
+      sale: false,
+      rental: false,
+    });
+  });
+  it.each([
+    [true, false, true],
+    [true, true, false],
+    [true, null, false],
+    [false, false, false],
+  ])('rental layout %p, owner view %p: the seven sections %p', (rental, isMy, shown) => {
+    expect(showsSections({ title: true, sale: false, rental }, viewer({ isMy }))).toBe(shown);
+  });
+  it.each([
+    ['a dozer  for hire', 'A Dozer  For Hire'],
+    [' tab\tnew', ' Tab\tNew'],
+    ['ALREADY up', 'ALREADY Up'],
+    ['', ''],
+  ])('capitalizes the words of %j', (text, capitalized) => {
+    expect(capitalizeWords(text)).toBe(capitalized);
   });
   it('"RentedEquip" drops the title and the sale layout', () => {
     const v = viewer({ fromScreen: 'RentedEquip' });

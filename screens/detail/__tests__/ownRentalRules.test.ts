@@ -7,9 +7,11 @@ import {
   nextSlot,
   noPhotosText,
   photoPairs,
+  pickupPhotos,
   progressPicture,
   rentalDays,
   rentalPictures,
+  returnPhotos,
   takenDays,
 } from '../ownRental';
 
@@ -45,6 +47,11 @@ describe("a renter's own rental", () => {
     ['ending before it starts', { start_date: '2025-06-10', end_date: '2025-06-09' }, []],
     ['no start', { end_date: '2025-06-12' }, []],
     ['no end', { start_date: '2025-06-10' }, []],
+    [
+      'written with times: the last day too',
+      { start_date: '2025-06-10 10:00:00', end_date: '2025-06-11 08:00:00' },
+      ['2025-06-10', '2025-06-11'],
+    ],
   ])('marks the rental days: %s', (_label, fields, days) => {
     expect(rentalDays(rental(fields))).toEqual(days);
   });
@@ -177,6 +184,35 @@ describe("a renter's own rental", () => {
       message: 'Oops, Rental is no longer available to extend.',
     });
     expect(extensionStart(r, [], TODAY, '23:20', USER)).toMatchObject({ kind: 'calendar' });
+  });
+
+  it('pairs the pickup and the return photos with their own times', () => {
+    const r = rental({
+      renter_images: 'p1.jpg,p2.jpg',
+      renter_pickup_timestamp: 'tp1,tp2',
+      return_renter_images: 'r1.jpg',
+      renter_return_timestamp: 'tr1',
+    });
+    expect([pickupPhotos(r), returnPhotos(r)]).toStrictEqual([
+      [
+        { image: 'p1.jpg', time: 'tp1' },
+        { image: 'p2.jpg', time: 'tp2' },
+      ],
+      [{ image: 'r1.jpg', time: 'tr1' }],
+    ]);
+  });
+
+  it('without extensions the booking lines run from the pickup to the booked return', () => {
+    const r = rental({
+      start_date: '2025-05-01',
+      start_time: '14:30:00',
+      end_date: '2025-05-03',
+      end_time: '09:00:00',
+    });
+    expect(bookingLines(r, [], 'MST')).toEqual({
+      pickup: 'Pickup:05/01 02:30 pm (MST)',
+      return: 'Return:05/03 09:00 am (MST)',
+    });
   });
 
   it('writes empty booking lines for unreadable days', () => {

@@ -1,5 +1,6 @@
 import type { ShownRecord, Viewer } from '../detailRules';
 import {
+  DELETE_QUESTION,
   deletionBody,
   deletionStep,
   isSaleToolSet,
@@ -214,6 +215,10 @@ describe('the "View Requests / Active Orders" button', () => {
 });
 
 describe('deleting the item', () => {
+  it('asks before deleting in these words', () => {
+    expect(DELETE_QUESTION).toBe('Are you sure you want to delete this item from list?');
+  });
+
   it.each([
     [
       'with the list type, rental',

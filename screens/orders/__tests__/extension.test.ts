@@ -26,6 +26,12 @@ describe('the days an extension cannot reach', () => {
       ['2026-05-12', '2026-05-13', '2026-05-14'],
     ],
     ['a one-day period', '0', [['2026-05-12', '2026-05-12']], ['2026-05-12']],
+    [
+      'a period written with times: its last day too',
+      '0',
+      [['2026-05-12 10:00:00', '2026-05-13 08:00:00']],
+      ['2026-05-12', '2026-05-13'],
+    ],
     ['a period ending before it starts', '0', [['2026-05-14', '2026-05-12']], []],
     [
       'an unreadable start skipped, the next kept',
