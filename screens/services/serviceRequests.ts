@@ -1,3 +1,4 @@
+import { callApi } from '../../core/api/client';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { listCategories } from '../../core/api/endpoints/services';
 import { fetchApi } from '../../core/api/hooks';
@@ -33,7 +34,7 @@ export type CategoryLoad =
   | { kind: 'silent' };
 
 export async function loadCategories(): Promise<CategoryLoad> {
-  const result = await fetchApi(serviceKeys.categories(), listCategories, {});
+  const result = await callApi(listCategories, {});
   switch (result.kind) {
     case 'ok':
       return { kind: 'ok', items: categoryItems(result.data) };

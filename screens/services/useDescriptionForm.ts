@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { callApi } from '../../core/api/client';
 import { updateServiceDetail, type ServiceEntry } from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
+import { useAppQuery } from '../../core/api/hooks';
 import { goBack, navigateTo, type Navigator } from '../../core/navigation/nav';
 import type { PickedAddress } from '../../core/records';
 import { storedUserId } from '../../core/session';
@@ -17,7 +18,10 @@ import {
   updateServiceDetailBody,
   type DescriptionForm,
 } from './serviceBodies';
+import { serviceKeys } from './queryKeys';
 import { loadCategories, loadServiceProfile } from './serviceRequests';
+
+const NO_OPTIONS: SelectOption[] = [];
 
 /**
  * The description step and editor: the form, the profile's address as the starting place, the
@@ -29,7 +33,6 @@ export function useDescriptionForm(navigation: Navigator, entry: ServiceEntry | 
     entry ? formFromEntry(entry) : EMPTY_FORM,
   );
   const formRef = useRef(form);
-  const [categories, setCategories] = useState<SelectOption[]>([]);
   const [message, setMessage] = useState('');
   const [saving, setSaving] = useState(false);
   const userRef = useRef('');
@@ -41,16 +44,27 @@ export function useDescriptionForm(navigation: Navigator, entry: ServiceEntry | 
     setFormState(formRef.current);
   }, []);
 
+  // As the screen opens: the profile (its address starts the form), then the categories,
+  // whatever the profile's load gave; an ended session stops there.
+  const screen = useId();
+  const shown = useRef(true);
   useEffect(() => {
-    let live = true;
-    void (async () => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const opening = useAppQuery<SelectOption[]>({
+    queryKey: serviceKeys.descriptionOpening(screen),
+    gcTime: 0,
+    queryFn: async () => {
       const id = await storedUserId();
       userRef.current = id;
       const profile = await loadServiceProfile(id);
-      if (!live) return;
+      if (!shown.current) return NO_OPTIONS;
       if (profile.kind === 'expired') {
         showSessionExpired(navigation);
-        return;
+        return NO_OPTIONS;
       }
       if (profile.kind === 'ok' && !picked.current && (mode === 'create' || !entry?.address)) {
         const p = profile.record;
@@ -63,19 +77,15 @@ export function useDescriptionForm(navigation: Navigator, entry: ServiceEntry | 
           longitude: p.lng ?? '',
         });
       }
-      // The categories do not depend on the profile: they load whatever its fetch gave.
       const loaded = await loadCategories();
-      if (!live) return;
-      if (loaded.kind === 'ok') setCategories(loaded.items);
-      else if (loaded.kind === 'refused') showAlert('', loaded.message);
+      if (!shown.current) return NO_OPTIONS;
+      if (loaded.kind === 'ok') return loaded.items;
+      if (loaded.kind === 'refused') showAlert('', loaded.message);
       else if (loaded.kind === 'expired') showSessionExpired(navigation);
-    })();
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return NO_OPTIONS;
+    },
+  });
+  const categories = opening.data ?? NO_OPTIONS;
 
   const takeAddress = useCallback(
     (place: PickedAddress) => {

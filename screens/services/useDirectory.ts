@@ -1,10 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { fetchService, searchService, type ServiceEntry } from '../../core/api/endpoints/services';
+import { callApi, type ResultOf } from '../../core/api/client';
+import {
+  fetchService,
+  searchService,
+  type SearchServiceBody,
+  type ServiceEntry,
+} from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
 import { geocode, type GeocodeResult } from '../../core/api/geocoding';
-import { fetchApi } from '../../core/api/hooks';
+import { useAppQuery } from '../../core/api/hooks';
+import { appQueryClient } from '../../core/api/query';
 import type { Navigator } from '../../core/navigation/nav';
 import type { ProfileData } from '../../core/profile';
 import { storedUserId } from '../../core/session';
@@ -37,15 +44,23 @@ export const CLEAR_FILTERS: DirectoryFilterState = {
   state: '',
 };
 
+type ListAsk = { kind: 'all' } | { kind: 'search'; body: SearchServiceBody };
+
+interface ListShown {
+  rows: ServiceEntry[];
+  answer: ResultOf<typeof fetchService> | ResultOf<typeof searchService>;
+}
+
+const NO_ROWS: ServiceEntry[] = [];
+const NO_OPTIONS: SelectOption[] = [];
+
 /**
  * The directory's list and filters: the loads on focus, the full list, the search with every
  * filter, the categories and the place suggestions. A reply to an older request never
  * replaces the rows or suggestions of a newer one.
  */
 export function useDirectory(navigation: Navigator) {
-  const [rows, setRows] = useState<ServiceEntry[]>([]);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
-  const [categories, setCategories] = useState<SelectOption[]>([]);
   const [filters, setFiltersState] = useState<DirectoryFilterState>(CLEAR_FILTERS);
   const [suggestions, setSuggestions] = useState<GeocodeResult[]>([]);
   const [userId, setUserId] = useState('');
@@ -61,17 +76,48 @@ export function useDirectory(navigation: Navigator) {
     setFiltersState(next);
   }, []);
 
-  const showRows = (data: ServiceEntry[]) => {
-    setRows(visibleRows(data));
-    setExpanded(new Set());
-  };
+  // The rows shown: the full list or a search, whichever was asked last (`asked`); a failed
+  // load keeps the rows shown.
+  const asked = useRef<ListAsk>({ kind: 'all' });
+  const list = useAppQuery<ListShown>({
+    queryKey: serviceKeys.directory(),
+    enabled: false,
+    gcTime: 0,
+    queryFn: async () => {
+      const ask = asked.current;
+      const answer =
+        ask.kind === 'all'
+          ? await callApi(fetchService, {})
+          : await callApi(searchService, ask.body);
+      const kept = appQueryClient.getQueryData<ListShown>(serviceKeys.directory())?.rows;
+      return { rows: answer.kind === 'ok' ? visibleRows(answer.data) : (kept ?? NO_ROWS), answer };
+    },
+  });
+  const rows = list.data?.rows ?? NO_ROWS;
+  const { refetch: fetchRows } = list;
+  const ask = useCallback(
+    async (next: ListAsk) => {
+      asked.current = next;
+      return (await fetchRows()).data?.answer;
+    },
+    [fetchRows],
+  );
 
-  const getCategory = useCallback(async () => {
-    const outcome = await loadCategories();
-    if (outcome.kind === 'ok') setCategories(outcome.items);
-    else if (outcome.kind === 'expired') showSessionExpired(navigation);
-    else if (outcome.kind === 'refused') showAlert('', outcome.message);
-  }, [navigation]);
+  // The categories, asked for after each full list; a load that brings none keeps them.
+  const categoryList = useAppQuery<SelectOption[]>({
+    queryKey: serviceKeys.categories(),
+    enabled: false,
+    gcTime: 0,
+    queryFn: async () => {
+      const outcome = await loadCategories();
+      if (outcome.kind === 'ok') return outcome.items;
+      if (outcome.kind === 'expired') showSessionExpired(navigation);
+      else if (outcome.kind === 'refused') showAlert('', outcome.message);
+      return appQueryClient.getQueryData<SelectOption[]>(serviceKeys.categories()) ?? NO_OPTIONS;
+    },
+  });
+  const categories = categoryList.data ?? NO_OPTIONS;
+  const { refetch: getCategory } = categoryList;
 
   /** Every filter cleared, every entry loaded again. */
   const getService = useCallback(async () => {
@@ -79,11 +125,11 @@ export function useDirectory(navigation: Navigator) {
     setSuggestions([]);
     setLoading(true);
     const mine = ++listSeq.current;
-    const result = await fetchApi(serviceKeys.directory(), fetchService, {});
-    if (mine !== listSeq.current) return;
+    const result = await ask({ kind: 'all' });
+    if (mine !== listSeq.current || !result) return;
     setRefreshing(false);
     if (result.kind === 'ok') {
-      showRows(result.data);
+      setExpanded(new Set());
       void getCategory();
     } else if (result.kind === 'sessionExpired') {
       showSessionExpired(navigation);
@@ -91,7 +137,7 @@ export function useDirectory(navigation: Navigator) {
       showAlert('', result.message);
     }
     setLoading(false);
-  }, [getCategory, navigation, setFilters]);
+  }, [ask, getCategory, navigation, setFilters]);
 
   const search = useCallback(
     async (next: DirectoryFilterState) => {
@@ -99,14 +145,14 @@ export function useDirectory(navigation: Navigator) {
       setLoading(true);
       const body = searchBody(next);
       const mine = ++listSeq.current;
-      const result = await fetchApi(serviceKeys.search(body), searchService, body);
-      if (mine !== listSeq.current) return;
+      const result = await ask({ kind: 'search', body });
+      if (mine !== listSeq.current || !result) return;
       // Every failure here is the reply's message, an ended session included.
-      if (result.kind === 'ok') showRows(result.data);
+      if (result.kind === 'ok') setExpanded(new Set());
       else showAlert('', result.message);
       setLoading(false);
     },
-    [setFilters],
+    [ask, setFilters],
   );
 
   const load = useCallback(async () => {
