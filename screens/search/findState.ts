@@ -14,14 +14,10 @@ import {
   type FilterValues,
 } from './searchFilter';
 import {
-  DEFAULT_BOUNDING_BOX,
   DEFAULT_RADIUS_MILES,
-  DEFAULT_ZOOM_LEVEL,
   START_POINT,
-  type BoundingBox,
   type Coordinate,
   type MapCentre,
-  type SearchInputs,
 } from './searchRequest';
 
 /** Everything the find screen shows and searches with. */
@@ -95,51 +91,6 @@ export const INITIAL_FIND_STATE: FindState = {
   searchFailed: false,
   keptResults: null,
 };
-
-/** What every form of the search takes from the screen's filters. */
-export function searchInputsOf(
-  state: FindState,
-  storedUserId: string | undefined,
-  chipCount = state.dataArray.length,
-): SearchInputs {
-  return {
-    storedUserId,
-    search: state.search,
-    chipCount,
-    zipCode: state.zipCode,
-    startDate: state.startDate,
-    endDate: state.endDate,
-    category: state.CatType,
-    rangeInMiles: state.rangeInMiles,
-  };
-}
-
-/** The keyword or filter search's inputs: the screen's centre, the default box and zoom. */
-export function keywordSearchInputs(
-  state: FindState,
-  storedUserId: string | undefined,
-  chipCount: number,
-): {
-  inputs: SearchInputs;
-  where: {
-    lat: Coordinate;
-    lng: Coordinate;
-    radiusInMiles: number;
-    boundingBox: BoundingBox;
-    zoomLevel: number;
-  };
-} {
-  return {
-    inputs: searchInputsOf(state, storedUserId, chipCount),
-    where: {
-      lat: state.lat,
-      lng: state.lng,
-      radiusInMiles: state.radiusInMiles,
-      boundingBox: DEFAULT_BOUNDING_BOX,
-      zoomLevel: DEFAULT_ZOOM_LEVEL,
-    },
-  };
-}
 
 export interface SearchResults {
   total: number;

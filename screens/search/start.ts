@@ -11,7 +11,8 @@ import { storedSearchFilter, type SearchFilter } from '../../core/search';
 import { storedUserIdEntry } from '../../core/session';
 import { readStored } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
-import { findReducer, INITIAL_FIND_STATE, keywordSearchInputs } from './findState';
+import { findReducer, INITIAL_FIND_STATE } from './findState';
+import { keywordSearchInputs } from './searchInputs';
 import { filtersFromHandOver, updateData } from './searchFilter';
 import { keywordSearchBody, type SearchBody } from './searchRequest';
 

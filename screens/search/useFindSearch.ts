@@ -9,13 +9,8 @@ import { setCurrentUserId, storedUserIdEntry } from '../../core/session';
 import { storedSearchFilter } from '../../core/search';
 import { readStored, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
-import {
-  keywordSearchInputs,
-  searchInputsOf,
-  type FindAction,
-  type FindState,
-  type SearchResults,
-} from './findState';
+import { type FindAction, type FindState, type SearchResults } from './findState';
+import { keywordSearchInputs, searchInputsOf } from './searchInputs';
 import { filtersFromHandOver, updateData, type FilterChip } from './searchFilter';
 import { adoptFirstSearch } from './start';
 import {
