@@ -6,7 +6,6 @@ import {
   FlatList,
   Keyboard,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -20,18 +19,11 @@ import { AlertModal } from '../../components/AlertModal';
 import { LIVE_CHAT_ROOM, LiveChatButton } from '../../components/LiveChatButton';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { callApi } from '../../core/api/client';
 import { getMyEquipDetail } from '../../core/api/endpoints/links';
-import { updateThread } from '../../core/api/endpoints/rentals';
 import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
-import { AppGlobals } from '../../core/AppGlobals';
-import { repaintBadge } from '../../core/badge';
-import { BuildEnable, FindChange, MoreEnable, OfficeEnable } from '../../core/barLook';
 import { storedUserIdEntry } from '../../core/session';
-import { useLatest } from '../../core/useLatest';
 import { showAlert } from '../../platform/alert';
-import { subscribeAppState, currentAppState, type AppStateName } from '../../platform/appState';
 import { pushNotifications } from '../../platform/pushMessaging';
 import { BackBar } from './BackBar';
 import { OtherBubble, OwnBubble, type BubbleActions } from './ChatBubble';
@@ -47,8 +39,8 @@ import {
 } from './chatThread';
 import { rentalKeys } from './queryKeys';
 import { useChatRequests } from './useChatRequests';
+import { useChatLeaving, useKeyboardOffset } from './useChatScreenLife';
 import { useChatThread } from './useChatThread';
-import { isAndroid } from '../../platform/os';
 
 export const FOREIGN_CHAT = 'You must be login with same credential.';
 
@@ -67,7 +59,6 @@ export function UserChat() {
   const fromRedirect = useRef(params.fromRedirect === true || params.fromRedirect === 'true');
   const [allowed, setAllowed] = useState<boolean | null>(null);
   const [text, setText] = useState('');
-  const [keyboardOffset, setKeyboardOffset] = useState(0);
   const [snackbar, setSnackbar] = useState(false);
   const list = useRef<FlatList<HeldMessage>>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -150,59 +141,8 @@ export function UserChat() {
     [addPush],
   );
 
-  // Coming back to the foreground from the background closes the chat.
-  useEffect(() => {
-    let last: AppStateName = currentAppState();
-    return subscribeAppState((next) => {
-      const previous = last;
-      last = next;
-      if (previous === 'background' && next === 'active') goBack(navigation);
-    });
-  }, [navigation]);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => {
-      const bar = StatusBar.currentHeight ?? 0;
-      const height = e.endCoordinates.height;
-      setKeyboardOffset(isAndroid() && bar > 24 ? height + bar : height);
-      if (isAndroid()) {
-        // The multi-line input lays itself out anew only when its text changes.
-        setText((t) => `${t} `);
-        setText((t) => t.slice(0, -1));
-      }
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOffset(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
-  // Leaving: badge and bar as the screen below expects them, and the thread read.
-  const allowedRef = useLatest(allowed);
-  useEffect(() => {
-    const pending = timers.current;
-    const allowedNow = allowedRef;
-    return () => {
-      pending.forEach(clearTimeout);
-      if (AppGlobals.shouldVis) repaintBadge();
-      if (!fromRedirect.current && AppGlobals.FindBtn) {
-        FindChange();
-        if (AppGlobals.whichOneClick === 'build') BuildEnable();
-        else if (AppGlobals.whichOneClick === 'wallet') MoreEnable();
-        else OfficeEnable();
-      }
-      if (!allowedNow.current) return;
-      void storedUserIdEntry().then((stored) =>
-        callApi(updateThread, {
-          sender_id: thread.user1,
-          recever_id: thread.user2,
-          equip_id: thread.equipId,
-          user_id: stored ?? '',
-        }),
-      );
-    };
-  }, [thread, allowedRef]);
+  const keyboardOffset = useKeyboardOffset(setText);
+  useChatLeaving(navigation, thread, allowed, fromRedirect, timers);
 
   const onBack = () => (isfromOrder ? resetToFind(navigation) : goBack(navigation));
 
