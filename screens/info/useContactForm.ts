@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 
-import { getUserProfile, type UserProfileResult } from '../../core/AppUtils';
 import { callApi } from '../../core/api/client';
 import { addFeedbackV2 } from '../../core/api/endpoints/info';
 import { uploadEquipImage } from '../../core/api/endpoints/listing';
 import { toText } from '../../core/api/fields';
+import { useAppQuery } from '../../core/api/hooks';
 import type { AppNavigation } from '../../core/navigation/nav';
 import { storedUserId, storedUserIdAsSent } from '../../core/session';
+import { loadHeaderProfile, type UserProfileResult } from '../../core/profile';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { useLatest } from '../../core/useLatest';
 import { showAlert } from '../../platform/alert';
@@ -28,6 +29,7 @@ import {
   type FeedbackMode,
   type ScreenshotFile,
 } from './contactForm';
+import { infoKeys } from './queryKeys';
 
 const EMPTY: ContactFields = {
   feedbackType: 'Contact Us',
@@ -61,23 +63,29 @@ export function useContactForm(navigation: AppNavigation) {
   const latest = useLatest({ fields, screenshots });
   const alive = useRef(true);
 
-  const loadProfile = () =>
-    getUserProfile(navigation, (profile: UserProfileResult) => {
-      if (!alive.current) return;
-      profileUserId.current = toText(profile.user_id) || null;
-      setFields((f) => ({ ...f, email: profile.email ?? '', username: profile.username }));
-    });
+  // The sender's profile, asked for as the form opens (not for a guest) and again when the
+  // user changes the kind of message; it fills the address and the name.
+  const screen = useId();
+  const profile = useAppQuery<UserProfileResult | null>({
+    queryKey: infoKeys.contactProfile(screen),
+    gcTime: 0,
+    queryFn: async () => {
+      if (!(await storedUserId())) return null;
+      const loaded = await loadHeaderProfile(navigation);
+      if (loaded && alive.current) {
+        profileUserId.current = toText(loaded.user_id) || null;
+        setFields((f) => ({ ...f, email: loaded.email ?? '', username: loaded.username }));
+      }
+      return loaded;
+    },
+  });
+  const loadProfile = () => void profile.refetch();
 
   useEffect(() => {
     alive.current = true;
-    void storedUserId().then((id) => {
-      if (id && alive.current) loadProfile();
-    });
     return () => {
       alive.current = false;
     };
-    // Loaded once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const edit = (change: Partial<ContactFields>) => setFields((f) => ({ ...f, ...change }));
