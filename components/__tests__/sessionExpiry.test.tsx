@@ -72,12 +72,13 @@ describe('session expiry', () => {
     await act(async () => navigateTo(stackNav(), 'Trailer'));
     await act(async () => navigateTo(stackNav(), 'UserProfile'));
 
-    showSessionExpired(stackNav());
-    await new Promise((r) => setTimeout(r, 50));
+    act(() => showSessionExpired(stackNav()));
+    // The tab view's hand-over timers may fire meanwhile: wait inside act.
+    await pause(50);
     expect(server.current.requests('save-device')).toHaveLength(0);
     expect(AppGlobals.USER_ID).toBe('101');
 
-    pressOk();
+    act(() => pressOk());
     expect(AppGlobals.USER_ID).toBeNull();
     expect(AppGlobals.No).toBe('0');
     expect(AppGlobals.shouldVis).toBe(true);
