@@ -356,8 +356,11 @@ describe('paying a rental request', () => {
     await act(async () => {
       topRoute().params.onBack('50');
     });
-    expect(screen.getByTestId('wallet-balance', { includeHiddenElements: true })).toHaveTextContent(
-      '$350.00',
+    // The query client tells its observers on a later turn.
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('wallet-balance', { includeHiddenElements: true }),
+      ).toHaveTextContent('$350.00'),
     );
     expect(requests('transection-history')).toHaveLength(1);
   });
