@@ -12,7 +12,10 @@ import { project } from './mercator';
 export const FRAME_MARGIN = { x: 150, y: 60 };
 
 /** Positions in world pixels at zoom 0, x and y for each item; NaN for one without a place. */
-export function worldPositions<T>(items: readonly T[], at: (item: T) => LatLng | null): Float64Array {
+export function worldPositions<T>(
+  items: readonly T[],
+  at: (item: T) => LatLng | null,
+): Float64Array {
   const out = new Float64Array(items.length * 2);
   for (let i = 0; i < items.length; i++) {
     const p = at(items[i]);
@@ -124,7 +127,10 @@ export function labelBox(
 }
 
 /** The largest box any label marker may have: the test that can leave one out unmeasured. */
-export function largestBox(style: LabelMarkerStyle, lineHeight: number): { width: number; height: number } {
+export function largestBox(
+  style: LabelMarkerStyle,
+  lineHeight: number,
+): { width: number; height: number } {
   const pad = style.framePadding;
   return {
     width: style.maxWidth + 2 * pad,
@@ -169,7 +175,8 @@ export class Cover {
     const c1 = Math.min(this.columns, Math.floor((b.x + b.width) / CELL)) - 1;
     const r0 = Math.max(0, Math.ceil(b.y / CELL));
     const r1 = Math.min(this.rows, Math.floor((b.y + b.height) / CELL)) - 1;
-    for (let r = r0; r <= r1; r++) this.cells.fill(1, r * this.columns + c0, r * this.columns + c1 + 1);
+    for (let r = r0; r <= r1; r++)
+      this.cells.fill(1, r * this.columns + c0, r * this.columns + c1 + 1);
   }
 
   /** A rounded box, opaque: its middle band across and its middle band down. */

@@ -7,14 +7,7 @@
  * last drawing stays, moved and scaled to where it belongs. A tap is matched to the topmost
  * drawn marker's box.
  */
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
   Cover,
@@ -261,13 +254,10 @@ function* drawLabels<T>(inputs: DrawInputs<T>): Generator<void, Drawing> {
     ctx.fillStyle = look.background;
     roundedBox(ctx, box.inner, style.borderRadius);
     ctx.fillStyle = look.color;
-    ctx.fillText(
-      fitted(look.text, box.textWidth, widthOf),
-      box.textX,
-      box.lineTop + ascent,
-    );
+    ctx.fillText(fitted(look.text, box.textWidth, widthOf), box.textX, box.lineTop + ascent);
     const icon = box.icon && iconOf(look.icon);
-    if (icon && box.icon) ctx.drawImage(icon, box.icon.x, box.icon.y, box.icon.width, box.icon.height);
+    if (icon && box.icon)
+      ctx.drawImage(icon, box.icon.x, box.icon.y, box.icon.width, box.icon.height);
   }
   return {
     frame,

@@ -17,7 +17,10 @@ export const ResultMarkers = memo(function ResultMarkers(props: ResultMarkersPro
       priceMarkerLook(m, markerId(m) === selected, { daily, hourly, monthly }, framed),
     [selected, daily, hourly, monthly, framed],
   );
-  const zIndexOf = useCallback((m: MarkerEntry) => (markerId(m) === selected ? 1000 : 1), [selected]);
+  const zIndexOf = useCallback(
+    (m: MarkerEntry) => (markerId(m) === selected ? 1000 : 1),
+    [selected],
+  );
   const renderViews = useCallback(
     (shown: MarkerEntry[]) => <ResultMarkerViews {...props} markers={shown} />,
     [props],
