@@ -26,7 +26,7 @@ import type { LabelMarkerLook, LabelMarkerStyle, LatLng } from './mapTypes';
 import { runSliced } from './slicedWork';
 
 /** Past this many markers in the frame, the markers are drawn on a canvas. */
-export const VIEW_MARKER_LIMIT = 150;
+export const VIEW_MARKER_LIMIT = 500;
 
 /** The font marker texts are drawn in: the browser build's system font. */
 const FONT_FAMILY = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
