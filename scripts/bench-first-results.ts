@@ -106,6 +106,16 @@ class Target {
 
   async load(browser: Browser) {
     const { context, page } = await this.open(browser);
+    // A quick page may stamp its first drawing before the browser has logged the paint.
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        {
+          timeout: 5000,
+        },
+      )
+      .catch(() => undefined);
     const m = await page.evaluate(() => {
       const drawn = (window as unknown as { __firstDrawn: number }).__firstDrawn;
       return {
