@@ -69,4 +69,4 @@ export function forgetFirstSearch(): void {
 }
 
 // The browser fetches the find screen's routers with the chunk the app names.
-export { setRoutersSource } from './findStartUpHost';
+export { setRoutersSource } from './routersSource';
