@@ -59,7 +59,11 @@ describe('thousands of markers on the browser map', () => {
           const i = (Math.round((y - r.top) * k) * el.width + Math.round((x - r.left) * k)) * 4;
           return { green: px[i] === green[0] && px[i + 1] === green[1], alpha: px[i + 3] };
         };
-        const around = (x: number, y: number, test: (p: { green: boolean; alpha: number }) => boolean) => {
+        const around = (
+          x: number,
+          y: number,
+          test: (p: { green: boolean; alpha: number }) => boolean,
+        ) => {
           for (let dx = -6; dx <= 6; dx += 2) {
             for (let dy = -6; dy <= 6; dy += 2) if (!test(at(x + dx, y + dy))) return false;
           }
@@ -67,9 +71,7 @@ describe('thousands of markers on the browser map', () => {
         };
         for (let y = map.top + 60; y < map.bottom - 120; y += 3) {
           for (let x = map.left + 60; x < map.right - 80; x += 3) {
-            const ok = want
-              ? around(x, y, (p) => p.green)
-              : around(x, y, (p) => p.alpha === 0);
+            const ok = want ? around(x, y, (p) => p.green) : around(x, y, (p) => p.alpha === 0);
             if (ok) return { x, y };
           }
         }
