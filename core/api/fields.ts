@@ -60,14 +60,25 @@ export const anyField = () => z.unknown();
 export const record = <S extends z.core.$ZodLooseShape>(shape: S) => z.looseObject(shape);
 
 /**
+ * The rows of a list that parse, each read once (a search reply holds hundreds); null when the
+ * value is not a list.
+ */
+function parsedRows<S extends z.ZodType>(item: S, value: unknown): z.output<S>[] | null {
+  if (!Array.isArray(value)) return null;
+  const kept: z.output<S>[] = [];
+  for (const row of value) {
+    const parsed = item.safeParse(row);
+    if (parsed.success) kept.push(parsed.data);
+  }
+  return kept;
+}
+
+/**
  * A list of records: a missing or non-list value is an empty list, and rows that are not
  * records (or fail their schema) are dropped rather than failing the reply.
  */
 export function rows<S extends z.ZodType>(item: S) {
-  return z.preprocess(
-    (v) => (Array.isArray(v) ? v.filter((row) => item.safeParse(row).success) : []),
-    z.array(item),
-  );
+  return z.unknown().transform((v) => parsedRows(item, v) ?? []);
 }
 
 /**
@@ -76,10 +87,14 @@ export function rows<S extends z.ZodType>(item: S) {
  * drop out one by one.
  */
 export function requiredRows<S extends z.ZodType>(item: S) {
-  return z.preprocess(
-    (v) => (Array.isArray(v) ? v.filter((row) => item.safeParse(row).success) : v),
-    z.array(item),
-  );
+  return z.unknown().transform((v, ctx) => {
+    const kept = parsedRows(item, v);
+    if (kept === null) {
+      ctx.issues.push({ code: 'custom', message: 'Expected a list', input: v });
+      return z.NEVER;
+    }
+    return kept;
+  });
 }
 
 /** A count or total: a number, a numeric text, or 0. */
