@@ -3,9 +3,12 @@
  *   npm run bench:cluster
  *
  * Every timed call gets a list it has not seen (a fresh array of fresh records), so nothing
- * kept from an earlier call can stand in for the work.
+ * kept from an earlier call can stand in for the work. The search reads its reply's positions
+ * when the reply comes in (`readPositions`); that step is timed on its own, and so is the
+ * grouping of a list whose positions were not read beforehand.
  */
 import { cardEntries, cardIndexLookup, clusterResults, markersNear } from './clusterResults';
+import { readPositions } from './resultPosition';
 import { seededResults as results } from './seededResults';
 
 const TOWN = { latitude: 26.44, longitude: -97.78, latitudeDelta: 0.05, longitudeDelta: 0.05 };
@@ -26,7 +29,14 @@ function median(values: number[]): number {
 
 function time(label: string, count: number, runs: number) {
   // Warm-up on lists of their own, then one fresh list per timed run.
-  for (let w = 0; w < 3; w++) cardEntries(clusterResults(results(count, 1000 + w)));
+  for (let w = 0; w < 3; w++) {
+    const data = results(count, 1000 + w);
+    clusterResults(data);
+    readPositions(data);
+    cardEntries(clusterResults([...data]));
+  }
+  const reading: number[] = [];
+  const unread: number[] = [];
   const cluster: number[] = [];
   const cards: number[] = [];
   const firstTap: number[] = [];
@@ -35,11 +45,21 @@ function time(label: string, count: number, runs: number) {
   let markers = 0;
   let pages = 0;
   for (let r = 0; r < runs; r++) {
-    const data = results(count, 42 + r);
+    // A list grouped without its positions read first, as any list but a search reply's.
+    const plain = results(count, 4200 + r);
     // The list was just made: collect now, so that moving it out of the young generation is
     // not billed to the first timed call.
     collect();
     let start = process.hrtime.bigint();
+    clusterResults(plain);
+    unread.push(millis(start));
+
+    const data = results(count, 42 + r);
+    collect();
+    start = process.hrtime.bigint();
+    readPositions(data);
+    reading.push(millis(start));
+    start = process.hrtime.bigint();
     const entries = clusterResults(data);
     cluster.push(millis(start));
     start = process.hrtime.bigint();
@@ -64,6 +84,10 @@ function time(label: string, count: number, runs: number) {
   console.log(
     `${label}: clusterResults ${median(cluster).toFixed(2)} ms (${markers} markers); ` +
       `cardEntries ${median(cards).toFixed(2)} ms (${pages} cards); medians of ${runs} runs`,
+  );
+  console.log(
+    `  before: reading the reply's positions ${median(reading).toFixed(2)} ms; ` +
+      `clusterResults on a list whose positions were not read ${median(unread).toFixed(2)} ms`,
   );
   console.log(
     `  then: a first tap ${median(firstTap).toFixed(2)} ms; markers near a town ` +

@@ -68,6 +68,50 @@ export function positionOf(r: EquipmentRecord): { latitude: number; longitude: n
   return onMap(latitude, longitude) ? { latitude, longitude } : null;
 }
 
+/** The positions of one list of results, by result: latitude and longitude, NaN where none. */
+export interface ResultPositions {
+  latitudes: Float64Array;
+  longitudes: Float64Array;
+}
+
+/**
+ * Positions read when a reply is taken in, by the list they were read from. A list of results is
+ * never changed in place (a new search gives a new list), so its identity names its positions.
+ */
+const positionsOfList = new WeakMap<readonly EquipmentRecord[], ResultPositions>();
+
+/**
+ * Reads every result's position once, as `positionOf` decides it, and keeps the table with the
+ * list, so that grouping the list for the map reads numbers instead of the records' texts.
+ */
+export function readPositions(results: readonly EquipmentRecord[]): ResultPositions {
+  const known = positionsOfList.get(results);
+  if (known) return known;
+  const n = results.length;
+  const latitudes = new Float64Array(n);
+  const longitudes = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const r = results[i];
+    const lat = r.lat;
+    let latitude = NaN;
+    let longitude = NaN;
+    if (lat !== NO_POSITION) {
+      latitude = coordinate(lat);
+      longitude = coordinate(r.lng);
+      if (!onMap(latitude, longitude)) latitude = longitude = NaN;
+    }
+    latitudes[i] = latitude;
+    longitudes[i] = longitude;
+  }
+  const positions = { latitudes, longitudes };
+  positionsOfList.set(results, positions);
+  return positions;
+}
+
+/** The positions read for this list, or null when none were. */
+export const readPositionsOf = (results: readonly EquipmentRecord[]): ResultPositions | null =>
+  positionsOfList.get(results) ?? null;
+
 /** The grid cell of a position: both parts rounded down, so −97.7635 falls in −97764. */
 export function cellKey(latitude: number, longitude: number): string {
   return `${Math.floor(latitude / 0.001)},${Math.floor(longitude / 0.001)}`;

@@ -279,4 +279,21 @@ describe('the strip page of a selection from the index', () => {
       expect(pageOf(selection)).toBe(cardIndexFor(cards, selection));
     },
   );
+
+  it('ids that are odd numbers or number-like texts open the page a pass finds', () => {
+    // Pairs share a cell, so the odd ids sit both on single markers and inside clusters.
+    const ids = [NaN, 'NaN', -0, '0', 0, '-0', 1e21, '1e+21', Infinity, '7', 7, ' 7', '07'];
+    const list = ids.map((id, i) =>
+      result(1, i % 2 ? '26.4202' : `${20 + i}.5`, '-97.7632', { id }),
+    );
+    const oddCards = cardEntries(clusterResults(list));
+    const lookup = cardIndexLookup(oddCards);
+    const selections = ['NaN', '0', '-0', '1e+21', 'Infinity', '7', ' 7', '07', '26420,-97764'];
+    for (const selection of [...selections, ...selections]) {
+      expect([selection, lookup(selection)]).toEqual([
+        selection,
+        cardIndexFor(oddCards, selection),
+      ]);
+    }
+  });
 });
