@@ -78,7 +78,8 @@ function parsedRows<S extends z.ZodType>(item: S, value: unknown): z.output<S>[]
  * records (or fail their schema) are dropped rather than failing the reply.
  */
 export function rows<S extends z.ZodType>(item: S) {
-  return z.unknown().transform((v) => parsedRows(item, v) ?? []);
+  // A preprocess, not a transform: a reply that leaves the list out still reads as empty.
+  return z.preprocess((v) => parsedRows(item, v) ?? [], z.custom<z.output<S>[]>());
 }
 
 /**
@@ -87,14 +88,10 @@ export function rows<S extends z.ZodType>(item: S) {
  * drop out one by one.
  */
 export function requiredRows<S extends z.ZodType>(item: S) {
-  return z.unknown().transform((v, ctx) => {
-    const kept = parsedRows(item, v);
-    if (kept === null) {
-      ctx.issues.push({ code: 'custom', message: 'Expected a list', input: v });
-      return z.NEVER;
-    }
-    return kept;
-  });
+  return z.preprocess(
+    (v) => parsedRows(item, v) ?? v,
+    z.custom<z.output<S>[]>((v) => Array.isArray(v)),
+  );
 }
 
 /** A count or total: a number, a numeric text, or 0. */

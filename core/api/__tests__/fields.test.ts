@@ -23,6 +23,14 @@ describe('lists of records in a reply', () => {
     expect(requiredRows(equipmentRecord).safeParse(value).success).toBe(false);
   });
 
+  it('a reply that leaves its list out', () => {
+    expect(record({ results: rows(equipmentRecord) }).parse({ status: 'OK' })).toEqual({
+      status: 'OK',
+      results: [],
+    });
+    expect(record({ results: requiredRows(equipmentRecord) }).safeParse({}).success).toBe(false);
+  });
+
   it('reads each row once, however long the list', () => {
     let reads = 0;
     const counted = record({ id: requiredId(), name: textField() }).refine(() => ++reads > 0);
