@@ -1,3 +1,5 @@
+import { z } from 'zod/mini';
+
 import { equipmentRecord } from '../endpoints/records';
 import { record, requiredId, requiredRows, rows, textField } from '../fields';
 
@@ -33,7 +35,9 @@ describe('lists of records in a reply', () => {
 
   it('reads each row once, however long the list', () => {
     let reads = 0;
-    const counted = record({ id: requiredId(), name: textField() }).refine(() => ++reads > 0);
+    const counted = record({ id: requiredId(), name: textField() }).check(
+      z.refine(() => ++reads > 0),
+    );
     const list = Array.from({ length: 300 }, (_, id) => ({ id, name: `row ${id}` }));
     expect(rows(counted).parse(list)).toHaveLength(300);
     expect(requiredRows(counted).parse(list)).toHaveLength(300);
