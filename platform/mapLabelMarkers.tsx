@@ -187,6 +187,45 @@ interface DrawInputs<T> {
   iconOf: (icon: unknown) => HTMLImageElement | null;
 }
 
+const fontOf = (style: LabelMarkerStyle) =>
+  `${style.fontWeight} ${style.fontSize}px ${FONT_FAMILY}`;
+
+/** Texts measured once, in each font, for every drawing (a few thousand prices at most). */
+const measured = new Map<string, Map<string, number>>();
+const MAX_MEASURED = 20_000;
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** A font's line and the widths of texts in it, or null where the browser cannot measure. */
+function textMeasure(style: LabelMarkerStyle) {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  const ctx = measuring;
+  if (!ctx) return null;
+  const font = fontOf(style);
+  ctx.font = font;
+  // The line a text view gives this font (its "normal" line height).
+  const metrics = ctx.measureText('$0');
+  const ascent = metrics.fontBoundingBoxAscent ?? 0.9 * style.fontSize;
+  const descent = metrics.fontBoundingBoxDescent ?? 0.25 * style.fontSize;
+  let widths = measured.get(font);
+  if (!widths) measured.set(font, (widths = new Map()));
+  const known = widths;
+  return {
+    font,
+    ascent,
+    lineHeight: ascent + descent,
+    widthOf: (text: string) => {
+      let w = known.get(text);
+      if (w === undefined) {
+        if (known.size >= MAX_MEASURED) known.clear();
+        ctx.font = font;
+        w = ctx.measureText(text).width;
+        known.set(text, w);
+      }
+      return w;
+    },
+  };
+}
+
 /** How many markers are looked at between two looks at the clock. */
 const STEP = 64;
 
@@ -197,22 +236,16 @@ const STEP = 64;
  */
 function* drawLabels<T>(inputs: DrawInputs<T>): Generator<void, Drawing> {
   const { items, world, inFrame, frame, ratio, lookOf, zIndexOf, style, iconOf } = inputs;
-  const out = document.createElement('canvas');
-  out.width = Math.round(frame.width * ratio);
-  out.height = Math.round(frame.height * ratio);
-  const ctx = out.getContext('2d');
-  if (!ctx) return { frame, ratio, canvas: out, boxes: [], items: [] };
-  const font = `${style.fontWeight} ${style.fontSize}px ${FONT_FAMILY}`;
-  ctx.font = font;
-  const metrics = ctx.measureText('$0');
-  const ascent = metrics.fontBoundingBoxAscent ?? style.fontSize * 0.9;
-  const lineHeight = ascent + (metrics.fontBoundingBoxDescent ?? style.fontSize * 0.25);
-  const widths = new Map<string, number>();
-  const widthOf = (text: string) => {
-    let w = widths.get(text);
-    if (w === undefined) widths.set(text, (w = ctx.measureText(text).width));
-    return w;
-  };
+  const text = textMeasure(style);
+  const empty = (): Drawing => ({
+    frame,
+    ratio,
+    canvas: document.createElement('canvas'),
+    boxes: [],
+    items: [],
+  });
+  if (!text) return empty();
+  const { font, ascent, lineHeight, widthOf } = text;
 
   const order = drawingOrder(inFrame, (i) => zIndexOf(items[i]));
   yield;
@@ -242,6 +275,12 @@ function* drawLabels<T>(inputs: DrawInputs<T>): Generator<void, Drawing> {
     kept.push({ index, look, box });
   }
 
+  yield;
+  const out = document.createElement('canvas');
+  out.width = Math.round(frame.width * ratio);
+  out.height = Math.round(frame.height * ratio);
+  const ctx = out.getContext('2d');
+  if (!ctx) return empty();
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.font = font;
   for (let n = kept.length - 1; n >= 0; n--) {

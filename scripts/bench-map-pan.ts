@@ -2,9 +2,11 @@
 // dragging. The search's reply is replaced in the page's network with a seeded set of that
 // size (a third in one town, the rest over the lower 48 states), so the app runs as it does
 // for any reply. Prints, for a pan of the first view (the country) and of the town after
-// zooming in, with the sheet collapsed: the longest main-thread task while the pan and its settling ran (the browser's
-// long task entries, which start at 50 ms; none means every task stayed below) and the longest
-// gap between two frames. BENCH_SKIP_BUILD=1 reuses the last build.
+// zooming in on it with the wheel, with the sheet collapsed: where the view stood, how many
+// markers stood in its frame, the longest main-thread task while the pan and its settling ran
+// (the browser's long task entries, which start at 50 ms; none means every task stayed below)
+// and the longest gap between two frames. BENCH_SKIP_BUILD=1 reuses the last build;
+// BENCH_CPU_SLOWDOWN=n runs the pans on a processor n times slower.
 import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -127,6 +129,48 @@ async function pan(page: Page, from: { x: number; y: number }, dx: number, dy: n
   }, start);
 }
 
+interface SearchedView {
+  zoom_level: number;
+  lat: number;
+  lng: number;
+  boundingBox?: { minLat: number; maxLat: number; minLng: number; maxLng: number };
+}
+
+const where = (v: SearchedView | null) =>
+  v ? `zoom ${v.zoom_level} at ${Number(v.lat).toFixed(3)}, ${Number(v.lng).toFixed(3)}` : '?';
+
+/** The middle of the seeded town, and wheel steps (of 0.75 zoom levels each) into it. */
+const TOWN = { latitude: 26.445, longitude: -97.785 };
+const TOWN_STEPS = 12;
+
+const mercatorY = (lat: number) => {
+  const s = Math.sin((lat * Math.PI) / 180);
+  return Math.log((1 + s) / (1 - s)) / 2;
+};
+
+/** Where a position lies on the page, on a map whose view a region search gave. */
+function onMap(
+  v: SearchedView | null,
+  map: { x: number; y: number; width: number; height: number },
+  p: { latitude: number; longitude: number },
+) {
+  const box = v?.boundingBox;
+  if (!box) return null;
+  const perRadian = map.width / (((box.maxLng - box.minLng) * Math.PI) / 180);
+  const middle = (box.minLat + box.maxLat) / 2;
+  const x =
+    map.x +
+    map.width / 2 +
+    (((p.longitude - (box.minLng + box.maxLng) / 2) * Math.PI) / 180) * perRadian;
+  const y = map.y + map.height / 2 - (mercatorY(p.latitude) - mercatorY(middle)) * perRadian;
+  return x > map.x + 20 &&
+    x < map.x + map.width - 20 &&
+    y > map.y + 20 &&
+    y < map.y + map.height - 20
+    ? { x, y }
+    : null;
+}
+
 const report = (label: string, m: Measure, markers: number, where: string) =>
   console.log(
     `${label} (${where}; ${markers} markers drawn): longest task ${m.longestTask.toFixed(0)} ms ` +
@@ -158,14 +202,9 @@ async function main() {
     await context.addInitScript({ content: OBSERVER });
     const page = await context.newPage();
     // Where the map was last searched: the view a pan starts from.
-    let searched = '';
+    let searched: SearchedView | null = null;
     await page.route(/keyword-search-filter-v4/, (route) => {
-      const b = route.request().postDataJSON() as {
-        zoom_level?: number;
-        lat?: number;
-        lng?: number;
-      };
-      searched = `zoom ${b.zoom_level}, at ${Number(b.lat).toFixed(2)}, ${Number(b.lng).toFixed(2)}`;
+      searched = route.request().postDataJSON() as SearchedView;
       return route.fulfill({ status: 200, contentType: 'application/json', body });
     });
     await page.goto(server.url + '/');
@@ -192,29 +231,37 @@ async function main() {
     const map = (await page.getByTestId('results-map').boundingBox())!;
     const at = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
 
+    // A slower processor, as a phone's browser has: BENCH_CPU_SLOWDOWN=4 runs four times slower.
+    const slowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+    if (slowdown > 1) {
+      const emulation = await context.newCDPSession(page);
+      await emulation.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     const cdp = process.env.BENCH_PROFILE === '1' ? await context.newCDPSession(page) : null;
     if (cdp) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    const country = searched;
+    const country = where(searched);
     report('pan of the country', await pan(page, at, -150, 40), await markers(), country);
     if (cdp) console.log(await topOfProfile(cdp));
     // The region search the pan started comes back with the same results.
     await page.waitForTimeout(1500);
     await quiet(page);
+    // Into the town, with the wheel about where it lies on the map the search saw last.
+    const town = onMap(searched, map, TOWN);
+    if (!town) throw new Error('the town is not on the map');
     // Each step of the wheel once the page has drawn the last: a page kept busy by a step
     // would otherwise take fewer of them.
-    for (let i = 0; i < 7; i++) {
-      await page.mouse.move(at.x, at.y);
+    for (let i = 0; i < TOWN_STEPS; i++) {
+      await page.mouse.move(town.x, town.y);
       await page.mouse.wheel(0, -300);
       await page.waitForTimeout(60);
       await quiet(page, 300);
     }
     await page.waitForTimeout(1500);
     await quiet(page);
-    const town = searched;
-    report('pan of the town', await pan(page, at, -150, 40), await markers(), town);
+    report('pan of the town', await pan(page, at, -150, 40), await markers(), where(searched));
   } finally {
     await browser.close();
     await server.close();
