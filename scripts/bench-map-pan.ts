@@ -1,12 +1,13 @@
 // Benchmark, not a test: the browser build's results map holding 100,000 results, panned by
 // dragging. The search's reply is replaced in the page's network with a seeded set of that
 // size (a third in one town, the rest over the lower 48 states), so the app runs as it does
-// for any reply. Prints, for a pan of the first view (the country) and of the town after
-// zooming in on it with the wheel, with the sheet collapsed: where the view stood, how many
-// markers stood in its frame, the longest main-thread task while the pan and its settling ran
-// (the browser's long task entries, which start at 50 ms; none means every task stayed below)
-// and the longest gap between two frames. BENCH_SKIP_BUILD=1 reuses the last build;
-// BENCH_CPU_SLOWDOWN=n runs the pans on a processor n times slower.
+// for any reply. With the sheet collapsed, it pans the first view (the country), pans it
+// further than the stretch the markers were laid out for, and pans the town after zooming in
+// on it with the wheel; for each it prints where the view stood, how many markers stood in its
+// frame, the longest main-thread task while the pan and its settling ran (the browser's long
+// task entries, which start at 50 ms; none means every task stayed below) and the longest gap
+// between two frames. BENCH_SKIP_BUILD=1 reuses the last build; BENCH_CPU_SLOWDOWN=n runs the
+// pans on a processor n times slower.
 import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -246,6 +247,18 @@ async function main() {
     report('pan of the country', await pan(page, at, -150, 40), await markers(), country);
     if (cdp) console.log(await topOfProfile(cdp));
     // The region search the pan started comes back with the same results.
+    await page.waitForTimeout(1500);
+    await quiet(page);
+    // A pan past the frame the markers were laid out for, and back.
+    report(
+      'long pan of the country',
+      await pan(page, at, -350, 100),
+      await markers(),
+      where(searched),
+    );
+    await page.waitForTimeout(1500);
+    await quiet(page);
+    await pan(page, at, 350, -100);
     await page.waitForTimeout(1500);
     await quiet(page);
     // Into the town, with the wheel about where it lies on the map the search saw last.
