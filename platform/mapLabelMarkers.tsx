@@ -46,13 +46,13 @@ export interface MapLabelMarkersProps<T> {
   testID?: string;
 }
 
-interface Drawing {
+interface Drawing<T> {
   frame: MarkerFrame;
   ratio: number;
   canvas: HTMLCanvasElement;
   /** The drawn markers' boxes and items, topmost first. */
   boxes: Box[];
-  items: number[];
+  items: T[];
 }
 
 export function MapLabelMarkers<T>(props: MapLabelMarkersProps<T>) {
@@ -84,7 +84,7 @@ function LabelCanvas<T>({
 }: MapLabelMarkersProps<T> & { frame: MarkerFrame; world: Float64Array; inFrame: number[] }) {
   const layer = useMarkerLayer();
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [drawing, setDrawing] = useState<Drawing | null>(null);
+  const [drawing, setDrawing] = useState<Drawing<T> | null>(null);
   const [iconsLoaded, setIconsLoaded] = useState(0);
   const icons = useRef(new Map<string, HTMLImageElement>());
   const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
@@ -117,9 +117,9 @@ function LabelCanvas<T>({
   }, [drawing]);
 
   // Taps at a drawn marker are its own.
-  const latest = useRef({ drawing, items, onPress });
+  const latest = useRef({ drawing, onPress });
   useLayoutEffect(() => {
-    latest.current = { drawing, items, onPress };
+    latest.current = { drawing, onPress };
   });
   useEffect(() => {
     if (!layer) return;
@@ -131,7 +131,7 @@ function LabelCanvas<T>({
       const at = { x: (now.left + p.x) / s - d.frame.left, y: (now.top + p.y) / s - d.frame.top };
       const hit = boxAt(d.boxes, at);
       if (hit < 0) return false;
-      latest.current.onPress(latest.current.items[d.items[hit]]);
+      latest.current.onPress(d.items[hit]);
       return true;
     };
     tapsRef.current = take;
@@ -169,8 +169,8 @@ function LabelCanvas<T>({
 
 function iconUri(icon: unknown): string | null {
   if (typeof icon === 'string') return icon;
-  if (icon && typeof icon === 'object' && typeof (icon as { uri?: unknown }).uri === 'string') {
-    return (icon as { uri: string }).uri;
+  if (icon && typeof icon === 'object' && 'uri' in icon && typeof icon.uri === 'string') {
+    return icon.uri;
   }
   return null;
 }
@@ -234,10 +234,10 @@ const STEP = 64;
  * caller can spread the work over several tasks: first it walks the markers from the top down
  * and keeps those not hidden under the ones above, then it draws those from the bottom up.
  */
-function* drawLabels<T>(inputs: DrawInputs<T>): Generator<void, Drawing> {
+function* drawLabels<T>(inputs: DrawInputs<T>): Generator<void, Drawing<T>> {
   const { items, world, inFrame, frame, ratio, lookOf, zIndexOf, style, iconOf } = inputs;
   const text = textMeasure(style);
-  const empty = (): Drawing => ({
+  const empty = (): Drawing<T> => ({
     frame,
     ratio,
     canvas: document.createElement('canvas'),
@@ -305,7 +305,7 @@ function* drawLabels<T>(inputs: DrawInputs<T>): Generator<void, Drawing> {
     ratio,
     canvas: out,
     boxes: kept.map((k) => k.box),
-    items: kept.map((k) => k.index),
+    items: kept.map((k) => items[k.index]),
   };
 }
 
