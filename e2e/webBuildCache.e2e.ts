@@ -5,8 +5,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
+import { e2eBuild } from '../scripts/web-builds.mjs';
+
 // The bundler caches transformed files; the build settings are written into that text. Two
-// exports in a row with another server address must not share it.
+// exports in a row with another server address must not share it (exported with the switches of
+// the build the suite runs on).
+const bundlerEnv = e2eBuild(process.env.E2E_BUILD || undefined)?.bundlerEnv ?? {};
 const FIRST = 'http://first-build.invalid:7101';
 const SECOND = 'http://second-build.invalid:7102';
 
@@ -19,6 +23,7 @@ function exportWith(server: string, name: string): string {
     encoding: 'utf8',
     env: {
       ...process.env,
+      ...bundlerEnv,
       EXPO_PUBLIC_ENV: 'local',
       EXPO_PUBLIC_LOCAL_SERVER: server,
       DOZERLY_DIST: out,

@@ -14,15 +14,13 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { createMockServer, type MockServer } from '../mock-server/server';
 import { skeletonDist, SKELETON_TEXT_ID } from './bench-skeleton';
 import { sourceLookup, type SourceLookup } from './bench-sourcemap';
+import { SERVED_BUNDLER_ENV } from './web-builds.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const mode = process.env.BENCH_BUILD === 'e2e' ? 'e2e' : 'served';
 const dist = path.resolve(process.env.BENCH_DIST ?? `dist-bench-${mode}`);
-// The switches of `npm start`'s build (scripts/start.mjs); the browser tests build without them.
-const bundlerEnv: Record<string, string> =
-  mode === 'served'
-    ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
-    : {};
+// The switches of `npm start`'s build; the browser tests build without them by default.
+const bundlerEnv: Record<string, string> = mode === 'served' ? SERVED_BUNDLER_ENV : {};
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   const build = spawnSync('node', ['scripts/build-web.mjs'], {

@@ -1,8 +1,11 @@
 // Browser tests: exports the web app for the local environment and runs e2e/*.e2e.ts in
 // Chromium against the local back end, which each test file starts on a free port.
+// E2E_BUILD=served runs them on the build `npm start` serves (tree-shaken), in a folder of its own.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { E2E_BUILDS, e2eBuild } from './web-builds.mjs';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -26,12 +29,19 @@ if (!chromium) {
   process.exit(1);
 }
 
-const dist = path.resolve(process.env.E2E_DIST ?? 'dist-e2e');
+const chosen = e2eBuild(process.env.E2E_BUILD || undefined);
+if (!chosen) {
+  const names = Object.keys(E2E_BUILDS).join(', ');
+  console.error(`E2E_BUILD is "${process.env.E2E_BUILD}"; it is one of: ${names}.`);
+  process.exit(1);
+}
+const dist = path.resolve(process.env.E2E_DIST ?? chosen.dist);
 if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.html'))) {
   const build = spawnSync('node', ['scripts/build-web.mjs'], {
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...chosen.bundlerEnv,
       EXPO_PUBLIC_ENV: 'local',
       // The page talks to whichever local server served it.
       EXPO_PUBLIC_LOCAL_SERVER: 'origin',
@@ -51,6 +61,9 @@ const files = fs
 const run = spawnSync(
   'node',
   ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
-  { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: dist } },
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BUILD: chosen.name, E2E_DIST: dist },
+  },
 );
 process.exit(run.status ?? 1);

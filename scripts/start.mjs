@@ -3,10 +3,12 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { SERVED_BUNDLER_ENV } from './web-builds.mjs';
+
 /*
- * The served build is tree-shaken: its first screen loads about a fifth less JavaScript. The
- * export takes about a minute instead of seconds, so the browser tests build without it. The
- * page talks to the server that served it, on whatever port and address it was opened.
+ * The served build is tree-shaken (scripts/web-builds.mjs); `npm test` runs the browser tests on
+ * it as well as on the plain export. The page talks to the server that served it, on whatever
+ * port and address it was opened.
  *
  * Both steps run as direct children of this process (no `npx` in between), so a SIGINT or
  * SIGTERM sent to this script reaches them and the port is free once it has exited.
@@ -44,8 +46,7 @@ if (build) {
     ...process.env,
     DOZERLY_DIST: dist,
     EXPO_PUBLIC_LOCAL_SERVER: process.env.EXPO_PUBLIC_LOCAL_SERVER ?? 'origin',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...SERVED_BUNDLER_ENV,
   });
   if (status !== 0 || stopping) process.exit(stopping ? 0 : status);
 }

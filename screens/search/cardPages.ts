@@ -22,16 +22,18 @@ class CardPages {
   /** Where each marker's pages start; one entry more than markers, ending at the page count. */
   private readonly starts: Int32Array;
   private readonly made = new Map<number, CardEntry>();
-  private firstPages: { byText: Map<string, number>; byNumber: Map<number, number> } | null = null;
+  private firstPages: FirstPages | null = null;
+  /** The last selection asked about and its page: a render asks again for the same one. */
+  private lastAsked: { selection: string; page: number } | null = null;
 
   constructor(private readonly markers: readonly MarkerEntry[]) {
-    const counts = gridOf(markers)?.counts;
-    const starts = new Int32Array(markers.length + 1);
-    for (let m = 0; m < markers.length; m++) {
-      // A marker of the grid holds more than one result exactly when it is a cluster.
-      const count = counts ? counts[m] : cardCount(markers[m]);
-      starts[m + 1] = starts[m] + count;
+    const grid = gridOf(markers);
+    if (grid) {
+      this.starts = grid.starts;
+      return;
     }
+    const starts = new Int32Array(markers.length + 1);
+    for (let m = 0; m < markers.length; m++) starts[m + 1] = starts[m] + cardCount(markers[m]);
     this.starts = starts;
   }
 
@@ -65,43 +67,83 @@ class CardPages {
 
   /**
    * The first page whose card has the selection as its id or as its cluster, or 0; the pages
-   * are indexed on the first question, from the markers (no card is made for it). Numeric ids
-   * are kept as numbers, which spares a text per result: a selection names one when it is
-   * that number's text.
+   * are indexed on the first question, from the markers (no card is made for it).
    */
   pageOf(selection: string): number {
+    const last = this.lastAsked;
+    if (last && last.selection === selection) return last.page;
     const index = this.firstPages ?? (this.firstPages = this.indexFirstPages());
     const asText = index.byText.get(selection);
-    const n = Number(selection);
-    const asNumber = String(n) === selection ? index.byNumber.get(n) : undefined;
-    if (asText === undefined) return asNumber ?? 0;
-    return asNumber === undefined ? asText : Math.min(asText, asNumber);
+    const asNumber = firstNumberPage(index.numbers, selection);
+    const page =
+      asText === undefined
+        ? (asNumber ?? 0)
+        : asNumber === undefined
+          ? asText
+          : Math.min(asText, asNumber);
+    this.lastAsked = { selection, page };
+    return page;
   }
 
-  private indexFirstPages() {
+  private indexFirstPages(): FirstPages {
     const byText = new Map<string, number>();
-    const byNumber = new Map<number, number>();
+    const numbers = new Float64Array(this.length).fill(NaN);
     const note = (id: unknown, page: number) => {
-      if (typeof id === 'number') {
-        if (!byNumber.has(id)) byNumber.set(id, page);
+      // NaN is no number a page can be found by: its text is.
+      if (typeof id === 'number' && id === id) {
+        numbers[page] = id;
         return;
       }
       const key = String(id);
-      if (!byText.has(key)) byText.set(key, page);
+      const before = byText.get(key);
+      if (before === undefined || page < before) byText.set(key, page);
     };
+    const grid = gridOf(this.markers);
+    if (grid?.table) {
+      // The numeric ids were read with the reply: only the other ids and the clusters' keys
+      // are read from the records.
+      const { ids } = grid.table;
+      const { results, resultOfPage, counts } = grid;
+      for (let page = 0; page < resultOfPage.length; page++) {
+        const i = resultOfPage[page];
+        const id = ids[i];
+        if (id === id) numbers[page] = id;
+        else note(results[i].id, page);
+      }
+      for (let m = 0; m < counts.length; m++) {
+        if (counts[m] > 1) note(this.markers[m].id, this.starts[m]);
+      }
+      return { byText, numbers };
+    }
     for (let m = 0; m < this.markers.length; m++) {
       const marker = this.markers[m];
       const start = this.starts[m];
-      if (!isCluster(marker)) {
-        note(marker.id, start);
-        continue;
-      }
       note(marker.id, start);
+      if (!isCluster(marker)) continue;
       const members = marker.countarray;
       for (let j = 0; j < members.length; j++) note(members[j].id, start + j);
     }
-    return { byText, byNumber };
+    return { byText, numbers };
   }
+}
+
+/**
+ * The pages indexed for selections. Numeric ids are kept as numbers, by page, which spares a
+ * text and a table entry per result: a selection names one when it is that number's text.
+ */
+interface FirstPages {
+  /** The first page of each other id (as its text) and of each cluster. */
+  byText: Map<string, number>;
+  /** Each page's numeric id; NaN for a page whose id is no number. */
+  numbers: Float64Array;
+}
+
+/** The first page whose numeric id the selection is the text of, if any. */
+function firstNumberPage(numbers: Float64Array, selection: string): number | undefined {
+  const n = Number(selection);
+  if (n !== n || String(n) !== selection) return undefined;
+  for (let page = 0; page < numbers.length; page++) if (numbers[page] === n) return page;
+  return undefined;
 }
 
 const cardCount = (m: MarkerEntry) => (isCluster(m) ? m.countarray.length : 1);

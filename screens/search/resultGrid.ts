@@ -1,6 +1,6 @@
 import type { EquipmentRecord } from '../../core/records';
 import { nearPosition as near, type Region } from './mapRegion';
-import { NO_POSITION, coordinate, onMap } from './resultPosition';
+import { NO_POSITION, coordinate, onMap, resultTableOf, type ResultTable } from './resultPosition';
 
 /** Results in one 0.001° cell of the latitude-longitude grid, drawn as one marker. */
 export interface ResultCluster {
@@ -25,8 +25,15 @@ export interface ResultGrid {
   markers: MarkerEntry[];
   /** Per marker, how many results it holds. */
   counts: Int32Array;
+  /** Per marker, its first card page; one entry more than markers, ending at the page count. */
+  starts: Int32Array;
   /** Per marker, where it stands: latitude and longitude in turn. */
   positions: Float64Array;
+  /** The results grouped, and by card page (the markers' members in turn), its result. */
+  results: readonly EquipmentRecord[];
+  resultOfPage: Int32Array;
+  /** The table read with the reply, when the grouping used one. */
+  table: ResultTable | null;
   /** The markers by 1° square, made on the first question about a region. */
   squares?: Squares;
 }
@@ -70,12 +77,12 @@ interface Scratch {
   latitudes: Float64Array;
   longitudes: Float64Array;
   resultOf: Int32Array;
-  first: Int32Array;
-  last: Int32Array;
+  markerOf: Int32Array;
   counts: Int32Array;
-  next: Int32Array;
+  cursor: Int32Array;
   cells: Int32Array;
   sums: Float64Array;
+  ahead: number;
 }
 let scratch: Scratch | null = null;
 
@@ -83,26 +90,25 @@ let scratch: Scratch | null = null;
 const AHEAD = 16;
 
 function scratchFor(n: number, size: number): Scratch {
-  if (!scratch || scratch.first.length < n || scratch.table.length < size * 4) {
+  if (!scratch || scratch.counts.length < n || scratch.table.length < size) {
     const room = Math.max(n, 16);
     scratch = {
-      table: new Int32Array(size * 4),
+      table: new Int32Array(size),
       cellLats: new Int32Array(room),
       cellLngs: new Int32Array(room),
       slotOf: new Int32Array(room + AHEAD),
       latitudes: new Float64Array(room),
       longitudes: new Float64Array(room),
       resultOf: new Int32Array(room),
-      first: new Int32Array(room),
-      last: new Int32Array(room),
+      markerOf: new Int32Array(room),
       counts: new Int32Array(room),
-      next: new Int32Array(room),
+      cursor: new Int32Array(room),
       cells: new Int32Array(room * 2),
       sums: new Float64Array(room * 2),
+      ahead: 0,
     };
   } else {
-    scratch.table.fill(0, 0, size * 4);
-    scratch.next.fill(0, 0, n);
+    scratch.table.fill(0, 0, size);
   }
   return scratch;
 }
@@ -114,22 +120,32 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
   const mask = size - 1;
   const s = scratchFor(n, size);
 
-  // First the positions: each placed result's cell, its slot in the hash table (four numbers
-  // a slot: the cell's latitude and longitude, the marker number + 1, a spare) and its
-  // coordinates, in typed arrays, reading the results once and in order.
+  // First the positions: each placed result's cell, its slot in the hash table (which holds
+  // the cell's marker number + 1) and its coordinates, in typed arrays, in order. They come
+  // from the positions read with the reply when there are some, else from the results.
+  const known = resultTableOf(results);
   let placed = 0;
   for (let i = 0; i < n; i++) {
-    const r = results[i];
-    const lat = r.lat;
-    if (lat === NO_POSITION) continue;
-    const latitude = coordinate(lat);
-    const longitude = coordinate(r.lng);
-    if (!onMap(latitude, longitude)) continue;
+    let latitude: number;
+    let longitude: number;
+    if (known) {
+      latitude = known.latitudes[i];
+      longitude = known.longitudes[i];
+      // NaN where the result has no place on the map.
+      if (latitude !== latitude) continue;
+    } else {
+      const r = results[i];
+      const lat = r.lat;
+      if (lat === NO_POSITION) continue;
+      latitude = coordinate(lat);
+      longitude = coordinate(r.lng);
+      if (!onMap(latitude, longitude)) continue;
+    }
     const cellLat = Math.floor(latitude / 0.001);
     const cellLng = Math.floor(longitude / 0.001);
     s.cellLats[placed] = cellLat;
     s.cellLngs[placed] = cellLng;
-    s.slotOf[placed] = cellHash(cellLat, cellLng, mask) * 4;
+    s.slotOf[placed] = cellHash(cellLat, cellLng, mask);
     s.latitudes[placed] = latitude;
     s.longitudes[placed] = longitude;
     s.resultOf[placed] = i;
@@ -137,72 +153,90 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
   }
   s.slotOf.fill(0, placed, placed + AHEAD);
 
-  // Then the cells, in order of first appearance: each marker's first and last result, the
-  // members chained through `next` (result number + 1; 0 after the last), and position sums.
-  const { table, first, last, counts, next, cells, sums } = s;
-  const slotMask = size * 4 - 1;
+  // Then the cells, in order of first appearance: each placed result's marker, each marker's
+  // count and cell, and position sums.
+  const { table, markerOf, counts, cells, sums } = s;
+  const { slotOf, cellLats, cellLngs, latitudes, longitudes } = s;
   let markerCount = 0;
   let ahead = 0;
   for (let k = 0; k < placed; k++) {
     // A read whose value is unused but for this sum: the slot's memory arrives meanwhile.
-    ahead ^= table[s.slotOf[k + AHEAD]];
-    const cellLat = s.cellLats[k];
-    const cellLng = s.cellLngs[k];
-    let h = s.slotOf[k];
-    let marker = table[h + 2];
-    while (marker !== 0 && (table[h] !== cellLat || table[h + 1] !== cellLng)) {
-      h = (h + 4) & slotMask;
-      marker = table[h + 2];
+    ahead ^= table[slotOf[k + AHEAD]];
+    const cellLat = cellLats[k];
+    const cellLng = cellLngs[k];
+    let h = slotOf[k];
+    let marker = table[h];
+    while (
+      marker !== 0 &&
+      (cells[2 * marker - 2] !== cellLat || cells[2 * marker - 1] !== cellLng)
+    ) {
+      h = (h + 1) & mask;
+      marker = table[h];
     }
-    const i = s.resultOf[k];
     if (marker === 0) {
       const m = markerCount++;
-      table[h] = cellLat;
-      table[h + 1] = cellLng;
-      table[h + 2] = markerCount;
-      first[m] = i;
-      last[m] = i;
+      table[h] = markerCount;
+      markerOf[k] = m;
       counts[m] = 1;
       cells[2 * m] = cellLat;
       cells[2 * m + 1] = cellLng;
-      sums[2 * m] = s.latitudes[k];
-      sums[2 * m + 1] = s.longitudes[k];
+      sums[2 * m] = latitudes[k];
+      sums[2 * m + 1] = longitudes[k];
       continue;
     }
     const m = marker - 1;
-    next[last[m]] = i + 1;
-    last[m] = i;
+    markerOf[k] = m;
     counts[m]++;
-    sums[2 * m] += s.latitudes[k];
-    sums[2 * m + 1] += s.longitudes[k];
+    sums[2 * m] += latitudes[k];
+    sums[2 * m + 1] += longitudes[k];
   }
-  table[slotMask] = ahead;
+  // Kept where the engine cannot tell it is unused.
+  s.ahead = ahead;
 
-  const markers: MarkerEntry[] = [];
-  const positions = new Float64Array(markerCount * 2);
+  // The card pages: each marker's members in result order, one marker after another. Each
+  // result is put in its marker's next place in one pass in result order, with no chain to
+  // follow from member to member.
+  const starts = new Int32Array(markerCount + 1);
+  for (let m = 0; m < markerCount; m++) starts[m + 1] = starts[m] + counts[m];
+  const cursor = s.cursor;
+  cursor.set(starts.subarray(0, markerCount));
+  const resultOfPage = new Int32Array(placed);
+  const { resultOf } = s;
+  for (let k = 0; k < placed; k++) resultOfPage[cursor[markerOf[k]]++] = resultOf[k];
+
+  // A single result stands where it is: its sums are its position.
+  const positions = sums.slice(0, markerCount * 2);
+  const markers = new Array<MarkerEntry>(markerCount);
   for (let m = 0; m < markerCount; m++) {
     const count = counts[m];
+    const start = starts[m];
     if (count === 1) {
-      markers.push(results[first[m]]);
-      positions[2 * m] = sums[2 * m];
-      positions[2 * m + 1] = sums[2 * m + 1];
+      markers[m] = results[resultOfPage[start]];
       continue;
     }
-    const members: EquipmentRecord[] = [];
-    for (let i = first[m] + 1; i !== 0; i = next[i - 1]) members.push(results[i - 1]);
+    const members = new Array<EquipmentRecord>(count);
+    for (let j = 0; j < count; j++) members[j] = results[resultOfPage[start + j]];
     const latitude = sums[2 * m] / count;
     const longitude = sums[2 * m + 1] / count;
     positions[2 * m] = latitude;
     positions[2 * m + 1] = longitude;
-    markers.push({
+    markers[m] = {
       id: `${cells[2 * m]},${cells[2 * m + 1]}`,
       latitude,
       longitude,
       count,
       countarray: members,
-    });
+    };
   }
-  return { markers, counts: counts.slice(0, markerCount), positions };
+  return {
+    markers,
+    counts: counts.slice(0, markerCount),
+    starts,
+    positions,
+    results,
+    resultOfPage,
+    table: known,
+  };
 }
 
 // --- The markers near a region.

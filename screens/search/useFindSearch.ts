@@ -10,6 +10,7 @@ import { storedSearchFilter } from '../../core/search';
 import { readStored, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { type FindAction, type FindState, type SearchResults } from './findState';
+import { readResultTable } from './resultPosition';
 import { keywordSearchInputs, searchInputsOf } from './searchInputs';
 import { filtersFromHandOver, updateData, type FilterChip } from './searchFilter';
 import { adoptFirstSearch } from './start';
@@ -216,5 +217,7 @@ function resultsOf(reply: {
   data: EquipmentRecord[];
   extra: { listData: EquipmentRecord[]; total: number };
 }): SearchResults {
+  // The map groups these results by position: the positions are read once, as they come in.
+  readResultTable(reply.data);
   return { total: reply.extra.total, data: reply.data, listData: reply.extra.listData };
 }

@@ -9,6 +9,7 @@ import {
   markerCoordinate,
   markersNear,
   positionOf,
+  readResultTable,
   type CardEntry,
   type MarkerEntry,
   type ResultCluster,
@@ -159,4 +160,67 @@ describe('coordinate texts read as Number reads them', () => {
       else expect(marker).toBeUndefined();
     },
   );
+});
+
+describe('positions read when the reply comes in', () => {
+  const odd: [unknown, unknown][] = [
+    ['40.76N', '-111.891'],
+    ['000000', '000000'],
+    ['000000', '-97.7632'],
+    ['26.4202', '000000'],
+    [26.4204, -97.7633],
+    ['26.4206', -97.7638],
+    ['', ''],
+    [null, '-111.891'],
+    ['40.7608', undefined],
+    ['90.5', '0'],
+    ['0', '-180.0001'],
+    ['-0', '-0'],
+    ['0', '0'],
+    ['1e1', ' 12.5'],
+    ['Infinity', '0'],
+    ['-90', '180'],
+  ];
+  const oddResults = odd.map(([lat, lng], i) => ({
+    id: i + 1,
+    user_id: '1',
+    lat,
+    lng,
+  })) as EquipmentRecord[];
+
+  it.each([
+    ['numbers, texts, missing and unreadable positions', oddResults],
+    ['a few thousand mixed results', randomResults(3000, 23)],
+  ])('%s: the same markers and cards as reading the results themselves', (_, list) => {
+    const plain = clusterResults(list);
+    const copy = [...list];
+    const read = readResultTable(copy);
+    copy.forEach((r, i) => {
+      const at = positionOf(r);
+      expect([read.latitudes[i], read.longitudes[i]]).toEqual(
+        at ? [at.latitude, at.longitude] : [NaN, NaN],
+      );
+    });
+    const markers = clusterResults(copy);
+    expect(markers).toStrictEqual(plain);
+    markers.forEach((m, i) => {
+      if (!isCluster(m)) expect(m).toBe(plain[i]);
+    });
+    expect([...cardEntries(markers)]).toStrictEqual([...cardEntries(plain)]);
+  });
+
+  it('groups a list whose positions were read without reading its records’ coordinates again', () => {
+    let reads = 0;
+    const list = oddResults.map((r) => {
+      const { lat, lng, ...rest } = r;
+      return Object.defineProperties(rest, {
+        lat: { get: () => (reads++, lat), enumerable: true },
+        lng: { get: () => (reads++, lng), enumerable: true },
+      }) as EquipmentRecord;
+    });
+    readResultTable(list);
+    reads = 0;
+    expect(clusterResults(list).length).toBeGreaterThan(0);
+    expect(reads).toBe(0);
+  });
 });
