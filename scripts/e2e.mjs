@@ -51,11 +51,15 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+// Files that run web exports of their own take minutes on the served build: they start first,
+// so the rest of the suite runs beside them instead of after.
+const EXPORTING = ['webBuildCache.e2e.ts'];
 const only = process.argv.slice(2);
 const files = fs
   .readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort((a, b) => Number(EXPORTING.includes(b)) - Number(EXPORTING.includes(a)))
   .map((f) => path.join('e2e', f));
 
 const run = spawnSync(
