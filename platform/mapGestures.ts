@@ -5,7 +5,14 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { PanResponder, type GestureResponderEvent, type View } from 'react-native';
 
-import { fromScreen, project, unproject, type Size, type View as MapState } from './mercator';
+import {
+  fromScreen,
+  project,
+  unproject,
+  type Point,
+  type Size,
+  type View as MapState,
+} from './mercator';
 
 const TAP_SLOP = 6;
 const WHEEL_SETTLE_MS = 200;
@@ -29,10 +36,19 @@ export interface GestureCamera {
   /** The view came to rest. */
   settle: () => void;
   stopAnimation: () => void;
-  /** A tap on the map itself. */
-  onTap: () => void;
+  /** A tap on the map itself, where it landed on the surface (when the browser tells). */
+  onTap: (at: Point | null) => void;
   /** Whether the last gesture moved the map: the click that ends a drag is no tap. */
   dragged: RefObject<boolean>;
+}
+
+/** Where an event landed on the surface, in its own pixels. */
+function pointOnSurface(surface: RefObject<View | null>, e: GestureResponderEvent): Point | null {
+  const node = surface.current as unknown as HTMLElement | null;
+  const { pageX, pageY } = e.nativeEvent;
+  if (typeof node?.getBoundingClientRect !== 'function' || !Number.isFinite(pageX)) return null;
+  const rect = node.getBoundingClientRect();
+  return { x: pageX - rect.left - window.scrollX, y: pageY - rect.top - window.scrollY };
 }
 
 /** The pan responder's handlers for the map's surface; the wheel is listened to on the surface. */
@@ -104,9 +120,9 @@ export function useMapGestures(camera: GestureCamera) {
         );
         camera.apply({ centre, zoom });
       },
-      onPanResponderRelease: () => {
+      onPanResponderRelease: (e) => {
         if (gesture.moved) camera.settle();
-        else camera.onTap();
+        else camera.onTap(pointOnSurface(surface, e));
       },
       onPanResponderTerminate: () => {
         if (gesture.moved) camera.settle();

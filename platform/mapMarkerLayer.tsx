@@ -6,6 +6,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -15,28 +16,40 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
+import { FRAME_MARGIN } from './labelLayout';
 import { frameFor, frameHolds, frameOffset, inFrame, type MarkerFrame } from './mapFrame';
 import type { LatLng, MapMarkerProps, MapPolylineProps } from './mapTypes';
-import type { Size, View as MapState } from './mercator';
+import type { Point, Size, View as MapState } from './mercator';
+
+/** Takes a tap at a point of the frame if something drawn there answers it. */
+export type FrameTap = (p: Point, frame: MarkerFrame) => boolean;
 
 interface Layer {
   frame: MarkerFrame;
   /** Whether the last gesture moved the map. */
   dragged: RefObject<boolean>;
+  /** What a tap that no marker view took is offered to (a canvas of markers). */
+  tapsRef: RefObject<FrameTap | null>;
 }
 
 const LayerContext = createContext<Layer | null>(null);
+
+/** The layer a marker stands on, or null outside a map. */
+export const useMarkerLayer = () => useContext(LayerContext);
 
 /** The layer over the ground: its markers laid out once per frame, the layer moved per view. */
 export function MarkerLayer({
   view,
   size,
   dragged,
+  tapsRef,
   children,
 }: {
   view: MapState;
   size: Size;
   dragged: RefObject<boolean>;
+  /** Set to what a tap at a point of the view is offered to; true when it was taken. */
+  tapsRef: RefObject<((at: Point) => boolean) | null>;
   children?: ReactNode;
 }) {
   const [kept, setKept] = useState<MarkerFrame>(() => frameFor(view, size));
@@ -51,7 +64,13 @@ export function MarkerLayer({
     if (node?.style) node.style.willChange = 'transform';
   }, []);
 
-  const layerValue = useMemo(() => ({ frame, dragged }), [frame, dragged]);
+  const frameTaps = useRef<FrameTap | null>(null);
+  useLayoutEffect(() => {
+    tapsRef.current = (at) =>
+      frameTaps.current?.({ x: at.x - shift.x, y: at.y - shift.y }, frame) ?? false;
+  });
+
+  const layerValue = useMemo(() => ({ frame, dragged, tapsRef: frameTaps }), [frame, dragged]);
   const content = useMemo(
     () => <LayerContext.Provider value={layerValue}>{children}</LayerContext.Provider>,
     [layerValue, children],
@@ -71,9 +90,10 @@ export function MarkerLayer({
   );
 }
 
-/** Half the size of the box a marker's picture is centred in. */
-const ANCHOR_W = 150;
-const ANCHOR_H = 60;
+/** Half the size of the box a marker's picture is centred in, which is also how far past the
+ * frame a marker is still drawn. */
+const ANCHOR_W = FRAME_MARGIN.x;
+const ANCHOR_H = FRAME_MARGIN.y;
 
 export function MapMarker({
   coordinate,

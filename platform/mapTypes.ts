@@ -79,3 +79,33 @@ export interface MapPolylineProps {
   strokeColor?: string;
   strokeWidth?: number;
 }
+
+/**
+ * A marker that is a short text on a rounded box of one colour, with an optional picture after
+ * the text: the browser can draw thousands of these on a canvas instead of one view each.
+ */
+export interface LabelMarkerLook {
+  text: string;
+  background: string;
+  color: string;
+  /** A picture after the text (a required image: `{ uri }` in the browser). */
+  icon?: unknown;
+  /** A thin translucent frame around the box. */
+  framed: boolean;
+}
+
+/** The box such a marker is drawn in, the same numbers as its view's style. */
+export interface LabelMarkerStyle {
+  minWidth: number;
+  maxWidth: number;
+  paddingHorizontal: number;
+  paddingVertical: number;
+  borderRadius: number;
+  fontSize: number;
+  fontWeight: string;
+  iconSize: number;
+  iconGap: number;
+  framePadding: number;
+  frameRadius: number;
+  frameColor: string;
+}

@@ -30,6 +30,7 @@ import {
   unproject,
   viewForPoints,
   viewForRegion,
+  type Point,
   type Size,
   type View as MapState,
 } from './mercator';
@@ -79,6 +80,7 @@ export function MapView({
   const animation = useRef<ReturnType<typeof setInterval> | null>(null);
   const surface = useRef<View>(null);
   const dragged = useRef(false);
+  const markerTaps = useRef<((at: Point) => boolean) | null>(null);
   const handlers = useRef({ onPress, onTouchStart, onRegionChangeComplete, onLaidOut });
   useLayoutEffect(() => {
     handlers.current = { onPress, onTouchStart, onRegionChangeComplete, onLaidOut };
@@ -197,7 +199,11 @@ export function MapView({
     apply,
     settle,
     stopAnimation,
-    onTap: () => handlers.current.onPress?.(),
+    // A marker drawn on a canvas takes its own tap; elsewhere it is a tap on the map.
+    onTap: (at) => {
+      if (at && markerTaps.current?.(at)) return;
+      handlers.current.onPress?.();
+    },
     dragged,
   });
 
@@ -219,7 +225,7 @@ export function MapView({
         mapType={mapType}
         fallback={<Graticule view={view} size={size} mapType={mapType} />}
       />
-      <MarkerLayer view={view} size={size} dragged={dragged}>
+      <MarkerLayer view={view} size={size} dragged={dragged} tapsRef={markerTaps}>
         {children}
       </MarkerLayer>
     </View>

@@ -78,9 +78,12 @@ async function quiet(page: Page, ms = 1500) {
     const now = await page.evaluate(() => {
       const t = (window as unknown as { __tasks: { start: number; duration: number }[] }).__tasks;
       const end = t.length ? t[t.length - 1].start + t[t.length - 1].duration : 0;
+      const canvas = document.querySelector('[data-testid="result-markers-canvas"]');
       return {
         idle: performance.now() - end,
-        markers: document.querySelectorAll('[data-testid^="marker-"]').length,
+        markers:
+          document.querySelectorAll('[data-testid^="marker-"]').length +
+          Number(canvas?.getAttribute('data-markers') ?? 0),
       };
     });
     if (now.idle > ms && now.markers === markers) return;
@@ -159,12 +162,25 @@ async function main() {
     );
     await page.goto(server.url + '/');
     await page.getByTestId('results-list').waitFor({ timeout: 120000 });
-    await page.locator('[data-testid^="marker-"]').first().waitFor({ timeout: 120000 });
+    await page
+      .locator('[data-testid^="marker-"], [data-testid="result-markers-canvas"]')
+      .first()
+      .waitFor({ timeout: 120000 });
     // The map uncovered, as one looks at it.
     await page.getByTestId('sheet-map-button').click();
     await page.getByTestId('sheet-header').waitFor();
     await quiet(page);
-    const markers = () => page.locator('[data-testid^="marker-"]').count();
+    // Marker views, or the markers in the frame of a canvas that draws them.
+    const markers = () =>
+      page.evaluate(
+        () =>
+          document.querySelectorAll('[data-testid^="marker-"]').length +
+          Number(
+            document
+              .querySelector('[data-testid="result-markers-canvas"]')
+              ?.getAttribute('data-markers') ?? 0,
+          ),
+      );
     const map = (await page.getByTestId('results-map').boundingBox())!;
     const at = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
 
