@@ -1,5 +1,5 @@
 // Metro, as Expo sets it up, with these changes: a cache per set of build settings, and for the
-// web build an empty reanimated and no zod locales.
+// web build an empty reanimated and none of zod's locales, compiler or JSON Schema converters.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -47,9 +47,27 @@ const isZodLocales = (context, name) =>
   /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath) &&
   /(^|\/)locales\/index(\.js)?$/.test(name);
 
+/*
+ * zod's ahead-of-time compiler (`z.compile`) and its JSON Schema converters, as its core and
+ * mini namespaces re-export them: the app calls neither, and nothing else in those namespaces
+ * uses them. The full build's schemas import the converters for their own methods and keep them.
+ */
+const isZodUnusedReExport = (context, name) =>
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core[\\/]index|mini[\\/]external)\.js$/.test(
+    context.originModulePath,
+  ) &&
+  /(^|\/)(compile|to-json-schema|json-schema-processors|json-schema-generator|json-schema)(\.js)?$/.test(
+    name,
+  );
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && (isWebEmpty(moduleName) || isZodLocales(context, moduleName))) {
+  if (
+    platform === 'web' &&
+    (isWebEmpty(moduleName) ||
+      isZodLocales(context, moduleName) ||
+      isZodUnusedReExport(context, moduleName))
+  ) {
     return { type: 'empty' };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);

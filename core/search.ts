@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { toText } from './api/fields';
 
@@ -42,11 +42,11 @@ export function clampRadius(value: unknown): number {
   return Math.min(100, Math.max(0, Math.round(n)));
 }
 
-const text = z.unknown().optional().transform(toText);
-const flag = z
-  .unknown()
-  .optional()
-  .transform((v) => v === true || v === 'true');
+const text = z.pipe(z.optional(z.unknown()), z.transform(toText));
+const flag = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v) => v === true || v === 'true'),
+);
 
 /** The search hand-over of the find landing page, as stored under `filter`. */
 export const storedSearchFilter = z.object({
@@ -56,7 +56,7 @@ export const storedSearchFilter = z.object({
   zipcode: text,
   startDate: text,
   endDate: text,
-  range_miles: z.unknown().optional().transform(clampRadius),
+  range_miles: z.pipe(z.optional(z.unknown()), z.transform(clampRadius)),
   forRent: flag,
   forSale: flag,
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { decodeSecureValue, secureStore } from '../platform/secureStore';
 import { setSocketTokenSource } from '../platform/socket';
@@ -84,7 +84,7 @@ export async function getData(key: StorageKey): Promise<string | undefined> {
  * A stored JSON text read with its schema: none when there is no text, when it is not JSON
  * and when it does not have the schema's shape.
  */
-export function parseStored<S extends z.ZodType>(
+export function parseStored<S extends z.core.$ZodType>(
   text: string | null | undefined,
   schema: S,
 ): z.output<S> | undefined {
@@ -95,12 +95,12 @@ export function parseStored<S extends z.ZodType>(
   } catch {
     return undefined;
   }
-  const parsed = schema.safeParse(value);
+  const parsed = z.safeParse(schema, value);
   return parsed.success ? parsed.data : undefined;
 }
 
 /** The record stored under `key`, read with its schema; none when it is missing or unreadable. */
-export async function readStored<S extends z.ZodType>(
+export async function readStored<S extends z.core.$ZodType>(
   key: StorageKey,
   schema: S,
 ): Promise<z.output<S> | undefined> {

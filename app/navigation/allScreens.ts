@@ -36,3 +36,7 @@ export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
 }
 
 export const registeredRoutes: readonly RouteName[] = ROUTES;
+
+// What the browser's first screen leaves for later comes with the screens, in one chunk.
+export { DrawerMenu } from '../../screens/drawer';
+export { FindStartUp } from '../../screens/search';

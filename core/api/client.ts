@@ -1,3 +1,5 @@
+import { z } from 'zod/mini';
+
 import { environment } from '../environment';
 import { describeError, deviceStore } from '../storage';
 import type { BodyOf, DataOf, Endpoint, ExtraOf } from './endpoint';
@@ -165,8 +167,8 @@ export function readEnvelope<E extends Endpoint>(
   }
   const type = toText(json.type);
   if (type === SUCCESS) {
-    const data = ep.data.safeParse(json.data);
-    const extra = ep.extra ? ep.extra.safeParse(json) : { success: true as const, data: json };
+    const data = z.safeParse(ep.data, json.data);
+    const extra = ep.extra ? z.safeParse(ep.extra, json) : { success: true as const, data: json };
     if (!data.success || !extra.success) {
       console.log(`Reply of "${ep.path}" did not parse`);
       return { kind: 'badData', message: BAD_DATA };

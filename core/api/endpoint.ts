@@ -1,4 +1,7 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
+
+/** A schema of either of zod's builds. */
+export type Schema = z.core.$ZodType;
 
 /*
  * One entry of the endpoint catalogue. The app's client and the local back end's handler both
@@ -21,8 +24,8 @@ export type Transport =
 
 export interface Endpoint<
   Body extends object = object,
-  Data extends z.ZodType = z.ZodType,
-  Extra extends z.ZodType = z.ZodType,
+  Data extends Schema = Schema,
+  Extra extends Schema = Schema,
 > {
   readonly path: string;
   readonly transport: Transport;
@@ -32,14 +35,14 @@ export interface Endpoint<
   readonly __body?: Body;
 }
 
-export type BodyOf<E> = E extends Endpoint<infer B, z.ZodType, z.ZodType> ? B : never;
-export type DataOf<E> = E extends Endpoint<object, infer D, z.ZodType> ? z.output<D> : never;
-export type ExtraOf<E> = E extends Endpoint<object, z.ZodType, infer X> ? z.output<X> : never;
+export type BodyOf<E> = E extends Endpoint<infer B, Schema, Schema> ? B : never;
+export type DataOf<E> = E extends Endpoint<object, infer D, Schema> ? z.output<D> : never;
+export type ExtraOf<E> = E extends Endpoint<object, Schema, infer X> ? z.output<X> : never;
 /** What the local back end's handler may answer as `data`. */
-export type DataInputOf<E> = E extends Endpoint<object, infer D, z.ZodType> ? z.input<D> : never;
+export type DataInputOf<E> = E extends Endpoint<object, infer D, Schema> ? z.input<D> : never;
 
 export function endpoint<Body extends object>() {
-  return <Data extends z.ZodType, Extra extends z.ZodType = z.ZodType>(
+  return <Data extends Schema, Extra extends Schema = Schema>(
     path: string,
     spec: { data: Data; extra?: Extra; transport?: Transport },
   ): Endpoint<Body, Data, Extra> => ({

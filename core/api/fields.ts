@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /*
  * The coercion kit: how the app reads the server's loosely typed values. The server sends ids
@@ -41,18 +41,25 @@ export const isFlagOn = (v: unknown): boolean => v === '1' || v === 1;
 
 // Field builders for the catalogue's schemas. Raw values are kept as the server sent them, so a
 // record handed on to another request travels unchanged.
+//
+// The kit and the schemas the first screen reads are written with zod's mini build: the full
+// build puts every method on every schema and weighs several times as much in the browser's
+// first bundle. Other areas' catalogue files use the full build; the two compose freely.
+
+/** Any schema, of either build. */
+export type Schema = z.core.$ZodType;
 
 /** An id or amount: text or number. */
-export const idField = () => z.union([z.string(), z.number()]).optional().catch(undefined);
+export const idField = () => z.catch(z.optional(z.union([z.string(), z.number()])), undefined);
 /** A text the server may also send as a number or null. */
 export const textField = () =>
-  z.union([z.string(), z.number(), z.null()]).optional().catch(undefined);
+  z.catch(z.optional(z.union([z.string(), z.number(), z.null()])), undefined);
 /** A number or a numeric text. */
 export const numberField = () =>
-  z.union([z.number(), z.string(), z.null()]).optional().catch(undefined);
+  z.catch(z.optional(z.union([z.number(), z.string(), z.null()])), undefined);
 /** A "1"/"0" or 1/0 flag. */
 export const flagField = () =>
-  z.union([z.string(), z.number(), z.boolean(), z.null()]).optional().catch(undefined);
+  z.catch(z.optional(z.union([z.string(), z.number(), z.boolean(), z.null()])), undefined);
 /** Anything at all, kept as it came. */
 export const anyField = () => z.unknown();
 
@@ -60,13 +67,27 @@ export const anyField = () => z.unknown();
 export const record = <S extends z.core.$ZodLooseShape>(shape: S) => z.looseObject(shape);
 
 /**
+ * The rows of a list that parse, each read once (a search reply holds hundreds); null when the
+ * value is not a list.
+ */
+function parsedRows<S extends Schema>(item: S, value: unknown): z.output<S>[] | null {
+  if (!Array.isArray(value)) return null;
+  const kept: z.output<S>[] = [];
+  for (const row of value) {
+    const parsed = z.safeParse(item, row);
+    if (parsed.success) kept.push(parsed.data);
+  }
+  return kept;
+}
+
+/**
  * A list of records: a missing or non-list value is an empty list, and rows that are not
  * records (or fail their schema) are dropped rather than failing the reply.
  */
-export function rows<S extends z.ZodType>(item: S) {
-  return z.preprocess(
-    (v) => (Array.isArray(v) ? v.filter((row) => item.safeParse(row).success) : []),
-    z.array(item),
+export function rows<S extends Schema>(item: S) {
+  return z.pipe(
+    z.transform((v: unknown) => parsedRows(item, v) ?? []),
+    z.custom<z.output<S>[]>(),
   );
 }
 
@@ -75,24 +96,27 @@ export function rows<S extends z.ZodType>(item: S) {
  * says its data could not be read instead of showing an empty list. Rows that do not parse still
  * drop out one by one.
  */
-export function requiredRows<S extends z.ZodType>(item: S) {
-  return z.preprocess(
-    (v) => (Array.isArray(v) ? v.filter((row) => item.safeParse(row).success) : v),
-    z.array(item),
+export function requiredRows<S extends Schema>(item: S) {
+  return z.pipe(
+    z.transform((v: unknown) => parsedRows(item, v) ?? v),
+    z.custom<z.output<S>[]>((v) => Array.isArray(v)),
   );
 }
 
 /** A count or total: a number, a numeric text, or 0. */
 export const countField = () =>
-  z
-    .unknown()
-    .transform((v) => toNumber(v, 0))
-    .catch(0);
+  z.catch(
+    z.pipe(
+      z.unknown(),
+      z.transform((v) => toNumber(v, 0)),
+    ),
+    0,
+  );
 
 /** An id the record cannot do without: a row lacking it is not one the app can open or send. */
 export const requiredId = () => z.union([z.string(), z.number()]);
 /** A text field that is text or nothing; any other type reads as absent. */
-export const stringField = () => z.string().optional().catch(undefined);
+export const stringField = () => z.catch(z.optional(z.string()), undefined);
 /** A nested record that may be absent or malformed; either way it reads as absent. */
-export const optionalRecord = <S extends z.ZodType>(schema: S) =>
-  schema.optional().catch(undefined);
+export const optionalRecord = <S extends Schema>(schema: S) =>
+  z.catch(z.optional(schema), undefined);

@@ -27,13 +27,13 @@ class CardPages {
   private lastAsked: { selection: string; page: number } | null = null;
 
   constructor(private readonly markers: readonly MarkerEntry[]) {
-    const counts = gridOf(markers)?.counts;
-    const starts = new Int32Array(markers.length + 1);
-    for (let m = 0; m < markers.length; m++) {
-      // A marker of the grid holds more than one result exactly when it is a cluster.
-      const count = counts ? counts[m] : cardCount(markers[m]);
-      starts[m + 1] = starts[m] + count;
+    const grid = gridOf(markers);
+    if (grid) {
+      this.starts = grid.starts;
+      return;
     }
+    const starts = new Int32Array(markers.length + 1);
+    for (let m = 0; m < markers.length; m++) starts[m + 1] = starts[m] + cardCount(markers[m]);
     this.starts = starts;
   }
 
@@ -95,8 +95,26 @@ class CardPages {
         return;
       }
       const key = String(id);
-      if (!byText.has(key)) byText.set(key, page);
+      const before = byText.get(key);
+      if (before === undefined || page < before) byText.set(key, page);
     };
+    const grid = gridOf(this.markers);
+    if (grid?.table) {
+      // The numeric ids were read with the reply: only the other ids and the clusters' keys
+      // are read from the records.
+      const { ids } = grid.table;
+      const { results, resultOfPage, counts } = grid;
+      for (let page = 0; page < resultOfPage.length; page++) {
+        const i = resultOfPage[page];
+        const id = ids[i];
+        if (id === id) numbers[page] = id;
+        else note(results[i].id, page);
+      }
+      for (let m = 0; m < counts.length; m++) {
+        if (counts[m] > 1) note(this.markers[m].id, this.starts[m]);
+      }
+      return { byText, numbers };
+    }
     for (let m = 0; m < this.markers.length; m++) {
       const marker = this.markers[m];
       const start = this.starts[m];

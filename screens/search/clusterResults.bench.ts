@@ -4,11 +4,18 @@
  *
  * Every timed call gets a list it has not seen (a fresh array of fresh records), so nothing
  * kept from an earlier call can stand in for the work. The search reads its reply's positions
- * when the reply comes in (`readPositions`); that step is timed on its own, and so is the
- * grouping of a list whose positions were not read beforehand.
+ * and ids when the reply comes in (`readResultTable`); that step is timed on its own, and so is
+ * the grouping of a list whose table was not read beforehand.
  */
-import { cardEntries, cardIndexLookup, clusterResults, markersNear } from './clusterResults';
-import { readPositions } from './resultPosition';
+import type { EquipmentRecord } from '../../core/records';
+import {
+  cardEntries,
+  cardIndexLookup,
+  clusterResults,
+  markersNear,
+  type MarkerEntry,
+} from './clusterResults';
+import { readResultTable } from './resultPosition';
 import { seededResults as results } from './seededResults';
 
 const TOWN = { latitude: 26.44, longitude: -97.78, latitudeDelta: 0.05, longitudeDelta: 0.05 };
@@ -27,16 +34,30 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/**
+ * What a tap costs: the page of the selection (its index is made on the first question) and
+ * the three pages the strip draws around it.
+ */
+function tap(data: EquipmentRecord[], markers: MarkerEntry[]): number {
+  const list = cardEntries(markers);
+  const start = process.hrtime.bigint();
+  const page = cardIndexLookup(list)(String(data[data.length >> 1].id));
+  for (let p = Math.max(0, page - 1); p <= page + 1 && p < list.length; p++) void list[p];
+  return millis(start);
+}
+
 function time(label: string, count: number, runs: number) {
   // Warm-up on lists of their own, then one fresh list per timed run.
   for (let w = 0; w < 3; w++) {
     const data = results(count, 1000 + w);
-    clusterResults(data);
-    readPositions(data);
-    cardEntries(clusterResults([...data]));
+    tap(data, clusterResults(data));
+    readResultTable(data);
+    const copy = [...data];
+    tap(copy, clusterResults(copy));
   }
   const reading: number[] = [];
   const unread: number[] = [];
+  const unreadTap: number[] = [];
   const cluster: number[] = [];
   const cards: number[] = [];
   const firstTap: number[] = [];
@@ -45,19 +66,20 @@ function time(label: string, count: number, runs: number) {
   let markers = 0;
   let pages = 0;
   for (let r = 0; r < runs; r++) {
-    // A list grouped without its positions read first, as any list but a search reply's.
+    // A list grouped without its table read first, as any list but a search reply's.
     const plain = results(count, 4200 + r);
     // The list was just made: collect now, so that moving it out of the young generation is
     // not billed to the first timed call.
     collect();
     let start = process.hrtime.bigint();
-    clusterResults(plain);
+    const plainMarkers = clusterResults(plain);
     unread.push(millis(start));
+    unreadTap.push(tap(plain, plainMarkers));
 
     const data = results(count, 42 + r);
     collect();
     start = process.hrtime.bigint();
-    readPositions(data);
+    readResultTable(data);
     reading.push(millis(start));
     start = process.hrtime.bigint();
     const entries = clusterResults(data);
@@ -67,12 +89,7 @@ function time(label: string, count: number, runs: number) {
     pages = list.length;
     cards.push(millis(start));
     markers = entries.length;
-    // What a tap then costs: the page of the selection (its index is made on the first
-    // question) and the three pages the strip draws around it.
-    start = process.hrtime.bigint();
-    const page = cardIndexLookup(list)(String(data[count >> 1].id));
-    for (let p = Math.max(0, page - 1); p <= page + 1 && p < pages; p++) void list[p];
-    firstTap.push(millis(start));
+    firstTap.push(tap(data, entries));
     // A camera move: the markers near a region of a few miles, then of the whole country.
     start = process.hrtime.bigint();
     markersNear(entries, TOWN);
@@ -86,8 +103,9 @@ function time(label: string, count: number, runs: number) {
       `cardEntries ${median(cards).toFixed(2)} ms (${pages} cards); medians of ${runs} runs`,
   );
   console.log(
-    `  before: reading the reply's positions ${median(reading).toFixed(2)} ms; ` +
-      `clusterResults on a list whose positions were not read ${median(unread).toFixed(2)} ms`,
+    `  before: reading the reply's positions and ids ${median(reading).toFixed(2)} ms; ` +
+      `clusterResults on a list whose table was not read ${median(unread).toFixed(2)} ms ` +
+      `(a first tap on it ${median(unreadTap).toFixed(2)} ms)`,
   );
   console.log(
     `  then: a first tap ${median(firstTap).toFixed(2)} ms; markers near a town ` +

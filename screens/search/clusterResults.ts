@@ -16,7 +16,7 @@ export {
   type MarkerEntry,
   type ResultCluster,
 } from './resultGrid';
-export { NO_POSITION, cellKey, positionOf, readPositions } from './resultPosition';
+export { NO_POSITION, cellKey, positionOf, readResultTable } from './resultPosition';
 
 export const markerId = (m: MarkerEntry) => String(m.id);
 

@@ -8,3 +8,4 @@ export { FilterModal } from './FilterModal';
 export { zipFieldChange } from './searchFilter';
 export type { DayRange } from './dateRange';
 export { stylesMapFilter } from './ResultsMapView';
+export { FindStartUp } from './FindStartUp';

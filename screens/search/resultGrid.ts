@@ -1,6 +1,6 @@
 import type { EquipmentRecord } from '../../core/records';
 import { nearPosition as near, type Region } from './mapRegion';
-import { NO_POSITION, coordinate, onMap, readPositionsOf } from './resultPosition';
+import { NO_POSITION, coordinate, onMap, resultTableOf, type ResultTable } from './resultPosition';
 
 /** Results in one 0.001° cell of the latitude-longitude grid, drawn as one marker. */
 export interface ResultCluster {
@@ -25,8 +25,16 @@ export interface ResultGrid {
   markers: MarkerEntry[];
   /** Per marker, how many results it holds. */
   counts: Int32Array;
+  /** Per marker, its first card page; one entry more than markers, ending at the page count. */
+  starts: Int32Array;
   /** Per marker, where it stands: latitude and longitude in turn. */
   positions: Float64Array;
+  /** The results grouped. */
+  results: readonly EquipmentRecord[];
+  /** Per card page (each marker's members in turn, marker after marker), its result's number. */
+  resultOfPage: Int32Array;
+  /** The table read with the reply, when the grouping used one. */
+  table: ResultTable | null;
   /** The markers by 1° square, made on the first question about a region. */
   squares?: Squares;
 }
@@ -70,10 +78,9 @@ interface Scratch {
   latitudes: Float64Array;
   longitudes: Float64Array;
   resultOf: Int32Array;
-  first: Int32Array;
-  last: Int32Array;
+  markerOf: Int32Array;
   counts: Int32Array;
-  next: Int32Array;
+  cursor: Int32Array;
   cells: Int32Array;
   sums: Float64Array;
   ahead: number;
@@ -84,7 +91,7 @@ let scratch: Scratch | null = null;
 const AHEAD = 16;
 
 function scratchFor(n: number, size: number): Scratch {
-  if (!scratch || scratch.first.length < n || scratch.table.length < size) {
+  if (!scratch || scratch.counts.length < n || scratch.table.length < size) {
     const room = Math.max(n, 16);
     scratch = {
       table: new Int32Array(size),
@@ -94,17 +101,15 @@ function scratchFor(n: number, size: number): Scratch {
       latitudes: new Float64Array(room),
       longitudes: new Float64Array(room),
       resultOf: new Int32Array(room),
-      first: new Int32Array(room),
-      last: new Int32Array(room),
+      markerOf: new Int32Array(room),
       counts: new Int32Array(room),
-      next: new Int32Array(room),
+      cursor: new Int32Array(room),
       cells: new Int32Array(room * 2),
       sums: new Float64Array(room * 2),
       ahead: 0,
     };
   } else {
     scratch.table.fill(0, 0, size);
-    scratch.next.fill(0, 0, n);
   }
   return scratch;
 }
@@ -119,9 +124,7 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
   // First the positions: each placed result's cell, its slot in the hash table (which holds
   // the cell's marker number + 1) and its coordinates, in typed arrays, in order. They come
   // from the positions read with the reply when there are some, else from the results.
-  const read = readPositionsOf(results);
-  // A list grown since its positions were read (it should not be) is read afresh.
-  const known = read && read.latitudes.length === n ? read : null;
+  const known = resultTableOf(results);
   let placed = 0;
   for (let i = 0; i < n; i++) {
     let latitude: number;
@@ -151,10 +154,10 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
   }
   s.slotOf.fill(0, placed, placed + AHEAD);
 
-  // Then the cells, in order of first appearance: each marker's first and last result, the
-  // members chained through `next` (result number + 1; 0 after the last), and position sums.
-  const { table, first, last, counts, next, cells, sums } = s;
-  const { slotOf, cellLats, cellLngs, resultOf, latitudes, longitudes } = s;
+  // Then the cells, in order of first appearance: each placed result's marker, each marker's
+  // count and cell, and position sums.
+  const { table, markerOf, counts, cells, sums } = s;
+  const { slotOf, cellLats, cellLngs, latitudes, longitudes } = s;
   let markerCount = 0;
   let ahead = 0;
   for (let k = 0; k < placed; k++) {
@@ -171,12 +174,10 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
       h = (h + 1) & mask;
       marker = table[h];
     }
-    const i = resultOf[k];
     if (marker === 0) {
       const m = markerCount++;
       table[h] = markerCount;
-      first[m] = i;
-      last[m] = i;
+      markerOf[k] = m;
       counts[m] = 1;
       cells[2 * m] = cellLat;
       cells[2 * m + 1] = cellLng;
@@ -185,8 +186,7 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
       continue;
     }
     const m = marker - 1;
-    next[last[m]] = i + 1;
-    last[m] = i;
+    markerOf[k] = m;
     counts[m]++;
     sums[2 * m] += latitudes[k];
     sums[2 * m + 1] += longitudes[k];
@@ -194,17 +194,29 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
   // Kept where the engine cannot tell it is unused.
   s.ahead = ahead;
 
+  // The card pages: each marker's members in result order, one marker after another. Each
+  // result is put in its marker's next place in one pass in result order, with no chain to
+  // follow from member to member.
+  const starts = new Int32Array(markerCount + 1);
+  for (let m = 0; m < markerCount; m++) starts[m + 1] = starts[m] + counts[m];
+  const cursor = s.cursor;
+  cursor.set(starts.subarray(0, markerCount));
+  const resultOfPage = new Int32Array(placed);
+  const { resultOf } = s;
+  for (let k = 0; k < placed; k++) resultOfPage[cursor[markerOf[k]]++] = resultOf[k];
+
   // A single result stands where it is: its sums are its position.
   const positions = sums.slice(0, markerCount * 2);
   const markers = new Array<MarkerEntry>(markerCount);
   for (let m = 0; m < markerCount; m++) {
     const count = counts[m];
+    const start = starts[m];
     if (count === 1) {
-      markers[m] = results[first[m]];
+      markers[m] = results[resultOfPage[start]];
       continue;
     }
     const members = new Array<EquipmentRecord>(count);
-    for (let i = first[m] + 1, j = 0; i !== 0; i = next[i - 1]) members[j++] = results[i - 1];
+    for (let j = 0; j < count; j++) members[j] = results[resultOfPage[start + j]];
     const latitude = sums[2 * m] / count;
     const longitude = sums[2 * m + 1] / count;
     positions[2 * m] = latitude;
@@ -217,7 +229,15 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
       countarray: members,
     };
   }
-  return { markers, counts: counts.slice(0, markerCount), positions };
+  return {
+    markers,
+    counts: counts.slice(0, markerCount),
+    starts,
+    positions,
+    results,
+    resultOfPage,
+    table: known,
+  };
 }
 
 // --- The markers near a region.

@@ -68,30 +68,37 @@ export function positionOf(r: EquipmentRecord): { latitude: number; longitude: n
   return onMap(latitude, longitude) ? { latitude, longitude } : null;
 }
 
-/** The positions of one list of results, by result: latitude and longitude, NaN where none. */
-export interface ResultPositions {
+/**
+ * What the map reads of each result of one list, by result: its latitude and longitude (NaN
+ * where it has no place on the map) and its id when that is a number (NaN for any other id).
+ */
+export interface ResultTable {
   latitudes: Float64Array;
   longitudes: Float64Array;
+  ids: Float64Array;
 }
 
 /**
- * Positions read when a reply is taken in, by the list they were read from. A list of results is
- * never changed in place (a new search gives a new list), so its identity names its positions.
+ * Tables read when a reply is taken in, by the list they were read from. A list of results is
+ * never changed in place (a new search gives a new list), so its identity names its table.
  */
-const positionsOfList = new WeakMap<readonly EquipmentRecord[], ResultPositions>();
+const tableOfList = new WeakMap<readonly EquipmentRecord[], ResultTable>();
 
 /**
- * Reads every result's position once, as `positionOf` decides it, and keeps the table with the
- * list, so that grouping the list for the map reads numbers instead of the records' texts.
+ * Reads every result's position (as `positionOf` decides it) and numeric id once, and keeps
+ * them with the list: grouping the list for the map and finding a selection's card then read
+ * numbers instead of the records.
  */
-export function readPositions(results: readonly EquipmentRecord[]): ResultPositions {
-  const known = positionsOfList.get(results);
+export function readResultTable(results: readonly EquipmentRecord[]): ResultTable {
+  const known = tableOfList.get(results);
   if (known) return known;
   const n = results.length;
   const latitudes = new Float64Array(n);
   const longitudes = new Float64Array(n);
+  const ids = new Float64Array(n);
   for (let i = 0; i < n; i++) {
     const r = results[i];
+    const id = r.id;
     const lat = r.lat;
     let latitude = NaN;
     let longitude = NaN;
@@ -102,15 +109,31 @@ export function readPositions(results: readonly EquipmentRecord[]): ResultPositi
     }
     latitudes[i] = latitude;
     longitudes[i] = longitude;
+    ids[i] = typeof id === 'number' ? id : NaN;
   }
-  const positions = { latitudes, longitudes };
-  positionsOfList.set(results, positions);
-  return positions;
+  const table = { latitudes, longitudes, ids };
+  tableOfList.set(results, table);
+  return table;
 }
 
-/** The positions read for this list, or null when none were. */
-export const readPositionsOf = (results: readonly EquipmentRecord[]): ResultPositions | null =>
-  positionsOfList.get(results) ?? null;
+/** The table read for this list, or null when none was (or the list has grown since). */
+export function resultTableOf(results: readonly EquipmentRecord[]): ResultTable | null {
+  const table = tableOfList.get(results);
+  return table && table.ids.length === results.length ? table : null;
+}
+
+/**
+ * `after` with the table read for `before`, for a copy whose results keep their positions and
+ * ids in the same order (a like changes a result's other fields only).
+ */
+export function keepingTable<T extends readonly EquipmentRecord[]>(
+  before: readonly EquipmentRecord[],
+  after: T,
+): T {
+  const table = resultTableOf(before);
+  if (table && after.length === before.length) tableOfList.set(after, table);
+  return after;
+}
 
 /** The grid cell of a position: both parts rounded down, so −97.7635 falls in −97764. */
 export function cellKey(latitude: number, longitude: number): string {

@@ -67,3 +67,6 @@ export async function adoptFirstSearch(body: SearchBody): Promise<SearchResult |
 export function forgetFirstSearch(): void {
   started = null;
 }
+
+// The browser fetches the find screen's routers with the chunk the app names.
+export { setRoutersSource } from './routersSource';

@@ -10,7 +10,7 @@ import { storedSearchFilter } from '../../core/search';
 import { readStored, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { type FindAction, type FindState, type SearchResults } from './findState';
-import { readPositions } from './resultPosition';
+import { readResultTable } from './resultPosition';
 import { keywordSearchInputs, searchInputsOf } from './searchInputs';
 import { filtersFromHandOver, updateData, type FilterChip } from './searchFilter';
 import { adoptFirstSearch } from './start';
@@ -218,6 +218,6 @@ function resultsOf(reply: {
   extra: { listData: EquipmentRecord[]; total: number };
 }): SearchResults {
   // The map groups these results by position: the positions are read once, as they come in.
-  readPositions(reply.data);
+  readResultTable(reply.data);
   return { total: reply.extra.total, data: reply.data, listData: reply.extra.listData };
 }

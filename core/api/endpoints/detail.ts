@@ -22,7 +22,8 @@ export const orderExtensionRow = record({
  * The equipment record of the detail endpoints: the list record (an id and an owner always)
  * with the fields only the detail screens read.
  */
-export const detailRecord = equipmentRecord.extend({
+export const detailRecord = record({
+  ...equipmentRecord.shape,
   status: textField(),
   device_assign_status: flagField(),
   active_orders: numberField(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { idField, numberField, optionalRecord, record, rows, stringField } from '../fields';
 
@@ -10,7 +10,7 @@ import { idField, numberField, optionalRecord, record, rows, stringField } from 
 export const addressComponent = record({
   long_name: stringField(),
   short_name: stringField(),
-  types: z.array(z.string()).catch([]),
+  types: z.catch(z.array(z.string()), []),
 });
 
 export const geocodeResult = record({
@@ -24,7 +24,7 @@ export const geocodeResult = record({
 
 export const geocodeAnswer = record({
   /** "OK", "ZERO_RESULTS", "INVALID_REQUEST", "REQUEST_DENIED" … */
-  status: z.string().catch(''),
+  status: z.catch(z.string(), ''),
   results: rows(geocodeResult),
 });
 

@@ -12,7 +12,8 @@ import { equipmentRecord, unread } from './records';
  */
 
 /** One of the owner's machines with its tracker part (empty when no tracker is on it). */
-export const trackedEquipment = equipmentRecord.extend({
+export const trackedEquipment = record({
+  ...equipmentRecord.shape,
   device_id: idField(),
   device_typeid: idField(),
   device_imei: idField(),

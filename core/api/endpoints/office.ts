@@ -23,7 +23,7 @@ export const dashboardData = record({
   myOrders: rows(tileLine),
   gpsData: rows(tileLine),
   buildCrewData: rows(tileLine),
-  franchiseeRole: anyField().optional(),
+  franchiseeRole: z.optional(anyField()),
 });
 
 export type DashboardData = z.output<typeof dashboardData>;
@@ -31,7 +31,8 @@ export type DashboardData = z.output<typeof dashboardData>;
 export const dashboard = endpoint<{ user_id: string }>()('dashboard', { data: dashboardData });
 
 /** A yard row: an equipment row with the fields of its order, when it has one. */
-export const yardRow = equipmentRecord.extend({
+export const yardRow = record({
+  ...equipmentRecord.shape,
   status: textField(),
   device_assign_status: textField(),
   rpo_available: idField(),

@@ -7,6 +7,7 @@ import {
   flagField,
   idField,
   numberField,
+  optionalRecord,
   record,
   requiredRows,
   rows,
@@ -50,7 +51,7 @@ export const orderRecord = record({
   request_expire_at: textField(),
   order_status: textField(),
   /** An empty text when the order has no extension; read as no rows. */
-  order_extend: rows(orderExtension).optional(),
+  order_extend: z.optional(rows(orderExtension)),
   updatedAt: textField(),
   review_status: flagField(),
   avg_rating: numberField(),
@@ -83,7 +84,7 @@ export const orderRecord = record({
   equip_lng: numberField(),
   connected_status: flagField(),
   block_dates: textField(),
-  order_dates: rows(orderPeriod).optional(),
+  order_dates: z.optional(rows(orderPeriod)),
   start_date: textField(),
   start_time: textField(),
   end_date: textField(),
@@ -121,8 +122,10 @@ const DAY = /^\d{4}-\d{2}-\d{2}/;
  * An order the desk can draw: one that names itself and whose first day reads as a date. A row
  * without either would be drawn as a made-up card ("$0", a 2001 date), so it drops out.
  */
-export const deskOrder = orderRecord.refine(
-  (o) => (toText(o.order_id) !== '' || toText(o.id) !== '') && DAY.test(toText(o.start_date)),
+export const deskOrder = orderRecord.check(
+  z.refine(
+    (o) => (toText(o.order_id) !== '' || toText(o.id) !== '') && DAY.test(toText(o.start_date)),
+  ),
 );
 
 export const orderSection = record({
@@ -158,7 +161,7 @@ export const fetchOrdersPage = endpoint<FetchOrdersBody & { page: number; type: 
 
 export const updateOrderRequest = endpoint<{ order_request_id: string; status: '1' | '2' }>()(
   'update-order-request',
-  { data: anyField(), extra: z.looseObject({ statusCode: anyField().optional() }) },
+  { data: anyField(), extra: z.looseObject({ statusCode: z.optional(anyField()) }) },
 );
 
 /** What a cancellation sends besides who cancels; `confirm` answers the server's second ask. */
@@ -241,7 +244,7 @@ export const orderRequestSummary = record({
   equip_lng: numberField(),
   user_lat: numberField(),
   user_lng: numberField(),
-  order_request_data: orderRequestData.optional().catch(undefined),
+  order_request_data: optionalRecord(orderRequestData),
 });
 export type OrderRequestSummary = z.output<typeof orderRequestSummary>;
 export type OrderRequestData = z.output<typeof orderRequestData>;

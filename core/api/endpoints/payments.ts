@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { endpoint } from '../endpoint';
-import { anyField, idField, numberField, record, rows, textField } from '../fields';
+import { anyField, idField, numberField, optionalRecord, record, rows, textField } from '../fields';
 
 /** The card's share of a payment; an empty record when the wallet pays all. */
 export type CardObj =
@@ -108,14 +108,14 @@ export const transectionHistory = endpoint<{ user_id: string }>()('transection-h
 
 export const savedPaymentMethod = record({
   id: idField(),
-  card: record({
-    brand: textField(),
-    last4: textField(),
-    exp_month: numberField(),
-    exp_year: numberField(),
-  })
-    .optional()
-    .catch(undefined),
+  card: optionalRecord(
+    record({
+      brand: textField(),
+      last4: textField(),
+      exp_month: numberField(),
+      exp_year: numberField(),
+    }),
+  ),
 });
 
 /** The provider's list record; its own `data` holds the cards. */

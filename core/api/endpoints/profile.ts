@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { endpoint } from '../endpoint';
 import { countField, idField, record, stringField, textField } from '../fields';
@@ -8,7 +8,7 @@ import { unread } from './records';
 /** A value the server writes as text, number or null ("1"/"0" switches, counts, amounts). */
 const loose = textField;
 /** A picture address; null (none) is kept apart from "" (none either, but "present"). */
-const picture = () => z.string().nullable().optional().catch(undefined);
+const picture = () => z.catch(z.optional(z.nullable(z.string())), undefined);
 
 /** The signed-in user's profile; its output fits `UserProfileRecord`. */
 export const userProfileRecord = record({

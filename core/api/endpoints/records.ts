@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { idField, record, requiredId, stringField } from '../fields';
 

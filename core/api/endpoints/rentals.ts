@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { MultipartBody } from '../client';
 import { endpoint } from '../endpoint';
-import { countField, idField, record, rows, textField } from '../fields';
+import { countField, idField, optionalRecord, record, rows, textField } from '../fields';
 import { orderRecord } from './orders';
 
 /*
@@ -39,13 +39,13 @@ export const getChatMessage = endpoint<{
   data: rows(chatMessage),
   extra: z.looseObject({
     total: countField(),
-    timezone_obj: record({
-      user_timezone: textField(),
-      equipment_user_timezone: textField(),
-    })
-      .optional()
-      .catch(undefined),
-    equip_obj: record({ equip_name: textField() }).optional().catch(undefined),
+    timezone_obj: optionalRecord(
+      record({
+        user_timezone: textField(),
+        equipment_user_timezone: textField(),
+      }),
+    ),
+    equip_obj: optionalRecord(record({ equip_name: textField() })),
   }),
 });
 

@@ -52,7 +52,7 @@ export type StoreSection = z.output<typeof storeSection>;
 
 export const getStoreProducts = endpoint<{ user_id: string; page: number; limit: number }>()(
   'get-store-products',
-  { data: rows(storeSection), extra: z.looseObject({ cart_total: anyField().optional() }) },
+  { data: rows(storeSection), extra: z.looseObject({ cart_total: z.optional(anyField()) }) },
 );
 
 export interface AddToCartBody {

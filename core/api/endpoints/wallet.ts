@@ -103,7 +103,7 @@ export const crewSub = record({
 export type CrewSub = z.infer<typeof crewSub>;
 
 /** A general: a member the user referred, with the members it referred. */
-export const crewMember = crewSub.extend({ subs: rows(crewSub) });
+export const crewMember = record({ ...crewSub.shape, subs: rows(crewSub) });
 export type CrewMember = z.infer<typeof crewMember>;
 
 export const crewUserInfo = record({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { endpoint } from '../endpoint';
 import { numberField, optionalRecord, record, rows, textField } from '../fields';

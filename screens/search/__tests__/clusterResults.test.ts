@@ -12,6 +12,7 @@ import {
   markerId,
   markerPrice,
   positionOf,
+  readResultTable,
   rowPrice,
   selectionOfCard,
   type ResultCluster,
@@ -280,12 +281,18 @@ describe('the strip page of a selection from the index', () => {
     },
   );
 
-  it('ids that are odd numbers or number-like texts open the page a pass finds', () => {
-    // Pairs share a cell, so the odd ids sit both on single markers and inside clusters.
+  it.each([
+    ['read from the records', false],
+    ['read with the reply', true],
+  ])('ids that are odd numbers or number-like texts, %s, open the page a pass finds', (_, read) => {
+    // Pairs share a cell, so the odd ids sit both on single markers and inside clusters; one
+    // text id is the cluster's key.
     const ids = [NaN, 'NaN', -0, '0', 0, '-0', 1e21, '1e+21', Infinity, '7', 7, ' 7', '07'];
-    const list = ids.map((id, i) =>
-      result(1, i % 2 ? '26.4202' : `${20 + i}.5`, '-97.7632', { id }),
-    );
+    const list = [
+      ...ids.map((id, i) => result(1, i % 2 ? '26.4202' : `${20 + i}.5`, '-97.7632', { id })),
+      result(1, '40.5', '-111.5', { id: '26420,-97764' }),
+    ];
+    if (read) readResultTable(list);
     const oddCards = cardEntries(clusterResults(list));
     const lookup = cardIndexLookup(oddCards);
     const selections = ['NaN', '0', '-0', '1e+21', 'Infinity', '7', ' 7', '07', '26420,-97764'];

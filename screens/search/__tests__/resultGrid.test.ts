@@ -9,7 +9,7 @@ import {
   markerCoordinate,
   markersNear,
   positionOf,
-  readPositions,
+  readResultTable,
   type CardEntry,
   type MarkerEntry,
   type ResultCluster,
@@ -194,7 +194,7 @@ describe('positions read when the reply comes in', () => {
   ])('%s: the same markers and cards as reading the results themselves', (_, list) => {
     const plain = clusterResults(list);
     const copy = [...list];
-    const read = readPositions(copy);
+    const read = readResultTable(copy);
     copy.forEach((r, i) => {
       const at = positionOf(r);
       expect([read.latitudes[i], read.longitudes[i]]).toEqual(
@@ -218,7 +218,7 @@ describe('positions read when the reply comes in', () => {
         lng: { get: () => (reads++, lng), enumerable: true },
       }) as EquipmentRecord;
     });
-    readPositions(list);
+    readResultTable(list);
     reads = 0;
     expect(clusterResults(list).length).toBeGreaterThan(0);
     expect(reads).toBe(0);
