@@ -67,15 +67,27 @@ export const anyField = () => z.unknown();
 export const record = <S extends z.core.$ZodLooseShape>(shape: S) => z.looseObject(shape);
 
 /**
+ * The rows of a list that parse, each read once (a search reply holds hundreds); null when the
+ * value is not a list.
+ */
+function parsedRows<S extends Schema>(item: S, value: unknown): z.output<S>[] | null {
+  if (!Array.isArray(value)) return null;
+  const kept: z.output<S>[] = [];
+  for (const row of value) {
+    const parsed = z.safeParse(item, row);
+    if (parsed.success) kept.push(parsed.data);
+  }
+  return kept;
+}
+
+/**
  * A list of records: a missing or non-list value is an empty list, and rows that are not
  * records (or fail their schema) are dropped rather than failing the reply.
  */
 export function rows<S extends Schema>(item: S) {
   return z.pipe(
-    z.transform((v: unknown) =>
-      Array.isArray(v) ? v.filter((row) => z.safeParse(item, row).success) : [],
-    ),
-    z.array(item),
+    z.transform((v: unknown) => parsedRows(item, v) ?? []),
+    z.custom<z.output<S>[]>(),
   );
 }
 
@@ -86,10 +98,8 @@ export function rows<S extends Schema>(item: S) {
  */
 export function requiredRows<S extends Schema>(item: S) {
   return z.pipe(
-    z.transform((v: unknown) =>
-      Array.isArray(v) ? v.filter((row) => z.safeParse(item, row).success) : v,
-    ),
-    z.array(item),
+    z.transform((v: unknown) => parsedRows(item, v) ?? v),
+    z.custom<z.output<S>[]>((v) => Array.isArray(v)),
   );
 }
 

@@ -12,8 +12,8 @@ import {
 import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
 import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet';
-import { ResultCard } from './ResultCard';
-import { LIST_END_ROOM, MAP_BUTTON } from './sheetLayout';
+import { PHOTO_HEIGHT, ResultCard } from './ResultCard';
+import { LIST_END_ROOM, MAP_BUTTON, rowsToFill } from './sheetLayout';
 
 const MAP_PICTURE = require('../../assets/map.png');
 
@@ -113,6 +113,8 @@ export function ResultsSheet({
             ref={list}
             testID="results-list"
             data={rows}
+            // A row is taller than its photo: these fill the first screen.
+            initialNumToRender={rowsToFill(listHeight, PHOTO_HEIGHT)}
             keyExtractor={(item, index) => `${item.id}:${index}`}
             style={{ marginTop: listTopMargin }}
             contentContainerStyle={styles.listContent}

@@ -5,6 +5,7 @@ import type { EquipmentRecord } from '../../core/records';
 import { daySelected, formatSelectedDates, type MarkedDays } from './dateRange';
 import type { PriceModeName } from './FindHeader';
 import { withLikeStatus, type LikeStatus } from '../../core/likes';
+import { keepingTable } from './resultPosition';
 import {
   NO_FILTERS,
   clampRadius,
@@ -256,7 +257,13 @@ export function findReducer(state: FindState, action: FindAction): FindState {
       return { ...state, likeloading: false };
     case 'liked':
       return action.on === 'map'
-        ? { ...state, moviesList: withLikeStatus(state.moviesList, action.id, action.status) }
+        ? {
+            ...state,
+            moviesList: keepingTable(
+              state.moviesList,
+              withLikeStatus(state.moviesList, action.id, action.status),
+            ),
+          }
         : { ...state, listData: withLikeStatus(state.listData, action.id, action.status) };
     case 'searchTyped':
       return { ...state, search: action.text };

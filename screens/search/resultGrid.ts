@@ -29,8 +29,9 @@ export interface ResultGrid {
   starts: Int32Array;
   /** Per marker, where it stands: latitude and longitude in turn. */
   positions: Float64Array;
-  /** The results grouped, and by card page (the markers' members in turn), its result. */
+  /** The results grouped. */
   results: readonly EquipmentRecord[];
+  /** Per card page (each marker's members in turn, marker after marker), its result's number. */
   resultOfPage: Int32Array;
   /** The table read with the reply, when the grouping used one. */
   table: ResultTable | null;

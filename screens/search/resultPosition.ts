@@ -122,6 +122,19 @@ export function resultTableOf(results: readonly EquipmentRecord[]): ResultTable 
   return table && table.ids.length === results.length ? table : null;
 }
 
+/**
+ * `after` with the table read for `before`, for a copy whose results keep their positions and
+ * ids in the same order (a like changes a result's other fields only).
+ */
+export function keepingTable<T extends readonly EquipmentRecord[]>(
+  before: readonly EquipmentRecord[],
+  after: T,
+): T {
+  const table = resultTableOf(before);
+  if (table && after.length === before.length) tableOfList.set(after, table);
+  return after;
+}
+
 /** The grid cell of a position: both parts rounded down, so −97.7635 falls in −97764. */
 export function cellKey(latitude: number, longitude: number): string {
   return `${Math.floor(latitude / 0.001)},${Math.floor(longitude / 0.001)}`;

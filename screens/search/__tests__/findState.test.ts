@@ -1,5 +1,6 @@
 import type { EquipmentRecord } from '../../../core/records';
 import { INITIAL_FIND_STATE, findReducer, type FindAction, type FindState } from '../findState';
+import { readResultTable, resultTableOf } from '../resultPosition';
 import { NO_FILTERS, removeChip, updateData } from '../searchFilter';
 
 const row = (id: number | string, extra: Partial<EquipmentRecord> = {}) =>
@@ -183,6 +184,17 @@ it('marks each day of a picked range in the calendar', () => {
   const start = { ...INITIAL_FIND_STATE, startDate: '2030-03-10' };
   const after = findReducer(start, { type: 'dayPicked', day: '2030-03-12' });
   expect(Object.keys(after.selectedDates)).toEqual(['2030-03-10', '2030-03-11', '2030-03-12']);
+});
+
+it('a like on the map keeps the positions read with the reply, which it does not change', () => {
+  const shown = [row(5, { lat: '26.42', lng: '-97.76' }), row(6, { lat: '40.7', lng: '-111.9' })];
+  const table = readResultTable(shown);
+  const after = findReducer(
+    { ...INITIAL_FIND_STATE, moviesList: shown },
+    { type: 'liked', on: 'map', id: 5, status: '1' },
+  );
+  expect(after.moviesList[0]).toMatchObject({ id: 5, like_status: '1' });
+  expect(resultTableOf(after.moviesList)).toBe(table);
 });
 
 describe('a failed request keeps what was shown', () => {
