@@ -249,15 +249,17 @@ function* drawLabels<T>(inputs: DrawInputs<T>): Generator<void, Drawing> {
     const { look, box } = kept[n];
     if (look.framed) {
       ctx.fillStyle = style.frameColor;
-      roundedBox(ctx, box, style.frameRadius);
+      roundedBox(ctx, snapBox(box, ratio), style.frameRadius);
     }
     ctx.fillStyle = look.background;
-    roundedBox(ctx, box.inner, style.borderRadius);
+    roundedBox(ctx, snapBox(box.inner, ratio), style.borderRadius);
     ctx.fillStyle = look.color;
     ctx.fillText(fitted(look.text, box.textWidth, widthOf), box.textX, box.lineTop + ascent);
     const icon = box.icon && iconOf(look.icon);
-    if (icon && box.icon)
-      ctx.drawImage(icon, box.icon.x, box.icon.y, box.icon.width, box.icon.height);
+    if (icon && box.icon) {
+      const ib = snapBox(box.icon, ratio);
+      ctx.drawImage(icon, ib.x, ib.y, ib.width, ib.height);
+    }
   }
   return {
     frame,
@@ -265,6 +267,18 @@ function* drawLabels<T>(inputs: DrawInputs<T>): Generator<void, Drawing> {
     canvas: out,
     boxes: kept.map((k) => k.box),
     items: kept.map((k) => k.index),
+  };
+}
+
+/** A box with its edges on device pixels, where the browser paints a view's box. */
+function snapBox(b: Box, ratio: number): Box {
+  const x = Math.round(b.x * ratio) / ratio;
+  const y = Math.round(b.y * ratio) / ratio;
+  return {
+    x,
+    y,
+    width: Math.round((b.x + b.width) * ratio) / ratio - x,
+    height: Math.round((b.y + b.height) * ratio) / ratio - y,
   };
 }
 

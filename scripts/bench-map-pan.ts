@@ -127,9 +127,9 @@ async function pan(page: Page, from: { x: number; y: number }, dx: number, dy: n
   }, start);
 }
 
-const report = (label: string, m: Measure, markers: number) =>
+const report = (label: string, m: Measure, markers: number, where: string) =>
   console.log(
-    `${label} (${markers} markers drawn): longest task ${m.longestTask.toFixed(0)} ms ` +
+    `${label} (${where}; ${markers} markers drawn): longest task ${m.longestTask.toFixed(0)} ms ` +
       `(${m.longTasks} long tasks); longest frame ${m.longestFrame.toFixed(1)} ms over ${m.frames} frames`,
   );
 
@@ -157,9 +157,17 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({ content: OBSERVER });
     const page = await context.newPage();
-    await page.route(/keyword-search-filter-v4/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
+    // Where the map was last searched: the view a pan starts from.
+    let searched = '';
+    await page.route(/keyword-search-filter-v4/, (route) => {
+      const b = route.request().postDataJSON() as {
+        zoom_level?: number;
+        lat?: number;
+        lng?: number;
+      };
+      searched = `zoom ${b.zoom_level}, at ${Number(b.lat).toFixed(2)}, ${Number(b.lng).toFixed(2)}`;
+      return route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
     await page.goto(server.url + '/');
     await page.getByTestId('results-list').waitFor({ timeout: 120000 });
     await page
@@ -189,19 +197,24 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    report('pan of the country', await pan(page, at, -150, 40), await markers());
+    const country = searched;
+    report('pan of the country', await pan(page, at, -150, 40), await markers(), country);
     if (cdp) console.log(await topOfProfile(cdp));
     // The region search the pan started comes back with the same results.
     await page.waitForTimeout(1500);
     await quiet(page);
+    // Each step of the wheel once the page has drawn the last: a page kept busy by a step
+    // would otherwise take fewer of them.
     for (let i = 0; i < 7; i++) {
       await page.mouse.move(at.x, at.y);
       await page.mouse.wheel(0, -300);
       await page.waitForTimeout(60);
+      await quiet(page, 300);
     }
     await page.waitForTimeout(1500);
     await quiet(page);
-    report('pan of the town', await pan(page, at, -150, 40), await markers());
+    const town = searched;
+    report('pan of the town', await pan(page, at, -150, 40), await markers(), town);
   } finally {
     await browser.close();
     await server.close();
