@@ -68,5 +68,5 @@ export function forgetFirstSearch(): void {
   started = null;
 }
 
-// The browser fetches the find screen's routers with the chunk the app names.
-export { setRoutersSource } from './routersSource';
+// The browser fetches the find screen's later parts with the chunk the app names.
+export { setLaterPartsSource } from './laterParts';
