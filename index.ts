@@ -1,6 +1,6 @@
+// The first search leaves as soon as this runs; the app itself follows (on the web, from a chunk
+// of its own that the page has been fetching alongside this one).
 import './app/firstSearch';
-import 'react-native-gesture-handler';
+import { loadApp } from './app/loadApp';
 
-import { startApp } from './app/entry';
-
-startApp();
+loadApp();

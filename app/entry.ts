@@ -1,3 +1,6 @@
+// Gesture handling is set up before anything of the app's navigation is read.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 

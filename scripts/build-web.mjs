@@ -1,6 +1,8 @@
 // Writes the web export of the local environment to dist/ (or DOZERLY_DIST).
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const env = {
@@ -32,4 +34,36 @@ const child = spawn(
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => child.kill(signal));
 }
-child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
+
+/*
+ * The page's entry script holds little more than the first search; the app is the chunk that
+ * the entry imports (app/entry.ts, written out as `entry-<hash>.js`). Left to itself the
+ * browser would ask for that chunk only once the entry has run; a preload in the page's head
+ * has it download alongside the entry from the start.
+ */
+function preloadAppChunk() {
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const entry = html.match(/<script src="([^"]*\/)[^"/]+\.js" defer><\/script>/);
+  if (!entry) throw new Error(`no entry script in ${page}`);
+  const chunkDir = path.join(outDir, ...entry[1].split('/').filter(Boolean));
+  const chunks = fs.readdirSync(chunkDir).filter((name) => /^entry-[0-9a-f]+\.js$/.test(name));
+  if (chunks.length !== 1) {
+    throw new Error(
+      `expected one app chunk (entry-<hash>.js) in ${chunkDir}, found ${chunks.length}`,
+    );
+  }
+  const link = `<link rel="preload" as="script" href="${entry[1]}${chunks[0]}" />`;
+  fs.writeFileSync(page, html.replace('</head>', `  ${link}\n  </head>`));
+}
+
+child.on('exit', (code, signal) => {
+  if (signal || code !== 0) process.exit(signal ? 1 : (code ?? 1));
+  try {
+    preloadAppChunk();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
+  process.exit(0);
+});

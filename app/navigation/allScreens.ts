@@ -8,6 +8,7 @@ import { screens as listing } from '../../screens/listing/routes';
 import { screens as notifications } from '../../screens/notifications/routes';
 import { screens as office } from '../../screens/office/routes';
 import { screens as orders } from '../../screens/orders/routes';
+import { yardScreens } from '../../screens/search';
 import { screens as search } from '../../screens/search/routes';
 import { screens as services } from '../../screens/services/routes';
 import { screens as wallet } from '../../screens/wallet/routes';
@@ -18,6 +19,7 @@ const built: ScreenMap = {
   ...notifications,
   ...account,
   ...search,
+  ...yardScreens,
   ...detail,
   ...booking,
   ...orders,
@@ -39,4 +41,4 @@ export const registeredRoutes: readonly RouteName[] = ROUTES;
 
 // What the browser's first screen leaves for later comes with the screens, in one chunk.
 export { DrawerMenu } from '../../screens/drawer';
-export { FindStartUp } from '../../screens/search';
+export { CalendarModal, FilterModal, FindStartUp } from '../../screens/search';

@@ -1,20 +1,20 @@
 import { createElement, lazy, Suspense } from 'react';
 
 import { screens as search } from '../../screens/search/routes';
-import { setRoutersSource } from '../../screens/search/start';
+import { setLaterPartsSource } from '../../screens/search/start';
 import { ROUTES, type RouteName } from '../../core/navigation/routes';
 import type { ScreenMap, ScreenOf, ScreenProps } from '../../core/navigation/screenMap';
 
 /*
  * The browser's entry bundle holds the first screen's area only. Every other screen arrives in
- * one chunk, fetched on the first navigation to any of them (or when the find screen's routers
- * or the drawer's menu start, after the first results); until it is there the screen is blank
+ * one chunk, fetched on the first navigation to any of them (or when the find screen's routers,
+ * its filter sheets or the drawer's menu start, after the first results); until it is there the screen is blank
  * for a moment. One chunk, not one per part: the bundler moves what two chunks share into the
  * bundle every page loads first.
  */
 const loadAll = () => import('./allScreens');
 
-setRoutersSource(loadAll);
+setLaterPartsSource(loadAll);
 
 /** Each route's lazy screen, made once. */
 const made: ScreenMap = {};

@@ -9,3 +9,4 @@ export { zipFieldChange } from './searchFilter';
 export type { DayRange } from './dateRange';
 export { stylesMapFilter } from './ResultsMapView';
 export { FindStartUp } from './FindStartUp';
+export { screens as yardScreens } from './yardRoutes';

@@ -8,7 +8,7 @@
 import { callApi, type ResultOf } from '../../core/api/client';
 import { keywordSearch } from '../../core/api/endpoints/search';
 import { storedSearchFilter, type SearchFilter } from '../../core/search';
-import { storedUserIdEntry } from '../../core/session';
+import { storedUserIdEntry } from '../../core/sessionStore';
 import { readStored } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { findReducer, INITIAL_FIND_STATE } from './findState';
@@ -68,5 +68,5 @@ export function forgetFirstSearch(): void {
   started = null;
 }
 
-// The browser fetches the find screen's routers with the chunk the app names.
-export { setRoutersSource } from './routersSource';
+// The browser fetches the find screen's later parts with the chunk the app names.
+export { setLaterPartsSource } from './laterParts';

@@ -1,0 +1,2 @@
+/** Phones run one bundle, with no chunks to fetch. */
+export function installChunkLoader(): void {}
