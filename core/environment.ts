@@ -1,4 +1,4 @@
-import { applicationId } from '../platform/appInfo';
+import { applicationId } from '../platform/appId';
 import { platformName } from '../platform/os';
 
 export type EnvironmentName = 'staging' | 'prelive' | 'live' | 'local';

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { appQueryClient } from './api/query';
 import { AppGlobals, isSignedInId } from './AppGlobals';
-import { getData, storeData } from './storage';
+import { storedToken, storedUserId, storedUserIdAsSent, storedUserIdEntry } from './sessionStore';
+import { storeData } from './storage';
 import { SESSION_KEYS, StorageKeys, type StorageKey } from './storageKeys';
 
 /*
@@ -41,28 +42,7 @@ export function subscribeSession(listener: (id: SessionId) => void): () => void 
   };
 }
 
-/** The stored `user_id`; "" when none is stored. */
-export async function storedUserId(): Promise<string> {
-  return (await getData(StorageKeys.user_id)) ?? '';
-}
-
-/** The stored `user_id` as it stands: undefined when none was ever stored or the read failed. */
-export function storedUserIdEntry(): Promise<string | undefined> {
-  return getData(StorageKeys.user_id);
-}
-
-/**
- * The stored `user_id` as the forms that guests may send carry it: "" after a sign-out, "null"
- * when no user was ever stored on the device.
- */
-export async function storedUserIdAsSent(): Promise<string> {
-  return (await getData(StorageKeys.user_id)) ?? 'null';
-}
-
-/** The stored session token; "" when none is stored. */
-export async function storedToken(): Promise<string> {
-  return (await getData(StorageKeys.authToken)) ?? '';
-}
+export { storedToken, storedUserId, storedUserIdAsSent, storedUserIdEntry };
 
 export const isSignedIn = isSignedInId;
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { eventually, listedResults, openApp, type AppSession } from './harness';
+import { eventually, listedResult, openApp, type AppSession } from './harness';
 
 /** What the listing is given for the quote: a zone and the four rates. */
 const ITEM = {
@@ -45,7 +45,8 @@ describe('booking a rental period in the browser', () => {
     // hourly rates (the seeded calendar belongs to listing 7, which the list may not show).
     await byId('results-list').waitFor({ timeout: 15000 });
     const db = app.server.db;
-    const row = (await listedResults(app)).find(
+    const row = await listedResult(
+      app,
       (e) => e.equip_list_type === 'rent' && String(e.user_id) !== '101',
     );
     assert.ok(row, 'a listing of another owner for rent is shown');
@@ -128,7 +129,8 @@ describe('paging the booking calendar with a mouse', () => {
     const { page } = app;
     await app.signIn('101');
     await byId('results-list').waitFor({ timeout: 15000 });
-    const row = (await listedResults(app)).find(
+    const row = await listedResult(
+      app,
       (e) => e.equip_list_type === 'rent' && String(e.user_id) !== '101',
     );
     assert.ok(row);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { eventually, listedResults, openApp, type AppSession } from './harness';
+import { eventually, listedResult, openApp, type AppSession } from './harness';
 
 describe('equipment detail in the browser', () => {
   let app: AppSession;
@@ -15,7 +15,8 @@ describe('equipment detail in the browser', () => {
   /** Opens the first listed result for rent from the find screen's list; returns its record. */
   async function openRentResult() {
     await app.page.getByTestId('results-list').waitFor({ timeout: 15000 });
-    const row = (await listedResults(app)).find(
+    const row = await listedResult(
+      app,
       (e) => e.equip_list_type === 'rent' && String(e.images).includes(','),
     );
     assert.ok(row, 'a result for rent with photos is listed');
@@ -83,7 +84,8 @@ describe('equipment detail in the browser', () => {
   it('an owner deletes a listing he found; it leaves the list and the map', async () => {
     await app.signIn('101');
     await app.page.getByTestId('results-list').waitFor({ timeout: 15000 });
-    const mine = (await listedResults(app)).find(
+    const mine = await listedResult(
+      app,
       (e) => String(e.user_id) === '101' && e.equip_list_type === 'rent',
     );
     assert.ok(mine, 'a listing of the owner is found');

@@ -170,3 +170,18 @@ export async function listedResults(session: AppSession): Promise<Record<string,
     .map((id) => equipment.find((e) => String(e.id) === id))
     .filter((e): e is Record<string, any> => e !== undefined);
 }
+
+/**
+ * The first result the find screen's list shows that `where` accepts, or undefined when none
+ * has appeared in `timeoutMs`. The list draws the rows that fill the screen first and the rest a
+ * moment later, so the row a test looks for may come after the first read.
+ */
+export async function listedResult(
+  session: AppSession,
+  where: (row: Record<string, any>) => boolean,
+  timeoutMs = 8000,
+): Promise<Record<string, any> | undefined> {
+  return eventually(async () => (await listedResults(session)).find(where), timeoutMs).catch(
+    () => undefined,
+  );
+}

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { mediaTable } from '../mock-server/handlers/media';
 import { boxesUnder, pixelContrast, textsUnder } from './contrast';
-import { eventually, listedResults, openApp, openSecondPage, type AppSession } from './harness';
+import { eventually, listedResult, openApp, openSecondPage, type AppSession } from './harness';
 
 /* What a new user sees at 390 × 844: header items on every bar colour. */
 describe('the header on the order desk’s orange bar', () => {
@@ -54,7 +54,7 @@ describe('the floating live-chat button', () => {
   it('leaves the end of the detail page readable', async () => {
     await app.signIn('102');
     await byId('results-list').waitFor({ timeout: 15_000 });
-    const row = (await listedResults(app)).find((e) => e.equip_list_type === 'rent');
+    const row = await listedResult(app, (e) => e.equip_list_type === 'rent');
     assert.ok(row, 'a result for rent is listed');
     await byId(`open-row-${row.id}`).click();
     const detail = byId('equipment-detail');

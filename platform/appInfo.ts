@@ -2,9 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 /** The build's application id; the web build has none. */
-export function applicationId(): string | null {
-  return Application.applicationId ?? null;
-}
+export { applicationId } from './appId';
 
 /** The installed build's version; the web build has none of its own and takes the app's. */
 export function applicationVersion(): string {

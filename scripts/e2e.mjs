@@ -1,7 +1,7 @@
 // Browser tests: exports the web app for the local environment and runs e2e/*.e2e.ts in
 // Chromium against the local back end, which each test file starts on a free port.
 // E2E_BUILD=served runs them on the build `npm start` serves (tree-shaken), in a folder of its own.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -58,12 +58,32 @@ const files = fs
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => path.join('e2e', f));
 
-const run = spawnSync(
-  'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BUILD: chosen.name, E2E_DIST: dist },
-  },
-);
-process.exit(run.status ?? 1);
+// A file that runs web exports of its own takes minutes on the served build. The test runner
+// starts files in name order, so it runs in a run of its own beside the rest from the start
+// (its report is printed when it ends) instead of after them.
+const EXPORTING = ['webBuildCache.e2e.ts'];
+const exporting = files.filter((f) => EXPORTING.includes(path.basename(f)));
+const rest = files.filter((f) => !exporting.includes(f));
+
+function runTests(list, concurrency, buffered) {
+  return new Promise((resolve) => {
+    if (list.length === 0) return resolve({ status: 0, output: '' });
+    const args = ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`];
+    const child = spawn('node', [...args, '--test-reporter=spec', ...list], {
+      stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_BUILD: chosen.name, E2E_DIST: dist },
+    });
+    let output = '';
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('close', (code, signal) => resolve({ status: signal ? 1 : (code ?? 1), output }));
+  });
+}
+
+const [side, main] = await Promise.all([
+  runTests(exporting, 1, rest.length > 0),
+  runTests(rest, exporting.length > 0 ? 3 : 4, false),
+]);
+if (side.output)
+  process.stdout.write(`\n${exporting.join(', ')}, run beside the rest:\n${side.output}`);
+process.exit(side.status || main.status);

@@ -38,7 +38,7 @@ function median(values: number[]): number {
  * What a tap costs: the page of the selection (its index is made on the first question) and
  * the three pages the strip draws around it.
  */
-function tap(data: EquipmentRecord[], markers: MarkerEntry[]): number {
+function tap(data: readonly EquipmentRecord[], markers: readonly MarkerEntry[]): number {
   const list = cardEntries(markers);
   const start = process.hrtime.bigint();
   const page = cardIndexLookup(list)(String(data[data.length >> 1].id));
@@ -81,6 +81,8 @@ function time(label: string, count: number, runs: number) {
     start = process.hrtime.bigint();
     readResultTable(data);
     reading.push(millis(start));
+    // Collected again, so that the grouping starts from the same heap as the one above.
+    collect();
     start = process.hrtime.bigint();
     const entries = clusterResults(data);
     cluster.push(millis(start));

@@ -8,7 +8,7 @@
 import { callApi, type ResultOf } from '../../core/api/client';
 import { keywordSearch } from '../../core/api/endpoints/search';
 import { storedSearchFilter, type SearchFilter } from '../../core/search';
-import { storedUserIdEntry } from '../../core/session';
+import { storedUserIdEntry } from '../../core/sessionStore';
 import { readStored } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { findReducer, INITIAL_FIND_STATE } from './findState';
