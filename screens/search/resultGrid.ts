@@ -72,8 +72,6 @@ export const gridOf = (markers: readonly MarkerEntry[]): ResultGrid | null =>
 /** Working arrays of `groupByCell`, kept for the next list and grown when one is longer. */
 interface Scratch {
   table: Int32Array;
-  cellLats: Int32Array;
-  cellLngs: Int32Array;
   slotOf: Int32Array;
   latitudes: Float64Array;
   longitudes: Float64Array;
@@ -95,8 +93,6 @@ function scratchFor(n: number, size: number): Scratch {
     const room = Math.max(n, 16);
     scratch = {
       table: new Int32Array(size),
-      cellLats: new Int32Array(room),
-      cellLngs: new Int32Array(room),
       slotOf: new Int32Array(room + AHEAD),
       latitudes: new Float64Array(room),
       longitudes: new Float64Array(room),
@@ -121,9 +117,9 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
   const mask = size - 1;
   const s = scratchFor(n, size);
 
-  // First the positions: each placed result's cell, its slot in the hash table (which holds
-  // the cell's marker number + 1) and its coordinates, in typed arrays, in order. They come
-  // from the positions read with the reply when there are some, else from the results.
+  // First the placed results, in order: each one's number and its cell's slot in the hash
+  // table (which holds the cell's marker number + 1). The positions come from the table read
+  // with the reply when there is one, else from the results (kept by result number).
   const known = resultTableOf(results);
   let placed = 0;
   for (let i = 0; i < n; i++) {
@@ -141,14 +137,10 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
       latitude = coordinate(lat);
       longitude = coordinate(r.lng);
       if (!onMap(latitude, longitude)) continue;
+      s.latitudes[i] = latitude;
+      s.longitudes[i] = longitude;
     }
-    const cellLat = Math.floor(latitude / 0.001);
-    const cellLng = Math.floor(longitude / 0.001);
-    s.cellLats[placed] = cellLat;
-    s.cellLngs[placed] = cellLng;
-    s.slotOf[placed] = cellHash(cellLat, cellLng, mask);
-    s.latitudes[placed] = latitude;
-    s.longitudes[placed] = longitude;
+    s.slotOf[placed] = cellHash(Math.floor(latitude / 0.001), Math.floor(longitude / 0.001), mask);
     s.resultOf[placed] = i;
     placed++;
   }
@@ -156,15 +148,20 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
 
   // Then the cells, in order of first appearance: each placed result's marker, each marker's
   // count and cell, and position sums.
-  const { table, markerOf, counts, cells, sums } = s;
-  const { slotOf, cellLats, cellLngs, latitudes, longitudes } = s;
+  const { table, markerOf, counts, cells, sums, slotOf, resultOf } = s;
+  const latitudes = known ? known.latitudes : s.latitudes;
+  const longitudes = known ? known.longitudes : s.longitudes;
   let markerCount = 0;
   let ahead = 0;
   for (let k = 0; k < placed; k++) {
     // A read whose value is unused but for this sum: the slot's memory arrives meanwhile.
     ahead ^= table[slotOf[k + AHEAD]];
-    const cellLat = cellLats[k];
-    const cellLng = cellLngs[k];
+    const i = resultOf[k];
+    const latitude = latitudes[i];
+    const longitude = longitudes[i];
+    // The cell again: working it out costs less than keeping it.
+    const cellLat = Math.floor(latitude / 0.001);
+    const cellLng = Math.floor(longitude / 0.001);
     let h = slotOf[k];
     let marker = table[h];
     while (
@@ -181,15 +178,15 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
       counts[m] = 1;
       cells[2 * m] = cellLat;
       cells[2 * m + 1] = cellLng;
-      sums[2 * m] = latitudes[k];
-      sums[2 * m + 1] = longitudes[k];
+      sums[2 * m] = latitude;
+      sums[2 * m + 1] = longitude;
       continue;
     }
     const m = marker - 1;
     markerOf[k] = m;
     counts[m]++;
-    sums[2 * m] += latitudes[k];
-    sums[2 * m + 1] += longitudes[k];
+    sums[2 * m] += latitude;
+    sums[2 * m + 1] += longitude;
   }
   // Kept where the engine cannot tell it is unused.
   s.ahead = ahead;
@@ -202,7 +199,6 @@ function groupByCell(results: readonly EquipmentRecord[]): ResultGrid {
   const cursor = s.cursor;
   cursor.set(starts.subarray(0, markerCount));
   const resultOfPage = new Int32Array(placed);
-  const { resultOf } = s;
   for (let k = 0; k < placed; k++) resultOfPage[cursor[markerOf[k]]++] = resultOf[k];
 
   // A single result stands where it is: its sums are its position.
