@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -100,9 +100,13 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   const [stripKey, setStripKey] = useState(0);
   const [stripOffset] = useState(() => new Animated.Value(200));
 
+  // The map surface comes one render after the list, so the first rows are not held back by it.
+  const mapShown = useDeferredValue(true, false);
+
   const region = useRegionSearch({
     initialRegion,
     isSearched,
+    mapShown,
     latest,
     map,
     selection: selectionRef,
@@ -272,30 +276,34 @@ export function ResultsMapView(props: ResultsMapViewProps) {
       testID="results-map-view"
       onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
     >
-      <MapView
-        ref={map}
-        testID="results-map"
-        style={[styles.map, { top: mapTop, height: mapHeight }]}
-        initialRegion={initialRegion}
-        mapType={satellite ? 'satellite' : 'standard'}
-        minZoomLevel={variant.minZoomLevel}
-        onPress={() => Keyboard.dismiss()}
-        onTouchStart={() => setSelection(null)}
-        onRegionChangeComplete={region.onRegionChangeComplete}
-      >
-        <ResultMarkers
-          markers={shown.drawnMarkers}
-          selected={selected}
-          daily={daily}
-          hourly={hourly}
-          monthly={monthly}
-          framed={variant.framedMarker}
-          drawnOnce={variant.markersDrawnOnce}
-          drawing={shown.drawing}
-          trackedId={shown.trackedId}
-          onPress={pressMarker}
-        />
-      </MapView>
+      {mapShown ? (
+        <MapView
+          ref={map}
+          testID="results-map"
+          style={[styles.map, { top: mapTop, height: mapHeight }]}
+          initialRegion={initialRegion}
+          mapType={satellite ? 'satellite' : 'standard'}
+          minZoomLevel={variant.minZoomLevel}
+          onPress={() => Keyboard.dismiss()}
+          onTouchStart={() => setSelection(null)}
+          onRegionChangeComplete={region.onRegionChangeComplete}
+        >
+          <ResultMarkers
+            markers={shown.drawnMarkers}
+            selected={selected}
+            daily={daily}
+            hourly={hourly}
+            monthly={monthly}
+            framed={variant.framedMarker}
+            drawnOnce={variant.markersDrawnOnce}
+            drawing={shown.drawing}
+            trackedId={shown.trackedId}
+            onPress={pressMarker}
+          />
+        </MapView>
+      ) : (
+        <View style={[styles.map, { top: mapTop, height: mapHeight }]} />
+      )}
 
       <View style={[styles.switchBox, { top: giveMargin ? 240 : 195 }]} pointerEvents="box-none">
         <Switch

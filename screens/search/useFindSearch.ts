@@ -149,12 +149,18 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
     dispatch({ type: 'pageAnswered', page, rows: reply.extra.listData });
   };
 
-  /** The (re)start search: applies a hand-over from the find landing page when one waits. */
-  const fetchData = async () => {
+  /**
+   * The (re)start search: applies a hand-over from the find landing page when one waits.
+   * `atStart` centres the search on the fixed start point first.
+   */
+  const fetchData = async (atStart = false) => {
     try {
       const storedUserId = await readStoredUserId();
       const handOver = await readStored(StorageKeys.filter, storedSearchFilter);
       if (!timers.alive()) return;
+      // The centre is set with the restart rather than before the reads: nothing reads it in
+      // between, and centre, restart and the search's start reach the screen as one render.
+      if (atStart) dispatch({ type: 'centreAtStart' });
       setCurrentUserId(storedUserId ?? '');
       const filters = handOver ? filtersFromHandOver(handOver) : null;
       dispatch({
@@ -172,8 +178,7 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
 
   /** Searches again around the fixed start point; the device position is not used here. */
   const getCurrentLocation = () => {
-    dispatch({ type: 'centreAtStart' });
-    void fetchData();
+    void fetchData(true);
   };
 
   const hitOnNotLogin = () => {

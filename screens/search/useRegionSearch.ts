@@ -16,6 +16,8 @@ interface Inputs {
   initialRegion: Region;
   /** The results came from a search: the map fits them. */
   isSearched: boolean;
+  /** The map view is there to be moved (it comes a render after the list). */
+  mapShown: boolean;
   latest: RefObject<ResultsMapViewProps>;
   map: RefObject<MapViewHandle | null>;
   selection: RefObject<string | null>;
@@ -33,6 +35,7 @@ interface Inputs {
 export function useRegionSearch({
   initialRegion,
   isSearched,
+  mapShown,
   latest,
   map,
   selection,
@@ -49,9 +52,9 @@ export function useRegionSearch({
   const fitting = useRef(false);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Fit to the results when they came from a search.
+  // Fit to the results when they came from a search, once the map is there.
   useEffect(() => {
-    if (!isSearched) return;
+    if (!isSearched || !mapShown) return;
     fitting.current = variant.fittingGuard;
     const coordinates = latest.current.results.mapdata
       .map(positionOf)
@@ -63,7 +66,7 @@ export function useRegionSearch({
     timers.later(() => {
       fitting.current = false;
     }, FIT_GUARD_MS);
-  }, [isSearched, variant.fittingGuard, timers, latest, map]);
+  }, [isSearched, mapShown, variant.fittingGuard, timers, latest, map]);
 
   const onRegionChangeComplete = (region: Region) => {
     // Thousands of markers may come and go: drawn in slices, so the map stays responsive.

@@ -321,7 +321,8 @@ describe('map and list', () => {
 
   it('moving the map searches its region once, 800 ms after the last move', async () => {
     await renderWithResults();
-    const map = screen.getByTestId('results-map');
+    // The map comes a moment after the list.
+    const map = await screen.findByTestId('results-map');
     // The debounce is counted on a fake clock, so a busy machine can neither fire it early
     // (against the test's own wait) nor late; requests still go over the real network.
     const onTheClock = async (run: () => Promise<void>) => {
