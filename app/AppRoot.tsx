@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appQueryClient } from '../core/api/query';
@@ -10,6 +9,7 @@ import { AppColors } from '../core/AppColors';
 import { onAppStateChange } from '../core/foregroundRefresh';
 import { AlertHost } from '../platform/alert';
 import { currentAppState, subscribeAppState } from '../platform/appState';
+import { GestureRoot } from '../platform/gestureRoot';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { AppNavigator } from './navigation/AppNavigator';
 import { webHistory } from './navigation/webHistory';
@@ -28,14 +28,14 @@ export function AppRoot() {
 
   return (
     <QueryClientProvider client={appQueryClient}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <NavigationContainer linking={webHistory}>
             <AppNavigator />
           </NavigationContainer>
           <AlertHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </QueryClientProvider>
   );
 }

@@ -1,5 +1,5 @@
 // Gesture handling is set up before anything of the app's navigation is read.
-import 'react-native-gesture-handler';
+import '../platform/gestureRoot';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { eventually, openApp, type AppSession } from './harness';
+
+const SEARCH = 'keyword-search-filter-v4';
+
+/*
+ * The page's entry sends the find screen's first search and then loads the app, a chunk of its
+ * own that the page has been fetching alongside the entry from the start.
+ */
+describe('the first search at start', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await openApp();
+    await app.page.locator('[data-testid^="row-"]').first().waitFor({ timeout: 20000 });
+  });
+  after(async () => app?.close());
+
+  it('fetches the app chunk from the start, beside the entry', async () => {
+    const timing = await app.page.evaluate(() => {
+      const preloads = [...document.querySelectorAll('link[rel="preload"][as="script"]')];
+      const entry = document.querySelector<HTMLScriptElement>('script[defer]:last-of-type');
+      const byPath = (p: string) =>
+        performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname === p) as
+          PerformanceResourceTiming | undefined;
+      const chunk = preloads.map((l) => new URL((l as HTMLLinkElement).href).pathname);
+      const entryPath = entry ? new URL(entry.src).pathname : '';
+      return {
+        chunk,
+        entryPath,
+        chunkStart: chunk[0] ? byPath(chunk[0])?.startTime : undefined,
+        entryEnd: byPath(entryPath)?.responseEnd,
+      };
+    });
+    assert.equal(timing.chunk.length, 1, 'one script preloaded');
+    assert.match(timing.chunk[0], /\/entry-[0-9a-f]+\.js$/);
+    assert.notEqual(timing.chunk[0], timing.entryPath);
+    // Asked for before the entry had even arrived, let alone run.
+    assert.ok(timing.chunkStart !== undefined && timing.entryEnd !== undefined);
+    assert.ok(
+      timing.chunkStart < timing.entryEnd,
+      `the app chunk was asked for at ${timing.chunkStart} ms, after the entry arrived at ${timing.entryEnd} ms`,
+    );
+  });
+
+  it('sends one search, before the app draws anything, and shows its answer', async () => {
+    const { page, server } = app;
+    await page.addInitScript(() => {
+      const w = window as unknown as { __searchAt?: number; __drawnAt?: number };
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : '';
+        if (url.endsWith('/keyword-search-filter-v4')) w.__searchAt ??= performance.now();
+        return send(input, init);
+      };
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('root')?.firstChild) {
+          observer.disconnect();
+          w.__drawnAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const before = server.requests(SEARCH).length;
+    await page.reload();
+    await page.locator('[data-testid^="row-"]').first().waitFor({ timeout: 20000 });
+    const at = await page.evaluate(() => {
+      const w = window as unknown as { __searchAt?: number; __drawnAt?: number };
+      return { search: w.__searchAt, drawn: w.__drawnAt };
+    });
+    assert.ok(at.search !== undefined && at.drawn !== undefined);
+    assert.ok(
+      at.search < at.drawn,
+      `the search left at ${at.search} ms, after the app drew at ${at.drawn} ms`,
+    );
+    // The screen took that answer rather than asking again.
+    await eventually(async () => (await page.locator('[data-testid^="row-"]').count()) > 0);
+    assert.equal(server.requests(SEARCH).length - before, 1);
+  });
+});
