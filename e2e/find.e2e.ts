@@ -143,9 +143,16 @@ describe('find screen in the browser', () => {
     const button = app.page.locator('[data-testid^="like-row-"][aria-label="Like"]').first();
     await button.waitFor();
     const testId = (await button.getAttribute('data-testid'))!;
+    // On a busy machine the sheet may still be sliding into place: tap once the row stands still.
+    await eventually(async () => {
+      const from = await button.boundingBox();
+      await new Promise((r) => setTimeout(r, 250));
+      const to = await button.boundingBox();
+      return !!from && !!to && from.x === to.x && from.y === to.y;
+    }, 15000);
     const before = app.server.requests('add-to-liked').length;
     await button.click();
-    await eventually(() => app.server.requests('add-to-liked').length > before);
+    await eventually(() => app.server.requests('add-to-liked').length > before, 10000);
     const sent = app.server.requests('add-to-liked').at(-1)!;
     assert.equal(sent.body.status, '1');
     assert.equal(sent.body.user_id, '101');
