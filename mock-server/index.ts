@@ -5,6 +5,9 @@ import { createMockServer } from './server';
 /** Starts the local back end: `tsx mock-server/index.ts [--port 8080] [--dist dist]`. */
 async function main() {
   const args = process.argv.slice(2);
+  // Read before the server says it is running: a start script killed right after that line
+  // would otherwise leave this process reading its new parent here, and never notice.
+  const parent = process.ppid;
   const arg = (name: string) => {
     const i = args.indexOf(`--${name}`);
     return i >= 0 ? args[i + 1] : undefined;
@@ -32,7 +35,6 @@ async function main() {
   if (args.includes('--exit-with-parent')) {
     // Started by the start script: if that script is killed outright (no signal to forward),
     // the server must not live on holding the port.
-    const parent = process.ppid;
     setInterval(() => {
       if (process.ppid !== parent) stop();
     }, 1000).unref();
