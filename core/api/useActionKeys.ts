@@ -15,7 +15,11 @@ export function useActionKeys() {
   };
 }
 
-/** Whether a failed request may still have been carried out by the server (its reply was lost). */
-export function mayHaveReachedServer(result: { kind: string; reason?: string }): boolean {
-  return result.kind === 'failed' && (result.reason === 'network' || result.reason === 'timeout');
+/**
+ * Whether a failed request may still have been carried out by the server: its reply was lost,
+ * could not be read, or was a server error, so nothing says the action did not happen.
+ */
+export function mayHaveReachedServer(result: { kind: string; status?: number }): boolean {
+  if (result.kind === 'failed') return true;
+  return result.kind === 'refused' && (result.status ?? 0) >= 500;
 }

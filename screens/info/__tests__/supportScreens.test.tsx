@@ -156,7 +156,9 @@ describe('ContactUs', () => {
     fireEvent.changeText(screen.getByTestId('contact-support'), 'Call me');
     server.current.setFault('add-feedback-v2', 'http500');
     submit();
-    await waitFor(() => expect(alertsShown()).toEqual([['', 'Internal Server Error']]));
+    await waitFor(() =>
+      expect(alertsShown()).toEqual([['', 'Something went wrong! Please try again.']]),
+    );
     expect(lastFeedback()?.user_id).toBe('');
     expect(screen.getByTestId('contact-support').props.value).toBe('Call me');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

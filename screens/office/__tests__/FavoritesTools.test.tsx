@@ -95,7 +95,11 @@ describe('saved equipment', () => {
     seedLikes(3);
     await signIn('101');
     server.current.setFault('fetchUserProfile', 'http500');
-    await expectConsole('log', /^Profile not loaded: Internal Server Error$/, async () => {
+    const logged = [
+      /^Request "fetchUserProfile" answered HTTP 500: Internal Server Error$/,
+      /^Profile not loaded: Something went wrong! Please try again\.$/,
+    ];
+    await expectConsole('log', logged, async () => {
       renderScreenStack({ name: 'Favorites', component: Favorites });
       await waitUntil(() => rows().length === 3);
     });

@@ -175,7 +175,7 @@ describe('ServiceDirectory', () => {
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(
         '',
-        expect.stringContaining('could not be read'),
+        'Something went wrong! Please try again.',
         undefined,
         undefined,
       ),
