@@ -126,7 +126,7 @@ describe('UserChat', () => {
       dropped: ['Request "get-chat-message" failed: TypeError: fetch failed'],
       html: ['Reply of "get-chat-message" was not JSON (HTTP 200)'],
     };
-    expect(lines).toEqual(logged[fault] ?? []);
+    expect(lines).toEqual(typeof fault === 'string' ? (logged[fault] ?? []) : []);
     expect(screen.queryByText('No messages yet')).toBeNull();
     server.current.setFault('get-chat-message', null);
     await act(async () => fireEvent.press(screen.getByTestId('chat-refresh')));
