@@ -246,6 +246,23 @@ describe('owner home', () => {
     expect(screen.queryByText('No equipment found')).toBeNull();
   });
 
+  it('says a yard reply without its list did not load, rather than that the yard is empty', async () => {
+    await signIn('101');
+    renderHome();
+    await waitUntil(() => screen.queryByText('Hi, Riley') !== null);
+    server.current.setFault('get-all-equip-v3', {
+      status: 200,
+      body: { type: 'RXSUCCESS', message: '', data: null, total: 4 },
+    });
+    await expectConsole('log', /^Reply of "get-all-equip-v3" did not parse$/, async () => {
+      fireEvent.press(screen.getByTestId('tile-My Rental Yard'));
+      await waitUntil(() => screen.queryByTestId('yard-failure') !== null);
+    });
+    expect(screen.getByText('The server sent a reply the app could not read.')).toBeTruthy();
+    expect(screen.queryByText('No equipment found')).toBeNull();
+    expect(yardRows()).toHaveLength(0);
+  });
+
   it('says there is nothing to share in an empty yard', async () => {
     server.current.db.tables.equipment = server.current.db
       .table('equipment')
