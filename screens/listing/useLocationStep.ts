@@ -1,11 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { callApi } from '../../core/api/client';
 import { createEquip } from '../../core/api/endpoints/listing';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { useApiQuery } from '../../core/api/hooks';
-import { mayHaveReachedServer, useActionKeys } from '../../core/api/useActionKeys';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { BuildChange, FindChange, ListChange, OfficeEnable } from '../../core/barLook';
 import { useAppNavigation } from '../../core/navigation/nav';
 import { profileKeys } from '../../core/profile';
@@ -79,8 +79,6 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
   const newSelect = useRef(false);
   const [busy, setBusy] = useState(false);
   const { saving, save: saveEdit } = useEquipSave(item);
-  // One listing is one action: sent again before a definite answer, it keeps its key.
-  const keys = useActionKeys();
   const creating = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -135,7 +133,9 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
     try {
       const userId = await storedUserId();
       const body = createEquipBody(draft, userId, locationFields(current(), parts.current));
-      const result = await callApi(createEquip, body, { idempotencyKey: keys.keyFor(draft) });
+      // One listing is one action, wherever its pin ends up: sent again before a definite
+      // answer, it keeps its key.
+      const result = await callKeyed(createEquip, body, draft);
       if (mayHaveReachedServer(result)) {
         // The listing may stand: the owner looks at the yard, or sends the same listing again.
         if (alive.current) setBusy(false);
@@ -145,7 +145,6 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
         ]);
         return;
       }
-      keys.done();
       if (result.kind === 'ok') {
         analytics.logEvent('Finished_listing_equipment');
         await goToYard();

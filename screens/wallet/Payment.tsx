@@ -10,8 +10,8 @@ import { CheckBox } from '../../components/CheckBox';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
-import { callAction } from '../../core/api/actions';
 import { getSavedWithdrawalAccounts, withdrawalRequest } from '../../core/api/endpoints/wallet';
+import { callKeyed } from '../../core/api/keyedCall';
 import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
@@ -86,7 +86,7 @@ export function Payment() {
       const body = withdrawalBody(await storedUserId(), entry, amount, isSave);
       // The same withdrawal sent again before a definite answer (here or after coming back from
       // the wallet) carries the same key, so the server pays it out once.
-      const reply = await callAction(withdrawalRequest, body);
+      const reply = await callKeyed(withdrawalRequest, body);
       if (mayHaveReachedServer(reply)) {
         // It may have been paid out: the wallet shows the balance as it now stands.
         params?.onBack?.();
