@@ -109,7 +109,12 @@ describe('the financing request', () => {
       { status: 200, body: { type: 'RXERROR', message: 'Try again later' } },
       'Try again later',
     ],
-    ['a reply that is not JSON', 'html' as const, 'Something went wrong! Please try again.'],
+    // It may have arrived: the step says so, and sending again sends the same request.
+    [
+      'a reply that is not JSON',
+      'html' as const,
+      'We could not confirm that your financing request was received.',
+    ],
   ])('keeps the step after %s and says why', async (_, fault, message) => {
     openFlow();
     await toStepThree();
