@@ -59,7 +59,8 @@ export function Payment() {
   const [message, setMessage] = useState<string | null>(null);
   const [succeeded, setSucceeded] = useState(false);
   const [sending, setSending] = useState(false);
-  // Set before the first await, so a second tap in the same moment sends nothing.
+  // Set before the first await and kept until the answer's dialog is closed: a second tap in
+  // the same moment, or one that lands as the answer comes, sends nothing.
   const busy = useRef(false);
   const loading = accounts.isFetching || sending;
   const newChosen = selected !== null && rows[selected] === rows[rows.length - 1];
@@ -82,26 +83,30 @@ export function Payment() {
     }
     busy.current = true;
     setSending(true);
+    let reply: Awaited<ReturnType<typeof callKeyed<typeof withdrawalRequest>>>;
     try {
       const body = withdrawalBody(await storedUserId(), entry, amount, isSave);
       // The same withdrawal sent again before a definite answer (here or after coming back from
       // the wallet) carries the same key, so the server pays it out once.
-      const reply = await callKeyed(withdrawalRequest, body);
-      if (mayHaveReachedServer(reply)) {
-        // It may have been paid out: the wallet shows the balance as it now stands.
-        params?.onBack?.();
-        setMessage(WITHDRAWAL_UNCONFIRMED);
-        return;
-      }
-      setSucceeded(reply.kind === 'ok');
-      setMessage(reply.message);
-    } finally {
+      reply = await callKeyed(withdrawalRequest, body);
+    } catch (e) {
       busy.current = false;
+      throw e;
+    } finally {
       setSending(false);
     }
+    if (mayHaveReachedServer(reply)) {
+      // It may have been paid out: the wallet shows the balance as it now stands.
+      params?.onBack?.();
+      setMessage(WITHDRAWAL_UNCONFIRMED);
+      return;
+    }
+    setSucceeded(reply.kind === 'ok');
+    setMessage(reply.message);
   };
 
   const onOk = () => {
+    busy.current = false;
     setMessage(null);
     if (!succeeded) return;
     params?.onBack?.();

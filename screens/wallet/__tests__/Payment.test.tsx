@@ -122,6 +122,9 @@ describe('the bank withdrawal', () => {
     fireEvent.press(byId('withdraw-submit'));
     fireEvent.press(byId('withdraw-submit'));
     await screen.findByText('Your withdrawal request of $10.00 has been received.');
+    // A tap that lands as the answer shows is no new withdrawal either.
+    fireEvent.press(byId('withdraw-submit'));
+    await new Promise((r) => setTimeout(r, 100));
     expect(sent()).toHaveLength(1);
     expect(Number(balanceOf('102'))).toBe(before - 10);
   });
