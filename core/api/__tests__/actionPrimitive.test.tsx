@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useAction, type Action } from '../actions';
@@ -24,17 +25,21 @@ function heldWrites() {
   };
 }
 
-let action: Action<{ amount: number }, Result> | null = null;
+/** The last render's action, for the test to run. */
+const action: { current: Action<{ amount: number }, Result> | null } = { current: null };
 function Writer(props: Parameters<typeof useAction<{ amount: number }, Result>>[0]) {
-  action = useAction(props);
-  return <Text testID="pending">{String(action.pending)}</Text>;
+  const write = useAction(props);
+  useEffect(() => {
+    action.current = write;
+  });
+  return <Text testID="pending">{String(write.pending)}</Text>;
 }
 
 /** Runs the write and lets it leave (the mutation sends on the next turn). */
 async function send(body = { amount: 5 }) {
   let result: Promise<Result | null> = Promise.resolve(null);
   await act(async () => {
-    result = action!.run(body);
+    result = action.current!.run(body);
   });
   return { result };
 }
@@ -46,8 +51,8 @@ describe('a write', () => {
     let first: Promise<Result | null> = Promise.resolve(null);
     let second: Promise<Result | null> = Promise.resolve(null);
     await act(async () => {
-      first = action!.run({ amount: 5 });
-      second = action!.run({ amount: 5 });
+      first = action.current!.run({ amount: 5 });
+      second = action.current!.run({ amount: 5 });
     });
     await expect(second).resolves.toBeNull();
     expect(w.send).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { appQueryClient } from '../query';
@@ -53,7 +53,8 @@ function OnScreen({
   );
 }
 
-let shown: Read<string> | null = null;
+/** The last render's read, for the test to call `load` on. */
+const shown: { current: Read<string> | null } = { current: null };
 function Reader(props: {
   id: string;
   when: ReadWhen;
@@ -62,13 +63,15 @@ function Reader(props: {
   onAnswer?: (value: string) => void;
 }) {
   const read = useRead<string>({ key: ['probe', props.id], ...props });
-  shown = read;
+  useEffect(() => {
+    shown.current = read;
+  });
   return <Text testID="value">{read.data ?? '-'}</Text>;
 }
 const value = () => screen.getByTestId('value').props.children;
 
 afterEach(() => {
-  shown = null;
+  shown.current = null;
 });
 
 describe('a read says when it sends', () => {
@@ -133,7 +136,7 @@ describe('a read says when it sends', () => {
     expect(read).toHaveBeenCalledTimes(0);
     let loaded: Promise<string | null> = Promise.resolve(null);
     act(() => {
-      loaded = shown!.load();
+      loaded = shown.current!.load();
     });
     await answer(0, 'asked');
     await expect(loaded).resolves.toBe('asked');
@@ -150,11 +153,11 @@ describe('a read says when it sends', () => {
     let first: Promise<string | null> = Promise.resolve(null);
     let second: Promise<string | null> = Promise.resolve(null);
     act(() => {
-      first = shown!.load();
+      first = shown.current!.load();
     });
     await answer(0, 'old');
     act(() => {
-      second = shown!.load();
+      second = shown.current!.load();
     });
     await expect(first).resolves.toBe('old');
     unmount();
@@ -167,10 +170,12 @@ describe('a read says when it sends', () => {
 });
 
 describe('a read sequence', () => {
-  let run: (() => Promise<string | null>) | null = null;
+  const run: { current: (() => Promise<string | null>) | null } = { current: null };
   function Steps({ steps, when }: { steps: (step: Step) => Promise<string>; when: ReadWhen }) {
     const sequence = useReadSequence({ when, steps });
-    run = sequence.run;
+    useEffect(() => {
+      run.current = sequence.run;
+    });
     return <Text testID="value">{sequence.data ?? '-'}</Text>;
   }
 
@@ -208,10 +213,10 @@ describe('a read sequence', () => {
     let first: Promise<string | null> = Promise.resolve(null);
     let second: Promise<string | null> = Promise.resolve(null);
     act(() => {
-      first = run!();
+      first = run.current!();
     });
     act(() => {
-      second = run!();
+      second = run.current!();
     });
     await a.answer(0, 'old');
     await expect(first).resolves.toBeNull();
@@ -221,7 +226,7 @@ describe('a read sequence', () => {
     expect(b).toHaveBeenCalledTimes(1);
 
     act(() => {
-      first = run!();
+      first = run.current!();
     });
     unmount();
     await a.answer(2, 'gone');
