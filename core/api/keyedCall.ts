@@ -1,7 +1,7 @@
-import { callApi, type ResultOf } from './client';
+import { callApi, type CallOptions, type ResultOf } from './client';
 import type { BodyOf, Endpoint } from './endpoint';
 import { newActionKey } from './idempotency';
-import { mayHaveReachedServer } from './useActionKeys';
+import { mayHaveReachedServer } from './actions';
 
 /** The keys of actions sent without a definite answer yet, by endpoint and action. */
 const unanswered = new Map<string, string>();
@@ -19,6 +19,7 @@ export async function callKeyed<E extends Endpoint>(
   ep: E,
   body: BodyOf<E>,
   what: unknown = body,
+  options: Omit<CallOptions, 'idempotencyKey'> = {},
 ): Promise<ResultOf<E>> {
   const id = JSON.stringify([ep.path, what]);
   let key = unanswered.get(id);
@@ -27,7 +28,7 @@ export async function callKeyed<E extends Endpoint>(
     unanswered.set(id, key);
     if (unanswered.size > KEPT) unanswered.delete(unanswered.keys().next().value as string);
   }
-  const result = await callApi(ep, body, { idempotencyKey: key });
+  const result = await callApi(ep, body, { ...options, idempotencyKey: key });
   if (!mayHaveReachedServer(result) && unanswered.get(id) === key) unanswered.delete(id);
   return result;
 }

@@ -1,7 +1,7 @@
 import { toFormData } from './multipart';
 import {
   apiUrl,
-  readReply,
+  readAnswer,
   NETWORK_FAILED,
   SOMETHING_WRONG,
   type MultipartBody,
@@ -42,7 +42,7 @@ export async function uploadWithProgress<E extends Endpoint<MultipartBody>>(
         resolve({ kind: 'failed', reason: 'http', message: SOMETHING_WRONG });
         return;
       }
-      resolve(readReply(ep, xhr.status, xhr.responseText));
+      resolve(readAnswer(ep, xhr.status, xhr.responseText));
     };
     xhr.onerror = () => resolve({ kind: 'failed', reason: 'network', message: NETWORK_FAILED });
     xhr.onabort = () => resolve({ kind: 'failed', reason: 'network', message: NETWORK_FAILED });

@@ -52,7 +52,10 @@ export function Contacts() {
     }
     busy.current = true;
     setSending(true);
-    const result = await callKeyed(shareContacts, shareBody(numbers, message, url));
+    // A failed send shows its message, an expired session's too.
+    const result = await callKeyed(shareContacts, shareBody(numbers, message, url), undefined, {
+      ownExpiry: true,
+    });
     busy.current = false;
     if (!timers.alive()) return;
     setSending(false);

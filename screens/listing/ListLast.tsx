@@ -48,6 +48,8 @@ export function ListLast() {
     });
   };
 
+  // This step ends an expired session with a dialog of its own (see `logOut`).
+  const OWN_EXPIRY = { ownExpiry: true };
   const logOut = () =>
     showAlert('Session Expired', '', [{ text: 'OK', onPress: resetStack }], { cancelable: false });
 
@@ -58,8 +60,8 @@ export function ListLast() {
     setLoading(true);
     const userId = await storedUserId();
     const result = item
-      ? await callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)))
-      : await callKeyed(createEquip, lastStepBody(draft, userId), draft);
+      ? await callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)), OWN_EXPIRY)
+      : await callKeyed(createEquip, lastStepBody(draft, userId), draft, OWN_EXPIRY);
     sending.current = false;
     if (alive.current) setLoading(false);
     if (!item && mayHaveReachedServer(result)) {
