@@ -32,6 +32,7 @@ function TrackingInvite() {
         label="GET GPS!"
         onPress={() => navigateTo(navigation, 'GpsPage')}
         bgColor={AppColors.APPGREEN}
+        height={44}
         s={styles.button}
       />
     </ScrollView>
