@@ -115,6 +115,7 @@ function OfferPage({
           label="ORDER GPS"
           onPress={() => void order()}
           bgColor={AppColors.APPGREEN}
+          height={45}
           s={styles.orderButton}
         />
       </View>
@@ -146,7 +147,8 @@ export function GpsPageForHome({ navigation }: { navigation?: AppNavigation }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: AppColors.APPCOLOR },
-  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  // The arrow alone takes taps, not the whole bar under the floating chat button.
+  bar: { height: 44, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 8 },
   page: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   content: { padding: 16, paddingBottom: 30 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
