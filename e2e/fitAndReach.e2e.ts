@@ -263,3 +263,104 @@ describe('controls within reach on a 414 by 896 phone', () => {
     await app.screenshot('reach-web-page');
   });
 });
+
+/** A day counted from today, as the history calendar names its cells. */
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+describe('the fleet map fits its markers clear of its controls on a 414 by 896 phone', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  /** What lies over the map: the two switches and the collapsed sheet. */
+  async function covers(): Promise<{ name: string; box: Box }[]> {
+    const found: { name: string; box: Box }[] = [];
+    // The fleet screen, the map's parent (the find screen below has a map-type switch too).
+    const screen = byId('gps-map').locator('..');
+    for (const id of ['map-type-switch', 'view-all-switch', 'history-button']) {
+      const el = screen.getByTestId(id);
+      if ((await el.count()) === 0) continue;
+      // The switch with its label, as it stands over the map.
+      const b = await el.evaluate((node) => {
+        const r = (node.parentElement ?? node).getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      found.push({ name: id, box: b });
+    }
+    const sheet = screen.getByTestId('gps-sheet');
+    if ((await sheet.count()) > 0) {
+      const b = await sheet.boundingBox();
+      if (b && b.height > 0) found.push({ name: 'gps-sheet', box: b });
+    }
+    return found;
+  }
+
+  /** Each marker (or title) drawn wholly on the map, and under none of its controls. */
+  async function clearOfControls(markers: Locator) {
+    const map = await box(byId('gps-map'));
+    const over = await covers();
+    const count = await markers.count();
+    assert.ok(count > 0, 'no markers drawn');
+    for (let i = 0; i < count; i++) {
+      const m = markers.nth(i);
+      const b = await box(m);
+      const label = (await m.getAttribute('aria-label')) ?? (await m.textContent()) ?? `#${i}`;
+      assert.ok(inside(b, map), `${label} is cut by the map's edge`);
+      for (const c of over) {
+        const where = `${JSON.stringify(b)} and ${JSON.stringify(c.box)}`;
+        assert.ok(!overlaps(b, c.box), `${label} lies under ${c.name}: ${where}`);
+      }
+    }
+  }
+
+  before(async () => {
+    app = await openApp();
+    await app.page.setViewportSize(PHONE);
+    await app.signIn('180');
+    await byId('find-screen').waitFor({ timeout: 20_000 });
+    await app.page.evaluate(() => {
+      const stack = (globalThis as { __dozerlyStack?: { navigate: (name: string) => void } })
+        .__dozerlyStack;
+      stack?.navigate('ViewGPS');
+    });
+  });
+  after(async () => app?.close());
+
+  it('the first fit shows every marker inside the map, clear of the switches and the sheet', async () => {
+    await byId('gps-map').waitFor({ timeout: 20_000 });
+    await byId('gps-marker-selected').waitFor();
+    // The fit animates.
+    await app.page.waitForTimeout(1200);
+    await app.screenshot('reach-fleet-map');
+    await clearOfControls(app.page.locator('[data-testid^="gps-marker-"]'));
+  });
+
+  it('the track view: both ends and the start title inside the map and clear of the switches', async () => {
+    await byId('history-button').click();
+    await byId('history-calendar').waitFor();
+    const back = Math.min(4, new Date().getDate() - 1);
+    await byId(`history-${day(-back)}`).click();
+    await byId(`history-${day(0)}`).click();
+    await app.page.getByRole('button', { name: 'Submit Dates' }).click();
+    await byId('track-start').waitFor({ timeout: 10_000 });
+    await byId('track-last').waitFor();
+    await app.page.waitForTimeout(1800);
+    await app.screenshot('reach-fleet-track');
+    await clearOfControls(
+      app.page.locator('[data-testid="track-start"],[data-testid="track-last"]'),
+    );
+    for (const [id, title] of [
+      ['track-start', 'Start Location'],
+      ['track-last', 'Last Location'],
+    ]) {
+      const text = byId(id).getByText(title);
+      await clearOfControls(text);
+      const [scroll, client] = await text.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+      assert.ok(scroll <= client + 1, `"${title}" is cut (${scroll} in ${client})`);
+    }
+  });
+});
