@@ -183,6 +183,14 @@ describe('controls within reach on a 414 by 896 phone', () => {
   it('the service directory’s category picker shows its whole label', async () => {
     await navigate('ServiceDirectory');
     await byId('directory-category-picker').waitFor({ timeout: 10_000 });
+    // Narrower phones too: the toolbar shares the width among its four controls.
+    for (const width of [390, 360]) {
+      await app.page.setViewportSize({ width, height: PHONE.height });
+      await app.page.waitForTimeout(300);
+      const cut = await cutLabels(app.page, 'service-directory');
+      assert.deepEqual(cut, [], `cut labels at ${width} points wide`);
+    }
+    await app.page.setViewportSize(PHONE);
     await look('service-directory', 'service-directory');
   });
 

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   },
   toolText: { color: AppColors.WHITE, fontSize: 12, fontWeight: '700', textAlign: 'center' },
   // "All Categories" and the select's arrow need a little more room than the other buttons.
-  pickerTool: { flex: 1.2, paddingHorizontal: 2 },
+  pickerTool: { flex: 1.5, paddingHorizontal: 2 },
   picker: {
     color: AppColors.WHITE,
     backgroundColor: AppColors.HowItBG,
