@@ -198,12 +198,16 @@ describe('controls within reach on a 414 by 896 phone', () => {
     await byId('tab-office').click();
     await byId('home-page').waitFor({ timeout: 15_000 });
     await byId('tile-Tools').waitFor();
-    const button = await box(byId('dashboard').getByRole('button', { name: 'List Equipment' }));
-    const page = await box(byId('home-page'));
-    const left = button.x - page.x;
-    const right = page.x + page.width - (button.x + button.width);
-    assert.ok(left > 0 && Math.abs(left - right) <= 1, `margins ${left} and ${right}`);
-    assert.ok(button.height >= 32);
+    /** "List Equipment" of a section: as far from the left edge as from the right. */
+    const evenMargins = async (section: string) => {
+      const button = await box(byId(section).getByRole('button', { name: 'List Equipment' }));
+      const page = await box(byId('home-page'));
+      const left = button.x - page.x;
+      const right = page.x + page.width - (button.x + button.width);
+      assert.ok(left > 0 && Math.abs(left - right) <= 1, `${section}: ${left} and ${right}`);
+      assert.ok(button.height >= 32);
+    };
+    await evenMargins('dashboard');
     await look('owner-home', 'home-page');
 
     await byId('header-section-selector').click();
@@ -215,6 +219,7 @@ describe('controls within reach on a 414 by 896 phone', () => {
 
     await byId('tile-My Rental Yard').click();
     await byId('yard-tile').first().waitFor({ timeout: 10_000 });
+    await evenMargins('home-yard');
     await byId('header-share').click();
     await app.page.getByRole('button', { name: 'QR Code' }).waitFor();
     await app.screenshot('reach-yard-share-sheet');
