@@ -7,7 +7,6 @@ import { callKeyed } from '../../core/api/keyedCall';
 import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { addService, shareContactsEmail, updateService } from '../../core/api/endpoints/services';
 import { AppColors } from '../../core/AppColors';
-import { environment } from '../../core/environment';
 import { goBack, navigateTo, resetToFindWith, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { isRecordLike, type ServiceDataImage } from '../../core/records';
@@ -15,6 +14,7 @@ import { storedUserId } from '../../core/session';
 import { AlertModal } from '../../components/AlertModal';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { showAlert } from '../../platform/alert';
+import { publicWebSite } from '../../platform/deepLinks';
 import { freeAddServiceBody, shareContactsBody, shareProblem } from './serviceBodies';
 import { StepBanner, StepFooter, StepText, stepStyles } from './StepParts';
 import { ADD_UNCONFIRMED, INVITES_UNCONFIRMED } from './unconfirmed';
@@ -66,7 +66,7 @@ export function ServiceArea() {
 
   const publishOnce = async () => {
     setBusy(true);
-    const share = shareContactsBody(emails, environment.REDIRECTIONLINKS);
+    const share = shareContactsBody(emails, publicWebSite());
     if (invited.current !== share.emails) {
       const shared = await callKeyed(shareContactsEmail, share);
       if (shared.kind !== 'ok') {
