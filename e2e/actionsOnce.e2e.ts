@@ -238,3 +238,30 @@ describe('a support message stored once, in the browser', () => {
     assert.equal(stored().length, 1);
   });
 });
+
+/* A dashboard that did not load says so over its default tiles, and "Try again" loads it. */
+describe('the owner home after a failed dashboard load, in the browser', () => {
+  let app: AppSession;
+  const byId = (id: string) => app.page.getByTestId(id);
+
+  before(async () => {
+    app = await openApp();
+    await app.signIn('101');
+  });
+  after(async () => app?.close());
+
+  it('shows the defaults with the note, then the server tiles after "Try again"', async () => {
+    app.server.setFault('dashboard', 'http500');
+    await byId('tab-office').click();
+    await byId('home-page').waitFor({ timeout: 15_000 });
+    await byId('dashboard-failed').waitFor({ timeout: 10_000 });
+    await app.page.getByText('Your dashboard figures could not be loaded.').waitFor();
+    assert.equal(await byId('tile-Tools').count(), 0);
+    await byId('loading-overlay').waitFor({ state: 'detached' });
+    await app.screenshot('office-dashboard-failed');
+    app.server.setFault('dashboard', null);
+    await byId('dashboard-retry').click();
+    await byId('tile-Tools').waitFor({ timeout: 10_000 });
+    await byId('dashboard-failed').waitFor({ state: 'detached' });
+  });
+});
