@@ -1,6 +1,7 @@
 // Writes assets/fonts/<family>.ttf: of each icon family the app draws, a font holding only the
 // glyphs that components/iconGlyphs.json names (made by scripts/make-icon-glyphs.mjs), so the
 // browser loads a few kilobytes instead of the family's whole font. Run it after that script.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
