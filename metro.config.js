@@ -77,8 +77,11 @@ const jsonAsText = new Map(
     const text = fs.readFileSync(source, 'utf8');
     const code = `module.exports = JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(text)))});\n`;
     if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== code) {
+      // Written whole under another name first: both web exports may start at once.
       fs.mkdirSync(jsonAsTextDir, { recursive: true });
-      fs.writeFileSync(target, code);
+      const part = `${target}.${process.pid}`;
+      fs.writeFileSync(part, code);
+      fs.renameSync(part, target);
     }
     return [name, target];
   }),
