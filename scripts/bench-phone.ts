@@ -4,7 +4,8 @@
 // answer to the first search the app draws. Prints the medians of BENCH_RUNS alternating runs
 // each (3 unless set) of the total blocking time, the longest task, the main thread's work, the
 // icon font bytes and the performance score, with the app's ratio to the skeleton, and the
-// app's long tasks by script. BENCH_DIST names an export to measure instead of building one.
+// app's long tasks by script. BENCH_DIST names an export to measure instead of building one;
+// BENCH_SAVE names a folder for each run's audits.
 import { execFile, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -104,8 +105,16 @@ function lighthouseRun(url: string, port: number) {
   );
 }
 
+let saved = 0;
+
 async function measure(url: string, port: number): Promise<Run> {
   const { audits, score } = await lighthouseRun(url, port);
+  if (process.env.BENCH_SAVE) {
+    // The run's audits, for a closer look (long tasks' start times, scripts' boot-up time…).
+    fs.mkdirSync(process.env.BENCH_SAVE, { recursive: true });
+    const file = path.join(process.env.BENCH_SAVE, `run-${++saved}.json`);
+    fs.writeFileSync(file, JSON.stringify({ url, audits }));
+  }
   const tasks = itemsOf(audits['long-tasks']?.details).map((t) => ({
     url: t.url ?? '',
     duration: t.duration ?? 0,
