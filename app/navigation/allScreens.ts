@@ -125,6 +125,8 @@ export const AREAS: readonly Area[] = [
       'StoreScreen',
       'CartPage',
       'CheckoutGps',
+      'GpsRequestPage',
+      'GpsRequest',
     ],
   },
   {
@@ -162,8 +164,8 @@ export const AREAS: readonly Area[] = [
       'FindPageDesign',
     ],
   },
-  // Routes not built yet: they show the placeholder.
-  { load: () => ({}), routes: ['GpsRequestPage', 'GpsRequest'] },
+  // Routes not built yet, which show the placeholder (none at present).
+  { load: () => ({}), routes: [] },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
