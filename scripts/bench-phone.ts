@@ -48,7 +48,7 @@ const median = (xs: number[]) => {
 };
 
 /** A headless Chromium with a debugging port for Lighthouse, and that port. */
-async function startChromium(): Promise<{ child: ChildProcess; port: number }> {
+async function startChromium(): Promise<{ child: ChildProcess; port: number; profile: string }> {
   const binary = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   const profile = fs.mkdtempSync(path.join(fs.realpathSync('/tmp'), 'dozerly-lh-'));
   const child = spawn(binary, [
@@ -70,7 +70,7 @@ async function startChromium(): Promise<{ child: ChildProcess; port: number }> {
     });
     child.on('exit', () => reject(new Error(`Chromium ended:\n${err}`)));
   });
-  return { child, port };
+  return { child, port, profile };
 }
 
 interface Item {
@@ -136,7 +136,7 @@ async function main() {
   const skeleton = skeletonDist(process.cwd(), bundlerEnv);
   const appServer = await createMockServer({ port: 0, distDir: dist });
   const skeletonServer = await createMockServer({ port: 0, distDir: skeleton });
-  const { child, port } = await startChromium();
+  const { child, port, profile } = await startChromium();
   const app: Run[] = [];
   const bare: Run[] = [];
   try {
@@ -148,6 +148,8 @@ async function main() {
     }
   } finally {
     child.kill();
+    await new Promise((resolve) => child.once('exit', resolve));
+    fs.rmSync(profile, { recursive: true, force: true });
     await appServer.close();
     await skeletonServer.close();
   }
