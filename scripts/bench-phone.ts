@@ -147,8 +147,11 @@ async function main() {
       skeletonServer.reset();
     }
   } finally {
-    child.kill();
-    await new Promise((resolve) => child.once('exit', resolve));
+    if (child.exitCode === null && child.signalCode === null) {
+      const ended = new Promise((resolve) => child.once('exit', resolve));
+      child.kill();
+      await ended;
+    }
     fs.rmSync(profile, { recursive: true, force: true });
     await appServer.close();
     await skeletonServer.close();
