@@ -1,6 +1,6 @@
 import { useId, useMemo } from 'react';
 
-import { callApi, readEnvelope, type CallOptions, type ResultOf } from './api/client';
+import { callApi, type CallOptions, type ResultOf } from './api/client';
 import { fetchUserProfile, type ProfileData } from './api/endpoints/profile';
 import { toNumber } from './api/fields';
 import { useApiRead, useRead, type ReadWhen } from './api/hooks';
@@ -9,7 +9,6 @@ import { AppGlobals } from './AppGlobals';
 import { showCounter } from './badge';
 import type { UserProfileRecord } from './records';
 import { currentUserId, storedUserId, storedUserIdEntry } from './session';
-import { showSessionExpired, type SessionNavigation } from './sessionExpiry';
 
 /*
  * The signed-in user's profile: one resource under one key family (`profileKeys.of(userId)`).
@@ -34,7 +33,7 @@ export type ProfileFetch =
       /** Trackers not yet attached to a piece of equipment. */
       totalUnassign: number;
     }
-  /** The server no longer accepts the session: hand the navigation to `showSessionExpired`. */
+  /** The server no longer accepts the session (the client has ended it). */
   | { kind: 'expired' }
   /** A refusal, a transport failure or a reply without a record. */
   | { kind: 'failed'; message: string };
@@ -63,11 +62,6 @@ export function readProfile(result: ResultOf<typeof fetchUserProfile>): ProfileF
     default:
       return { kind: 'failed', message: result.message };
   }
-}
-
-/** Reads a `fetchUserProfile` answer as the server sent it. */
-export function readProfileReply(reply: unknown): ProfileFetch {
-  return readProfile(readEnvelope(fetchUserProfile, 200, reply));
 }
 
 /** Sends the profile request for `userId` and keeps its answer under the user's key. */
@@ -156,10 +150,7 @@ export interface UserProfileResult {
 }
 
 /** The screen-state record a caller merges in from a `fetchUserProfile` reply. */
-export function profileResultFrom(
-  data: UserProfileRecord,
-  totalAssign: unknown,
-): UserProfileResult {
+function profileResultFrom(data: UserProfileRecord, totalAssign: unknown): UserProfileResult {
   const profile: UserProfileRecord = data ?? {};
   const count = toNumber(profile.notification_count);
   return {
@@ -180,32 +171,17 @@ function hasNoUnreadCount(value: unknown): boolean {
 }
 
 /**
- * Loads the signed-in user's profile for a screen header: the record on a success, null
- * otherwise (an expired session ends the session, other failures are logged).
+ * Loads the signed-in user's profile for a screen header: the record on a success (the bell's
+ * count follows it), null otherwise (the client ends an expired session, other failures are
+ * logged).
  */
-export async function loadHeaderProfile(
-  navigation: SessionNavigation,
-): Promise<UserProfileResult | null> {
+export async function loadHeaderProfile(): Promise<UserProfileResult | null> {
   const outcome = await fetchProfile();
   if (outcome.kind === 'ok') {
     if (hasNoUnreadCount(outcome.record.notification_count)) AppGlobals.No = '0';
     showCounter();
     return profileResultFrom(outcome.record, outcome.totalAssign);
   }
-  if (outcome.kind === 'expired') showSessionExpired(navigation);
-  else console.log('Profile fetch failed:', outcome.message);
+  if (outcome.kind !== 'expired') console.log('Profile fetch failed:', outcome.message);
   return null;
-}
-
-/**
- * Loads the signed-in user's profile for a screen header. The callback only hears of a
- * success; an expired session ends the session, other failures are logged.
- */
-export function getUserProfile(
-  navigation: SessionNavigation,
-  callback: (result: UserProfileResult) => void,
-): void {
-  void loadHeaderProfile(navigation).then((result) => {
-    if (result) callback(result);
-  });
 }

@@ -49,7 +49,6 @@ const PLATFORM_MAY_USE = new Set([
 /** Old platform/ names of code that moved to core/: each only re-exports its new home. */
 const MOVED_TO_CORE = new Map([
   ['platform/reverseGeocoding.ts', 'core/api/reverseGeocoding'],
-  ['platform/upload.ts', 'core/api/upload'],
 ]);
 
 function isPublicEntry(rest, importer) {

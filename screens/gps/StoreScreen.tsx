@@ -60,7 +60,7 @@ export function StoreScreen() {
     gcTime: 0,
     // A load that brings no profile keeps the one shown (a failed query keeps its data).
     queryFn: async () => {
-      const loaded = await loadHeaderProfile(navigation);
+      const loaded = await loadHeaderProfile();
       if (!loaded) throw new Error('No profile');
       return loaded;
     },

@@ -71,7 +71,7 @@ export function useContactForm(navigation: AppNavigation) {
     gcTime: 0,
     queryFn: async () => {
       if (!(await storedUserId())) return null;
-      const loaded = await loadHeaderProfile(navigation);
+      const loaded = await loadHeaderProfile();
       if (loaded && alive.current) {
         profileUserId.current = toText(loaded.user_id) || null;
         setFields((f) => ({ ...f, email: loaded.email ?? '', username: loaded.username }));

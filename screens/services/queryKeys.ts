@@ -1,10 +1,7 @@
-import type { SearchServiceBody } from '../../core/api/endpoints/services';
-
 /** The query keys of the service directory's reads. */
 export const serviceKeys = {
   all: ['services'] as const,
   directory: () => ['services', 'directory'] as const,
-  search: (body: SearchServiceBody) => ['services', 'search', body] as const,
   mine: (userId: string) => ['services', 'mine', userId] as const,
   profile: (userId: string) => ['services', 'profile', userId] as const,
   categories: () => ['services', 'categories'] as const,
@@ -12,6 +9,4 @@ export const serviceKeys = {
   descriptionOpening: (screen: string) => ['services', 'description', screen] as const,
   states: () => ['services', 'states'] as const,
   counties: (state: string) => ['services', 'counties', state] as const,
-  cards: (userId: string) => ['services', 'cards', userId] as const,
-  entryDetails: (serviceId: string) => ['services', 'entry', serviceId] as const,
 };
