@@ -70,7 +70,10 @@ export async function requestProfile(
   options: Pick<CallOptions, 'ownExpiry'> = {},
 ): Promise<ResultOf<typeof fetchUserProfile>> {
   const result = await callApi(fetchUserProfile, { user_id: userId }, options);
+  // Under the user's key, and so for every screen showing it (each reads under a key of its
+  // own beneath it).
   appQueryClient.setQueryData(profileKeys.of(userId), result);
+  appQueryClient.setQueriesData({ queryKey: profileKeys.of(userId) }, result);
   return result;
 }
 
@@ -90,6 +93,10 @@ export interface ProfileReadOptions {
   when?: ReadWhen;
   /** Another user's profile; the signed-in user's by default. */
   userId?: string;
+  /** Each answer of this screen's own reads (see `ReadOptions.onAnswer`). */
+  onAnswer?: (result: ResultOf<typeof fetchUserProfile>) => void;
+  /** The screen shows an expired answer itself (see `CallOptions.ownExpiry`). */
+  ownExpiry?: boolean;
 }
 
 /**
@@ -97,15 +104,22 @@ export interface ProfileReadOptions {
  * answers of this screen's own reads count: one kept from another screen is not taken for
  * this one's. A reply to an older read never replaces a newer one.
  */
-export function useProfile({ when = 'mount', userId }: ProfileReadOptions = {}) {
+export function useProfile({
+  when = 'mount',
+  userId,
+  onAnswer,
+  ownExpiry,
+}: ProfileReadOptions = {}) {
   // Keyed by the signed-in id the running app knows, as `fetchProfile` keeps its answers; the
-  // request itself names the id as stored when it goes out.
-  const key = profileKeys.of(userId ?? String(currentUserId() ?? ''));
+  // request itself names the id as stored when it goes out. Each screen reads under a key of
+  // its own beneath the user's: two screens asking at once send a request each.
+  const screen = useId();
+  const key = [...profileKeys.of(userId ?? String(currentUserId() ?? '')), screen];
   const read = useApiRead(
     key,
     fetchUserProfile,
     async () => ({ user_id: userId ?? (await storedUserId()) }),
-    { when, hideKeptAnswer: true },
+    { when, hideKeptAnswer: true, onAnswer, ownExpiry },
   );
   const { data } = read;
   const profile = useMemo(() => (data ? readProfile(data) : undefined), [data]);
@@ -122,7 +136,7 @@ export function useOpeningProfile(onAnswer: (result: ResultOf<typeof fetchUserPr
   // Each screen opening asks on its own, even with another one asking at the same time.
   const screen = useId();
   useRead<ResultOf<typeof fetchUserProfile> | null>({
-    key: [...profileKeys.all, 'opening', screen],
+    key: [...profileKeys.of(String(currentUserId() ?? '')), 'opening', screen],
     when: 'mount',
     read: async () => {
       const userId = await storedUserIdEntry();
