@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { useId, useMemo, useState } from 'react';
 
 import { callApi, type CallOptions, type ResultOf } from './api/client';
 import { fetchUserProfile, type ProfileData } from './api/endpoints/profile';
@@ -110,11 +110,13 @@ export function useProfile({
   onAnswer,
   ownExpiry,
 }: ProfileReadOptions = {}) {
-  // Keyed by the signed-in id the running app knows, as `fetchProfile` keeps its answers; the
+  // Keyed by the signed-in id the running app knows as the screen opens, as `fetchProfile`
+  // keeps its answers (the id a screen goes on to set does not move what it has shown); the
   // request itself names the id as stored when it goes out. Each screen reads under a key of
   // its own beneath the user's: two screens asking at once send a request each.
   const screen = useId();
-  const key = [...profileKeys.of(userId ?? String(currentUserId() ?? '')), screen];
+  const [signedIn] = useState(() => String(currentUserId() ?? ''));
+  const key = [...profileKeys.of(userId ?? signedIn), screen];
   const read = useApiRead(
     key,
     fetchUserProfile,
@@ -135,8 +137,10 @@ export function useProfile({
 export function useOpeningProfile(onAnswer: (result: ResultOf<typeof fetchUserProfile>) => void) {
   // Each screen opening asks on its own, even with another one asking at the same time.
   const screen = useId();
+  // Fixed as the screen opens: a new key would be a read of its own.
+  const [signedIn] = useState(() => String(currentUserId() ?? ''));
   useRead<ResultOf<typeof fetchUserProfile> | null>({
-    key: [...profileKeys.of(String(currentUserId() ?? '')), 'opening', screen],
+    key: [...profileKeys.of(signedIn), 'opening', screen],
     when: 'mount',
     read: async () => {
       const userId = await storedUserIdEntry();
