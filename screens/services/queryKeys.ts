@@ -3,10 +3,7 @@ export const serviceKeys = {
   all: ['services'] as const,
   directory: () => ['services', 'directory'] as const,
   mine: (userId: string) => ['services', 'mine', userId] as const,
-  profile: (userId: string) => ['services', 'profile', userId] as const,
   categories: () => ['services', 'categories'] as const,
-  /** One description form's opening reads (the profile, then the categories). */
-  descriptionOpening: (screen: string) => ['services', 'description', screen] as const,
   states: () => ['services', 'states'] as const,
   counties: (state: string) => ['services', 'counties', state] as const,
 };
