@@ -41,6 +41,8 @@ export type ProfileFetch =
 export const profileKeys = {
   all: ['profile'] as const,
   of: (userId: string) => ['profile', userId] as const,
+  /** The reads of `useProfile`, one for each screen showing the user's profile. */
+  shown: (userId: string) => ['profile', userId, 'shown'] as const,
 };
 
 const count = (v: number) => (v > 0 ? Math.floor(v) : 0);
@@ -73,7 +75,7 @@ export async function requestProfile(
   // Under the user's key, and so for every screen showing it (each reads under a key of its
   // own beneath it).
   appQueryClient.setQueryData(profileKeys.of(userId), result);
-  appQueryClient.setQueriesData({ queryKey: profileKeys.of(userId) }, result);
+  appQueryClient.setQueriesData({ queryKey: profileKeys.shown(userId) }, result);
   return result;
 }
 
@@ -116,7 +118,7 @@ export function useProfile({
   // its own beneath the user's: two screens asking at once send a request each.
   const screen = useId();
   const [signedIn] = useState(() => String(currentUserId() ?? ''));
-  const key = [...profileKeys.of(userId ?? signedIn), screen];
+  const key = [...profileKeys.shown(userId ?? signedIn), screen];
   const read = useApiRead(
     key,
     fetchUserProfile,

@@ -15,7 +15,7 @@ import { toNumber, toText } from '../../core/api/fields';
 import { useAppQuery } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
-import { loadHeaderProfile, type UserProfileResult } from '../../core/profile';
+import { loadHeaderProfile, profileKeys, type UserProfileResult } from '../../core/profile';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { currentUserId, storedUserIdEntry } from '../../core/session';
 import { showAlert } from '../../platform/alert';
@@ -38,6 +38,9 @@ interface StoreShown {
 
 const NO_SECTIONS: StoreSection[] = [];
 
+/** The header's profile as the shop shows it, under the user's profile key. */
+const storeProfileKey = (userId: string) => [...profileKeys.of(userId), 'store'];
+
 /** The tracker shop: the products by section, sizes and quantities, and the way to the cart. */
 export function StoreScreen() {
   const navigation = useAppNavigation();
@@ -55,7 +58,7 @@ export function StoreScreen() {
   // opening one too), the products alone after a pull-down or an addition.
   const storedId = String(currentUserId() ?? '');
   const profileQuery = useAppQuery<UserProfileResult>({
-    queryKey: gpsKeys.profile(storedId),
+    queryKey: storeProfileKey(storedId),
     enabled: false,
     gcTime: 0,
     // A load that brings no profile keeps the one shown (a failed query keeps its data).
@@ -73,7 +76,7 @@ export function StoreScreen() {
     queryFn: async () => {
       const kept = appQueryClient.getQueryData<StoreShown | null>(gpsKeys.store(storedId));
       const userId = toText(
-        appQueryClient.getQueryData<UserProfileResult>(gpsKeys.profile(storedId))?.user_id,
+        appQueryClient.getQueryData<UserProfileResult>(storeProfileKey(storedId))?.user_id,
       );
       const result = await callApi(getStoreProducts, { user_id: userId, page: 0, limit: 100 });
       if (!timers.alive()) return kept ?? null;
