@@ -3,11 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { callApi } from '../../core/api/client';
 import { createEquip } from '../../core/api/endpoints/listing';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
-import { useApiQuery } from '../../core/api/hooks';
 import { BuildChange, FindChange, ListChange, OfficeEnable } from '../../core/barLook';
 import { useAppNavigation } from '../../core/navigation/nav';
-import { profileKeys } from '../../core/profile';
+import { useProfile } from '../../core/profile';
 import { storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { storeData } from '../../core/storage';
@@ -93,13 +91,11 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
 
   // A new listing starts at the owner's own address.
   const ownerId = useOwnerId(!item);
-  const profile = useApiQuery(
-    profileKeys.of(ownerId),
-    fetchUserProfile,
-    { user_id: ownerId },
-    { enabled: !item && ownerId !== '' },
-  );
-  const profileReply = profile.isFetchedAfterMount ? profile.data : undefined;
+  // Sent once the owner is known.
+  const { data: profileReply } = useProfile({
+    when: !item && ownerId !== '' ? 'mount' : 'called',
+    userId: ownerId,
+  });
   const { setPlace, current } = picker;
   useEffect(() => {
     if (profileReply?.kind !== 'ok') return;
