@@ -3,7 +3,7 @@ import { useId, useMemo, useState } from 'react';
 import { callApi, type CallOptions, type ResultOf } from './api/client';
 import { fetchUserProfile, type ProfileData } from './api/endpoints/profile';
 import { toNumber } from './api/fields';
-import { useApiRead, useRead, type ReadWhen } from './api/hooks';
+import { useRead, type ReadWhen } from './api/hooks';
 import { appQueryClient } from './api/query';
 import { AppGlobals } from './AppGlobals';
 import { showCounter } from './badge';
@@ -119,12 +119,14 @@ export function useProfile({
   const screen = useId();
   const [signedIn] = useState(() => String(currentUserId() ?? ''));
   const key = [...profileKeys.shown(userId ?? signedIn), screen];
-  const read = useApiRead(
+  // Each answer is kept under the user's key too, as `requestProfile` keeps it.
+  const read = useRead({
     key,
-    fetchUserProfile,
-    async () => ({ user_id: userId ?? (await storedUserId()) }),
-    { when, hideKeptAnswer: true, onAnswer, ownExpiry },
-  );
+    when,
+    read: async () => requestProfile(userId ?? (await storedUserId()), { ownExpiry }),
+    hideKeptAnswer: true,
+    onAnswer,
+  });
   const { data } = read;
   const profile = useMemo(() => (data ? readProfile(data) : undefined), [data]);
   return { ...read, profile };
