@@ -191,6 +191,30 @@ export function useApiRead<E extends Endpoint>(
   return useRead({ key, read, ...options });
 }
 
+/**
+ * A read a handler sends with arguments of the moment (an id, a flag), where each call is a
+ * request of its own (none joins another, none is dropped): the returned function resolves with
+ * the answer, or null once the screen has gone, so nothing after the await runs for a screen
+ * no longer shown.
+ */
+export function useCalledRead<A, T>(read: (args: A) => Promise<T>): (args: A) => Promise<T | null> {
+  const readRef = useLatest(read);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(
+    async (args: A) => {
+      const answer = await readRef.current(args);
+      return shown.current ? answer : null;
+    },
+    [readRef],
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // A fixed order of reads.
 
