@@ -13,6 +13,7 @@ import { showCounter } from '../../core/badge';
 import { BuildEnable, FindChange, ListChange, MoreChange, OfficeChange } from '../../core/barLook';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { readProfile, useProfile } from '../../core/profile';
+import { asEquipmentRecord } from '../../core/records';
 import { setCurrentUserId, storedUserId } from '../../core/session';
 import { officeKeys } from './queryKeys';
 import { OfficeListHeader, keepList, logTileTap } from './officeParts';
@@ -101,7 +102,7 @@ export function CrewHomePage() {
     logTileTap(row);
     const rented = isRentedRow(row);
     navigateTo(navigation, 'EquipeDetail', {
-      data: row,
+      data: asEquipmentRecord(row),
       id: index,
       onBack: keepList,
       MYRented: rented,
