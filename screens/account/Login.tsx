@@ -38,6 +38,7 @@ import { SocialDetailsDialog } from './SocialDetailsDialog';
 import { SocialSignInButtons } from './SocialSignInButtons';
 import { useSocialSignIn } from './useSocialSignIn';
 import { useMessageBox } from './useMessageBox';
+import { useTimers } from '../../components/useTimers';
 import { useTimeout } from './useTimeout';
 import { phoneFamily } from '../../platform/os';
 
@@ -74,17 +75,16 @@ export function Login() {
   const [forgotSuccess, setForgotSuccess] = useState(false);
   const [forgotLoading, setForgotLoading] = useState(false);
   const statusTimer = useTimeout();
-  const mounted = useRef(true);
+  // The server's answers are taken only while the screen is shown.
+  const { whileShown } = useTimers();
 
   useEffect(() => {
-    mounted.current = true;
     AppGlobals.hidePop = 'yes';
     analytics.logEvent('Reached_login_screen');
     void obtainDeviceToken('login').then((token) => {
       deviceToken.current = token;
     });
     return () => {
-      mounted.current = false;
       AppGlobals.hidePop = '';
     };
   }, []);
@@ -109,7 +109,6 @@ export function Login() {
     setSharedEmail,
     target,
     finish,
-    isMounted: () => mounted.current,
   });
 
   /** Signs the account of an email sign-in (or a restore) in and leaves for the find screen. */
@@ -124,7 +123,6 @@ export function Login() {
   };
 
   const handleLoginReply = (result: ResultOf<typeof login>) => {
-    if (!mounted.current) return;
     setLoading(false);
     if (result.kind === 'ok') {
       const data = signedInData(result.data);
@@ -160,21 +158,24 @@ export function Login() {
     }
     setLoading(true);
     const body = loginBody(email, password, deviceToken.current, phoneFamily());
-    ApiCall(login, body, handleLoginReply);
+    ApiCall(login, body, whileShown(handleLoginReply));
   };
 
   const handleRestoreAccount = (account: ClosedAccount) => {
     setLoading(true);
-    ApiCall(restoreClosedAccount, restoreBody(account), (result) => {
-      if (!mounted.current) return;
-      setLoading(false);
-      const data = result.kind === 'ok' ? signedInData(result.data) : null;
-      if (!data) {
-        showMessage(result.kind !== 'ok' && result.message ? result.message : MALFORMED_REPLY);
-        return;
-      }
-      signInWith(data);
-    });
+    ApiCall(
+      restoreClosedAccount,
+      restoreBody(account),
+      whileShown((result) => {
+        setLoading(false);
+        const data = result.kind === 'ok' ? signedInData(result.data) : null;
+        if (!data) {
+          showMessage(result.kind !== 'ok' && result.message ? result.message : MALFORMED_REPLY);
+          return;
+        }
+        signInWith(data);
+      }),
+    );
   };
 
   const closeMessage = messageBox.close;
@@ -192,8 +193,8 @@ export function Login() {
   const showForgotStatus = (text: string, success: boolean, then?: () => void) => {
     setForgotStatus(text);
     setForgotSuccess(success);
+    // The wait dies with the screen.
     statusTimer.start(() => {
-      if (!mounted.current) return;
       setForgotStatus('');
       then?.();
     }, STATUS_MS);
@@ -219,18 +220,21 @@ export function Login() {
       return;
     }
     setForgotLoading(true);
-    ApiCall(resetPassword, resetPasswordBody(sharedEmail), (result) => {
-      if (!mounted.current) return;
-      setForgotLoading(false);
-      if (result.kind === 'ok') {
-        showForgotStatus(result.message, true, () => {
-          setForgotVisible(false);
-          setSharedEmail('');
-        });
-        return;
-      }
-      showForgotStatus(result.message, false);
-    });
+    ApiCall(
+      resetPassword,
+      resetPasswordBody(sharedEmail),
+      whileShown((result) => {
+        setForgotLoading(false);
+        if (result.kind === 'ok') {
+          showForgotStatus(result.message, true, () => {
+            setForgotVisible(false);
+            setSharedEmail('');
+          });
+          return;
+        }
+        showForgotStatus(result.message, false);
+      }),
+    );
   };
 
   const openSignUp = () => {

@@ -32,16 +32,14 @@ export function PhoneNumberStep({ onNext }: PhoneNumberStepProps) {
   const [busy, setBusy] = useState(false);
   const [updated, setUpdated] = useState(false);
   const [consentShown, setConsentShown] = useState(false);
-  const { alive, later } = useTimers();
+  const { shown, later } = useTimers();
 
   const submit = async (textAnswer: '1' | '0') => {
-    const userId = await storedUserId();
-    if (!alive()) return;
+    const userId = await shown(storedUserId());
     setBusy(true);
     // The switches are a side matter: the number is changed whatever this answers.
     await callApi(pushNotify, pushNotifyBody(userId, textAnswer));
-    const result = await callApi(changePhone, changePhoneBody(userId, phone));
-    if (!alive()) return;
+    const result = await shown(callApi(changePhone, changePhoneBody(userId, phone)));
     setBusy(false);
     if (result.kind === 'ok') {
       setUpdated(true);

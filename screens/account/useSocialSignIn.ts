@@ -27,6 +27,7 @@ import {
   type GoogleOrFacebookIdentity,
 } from './socialRequests';
 import { useLatest } from '../../core/useLatest';
+import { useTimers } from '../../components/useTimers';
 import { usePostalLookup, type PostalLookup } from './usePostalLookup';
 import { phoneFamily } from '../../platform/os';
 
@@ -43,7 +44,6 @@ export interface SocialSignInHost {
   target: PostLoginTarget | undefined;
   /** Resets the stack to the find screen. */
   finish(): void;
-  isMounted(): boolean;
 }
 
 export interface SocialSignIn {
@@ -87,6 +87,8 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
   const recordedState = useRef<AppStateName>(currentAppState());
   const firstNameRef = useLatest(firstName);
   const lastNameRef = useLatest(lastName);
+  // The SDKs' and the server's answers go on only while the login screen is shown.
+  const { shown, whileShown, later } = useTimers();
 
   useEffect(() => {
     googleSignIn.configure(GOOGLE_CLIENT_ID);
@@ -106,9 +108,9 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     pushTo(hostRef.current.navigation, 'EmailVerification', { userId: email, user_id: userId });
   };
 
+  /** The sign-in's answer, taken only while the login screen is shown. */
   const handleReply = (result: ResultOf<typeof socialLogin>, road: Road) => {
     const h = hostRef.current;
-    if (!h.isMounted()) return;
     h.setLoading(false);
     if (result.kind === 'ok') {
       const data = signedInData(result.data);
@@ -163,7 +165,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
           Login_method: identity.loginType === 'G' ? 'Google' : 'Facebook',
         });
       }
-      handleReply(result, {
+      whileShown(handleReply)(result, {
         apple: false,
         providerEmail: identity.email,
         firstName: identity.name,
@@ -178,7 +180,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     const body = appleLoginBody(id, identityToken, h.deviceToken(), phoneFamily());
     ApiCall(socialLogin, body, (result) => {
       if (result.kind === 'ok') analytics.logEvent('Logged_in');
-      handleReply(result, { apple: true, firstName: givenName || 'dummy' });
+      whileShown(handleReply)(result, { apple: true, firstName: givenName || 'dummy' });
     });
   };
 
@@ -196,16 +198,15 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
           }
         }
       } finally {
-        if (h.isMounted()) h.setLoading(false);
+        whileShown(() => h.setLoading(false))();
       }
       let user;
       try {
-        user = await googleSignIn.signIn();
+        user = await shown(googleSignIn.signIn());
       } catch {
         // Cancelled, already running, no Play services or any other failure: nothing to say.
         return;
       }
-      if (!hostRef.current.isMounted()) return;
       doSocialLoginV2({
         loginType: 'G',
         id: user.id,
@@ -234,8 +235,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       }
       try {
         const profile = await fetchFacebookProfile(token ?? '');
-        if (!hostRef.current.isMounted()) return;
-        doSocialLoginV2({
+        whileShown(doSocialLoginV2)({
           loginType: 'F',
           id: profile.id,
           name: profile.name ?? '',
@@ -256,14 +256,13 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       } catch {
         return;
       }
-      await storeData('social_id', credential.user);
-      if (!hostRef.current.isMounted()) return;
+      await shown(storeData('social_id', credential.user));
       if (credential.email) {
         appleLoginV2(credential.identityToken, credential.user, credential.givenName);
         return;
       }
-      const stored = await getData('social_id');
-      if (!stored || !hostRef.current.isMounted()) return;
+      const stored = await shown(getData('social_id'));
+      if (!stored) return;
       appleUserId.current = stored;
       appleLoginV2(credential.identityToken);
     })();
@@ -299,25 +298,27 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       h.deviceToken(),
       phoneFamily(),
     );
-    ApiCall(socialLoginVerification, body, (result) => {
-      if (!hostRef.current.isMounted()) return;
-      hostRef.current.setLoading(false);
-      if (result.kind !== 'ok') {
-        showAlert('', result.message || MALFORMED_REPLY);
-        return;
-      }
-      const data = result.data;
-      setDetailsVisible(false);
-      setFirstName('');
-      setLastName('');
-      hostRef.current.setSharedEmail('');
-      postalRef.current.clear();
-      setTimeout(() => {
-        if (!hostRef.current.isMounted()) return;
-        void storeToken(toText(data.auth_token));
-        openVerification(form.email, toText(data.user_id));
-      }, VERIFICATION_DELAY_MS);
-    });
+    ApiCall(
+      socialLoginVerification,
+      body,
+      whileShown((result) => {
+        hostRef.current.setLoading(false);
+        if (result.kind !== 'ok') {
+          showAlert('', result.message || MALFORMED_REPLY);
+          return;
+        }
+        const data = result.data;
+        setDetailsVisible(false);
+        setFirstName('');
+        setLastName('');
+        hostRef.current.setSharedEmail('');
+        postalRef.current.clear();
+        later(() => {
+          void storeToken(toText(data.auth_token));
+          openVerification(form.email, toText(data.user_id));
+        }, VERIFICATION_DELAY_MS);
+      }),
+    );
   };
 
   return {
