@@ -1,6 +1,5 @@
 /** The query keys of the order screens' reads. */
 export const orderKeys = {
-  all: ['orders'] as const,
   /** The order desk's sections and their later pages. */
   desk: () => ['orders', 'desk'] as const,
   requestSummary: (requestId: string, userId: string) =>
