@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation/nav';
@@ -29,6 +30,7 @@ import { requestProfile } from '../../core/profile';
 import { useApiRead, useReadSequence, type Step } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { detailKeys } from './queryKeys';
+import { useLatest } from '../../core/useLatest';
 
 /** The route parameters of the three detail routes, read once when the screen is built. */
 export interface DetailParams {
@@ -308,17 +310,16 @@ export function useDetailFrame(
     steps: (step) => Promise.all([identityStep(step), identityStep(step)]),
   });
 
-  useReadSequence({
-    when: 'focus',
-    steps: async () => {
-      const s = ref.current;
-      if (s.isMy !== true) return;
-      if (variant.route === 'EquipeDetail2' && params.isCheck !== true) return;
-      if (variant.route === 'EquipeDetail2') {
-        await refresh({ userIdFromStore: true, reportFailure: true, marksShown: true });
-      } else await getDetail();
-    },
+  // Each focus of the owner's view sends the refresh (a read sequence of its own).
+  const onFocus = useLatest(() => {
+    const s = ref.current;
+    if (s.isMy !== true) return;
+    if (variant.route === 'EquipeDetail2' && params.isCheck !== true) return;
+    if (variant.route === 'EquipeDetail2') {
+      void refresh({ userIdFromStore: true, reportFailure: true, marksShown: true });
+    } else void getDetail();
   });
+  useFocusEffect(useCallback(() => onFocus.current(), [onFocus]));
 
   const viewer: Viewer = {
     isMy: state.isMy,

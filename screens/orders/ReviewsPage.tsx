@@ -47,6 +47,10 @@ function Avatar({ uri }: { uri: string }) {
   );
 }
 
+/** Pages go on until one comes back empty. */
+const nextReviewPageOf = (last: RentalReviewRow[], _pages: unknown, lastPage: number) =>
+  last.length === 0 ? undefined : lastPage + 1;
+
 /**
  * The pages of one user's reviews, ten a page, from page 0 on when the screen opens. The next
  * page is asked for at the list's end until a page comes back empty; a failed page is told and
@@ -78,7 +82,7 @@ function useReviewPages(ownerId: string, reviewedBy: 'owner' | 'renter') {
       });
       return result.data;
     },
-    getNextPageParam: (last, _pages, lastPage) => (last.length === 0 ? undefined : lastPage + 1),
+    getNextPageParam: nextReviewPageOf,
   });
   const { query, start, more } = reviewPages;
   useEffect(() => start({ ownerId, reviewedBy }), [start, ownerId, reviewedBy]);
