@@ -17,6 +17,7 @@ import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { profileKeys, readProfile } from '../../core/profile';
 import { setCurrentUserId, storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
+import { useLatest } from '../../core/useLatest';
 import { officeKeys } from './queryKeys';
 import { OfficeListHeader, keepList, logTileTap } from './officeParts';
 import { useYardPages } from './useYardPages';
@@ -46,7 +47,6 @@ export function CrewHomePage() {
   const list = useYardPages({
     key: officeKeys.yard('crewHome', 'get-order-equips'),
     endpoint: 'get-order-equips',
-    navigation,
     order: (rows) => orderYardPage(rows, APP_TODAY),
     body: async (page) => {
       const id = await storedUserId();
@@ -74,7 +74,7 @@ export function CrewHomePage() {
         const count = toText(outcome.record.notification_count);
         if (count === '' || count === '0') AppGlobals.No = '0';
         showCounter();
-        if (atFocus) void reload();
+        if (atFocus) reload();
         return;
       }
       if (outcome?.kind === 'expired' && atFocus) showSessionExpired(navigation);
@@ -83,11 +83,11 @@ export function CrewHomePage() {
     [refetchProfile, reload, navigation],
   );
 
+  // Once, at mount; every focus runs its own.
+  const getProfileRef = useLatest(getProfile);
   useEffect(() => {
-    void Promise.resolve().then(() => getProfile(false));
-    // Once, at mount; every focus runs its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void Promise.resolve().then(() => getProfileRef.current(false));
+  }, [getProfileRef]);
 
   useFocusEffect(
     useCallback(() => {
@@ -102,7 +102,7 @@ export function CrewHomePage() {
 
   const onRefresh = () => {
     setRefreshing(true);
-    void reload();
+    reload();
     setTimeout(() => setRefreshing(false), REFRESH_HIDE_MS);
   };
 
