@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SectionHeading } from '../../components/SectionHeading';
-import { ApiCall, callApi } from '../../core/api/client';
+import { callApi } from '../../core/api/client';
 import { saveDevice } from '../../core/api/endpoints/device';
 import { createEquip, updateEquip } from '../../core/api/endpoints/listing';
 import { toText } from '../../core/api/fields';
+import { useAction, useApiAction } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { resetToFind, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -15,6 +15,8 @@ import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { LOST_SESSION_ROUNDS, lastStepBody, lastStepUpdateBody } from './lastStep';
 import { StepFrame } from './StepFrame';
+
+const OWN_EXPIRY = { ownExpiry: true };
 
 /**
  * A last step with one big button: it lists the draft, or saves it over a listed item, and
@@ -25,37 +27,35 @@ export function ListLast() {
   const route = useRoute<RouteProp<RootStackParamList, 'ListLast'>>();
   const draft = route.params?.data ?? {};
   const item = route.params?.equipData;
-  const [isLoading, setLoading] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   /** The device is unregistered, then the stored session emptied, then the find screen. */
-  const resetStack = () => {
-    ApiCall(saveDevice, { user_id: currentUserId() ?? null, device_token: '' }, () => {
-      void (async () => {
+  const unregister = useApiAction(saveDevice);
+  const resetStack = () =>
+    void unregister
+      .run({ user_id: currentUserId() ?? null, device_token: '' })
+      .then(async (answered) => {
+        if (!answered) return;
         for (const round of LOST_SESSION_ROUNDS) await clearStoredSession(round);
         resetToFind(navigation);
-      })();
-    });
-  };
+      });
 
-  // This step ends an expired session with a dialog of its own (see `logOut`).
-  const OWN_EXPIRY = { ownExpiry: true };
   const logOut = () =>
     showAlert('Session Expired', '', [{ text: 'OK', onPress: resetStack }], { cancelable: false });
 
+  // This step ends an expired session with a dialog of its own (see `logOut`).
+  const send = useAction({
+    send: async (_press: null) => {
+      const userId = await storedUserId();
+      return item
+        ? callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)), OWN_EXPIRY)
+        : callApi(createEquip, lastStepBody(draft, userId), OWN_EXPIRY);
+    },
+  });
+
+  // The answer is taken whether or not the step is still shown, as the request was sent.
   const submit = async () => {
-    const userId = await storedUserId();
-    setLoading(true);
-    const result = item
-      ? await callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)), OWN_EXPIRY)
-      : await callApi(createEquip, lastStepBody(draft, userId), OWN_EXPIRY);
-    if (alive.current) setLoading(false);
+    const result = await send.run(null);
+    if (!result) return;
     if (result.kind === 'ok') {
       showAlert('', result.message);
       if (!item) analytics.logEvent('Finished_listing_equipment');
@@ -65,7 +65,7 @@ export function ListLast() {
   };
 
   return (
-    <StepFrame testID="list-last" loading={isLoading ? { size: 'large' } : null}>
+    <StepFrame testID="list-last" loading={send.pending ? { size: 'large' } : null}>
       <View style={styles.body}>
         <SectionHeading heading="Step 8: Last Step" />
         <Text style={styles.note}>Press the big orange button to list your equipment!!</Text>

@@ -1,15 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { callApi } from '../../core/api/client';
 import { createEquip } from '../../core/api/endpoints/listing';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiAction, useApiQuery } from '../../core/api/hooks';
 import { BuildChange, FindChange, ListChange, OfficeEnable } from '../../core/barLook';
 import { useAppNavigation } from '../../core/navigation/nav';
 import { profileKeys } from '../../core/profile';
 import { storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -75,13 +73,7 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
   const newSelect = useRef(false);
   const [busy, setBusy] = useState(false);
   const { saving, save: saveEdit } = useEquipSave(item);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const createListing = useApiAction(createEquip);
 
   const picker = useAddressPicker(item ? itemStart(item) : noStart(), {
     onAddressTaken: (result, how) => {
@@ -111,8 +103,10 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
   const create = async () => {
     const userId = await storedUserId();
     const body = createEquipBody(draft, userId, locationFields(current(), parts.current));
-    if (alive.current) setBusy(true);
-    const result = await callApi(createEquip, body);
+    setBusy(true);
+    const result = await createListing.run(body);
+    // A second press while the listing is on its way sends nothing.
+    if (!result) return;
     if (result.kind === 'ok') {
       analytics.logEvent('Finished_listing_equipment');
       OfficeEnable();
@@ -125,16 +119,16 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
       );
       return;
     }
-    if (alive.current) setBusy(false);
-    if (result.kind === 'sessionExpired') showSessionExpired(navigation);
-    else showAlert('', result.message);
+    setBusy(false);
+    // The client ends an expired session itself.
+    if (result.kind !== 'sessionExpired') showAlert('', result.message);
   };
 
   const update = async () => {
     const fields = locationFields(current(), parts.current);
     const result = await saveEdit({ aspect: 'location', fields });
     // The three-second road covered the screen until now.
-    if (alive.current) setBusy(false);
+    setBusy(false);
     if (!result) return;
     if (result.kind === 'ok') {
       edit.showSaved(LOCATION_SAVED, fields.lat, fields.lng, fields.city, fields.short_state_name);

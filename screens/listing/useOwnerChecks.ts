@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { isSignedIn, storedUserId } from '../../core/session';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { useProfile } from '../../core/profile';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -34,12 +33,11 @@ export function useProfileCheck(): ProfileCheck {
     return hasValue(record.profile_image) && hasValue(record.licence_pic) ? '1' : '0';
   }, [profile]);
 
+  // The client ends an expired session itself.
   useEffect(() => {
-    if (!profile) return;
-    if (profile.kind === 'expired') showSessionExpired(navigation);
-    else if (profile.kind === 'ok')
+    if (profile?.kind === 'ok')
       void storeData(StorageKeys.Profile, storedProfileFlag(profile.record));
-  }, [profile, navigation]);
+  }, [profile]);
 
   const alertProfile = () =>
     showAlert(
