@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { callApi } from '../../core/api/client';
 import { uploadEquipImage } from '../../core/api/endpoints/listing';
+import { useApiAction } from '../../core/api/hooks';
 import type { UploadFile } from '../../core/api/multipart';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { ListedItem } from '../../core/navigation/params';
@@ -33,13 +33,17 @@ import { useEquipSave } from './useEquipSave';
 
 export const CANCELLED = 'User cancelled image selection';
 
-/** One photo up, with the thumbnail file when one is given. */
-async function uploadPhoto(photo: string, thumbnailFile: string | null): Promise<UploadReply> {
-  const files: UploadFile[] = [{ field: 'image', uri: photo }];
-  if (thumbnailFile) files.push({ field: 'thumbnail', uri: thumbnailFile });
-  const result = await callApi(uploadEquipImage, { fields: {}, files });
-  if (result.kind !== 'ok') return { ok: false, message: result.message || UPLOAD_FAILED };
-  return { ok: true, image: result.data.image, thumb: result.data.thumb };
+/** One photo up, with the thumbnail file when one is given: each photo is an upload of its own. */
+function usePhotoUpload() {
+  const { run } = useApiAction(uploadEquipImage, { concurrent: true });
+  return async (photo: string, thumbnailFile: string | null): Promise<UploadReply> => {
+    const files: UploadFile[] = [{ field: 'image', uri: photo }];
+    if (thumbnailFile) files.push({ field: 'thumbnail', uri: thumbnailFile });
+    const result = await run({ fields: {}, files });
+    if (!result) return { ok: false, message: UPLOAD_FAILED };
+    if (result.kind !== 'ok') return { ok: false, message: result.message || UPLOAD_FAILED };
+    return { ok: true, image: result.data.image, thumb: result.data.thumb };
+  };
 }
 
 interface Photos {
@@ -75,6 +79,7 @@ export function usePhotoStep({
   const thumbnailFile = useRef<string | null>(null);
   const [busy, setBusy] = useState(false);
   const { save: saveEdit } = useEquipSave(equipData);
+  const uploadPhoto = usePhotoUpload();
 
   const setPhotos = (next: Photos) => {
     current.current = next;
