@@ -57,15 +57,14 @@ export function useAvailability(item: ListedItem | undefined, onBack: (() => voi
   );
   const edit = useEditDone(onBack);
   const showMessage = useLatest(edit.showMessage);
-  // Sent once at mount. The save replaces the stored blocked days with those drawn, so only
-  // this visit's own answer is drawn, never one kept from before.
+  // Sent once at mount (nothing without an item). The save replaces the stored blocked days
+  // with those drawn: it waits under the loading layer for this visit's own answer.
   const read = useApiRead(
     listingKeys.calendar(equipId),
     equipDetail,
     { equip_id: equipId },
     {
       when: item ? 'mount' : 'called',
-      hideKeptAnswer: true,
       onAnswer: (answer) => {
         if (answer.kind !== 'ok') showMessage.current(answer.message);
       },
