@@ -7,6 +7,8 @@ import { saveDevice } from '../../core/api/endpoints/device';
 import { createEquip, updateEquip } from '../../core/api/endpoints/listing';
 import { toText } from '../../core/api/fields';
 import { useAction, useApiAction } from '../../core/api/hooks';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { AppColors } from '../../core/AppColors';
 import { resetToFind, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -15,6 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { LOST_SESSION_ROUNDS, lastStepBody, lastStepUpdateBody } from './lastStep';
 import { StepFrame } from './StepFrame';
+import { LISTING_UNCONFIRMED } from './useLocationStep';
 
 const OWN_EXPIRY = { ownExpiry: true };
 
@@ -48,7 +51,7 @@ export function ListLast() {
       const userId = await storedUserId();
       return item
         ? callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)), OWN_EXPIRY)
-        : callApi(createEquip, lastStepBody(draft, userId), OWN_EXPIRY);
+        : callKeyed(createEquip, lastStepBody(draft, userId), draft, OWN_EXPIRY);
     },
   });
 
@@ -56,6 +59,10 @@ export function ListLast() {
   const submit = async () => {
     const result = await send.run(null);
     if (!result) return;
+    if (!item && mayHaveReachedServer(result)) {
+      showAlert('', LISTING_UNCONFIRMED);
+      return;
+    }
     if (result.kind === 'ok') {
       showAlert('', result.message);
       if (!item) analytics.logEvent('Finished_listing_equipment');

@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { createEquip } from '../../core/api/endpoints/listing';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
-import { useApiAction, useApiQuery } from '../../core/api/hooks';
+import { useAction, useApiQuery } from '../../core/api/hooks';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { BuildChange, FindChange, ListChange, OfficeEnable } from '../../core/barLook';
 import { useAppNavigation } from '../../core/navigation/nav';
 import { profileKeys } from '../../core/profile';
@@ -31,6 +33,9 @@ import { useEquipSave } from './useEquipSave';
 
 export const MSG_ENTER_LOCATION = 'Please enter location to continue!';
 export const LOCATION_SAVED = 'Equipment location updated successfully.';
+export const LISTING_UNCONFIRMED =
+  'We could not confirm that your listing was created. Please check your yard before you try again: trying again sends the same listing, never a second one.';
+export const CHECK_YARD = 'Check My Yard';
 
 type LocationBack = (lat: string, lng: string, city: string, shortState: string) => void;
 
@@ -73,7 +78,12 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
   const newSelect = useRef(false);
   const [busy, setBusy] = useState(false);
   const { saving, save: saveEdit } = useEquipSave(item);
-  const createListing = useApiAction(createEquip);
+  // One listing is one action, wherever its pin ends up: a press while it is on its way sends
+  // nothing, and sent again before a definite answer, it keeps its key.
+  const createListing = useAction({
+    send: async (fields: ReturnType<typeof locationFields>) =>
+      callKeyed(createEquip, createEquipBody(draft, await storedUserId(), fields), draft),
+  });
 
   const picker = useAddressPicker(item ? itemStart(item) : noStart(), {
     onAddressTaken: (result, how) => {
@@ -100,23 +110,34 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
     setPlace(profileStart(profileReply.data));
   }, [profileReply, setPlace, current]);
 
+  /** The owner home, opened on the yard the listing belongs to (it loads the yard afresh). */
+  const goToYard = async () => {
+    OfficeEnable();
+    FindChange();
+    ListChange();
+    BuildChange();
+    await storeData(StorageKeys.equiplist, listedYard(draft));
+    navigation.dispatch(
+      CommonActions.reset({ index: 1, routes: [{ name: 'FindScreen' }, { name: 'HomePage' }] }),
+    );
+  };
+
   const create = async () => {
-    const userId = await storedUserId();
-    const body = createEquipBody(draft, userId, locationFields(current(), parts.current));
     setBusy(true);
-    const result = await createListing.run(body);
-    // A second press while the listing is on its way sends nothing.
+    const result = await createListing.run(locationFields(current(), parts.current));
     if (!result) return;
+    if (mayHaveReachedServer(result)) {
+      // The listing may stand: the owner looks at the yard, or sends the same listing again.
+      setBusy(false);
+      showAlert('', LISTING_UNCONFIRMED, [
+        { text: 'OK' },
+        { text: CHECK_YARD, onPress: () => void goToYard() },
+      ]);
+      return;
+    }
     if (result.kind === 'ok') {
       analytics.logEvent('Finished_listing_equipment');
-      OfficeEnable();
-      FindChange();
-      ListChange();
-      BuildChange();
-      await storeData(StorageKeys.equiplist, listedYard(draft));
-      navigation.dispatch(
-        CommonActions.reset({ index: 1, routes: [{ name: 'FindScreen' }, { name: 'HomePage' }] }),
-      );
+      await goToYard();
       return;
     }
     setBusy(false);

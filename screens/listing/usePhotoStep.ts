@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
+import { callKeyed } from '../../core/api/keyedCall';
 import { uploadEquipImage } from '../../core/api/endpoints/listing';
-import { useApiAction } from '../../core/api/hooks';
+import { useAction } from '../../core/api/hooks';
 import type { UploadFile } from '../../core/api/multipart';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { ListedItem } from '../../core/navigation/params';
@@ -35,11 +36,17 @@ export const CANCELLED = 'User cancelled image selection';
 
 /** One photo up, with the thumbnail file when one is given: each photo is an upload of its own. */
 function usePhotoUpload() {
-  const { run } = useApiAction(uploadEquipImage, { concurrent: true });
+  const { run } = useAction({
+    concurrent: true,
+    // One picture is one upload (whatever small copy goes with it): sent again after a lost
+    // reply, it is stored once.
+    send: ({ photo, files }: { photo: string; files: UploadFile[] }) =>
+      callKeyed(uploadEquipImage, { fields: {}, files }, photo),
+  });
   return async (photo: string, thumbnailFile: string | null): Promise<UploadReply> => {
     const files: UploadFile[] = [{ field: 'image', uri: photo }];
     if (thumbnailFile) files.push({ field: 'thumbnail', uri: thumbnailFile });
-    const result = await run({ fields: {}, files });
+    const result = await run({ photo, files });
     if (!result) return { ok: false, message: UPLOAD_FAILED };
     if (result.kind !== 'ok') return { ok: false, message: result.message || UPLOAD_FAILED };
     return { ok: true, image: result.data.image, thumb: result.data.thumb };
@@ -78,6 +85,7 @@ export function usePhotoStep({
   const current = useRef(photos);
   const thumbnailFile = useRef<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const running = useRef(false);
   const { save: saveEdit } = useEquipSave(equipData);
   const uploadPhoto = usePhotoUpload();
 
@@ -148,7 +156,17 @@ export function usePhotoStep({
   };
 
   const nextPage = async () => {
-    if (busy) return;
+    // Set before the first await: a second press in the same moment sends nothing.
+    if (busy || running.current) return;
+    running.current = true;
+    try {
+      await nextPageOnce();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const nextPageOnce = async () => {
     const problem = photosProblem(current.current.list);
     if (problem) {
       showMessage(problem);

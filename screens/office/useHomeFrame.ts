@@ -211,6 +211,8 @@ export function useHomeFrame(navigation: AppNavigation) {
     record,
     totalAssign: profile?.kind === 'ok' ? profile.totalAssign : null,
     dashboardData: dashboardResult?.kind === 'ok' ? dashboardResult.data : null,
+    /** The last dashboard load failed: the tiles' figures are not the server's. */
+    dashboardFailed: dashboardResult !== undefined && dashboardResult.kind !== 'ok',
     yard,
     enterSection,
     onRefreshDashboard,
