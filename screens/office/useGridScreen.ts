@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { deleteEquip } from '../../core/api/endpoints/detail';
 import type { YardRow } from '../../core/api/endpoints/office';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { toText } from '../../core/api/fields';
-import { useApiAction, useApiQuery } from '../../core/api/hooks';
-import { profileKeys, readProfile } from '../../core/profile';
+import { useApiAction } from '../../core/api/hooks';
+import { readProfile, useProfile } from '../../core/profile';
 import { setCurrentUserId, storedUserId } from '../../core/session';
 import { getData, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -67,14 +66,7 @@ export function useGridScreen() {
     [],
   );
 
-  const profileQuery = useApiQuery(
-    profileKeys.of(`grid-${route.key}`),
-    fetchUserProfile,
-    async () => ({ user_id: await storedUserId() }),
-    { enabled: false, gcTime: 0 },
-  );
-  const { refetch: refetchProfile } = profileQuery;
-  const profile = profileQuery.data ? readProfile(profileQuery.data) : undefined;
+  const { load: refetchProfile, profile } = useProfile({ when: 'called' });
   // The tracker counts and photo of the last profile that arrived.
   const [counts, setCounts] = useState<{ totalAssign: number; totalUnassign: number } | null>(null);
   const [photo, setPhoto] = useState('');
@@ -99,7 +91,7 @@ export function useGridScreen() {
 
   const fetchProfile = useCallback(async () => {
     const result = await refetchProfile();
-    const outcome = result.data ? readProfile(result.data) : undefined;
+    const outcome = result ? readProfile(result) : undefined;
     if (outcome?.kind === 'ok') {
       setFirstName(toText(outcome.record.first_name));
       setPhoto(toText(outcome.record.profile_image));
