@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { goBack, pushTo, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
-import { ApiCall, type ResultOf } from '../../core/api/client';
+import type { ResultOf } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { login, resetPassword, restoreClosedAccount } from '../../core/api/endpoints/account';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
@@ -38,7 +39,6 @@ import { SocialDetailsDialog } from './SocialDetailsDialog';
 import { SocialSignInButtons } from './SocialSignInButtons';
 import { useSocialSignIn } from './useSocialSignIn';
 import { useMessageBox } from './useMessageBox';
-import { useTimers } from '../../components/useTimers';
 import { useTimeout } from './useTimeout';
 import { phoneFamily } from '../../platform/os';
 
@@ -75,8 +75,6 @@ export function Login() {
   const [forgotSuccess, setForgotSuccess] = useState(false);
   const [forgotLoading, setForgotLoading] = useState(false);
   const statusTimer = useTimeout();
-  // The server's answers are taken only while the screen is shown.
-  const { whileShown } = useTimers();
 
   useEffect(() => {
     AppGlobals.hidePop = 'yes';
@@ -150,6 +148,9 @@ export function Login() {
     showMessage(result.message);
   };
 
+  // Each answer is taken only while the screen is shown.
+  const signIn = useApiAction(login, { onAnswer: handleLoginReply });
+
   const handleLoginPress = () => {
     const error = loginFormError(email, password);
     if (error) {
@@ -157,25 +158,24 @@ export function Login() {
       return;
     }
     setLoading(true);
-    const body = loginBody(email, password, deviceToken.current, phoneFamily());
-    ApiCall(login, body, whileShown(handleLoginReply));
+    void signIn.run(loginBody(email, password, deviceToken.current, phoneFamily()));
   };
+
+  const restoreAccount = useApiAction(restoreClosedAccount, {
+    onAnswer: (result) => {
+      setLoading(false);
+      const data = result.kind === 'ok' ? signedInData(result.data) : null;
+      if (!data) {
+        showMessage(result.kind !== 'ok' && result.message ? result.message : MALFORMED_REPLY);
+        return;
+      }
+      signInWith(data);
+    },
+  });
 
   const handleRestoreAccount = (account: ClosedAccount) => {
     setLoading(true);
-    ApiCall(
-      restoreClosedAccount,
-      restoreBody(account),
-      whileShown((result) => {
-        setLoading(false);
-        const data = result.kind === 'ok' ? signedInData(result.data) : null;
-        if (!data) {
-          showMessage(result.kind !== 'ok' && result.message ? result.message : MALFORMED_REPLY);
-          return;
-        }
-        signInWith(data);
-      }),
-    );
+    void restoreAccount.run(restoreBody(account));
   };
 
   const closeMessage = messageBox.close;
@@ -213,6 +213,20 @@ export function Login() {
     setSharedEmail('');
   };
 
+  const passwordReset = useApiAction(resetPassword, {
+    onAnswer: (result) => {
+      setForgotLoading(false);
+      if (result.kind === 'ok') {
+        showForgotStatus(result.message, true, () => {
+          setForgotVisible(false);
+          setSharedEmail('');
+        });
+        return;
+      }
+      showForgotStatus(result.message, false);
+    },
+  });
+
   const verifyEmail = () => {
     const error = resetPasswordError(sharedEmail);
     if (error) {
@@ -220,21 +234,7 @@ export function Login() {
       return;
     }
     setForgotLoading(true);
-    ApiCall(
-      resetPassword,
-      resetPasswordBody(sharedEmail),
-      whileShown((result) => {
-        setForgotLoading(false);
-        if (result.kind === 'ok') {
-          showForgotStatus(result.message, true, () => {
-            setForgotVisible(false);
-            setSharedEmail('');
-          });
-          return;
-        }
-        showForgotStatus(result.message, false);
-      }),
-    );
+    void passwordReset.run(resetPasswordBody(sharedEmail));
   };
 
   const openSignUp = () => {
