@@ -1,4 +1,4 @@
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import {
   changePassword,
   closeAccount,
@@ -40,6 +40,12 @@ const CLOSED_SESSION_KEYS = [
 export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
   const { shown, userdataRef, userIdRef, setLoading, showMessage, closeDialog } = form;
   const promptTimer = useTimeout();
+  // The server's own word is shown for the photo's two steps, an expired session's too.
+  const photoStep = useApiAction(updateProfilePhotoStep, { ownExpiry: true });
+  const photoUpload = useApiAction(uploadProfileImage, { ownExpiry: true });
+  const passwordWrite = useApiAction(changePassword);
+  const phoneWrite = useApiAction(changePhone);
+  const closure = useApiAction(closeAccount);
 
   const choosePhoto = async (source: ImageSource) => {
     const picked = await shown(pickCroppedImage(source, PROFILE_PICTURE_CROP));
@@ -64,23 +70,17 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
     }
     const userId = await shown(storedUserId());
     setLoading(true);
-    const first = await shown(
-      callApi(
-        updateProfilePhotoStep,
-        { fields: photoUpdateFields(userId), files: [] },
-        // The server's own word is shown, an expired session's too.
-        { ownExpiry: true },
-      ),
-    );
+    const first = await shown(photoStep.run({ fields: photoUpdateFields(userId), files: [] }));
+    // Null: an earlier photo is still on its way; its answer ends the loading.
+    if (!first) return;
     if (first.kind !== 'ok') {
       setLoading(false);
       // The server's own word is shown; a request that got no answer ends quietly.
       if (first.kind === 'refused' || first.kind === 'sessionExpired') showMessage(first.message);
       return;
     }
-    const second = await shown(
-      callApi(uploadProfileImage, profileImageUpload(userId, picked.uri), { ownExpiry: true }),
-    );
+    const second = await shown(photoUpload.run(profileImageUpload(userId, picked.uri)));
+    if (!second) return;
     if (second.kind !== 'ok') {
       setLoading(false);
       return;
@@ -98,8 +98,9 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
     const userId = await shown(storedUserId());
     setLoading(true);
     const reply = await shown(
-      callApi(changePassword, changePasswordBody(userId, oldPassword, newPassword)),
+      passwordWrite.run(changePasswordBody(userId, oldPassword, newPassword)),
     );
+    if (!reply) return;
     setLoading(false);
     const outcome = passwordChangeOutcome(reply);
     if (outcome.kind === 'expired') {
@@ -114,7 +115,8 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
   const submitPhone = async (formattedNumber: string) => {
     const userId = await shown(storedUserId());
     setLoading(true);
-    const reply = await shown(callApi(changePhone, changePhoneBody(userId, formattedNumber)));
+    const reply = await shown(phoneWrite.run(changePhoneBody(userId, formattedNumber)));
+    if (!reply) return;
     setLoading(false);
     const outcome = changePhoneOutcome(reply);
     if (outcome.kind === 'done') {
@@ -133,8 +135,9 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
   const closeTheAccount = async (password: string) => {
     setLoading(true);
     const reply = await shown(
-      callApi(closeAccount, closeAccountBody(userIdRef.current, password, userdataRef.current)),
+      closure.run(closeAccountBody(userIdRef.current, password, userdataRef.current)),
     );
+    if (!reply) return;
     setLoading(false);
     const outcome = closeAccountOutcome(reply);
     if (outcome.kind === 'refused') {
