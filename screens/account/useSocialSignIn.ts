@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { pushTo, type Navigator } from '../../core/navigation/nav';
-import { ApiCall, type ResultOf } from '../../core/api/client';
+import type { ResultOf } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { socialLogin, socialLoginVerification } from '../../core/api/endpoints/account';
 import { toText } from '../../core/api/fields';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -89,6 +90,8 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
   const lastNameRef = useLatest(lastName);
   // The SDKs' and the server's answers go on only while the login screen is shown.
   const { shown, whileShown, later } = useTimers();
+  const socialSignIn = useApiAction(socialLogin);
+  const verification = useApiAction(socialLoginVerification);
 
   useEffect(() => {
     googleSignIn.configure(GOOGLE_CLIENT_ID);
@@ -159,7 +162,8 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     const h = hostRef.current;
     h.setLoading(true);
     const body = socialLoginBody(identity, h.deviceToken(), phoneFamily());
-    ApiCall(socialLogin, body, (result) => {
+    void socialSignIn.run(body).then((result) => {
+      if (!result) return;
       if (result.kind === 'ok') {
         analytics.logEvent('Logged_in', {
           Login_method: identity.loginType === 'G' ? 'Google' : 'Facebook',
@@ -178,7 +182,8 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     h.setLoading(true);
     const id = appleUserId.current || appleId || '';
     const body = appleLoginBody(id, identityToken, h.deviceToken(), phoneFamily());
-    ApiCall(socialLogin, body, (result) => {
+    void socialSignIn.run(body).then((result) => {
+      if (!result) return;
       if (result.kind === 'ok') analytics.logEvent('Logged_in');
       whileShown(handleReply)(result, { apple: true, firstName: givenName || 'dummy' });
     });
@@ -298,27 +303,24 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       h.deviceToken(),
       phoneFamily(),
     );
-    ApiCall(
-      socialLoginVerification,
-      body,
-      whileShown((result) => {
-        hostRef.current.setLoading(false);
-        if (result.kind !== 'ok') {
-          showAlert('', result.message || MALFORMED_REPLY);
-          return;
-        }
-        const data = result.data;
-        setDetailsVisible(false);
-        setFirstName('');
-        setLastName('');
-        hostRef.current.setSharedEmail('');
-        postalRef.current.clear();
-        later(() => {
-          void storeToken(toText(data.auth_token));
-          openVerification(form.email, toText(data.user_id));
-        }, VERIFICATION_DELAY_MS);
-      }),
-    );
+    void shown(verification.run(body)).then((result) => {
+      if (!result) return;
+      hostRef.current.setLoading(false);
+      if (result.kind !== 'ok') {
+        showAlert('', result.message || MALFORMED_REPLY);
+        return;
+      }
+      const data = result.data;
+      setDetailsVisible(false);
+      setFirstName('');
+      setLastName('');
+      hostRef.current.setSharedEmail('');
+      postalRef.current.clear();
+      later(() => {
+        void storeToken(toText(data.auth_token));
+        openVerification(form.email, toText(data.user_id));
+      }, VERIFICATION_DELAY_MS);
+    });
   };
 
   return {
