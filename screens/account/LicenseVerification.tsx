@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { verifyDrivingLicence } from '../../core/api/endpoints/verification';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -104,6 +104,7 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
   const [accepted, setAccepted] = useState(false);
   const [errorText, setErrorText] = useState('');
   const { shown, whileShown, later } = useTimers();
+  const licenceWrite = useApiAction(verifyDrivingLicence);
   const onNextRef = useRef(onNext);
   useEffect(() => {
     onNextRef.current = onNext;
@@ -120,9 +121,8 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
   const upload = async (uri: string, resends = 0): Promise<void> => {
     const userId = await shown(storedUserId());
     setBusy(true);
-    const result = await shown(
-      callApi(verifyDrivingLicence, licenceUpload(userId, uri, counter.get())),
-    );
+    const result = await shown(licenceWrite.run(licenceUpload(userId, uri, counter.get())));
+    if (!result) return;
     const outcome = licenceOutcome(result, counter.get(), form);
     counter.set(outcome.counter);
     setBusy(false);

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { InputField } from '../../components/InputField';
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { changePhone, pushNotify } from '../../core/api/endpoints/verification';
 import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
@@ -33,13 +33,16 @@ export function PhoneNumberStep({ onNext }: PhoneNumberStepProps) {
   const [updated, setUpdated] = useState(false);
   const [consentShown, setConsentShown] = useState(false);
   const { shown, later } = useTimers();
+  const switchesWrite = useApiAction(pushNotify);
+  const phoneWrite = useApiAction(changePhone);
 
   const submit = async (textAnswer: '1' | '0') => {
     const userId = await shown(storedUserId());
     setBusy(true);
     // The switches are a side matter: the number is changed whatever this answers.
-    await callApi(pushNotify, pushNotifyBody(userId, textAnswer));
-    const result = await shown(callApi(changePhone, changePhoneBody(userId, phone)));
+    await switchesWrite.run(pushNotifyBody(userId, textAnswer));
+    const result = await shown(phoneWrite.run(changePhoneBody(userId, phone)));
+    if (!result) return;
     setBusy(false);
     if (result.kind === 'ok') {
       setUpdated(true);
