@@ -1,6 +1,6 @@
 import { AppColors } from '../../../core/AppColors';
 import { depositProblem, MINIMUM_DEPOSIT, withdrawProblem } from '../amountDialogs';
-import { historyDate } from '../historyDate';
+import { historyDate, usDate } from '../historyDate';
 import {
   balanceLines,
   chipsOf,
@@ -240,5 +240,44 @@ describe('the deposit and withdraw dialogs', () => {
     ['125.50', null],
   ])('a withdrawal of %j: %p', (text, message) => {
     expect(withdrawProblem(text)).toBe(message);
+  });
+});
+
+describe('history dates', () => {
+  it.each([
+    [0, 'Mon Jan 01 2024 08:07'],
+    [1, 'Thu Feb 01 2024 08:07'],
+    [2, 'Fri Mar 01 2024 08:07'],
+    [3, 'Mon Apr 01 2024 08:07'],
+    [4, 'Wed May 01 2024 08:07'],
+    [5, 'Sat Jun 01 2024 08:07'],
+    [6, 'Mon Jul 01 2024 08:07'],
+    [7, 'Thu Aug 01 2024 08:07'],
+    [8, 'Sun Sep 01 2024 08:07'],
+    [9, 'Tue Oct 01 2024 08:07'],
+    [10, 'Fri Nov 01 2024 08:07'],
+    [11, 'Sun Dec 01 2024 08:07'],
+  ])('the first of month %i reads %j', (month, shown) => {
+    expect(historyDate(new Date(2024, month, 1, 8, 7).toISOString())).toBe(shown);
+  });
+
+  it.each([
+    [1705329000000, ''],
+    ['', ''],
+    [undefined, ''],
+  ])('a value that is no date text, %p, reads %j', (value, shown) => {
+    expect(historyDate(value)).toBe(shown);
+  });
+
+  it.each([
+    ['2024-03-05T12:00:00', '03/05/2024'],
+    ['2024-12-31T23:00:00', '12/31/2024'],
+    ['2024-01-09T00:30:00', '01/09/2024'],
+    ['soon', 'soon'],
+    ['', ''],
+    [20240305, ''],
+    [null, ''],
+  ])('%p as a US date reads %j', (value, shown) => {
+    expect(usDate(value)).toBe(shown);
   });
 });
