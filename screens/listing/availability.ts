@@ -49,7 +49,6 @@ export function weekendDates(weekends: unknown, sunday: unknown, fromYear: numbe
   const noSaturday = String(weekends ?? '') === '0';
   const noSunday = String(sunday ?? '') === '0';
   const days = new Set<string>();
-  if (!noSaturday && !noSunday) return days;
   const until = noSaturday ? SATURDAYS_UNTIL : SUNDAYS_ALONE_UNTIL;
   // Walk to the first wanted weekday, then by weeks.
   const first = Date.UTC(fromYear, 0, 1);
