@@ -207,7 +207,8 @@ export function locationFromGeocodeReply(reply: unknown): ZipLocation {
     console.log('Geocoding answer without a position');
     return { success: false, error: 'No result from API' };
   }
-  const components = first.address_components ?? [];
+  // The reply's parse gives every result its list of components.
+  const components = first.address_components;
   // The last component of a type wins.
   const pick = (type: string) => {
     let value = '';

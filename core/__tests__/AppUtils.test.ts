@@ -4,11 +4,15 @@ import {
   formatAmount,
   formatMoney,
   formatPrice,
+  GEOCODING_UNREACHABLE,
   getDateTimeByTimeZone,
+  getLocationFromZipcode,
   isDateOlderThan,
   locationFromGeocodeReply,
   timeArr,
 } from '../AppUtils';
+import { geocodeAnswer } from '../api/endpoints/geocoding';
+import * as geocoding from '../api/geocoding';
 import { profileResultFrom } from '../profile';
 import { convertTimeZoneShortName } from '../timeZone';
 import { expectConsole } from '../../test-utils/console';
@@ -302,5 +306,103 @@ describe('profile result', () => {
     const result = profileResultFrom({ first_name: 'Riley', notification_count: count }, 0);
     expect(result.isShowing).toBe(true);
     expect(result.username).toBe('Riley');
+  });
+});
+
+describe('geocoding at its edges', () => {
+  const result = (over: Record<string, unknown>) => ({
+    formatted_address: '1 Main St',
+    geometry: { location: { lat: 40.5, lng: '-111.25' } },
+    address_components: [{ long_name: 'Provo', types: ['locality'] }, { types: ['postal_code'] }],
+    ...over,
+  });
+
+  it('a component without its name gives "", and a position may come as text', () => {
+    expect(locationFromGeocodeReply({ status: 'OK', results: [result({})] })).toStrictEqual({
+      success: true,
+      address: '1 Main St',
+      city: 'Provo',
+      state: '',
+      country: '',
+      postal: '',
+      lat: 40.5,
+      lng: -111.25,
+    });
+  });
+
+  it('a result without components or address gives "" for each', () => {
+    expect(
+      locationFromGeocodeReply({
+        status: 'OK',
+        results: [{ geometry: { location: { lat: 1, lng: 2 } } }],
+      }),
+    ).toStrictEqual({
+      success: true,
+      address: '',
+      city: '',
+      state: '',
+      country: '',
+      postal: '',
+      lat: 1,
+      lng: 2,
+    });
+  });
+
+  it.each([
+    ['no result', { status: 'OK', results: [] }],
+    ['no position', { status: 'OK', results: [result({ geometry: {} })] }],
+    ['no longitude', { status: 'OK', results: [result({ geometry: { location: { lat: 1 } } })] }],
+    ['no latitude', { status: 'OK', results: [result({ geometry: { location: { lng: 1 } } })] }],
+  ])('"OK" with %s is no place', async (_name, reply) => {
+    const outcome = await expectConsole('log', /^Geocoding answer without a position$/, () =>
+      locationFromGeocodeReply(reply),
+    );
+    expect(outcome).toEqual({ success: false, error: 'No result from API' });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a postal code whose lookup fails reports the network, once', async () => {
+    jest
+      .spyOn(geocoding, 'geocode')
+      .mockResolvedValue({ kind: 'failed', message: 'The geocoding service answered HTTP 500.' });
+    const calls: unknown[] = [];
+    await expectConsole(
+      'log',
+      /^Postal-code lookup failed: The geocoding service answered HTTP 500\.$/,
+      async () => {
+        getLocationFromZipcode('84101', (r) => calls.push(r));
+        await new Promise((done) => setTimeout(done, 0));
+      },
+    );
+    expect(calls).toEqual([{ success: false, error: 'Network error' }]);
+    expect(GEOCODING_UNREACHABLE).toBe('Network error');
+  });
+
+  it('a postal code that is found fills the place, asking by the code', async () => {
+    const spy = jest.spyOn(geocoding, 'geocode').mockResolvedValue({
+      kind: 'ok',
+      answer: { status: 'OK', results: [] },
+    });
+    spy.mockResolvedValueOnce({
+      kind: 'ok',
+      answer: geocodeAnswer.parse({ status: 'OK', results: [result({})] }),
+    });
+    const calls: unknown[] = [];
+    getLocationFromZipcode('84601', (r) => calls.push(r));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(spy).toHaveBeenCalledWith({ address: '84601' });
+    expect(calls).toEqual([
+      {
+        success: true,
+        address: '1 Main St',
+        city: 'Provo',
+        state: '',
+        country: '',
+        postal: '',
+        lat: 40.5,
+        lng: -111.25,
+      },
+    ]);
   });
 });
