@@ -2,7 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const pluginQuery = require('@tanstack/eslint-plugin-query');
+
+const dataRoads = require('./eslint/dataRoads');
 const layers = require('./eslint/layers');
+
+// The project's own rules, one plugin for every block that uses them.
+const dozerly = { rules: { ...layers.rules, ...dataRoads.rules } };
 
 // Device services are reached through platform/ (one typed module each, with web siblings);
 // everywhere else these packages and React Native's device APIs are refused.
@@ -99,8 +105,20 @@ module.exports = defineConfig([
   {
     files: [...APP_CODE, 'platform/**'],
     ignores: NOT_CHECKED,
-    plugins: { dozerly: layers },
+    plugins: { dozerly },
     rules: { 'dozerly/layers': 'error' },
+  },
+  {
+    // Reads and writes go through core/api/'s primitives. The files listed in
+    // eslint/unmigrated.txt have not moved onto them yet; each leaves the list as it moves.
+    // core/api/ itself builds the primitives (its wrappers take their keys from their callers).
+    files: APP_CODE,
+    ignores: [...NOT_CHECKED, 'core/api/**', ...dataRoads.unmigrated()],
+    plugins: { dozerly, ...pluginQuery.configs['flat/recommended'][0].plugins },
+    rules: {
+      'dozerly/data-roads': 'error',
+      ...pluginQuery.configs['flat/recommended'][0].rules,
+    },
   },
   {
     files: APP_CODE,

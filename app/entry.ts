@@ -5,6 +5,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { disableFontScaling } from '../core/fontScaling';
+// The expired session, told by the client of any request, is handled there.
+import '../core/sessionExpiry';
 import { holdPageInPlace } from '../platform/pageFrame';
 import { holdSplashScreen } from '../platform/splashScreen';
 import { AppRoot } from './AppRoot';

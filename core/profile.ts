@@ -1,24 +1,23 @@
-import { useEffect, useId, useMemo, useRef } from 'react';
+import { useId, useMemo } from 'react';
 
-import { callApi, readEnvelope, type ResultOf } from './api/client';
+import { callApi, readEnvelope, type CallOptions, type ResultOf } from './api/client';
 import { fetchUserProfile, type ProfileData } from './api/endpoints/profile';
 import { toNumber } from './api/fields';
-import { useApiQuery, useAppQuery } from './api/hooks';
+import { useApiRead, useRead, type ReadWhen } from './api/hooks';
 import { appQueryClient } from './api/query';
 import { AppGlobals } from './AppGlobals';
 import { showCounter } from './badge';
 import type { UserProfileRecord } from './records';
 import { currentUserId, storedUserId, storedUserIdEntry } from './session';
 import { showSessionExpired, type SessionNavigation } from './sessionExpiry';
-import { useLatest } from './useLatest';
 
 /*
- * The signed-in user's profile: one resource under one key family (`profileKeys`).
- * - `useProfile` for the screens that show it;
- * - `fetchProfile` for the moments an action must wait for it (the profile gate, the find
- *   screen's focus, the post-login redirect); `loadProfile` is the same;
- * - `requestProfile` for a caller that reads the raw result, and `refreshProfile` after a write
- *   that changes it.
+ * The signed-in user's profile: one resource under one key family (`profileKeys.of(userId)`).
+ * - `useProfile({ when })` for the screens that show it (at mount, at every focus, or when
+ *   called);
+ * - `fetchProfile` for the moments a flow must wait for it (the profile gate, the find screen's
+ *   focus, the post-login redirect);
+ * - `requestProfile` for a caller that reads the raw result, after a write that changed it too.
  * Every one of them sends the request when called (none answers from the cache), and each
  * answer is kept under the user's key, so a screen showing the profile follows.
  */
@@ -72,73 +71,71 @@ export function readProfileReply(reply: unknown): ProfileFetch {
 }
 
 /** Sends the profile request for `userId` and keeps its answer under the user's key. */
-export async function requestProfile(userId: string): Promise<ResultOf<typeof fetchUserProfile>> {
-  const result = await callApi(fetchUserProfile, { user_id: userId });
+export async function requestProfile(
+  userId: string,
+  options: Pick<CallOptions, 'ownExpiry'> = {},
+): Promise<ResultOf<typeof fetchUserProfile>> {
+  const result = await callApi(fetchUserProfile, { user_id: userId }, options);
   appQueryClient.setQueryData(profileKeys.of(userId), result);
   return result;
 }
-
-/** Asks again after a write that changed the profile; every screen showing it follows. */
-export const refreshProfile = requestProfile;
 
 /**
  * Loads the profile of the signed-in user (the stored `user_id` unless an id is given) with
  * the session token.
  */
-export async function fetchProfile(userId?: string): Promise<ProfileFetch> {
-  return readProfile(await requestProfile(userId ?? (await storedUserId())));
+export async function fetchProfile(
+  userId?: string,
+  options: Pick<CallOptions, 'ownExpiry'> = {},
+): Promise<ProfileFetch> {
+  return readProfile(await requestProfile(userId ?? (await storedUserId()), options));
 }
 
-/** The name the flows and areas know for `fetchProfile`. */
-export const loadProfile = fetchProfile;
+export interface ProfileReadOptions {
+  /** When the request goes out (see `ReadWhen`); at mount unless said otherwise. */
+  when?: ReadWhen;
+  /** Another user's profile; the signed-in user's by default. */
+  userId?: string;
+}
 
 /**
- * The profile a screen shows, loaded when the screen mounts (and again when it calls
- * `refetch`): the given user's, or the signed-in user's. Only loads of this mount
- * count: a result kept from another screen is not taken for this one's. A reply to an older
- * load never replaces a newer one.
+ * The profile a screen shows: the given user's, or the signed-in user's, sent at `when`. Only
+ * answers of this screen's own reads count: one kept from another screen is not taken for
+ * this one's. A reply to an older read never replaces a newer one.
  */
-export function useProfile(userId?: string) {
+export function useProfile({ when = 'mount', userId }: ProfileReadOptions = {}) {
   // Keyed by the signed-in id the running app knows, as `fetchProfile` keeps its answers; the
   // request itself names the id as stored when it goes out.
   const key = profileKeys.of(userId ?? String(currentUserId() ?? ''));
-  const query = useApiQuery(key, fetchUserProfile, async () => ({
-    user_id: userId ?? (await storedUserId()),
-  }));
-  const { data, isFetchedAfterMount } = query;
-  const profile = useMemo(
-    () => (data && isFetchedAfterMount ? readProfile(data) : undefined),
-    [data, isFetchedAfterMount],
+  const read = useApiRead(
+    key,
+    fetchUserProfile,
+    async () => ({ user_id: userId ?? (await storedUserId()) }),
+    { when, hideKeptAnswer: true },
   );
-  return { ...query, profile };
+  const { data } = read;
+  const profile = useMemo(() => (data ? readProfile(data) : undefined), [data]);
+  return { ...read, profile };
 }
 
 /**
  * The signed-in user's profile asked for once as a screen opens, for a screen that keeps what
  * it takes of it in state of its own: nothing is asked for a guest (no stored id), and each
  * answer is kept under the user's key as `requestProfile` keeps it. `onAnswer` gets the result
- * while the screen is shown; the screen is not drawn again by the query itself.
+ * while the screen is shown; the screen is not drawn again by the read itself.
  */
 export function useOpeningProfile(onAnswer: (result: ResultOf<typeof fetchUserProfile>) => void) {
-  const latest = useLatest(onAnswer);
+  // Each screen opening asks on its own, even with another one asking at the same time.
   const screen = useId();
-  // An answer after the screen has gone is kept, not handed to it.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useAppQuery<ResultOf<typeof fetchUserProfile> | null>({
-    queryKey: [...profileKeys.all, 'opening', screen],
-    gcTime: 0,
-    queryFn: async () => {
+  useRead<ResultOf<typeof fetchUserProfile> | null>({
+    key: [...profileKeys.all, 'opening', screen],
+    when: 'mount',
+    read: async () => {
       const userId = await storedUserIdEntry();
-      if (!userId) return null;
-      const result = await requestProfile(userId);
-      if (shown.current) latest.current(result);
-      return result;
+      return userId ? requestProfile(userId) : null;
+    },
+    onAnswer: (result) => {
+      if (result) onAnswer(result);
     },
   });
 }

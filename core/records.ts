@@ -5,25 +5,29 @@
 
 import type { z } from 'zod';
 
-import { equipmentRecord } from './api/endpoints/records';
+import { equipmentRecord, equipmentRow } from './api/endpoints/records';
 
 type Id = string | number;
 
 /** One piece of equipment as the search, list and detail endpoints return it. */
 export type EquipmentRecord = z.output<typeof equipmentRecord>;
 
+/** One piece of equipment as a list shows it: any field, its id and owner too, may be absent. */
+export type EquipmentRow = z.output<typeof equipmentRow>;
+
 /**
- * A record a screen holds (a listing merged with what it loaded since) handed on as an
- * equipment record: the fields the record names are read with its schema, every other field
- * travels unchanged, and a missing owner reads as "".
+ * A record a screen holds (a listing merged with what it loaded since, or a list's row) handed
+ * on as an equipment record: the fields the record names are read with its schema, every other
+ * field travels unchanged, and a missing id or owner reads as "".
  */
-export function asEquipmentRecord(shown: { id: Id; [field: string]: unknown }): EquipmentRecord {
-  const owner = shown.user_id;
-  const parsed = equipmentRecord.safeParse({
-    ...shown,
-    user_id: typeof owner === 'string' || typeof owner === 'number' ? owner : '',
-  });
-  return parsed.success ? parsed.data : { id: shown.id, user_id: '' };
+export function asEquipmentRecord(shown: {
+  id?: unknown;
+  [field: string]: unknown;
+}): EquipmentRecord {
+  const idOf = (v: unknown): Id => (typeof v === 'string' || typeof v === 'number' ? v : '');
+  const id = idOf(shown.id);
+  const parsed = equipmentRecord.safeParse({ ...shown, id, user_id: idOf(shown.user_id) });
+  return parsed.success ? parsed.data : { id, user_id: '' };
 }
 
 /** One order as the order endpoints return it (the schema in `api/endpoints/orders` says which fields). */

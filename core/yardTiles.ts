@@ -1,5 +1,5 @@
 import { AppGlobals } from './AppGlobals';
-import type { EquipmentRecord } from './records';
+import type { EquipmentRow } from './records';
 
 /** A number format made on its first use: building one costs time the first screen lacks. */
 function onFirstUse(options: Intl.NumberFormatOptions): () => Intl.NumberFormat {
@@ -30,7 +30,7 @@ const isText = (value: unknown, expected: string) =>
   value !== undefined && value !== null && String(value) === expected;
 
 /** A yard tile's price: the day price of a rental, else the sale price, and its suffix. */
-export function yardTilePrice(item: EquipmentRecord): { amount: string; suffix: string } {
+export function yardTilePrice(item: EquipmentRow): { amount: string; suffix: string } {
   if (item.equip_list_type === 'rent') {
     return { amount: formatYardPrice(item.price_day), suffix: ' /day' };
   }
@@ -40,17 +40,17 @@ export function yardTilePrice(item: EquipmentRecord): { amount: string; suffix: 
   };
 }
 
-export function tileTitle(item: EquipmentRecord): string {
+export function tileTitle(item: EquipmentRow): string {
   return item.make ? String(item.make) : item.model ? String(item.model) : '';
 }
 
-export function tilePlace(item: EquipmentRecord): string {
+export function tilePlace(item: EquipmentRow): string {
   const city = item.city ? String(item.city) : '';
   return item.short_state_name ? `${city}, ${item.short_state_name}` : city;
 }
 
 /** The viewer's own item while an order holds it. */
-export function isBookedForViewer(item: EquipmentRecord, viewerId: unknown): boolean {
+export function isBookedForViewer(item: EquipmentRow, viewerId: unknown): boolean {
   const own =
     viewerId !== undefined &&
     viewerId !== null &&
@@ -64,19 +64,19 @@ export function isBookedForViewer(item: EquipmentRecord, viewerId: unknown): boo
   return own && held;
 }
 
-export function hasOperator(item: EquipmentRecord): boolean {
+export function hasOperator(item: EquipmentRow): boolean {
   return isText(item.operator, '111');
 }
 
-export function ownerDelivers(item: EquipmentRecord): boolean {
+export function ownerDelivers(item: EquipmentRow): boolean {
   return isText(item.owner_pickup_return, '1');
 }
 
-export function isForSale(item: EquipmentRecord): boolean {
+export function isForSale(item: EquipmentRow): boolean {
   return item.equip_list_type === 'sale' || item.equip_list_type === 'both';
 }
 
-export function isLiked(item: EquipmentRecord): boolean {
+export function isLiked(item: EquipmentRow): boolean {
   const s = item.like_status;
   return s !== undefined && s !== null && s !== '' && String(s) !== '0';
 }

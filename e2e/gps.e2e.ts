@@ -109,6 +109,10 @@ describe('the tracker maps in the browser', () => {
     await byId('device-picker').waitFor({ timeout: 10000 });
     await byId('device-picker').click();
     await app.page.getByText('...00030').click();
+    const barColour = await byId('gps-top-bar').evaluate(
+      (e) => getComputedStyle(e).backgroundColor,
+    );
+    assert.equal(barColour, 'rgb(255, 153, 41)');
     await app.screenshot('gps-assign');
     await byId('assign-button').click();
 
@@ -125,5 +129,23 @@ describe('the tracker maps in the browser', () => {
       device_id: '630',
     });
     await app.screenshot('gps-assigned-first');
+  });
+
+  it('shows both tracking invitations, whose "GET GPS!" opens the offer', async () => {
+    for (const [route, frame] of [
+      ['GpsRequest', 'gps-request'],
+      ['GpsRequestPage', 'gps-request-page'],
+    ]) {
+      await app.page.evaluate((name) => {
+        const stack = (globalThis as { __dozerlyStack?: { navigate: (name: string) => void } })
+          .__dozerlyStack;
+        stack?.navigate(name);
+      }, route);
+      await byId(frame).waitFor();
+      await byId(frame).getByText('Equipment Tracking is Here!').waitFor();
+      await app.screenshot(`gps-invitation-${route}`);
+      await byId(frame).getByRole('button', { name: 'GET GPS!' }).click();
+      await byId('gps-offer-page').waitFor();
+    }
   });
 });

@@ -34,6 +34,12 @@ describe('How It Works and the landing pages in the browser', () => {
     await page.getByRole('button', { name: 'Excavators' }).click();
     await app.screenshot('landing-find-page');
     await page.getByTestId('find-page-filters').click();
+    // The Filters sheet covers the screen from 50 points below its top, without a category field.
+    await eventually(async () => (await page.getByTestId('filter-modal').boundingBox())?.y === 50);
+    const sheet = (await page.getByTestId('filter-modal').boundingBox())!;
+    assert.equal(sheet.y + sheet.height, page.viewportSize()!.height);
+    assert.equal(await page.getByText('Select Category').count(), 0);
+    await app.screenshot('landing-find-filters');
     await page.getByTestId('zip-input').fill('84101');
     server.clearRequests();
     await page.getByTestId('see-results').click();

@@ -26,6 +26,20 @@ describe('the tracker shop in the browser', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await byId('drawer-more-services').getByRole('button', { name: 'GPS Services' }).click();
     await byId('gps-offer-page').waitFor();
+    // On a 390-point phone the heading keeps its two lines, and the price card reaches up over
+    // the lower part of the tabs, below their labels, narrower than they are.
+    const box = async (locator: ReturnType<typeof page.getByText>) =>
+      (await locator.boundingBox())!;
+    const first = await box(page.getByText('Track Your Equipment With', { exact: true }));
+    const second = await box(page.getByText('Dozerly', { exact: true }).first());
+    assert.ok(first.height < 40, `the first heading line is ${first.height} high`);
+    assert.ok(second.y >= first.y + first.height - 1 && second.y < first.y + 2 * first.height);
+    const tab = await box(page.getByRole('button', { name: 'WIRELESS' }));
+    const label = await box(page.getByText('WIRELESS', { exact: true }));
+    const card = await box(byId('gps-offer-card'));
+    assert.ok(card.y > label.y + label.height, 'the card starts below the tab labels');
+    assert.ok(card.y < tab.y + tab.height - 10, 'the card covers the lower part of the tabs');
+    assert.ok(card.x > tab.x, 'the tabs show beside the card');
     await page.getByText('WIRED', { exact: true }).click();
     await page.getByText('JUST $299*').waitFor();
     await app.screenshot('shop-offer-wired');

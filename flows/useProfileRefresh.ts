@@ -70,7 +70,8 @@ export function useProfileRefresh(): ProfileRefresh {
 
   const getProfile = useCallback(
     async (userId: string, withExpiry: boolean) => {
-      const outcome = await fetchProfile(userId);
+      // A refresh on focus changes nothing when it fails, an expired session included.
+      const outcome = await fetchProfile(userId, { ownExpiry: !withExpiry });
       if (!mounted.current) return;
       if (outcome.kind === 'ok') {
         setProfile(findProfileFrom(outcome.record));

@@ -164,6 +164,8 @@ async function settleFrames() {
 
 // Before the library's own clean-up, which unmounts the screens.
 afterEach(settleFrames);
+// The client tells the expired session to the one handler the app loads with.
+require('../core/sessionExpiry');
 // Each test starts the app afresh: the start-up work waits for its first results again.
 beforeEach(() => (require('../core/startUp') as typeof import('../core/startUp')).resetStartUp());
 afterAll(() => failOnUnexpectedErrors('after the last test of this file'));
@@ -197,5 +199,6 @@ afterEach(() => {
   // Server state must not leak from one test into the next.
   const { appQueryClient } = require('../core/api/query') as typeof import('../core/api/query');
   appQueryClient.clear();
+  (require('../core/sessionExpiry') as typeof import('../core/sessionExpiry')).resetSessionExpiry();
   failOnUnexpectedErrors('during this test');
 });

@@ -21,5 +21,13 @@ export interface SliderProps {
 }
 
 export function Slider(props: SliderProps) {
-  return <CommunitySlider {...props} />;
+  // A slider is read out with its range and value; the community slider leaves them out.
+  return (
+    <CommunitySlider
+      {...props}
+      aria-valuemin={props.minimumValue}
+      aria-valuemax={props.maximumValue}
+      aria-valuenow={props.value}
+    />
+  );
 }

@@ -43,4 +43,33 @@ describe('SheetShell', () => {
       expected,
     );
   });
+
+  it.each([
+    ['an opaque page by default', undefined, false, undefined],
+    ['a viewer over the darkened screen when given a dim', '#000000dd', true, '#000000dd'],
+  ])('draws a full-screen page as %s, the Android back key closing it', (_n, dim, see, ground) => {
+    const onClose = jest.fn();
+    render(
+      <SheetShell
+        visible
+        onClose={onClose}
+        placement="full"
+        dim={dim}
+        modalTestID="page-modal"
+        testID="page"
+      >
+        <Text>Page</Text>
+      </SheetShell>,
+    );
+    const modal = screen.getByTestId('page-modal');
+    expect(modal.props.transparent).toBe(see);
+    expect(modal.props.animationType).toBe('slide');
+    // The page fills the screen; its layer takes the dim when one is given.
+    expect(StyleSheet.flatten(screen.getByTestId('page').props.style)).toMatchObject({ flex: 1 });
+    let layer = screen.getByTestId('page').parent;
+    while (layer && !StyleSheet.flatten(layer.props.style)?.backgroundColor) layer = layer.parent;
+    expect(layer ? StyleSheet.flatten(layer.props.style).backgroundColor : undefined).toBe(ground);
+    modal.props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });

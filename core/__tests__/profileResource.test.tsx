@@ -5,9 +5,8 @@ import { signIn, startMockServer, until } from '../../test-utils/mockServer';
 import { appQueryClient } from '../api/query';
 import {
   fetchProfile,
-  loadProfile,
   profileKeys,
-  refreshProfile,
+  requestProfile,
   useOpeningProfile,
   useProfile,
 } from '../profile';
@@ -26,7 +25,7 @@ describe('the profile resource', () => {
   it('sends the request every time it is asked, twice in a row included', async () => {
     await signIn('101');
     const first = await fetchProfile();
-    const second = await loadProfile();
+    const second = await fetchProfile();
     expect(profileRequests().map((r) => r.body)).toEqual([{ user_id: '101' }, { user_id: '101' }]);
     expect([first.kind, second.kind]).toEqual(['ok', 'ok']);
   });
@@ -39,7 +38,7 @@ describe('the profile resource', () => {
 
     server.current.db.userById('101')!.first_name = 'Rae';
     await act(async () => {
-      await refreshProfile('101');
+      await requestProfile('101');
     });
     await act(() => until(() => screen.getByTestId('name').props.children === 'Rae'));
     expect(appQueryClient.getQueryData(profileKeys.of('101'))).toMatchObject({ kind: 'ok' });

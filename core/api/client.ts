@@ -56,10 +56,36 @@ export function apiUrl(path: string): string {
   return environment.APIURL + path;
 }
 
+/*
+ * The expired session is handled once, here where every result is read: each request whose
+ * answer says the session has expired is handed to the one listener (`core/sessionExpiry`
+ * registers it as the app loads), so no screen deals with it.
+ */
+type ExpiryListener = () => void;
+let expiryListener: ExpiryListener | null = null;
+
+/** Sets the one listener told of every answer that says the session has expired. */
+export function onSessionExpired(listener: ExpiryListener | null): void {
+  expiryListener = listener;
+}
+
+function tellExpired(path: string): void {
+  try {
+    expiryListener?.();
+  } catch (e) {
+    console.error(`The expired session of "${path}" could not be handled:`, describeError(e));
+  }
+}
+
 /** What a caller may add to one request. */
 export interface CallOptions {
   /** The key of the user action this request belongs to (see `newActionKey`). */
   idempotencyKey?: string;
+  /**
+   * An expired answer to this request is its caller's to show, as a refusal: the session goes
+   * on (a logout, a payment answered in place, a refresh that changes nothing when it fails).
+   */
+  ownExpiry?: boolean;
 }
 
 async function buildRequest(
@@ -153,6 +179,18 @@ export function readReply<E extends Endpoint>(ep: E, status: number, text: strin
   return readEnvelope(ep, status, json);
 }
 
+/** An answer the server sent to a request of the app: read, and an expired session told. */
+export function readAnswer<E extends Endpoint>(
+  ep: E,
+  status: number,
+  text: string,
+  options: CallOptions = {},
+): ResultOf<E> {
+  const result = readReply(ep, status, text);
+  if (result.kind === 'sessionExpired' && !options.ownExpiry) tellExpired(ep.path);
+  return result;
+}
+
 /** Reads a parsed answer (an envelope, or anything else the server sent) into a result. */
 export function readEnvelope<E extends Endpoint>(
   ep: E,
@@ -243,7 +281,7 @@ export async function callApi<E extends Endpoint>(
   }
   const answer = await exchange(request.url, request.init, ep.path);
   if (answer.kind === 'failed') return answer;
-  return readReply(ep, answer.status, answer.text);
+  return readAnswer(ep, answer.status, answer.text, options);
 }
 
 /**

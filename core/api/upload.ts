@@ -1,5 +1,5 @@
 import { toFormData } from './multipart';
-import { apiUrl, readReply, NETWORK_FAILED, type MultipartBody, type ResultOf } from './client';
+import { apiUrl, readAnswer, NETWORK_FAILED, type MultipartBody, type ResultOf } from './client';
 import type { Endpoint } from './endpoint';
 
 /** Bytes of the request body sent so far, of `total`. */
@@ -38,7 +38,7 @@ export async function uploadWithProgress<E extends Endpoint<MultipartBody>>(
         });
         return;
       }
-      resolve(readReply(ep, xhr.status, xhr.responseText));
+      resolve(readAnswer(ep, xhr.status, xhr.responseText));
     };
     xhr.onerror = () => resolve({ kind: 'failed', reason: 'network', message: NETWORK_FAILED });
     xhr.onabort = () => resolve({ kind: 'failed', reason: 'network', message: NETWORK_FAILED });

@@ -1,21 +1,2 @@
-import { useState } from 'react';
-
-import { actionKeys } from './idempotency';
-
-/**
- * The idempotency keys of one kind of user action on a screen: `keyFor(what)` gives the key of
- * the action `what` describes (the same key for every repeat of it, a new one once it changes),
- * `done()` after a definite answer, so that the next action gets a key of its own.
- */
-export function useActionKeys() {
-  const [keys] = useState(actionKeys);
-  return {
-    keyFor: (what: unknown) => keys.keyFor(JSON.stringify(what)),
-    done: () => keys.done(),
-  };
-}
-
-/** Whether a failed request may still have been carried out by the server (its reply was lost). */
-export function mayHaveReachedServer(result: { kind: string; reason?: string }): boolean {
-  return result.kind === 'failed' && (result.reason === 'network' || result.reason === 'timeout');
-}
+// The action keys moved to the write primitive's module; older callers still import them here.
+export { mayHaveReachedServer, useActionKeys } from './actions';

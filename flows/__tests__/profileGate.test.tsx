@@ -16,7 +16,7 @@ import {
   wizardInputsFor,
   type GateSite,
 } from '../profileGate';
-import { loadProfile as fetchUserProfile, readProfileReply } from '../../core/profile';
+import { fetchProfile as fetchUserProfile, readProfileReply } from '../../core/profile';
 import { useProfileGate } from '../useProfileGate';
 import { captureConsole } from '../../test-utils/console';
 

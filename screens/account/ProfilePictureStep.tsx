@@ -46,7 +46,10 @@ export function ProfilePictureStep({ onNext }: ProfilePictureStepProps) {
     setUploading(true);
     setPickerShown(false);
     const userId = await storedUserId();
-    const result = await callApi(uploadProfileImage, profileImageUpload(userId, picked.uri));
+    // A refusal is explained here, an expired session's too.
+    const result = await callApi(uploadProfileImage, profileImageUpload(userId, picked.uri), {
+      ownExpiry: true,
+    });
     if (!mounted.current) return;
     setUploading(false);
     if (result.kind === 'ok') {

@@ -12,7 +12,7 @@ import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { ONE_ALERT_REQUIRED } from './alertSwitches';
 import type { ZoomedPicture } from './ProfileImageZoom';
-import { loadProfile } from '../../core/profile';
+import { fetchProfile } from '../../core/profile';
 import { isMaskedEmail, storedProfileFlag } from './profileRecord';
 import { MASKED_EMAIL_WARNING } from './profileView';
 import { useAlertSwitches } from './useAlertSwitches';
@@ -83,7 +83,7 @@ export function useProfileForm(navigation: AppNavigation) {
   const getProfile = useCallback(
     async (userId: string, withoutOverlay = false) => {
       if (!withoutOverlay) setLoading(true);
-      const result = await loadProfile(userId);
+      const result = await fetchProfile(userId);
       if (!mounted.current) return;
       if (result.kind === 'ok') {
         setLoadFailed(false);

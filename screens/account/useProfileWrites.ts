@@ -67,10 +67,12 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
     const userId = await storedUserId();
     if (!mounted.current) return;
     setLoading(true);
-    const first = await callApi(updateProfilePhotoStep, {
-      fields: photoUpdateFields(userId),
-      files: [],
-    });
+    const first = await callApi(
+      updateProfilePhotoStep,
+      { fields: photoUpdateFields(userId), files: [] },
+      // The server's own word is shown, an expired session's too.
+      { ownExpiry: true },
+    );
     if (!mounted.current) return;
     if (first.kind !== 'ok') {
       setLoading(false);
@@ -78,7 +80,9 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
       if (first.kind === 'refused' || first.kind === 'sessionExpired') showMessage(first.message);
       return;
     }
-    const second = await callApi(uploadProfileImage, profileImageUpload(userId, picked.uri));
+    const second = await callApi(uploadProfileImage, profileImageUpload(userId, picked.uri), {
+      ownExpiry: true,
+    });
     if (!mounted.current) return;
     if (second.kind !== 'ok') {
       setLoading(false);

@@ -31,8 +31,7 @@ export function ChooseLocation() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'ChooseLocation'>>();
   // The form starts from the signed-in user's profile as this screen loads it.
-  const { data, isFetchedAfterMount } = useProfile();
-  const result = isFetchedAfterMount ? data : undefined;
+  const { data: result } = useProfile();
   const start = useMemo<PickerState | null>(() => {
     if (!result) return null;
     return result.kind === 'ok' ? chooseLocationStart(result.data) : NOWHERE;

@@ -50,7 +50,8 @@ export function PurchaseWallet() {
   const wallet = useAppQuery({
     queryKey: walletKey,
     queryFn: async () => {
-      const result = await callApi(transectionHistory, { user_id: userId });
+      // Why the balance could not be loaded is shown here, an expired session's reason too.
+      const result = await callApi(transectionHistory, { user_id: userId }, { ownExpiry: true });
       if (result.kind !== 'ok') setMessage(result.message);
       return result;
     },
@@ -92,7 +93,7 @@ export function PurchaseWallet() {
 
   /** After a request whose reply was lost: the balance shows whether it was paid. */
   const reloadBalance = async () => {
-    const result = await callApi(transectionHistory, { user_id: userId });
+    const result = await callApi(transectionHistory, { user_id: userId }, { ownExpiry: true });
     if (mounted.current && result.kind === 'ok') appQueryClient.setQueryData(walletKey, result);
   };
 

@@ -145,7 +145,12 @@ export function ReviewCheckoutItem() {
   };
 
   const priceTheLocation = async (lat: string, lng: string) => {
-    const result = await callApi(getDistence, { equip_id: toText(equipment.id), lat, lng });
+    const result = await callApi(
+      getDistence,
+      { equip_id: toText(equipment.id), lat, lng },
+      // Any failed distance counts as a refused point, an expired session's too.
+      { ownExpiry: true },
+    );
     if (!mounted.current) return;
     if (result.kind === 'failed' || result.kind === 'badData') {
       // No answer is no refusal: the address stays chosen and can be priced again.

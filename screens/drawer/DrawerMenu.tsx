@@ -103,7 +103,12 @@ export async function logout(): Promise<boolean> {
   AppGlobals.showAndroidVerify = 'available';
   supportMessenger.logout();
   const userId = await storedUserId();
-  const reply = await callApi(saveDevice, { user_id: String(userId), device_token: '' });
+  const reply = await callApi(
+    saveDevice,
+    { user_id: String(userId), device_token: '' },
+    // A refused logout says so and keeps the session, an expired one too.
+    { ownExpiry: true },
+  );
   if (reply.kind !== 'ok') {
     showAlert('', LOGOUT_FAILED);
     return false;

@@ -127,8 +127,8 @@ export function CartPage() {
 
   const commit = async (line: CartLine) => {
     const id = toText(line.cart_id);
-    const text = typed[id];
-    if (text === undefined) return;
+    // Leaving the field commits what it shows, typed or not.
+    const text = typed[id] ?? String(line.product_quantity);
     const quantity = committedQuantity(text, lineStockCap(line));
     replaceLine(withQuantity(line, quantity));
     setTyped((t) => ({ ...t, [id]: String(quantity) }));
@@ -264,6 +264,7 @@ export function CartPage() {
             label="PROCEED TO CHECKOUT"
             onPress={proceed}
             bgColor={AppColors.APPGREEN}
+            height={45}
             s={styles.checkoutButton}
           />
           <Text style={styles.meta}>Payment information on next screen</Text>

@@ -66,7 +66,7 @@ export function FleetCards({
       <FlatList
         key={openKey}
         data={rows}
-        keyExtractor={(r) => toText(r.id)}
+        keyExtractor={(r, i) => toText(r.id) || `#${i}`}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

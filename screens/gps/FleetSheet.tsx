@@ -124,7 +124,7 @@ export function FleetSheet({
       <SectionList
         style={{ height: window.height / variant.listDivisor }}
         sections={sections}
-        keyExtractor={(r) => toText(r.id)}
+        keyExtractor={(r, i) => toText(r.id) || `#${i}`}
         stickySectionHeadersEnabled={false}
         initialNumToRender={50}
         showsVerticalScrollIndicator={false}

@@ -12,7 +12,7 @@ export function GpsFrame({ testID, children }: { testID?: string; children: Reac
   return (
     <SafeAreaView style={styles.frame} edges={['top']}>
       <View style={styles.body} testID={testID}>
-        <View style={styles.bar}>
+        <View style={styles.bar} testID="gps-top-bar">
           <BackButton onPress={() => goBack(navigation)} />
         </View>
         {children}
@@ -55,5 +55,10 @@ export const stepperStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: AppColors.APPCOLOR },
   body: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  bar: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: AppColors.APPCOLOR,
+  },
 });

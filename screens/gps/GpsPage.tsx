@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/AppButton';
@@ -19,6 +19,22 @@ import { storedUserIdEntry } from '../../core/session';
 import { offerFor, orderRoad, SPECIFICATIONS, WIRED, WIRELESS, type TrackerOffer } from './offer';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const HEADING_LINES = ['Track Your Equipment With', 'Dozerly'] as const;
+const PHONE_ICON = 48;
+const PAGE_PADDING = 16;
+const ROW_GAP = 12;
+/** How far the price card reaches up over the tabs. */
+const TAB_UNDER_CARD = 22;
+
+/**
+ * The heading's size: large, but small enough that its longer line stays on one line beside
+ * the phone picture on a narrow phone (a bold letter is about 0.58 of the size wide).
+ */
+export function headingFontSize(windowWidth: number): number {
+  const room = windowWidth - 2 * PAGE_PADDING - PHONE_ICON - ROW_GAP;
+  return Math.max(16, Math.min(24, Math.floor(room / (HEADING_LINES[0].length * 0.58))));
+}
 
 /** The price card of the chosen tracker. */
 export function GpsOfferCard({ offer }: { offer: TrackerOffer }) {
@@ -48,6 +64,8 @@ function OfferPage({
   onHome: boolean;
 }) {
   const [offer, setOffer] = useState<TrackerOffer>(() => offerFor(wiredFirst));
+  const { width } = useWindowDimensions();
+  const headingSize = headingFontSize(width);
   const order = async () => {
     const road = orderRoad(onHome ? undefined : await storedUserIdEntry(), onHome);
     navigateTo(navigation, road);
@@ -67,8 +85,22 @@ function OfferPage({
     <View style={styles.page} testID={onHome ? 'gps-offer-pane' : 'gps-offer-page'}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
-          <Text style={styles.heading}>{'Track Your Equipment With\nDozerly'}</Text>
-          <MaterialCommunityIcons name="cellphone-marker" size={56} color={AppColors.WHITE} />
+          <View style={styles.headingBox} accessibilityRole="header">
+            {HEADING_LINES.map((line) => (
+              <Text
+                key={line}
+                style={[styles.heading, { fontSize: headingSize }]}
+                numberOfLines={1}
+              >
+                {line}
+              </Text>
+            ))}
+          </View>
+          <MaterialCommunityIcons
+            name="cellphone-marker"
+            size={PHONE_ICON}
+            color={AppColors.WHITE}
+          />
         </View>
         <View style={styles.row}>
           <MaterialCommunityIcons name="tag-outline" size={48} color={AppColors.APPCOLOR} />
@@ -115,6 +147,7 @@ function OfferPage({
           label="ORDER GPS"
           onPress={() => void order()}
           bgColor={AppColors.APPGREEN}
+          height={45}
           s={styles.orderButton}
         />
       </View>
@@ -146,21 +179,30 @@ export function GpsPageForHome({ navigation }: { navigation?: AppNavigation }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: AppColors.APPCOLOR },
-  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  // The arrow alone takes taps, not the whole bar under the floating chat button.
+  bar: { height: 44, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 8 },
   page: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
-  content: { padding: 16, paddingBottom: 30 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  heading: { color: AppColors.APPCOLOR, fontSize: 24, fontWeight: 'bold', flex: 1 },
+  content: { padding: PAGE_PADDING, paddingBottom: 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: ROW_GAP,
+  },
+  headingBox: { flex: 1 },
+  heading: { color: AppColors.APPCOLOR, fontWeight: 'bold' },
   points: { flex: 1, marginVertical: 16 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 2 },
   featureText: { color: AppColors.WHITE, fontSize: 14 },
   tabs: { flexDirection: 'row', marginTop: 12 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingBottom: 28 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12, paddingBottom: TAB_UNDER_CARD + 8 },
   tabOn: { backgroundColor: '#484740' },
   tabText: { color: AppColors.GREYTEXT, fontWeight: 'bold' },
   tabTextOn: { color: AppColors.WHITE, fontWeight: 'bold' },
   card: {
-    marginTop: -16,
+    // Narrower than the tabs and over their lower part, so that they stand behind it.
+    marginTop: -TAB_UNDER_CARD,
+    marginHorizontal: 10,
     backgroundColor: AppColors.APPBGCOLOR,
     borderWidth: 3,
     borderColor: AppColors.APPCOLOR,

@@ -46,7 +46,7 @@ export const isAssigned = (row: TrackedEquipment): boolean => isFlagOn(row.devic
  * The rows with the handed-over equipment first. An id that is not a whole number, is 0 or
  * matches no row leaves the server's order.
  */
-export function handOverOrder<T extends { id: unknown }>(
+export function handOverOrder<T extends { id?: unknown }>(
   rows: readonly T[],
   handOver: unknown,
 ): T[] {
@@ -132,9 +132,9 @@ export function loadMoreBody(userId: string, title: string, counter: number): Fl
   };
 }
 
-/** Rows of a further page that the section does not hold yet, by `id`. */
+/** Rows of a further page that the section does not hold yet, by `id`; a row without one is new. */
 export function appendRows(held: readonly TrackedEquipment[], more: readonly TrackedEquipment[]) {
-  const seen = new Set(held.map((r) => toText(r.id)));
+  const seen = new Set(held.map((r) => toText(r.id)).filter((id) => id !== ''));
   return [...held, ...more.filter((r) => !seen.has(toText(r.id)))];
 }
 

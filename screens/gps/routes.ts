@@ -3,6 +3,7 @@ import { AssignGPS } from './AssignGPS';
 import { CartPage } from './CartPage';
 import { CheckoutGps } from './CheckoutGps';
 import { GpsPage, GpsPageForHome } from './GpsPage';
+import { GpsRequest, GpsRequestPage } from './GpsRequest';
 import { StoreScreen } from './StoreScreen';
 import { ViewGPS } from './ViewGPS';
 import { ViewGPSDetail } from './ViewGPSDetail';
@@ -14,6 +15,8 @@ export const screens: ScreenMap = {
   AssignGPS,
   GpsPage,
   GpsPageForHome,
+  GpsRequestPage,
+  GpsRequest,
   StoreScreen,
   CartPage,
   CheckoutGps,

@@ -7,7 +7,7 @@ import {
   type ListSection,
 } from '../../core/api/endpoints/gps';
 import { fetchApi } from '../../core/api/hooks';
-import { loadProfile } from '../../core/profile';
+import { fetchProfile } from '../../core/profile';
 import { storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { getData, removeData } from '../../core/storage';
@@ -54,7 +54,7 @@ export function useFleetLoads(fleet: FleetState, options: FleetOptions) {
   } = fleet;
 
   const profileStep = async (userId: string, empty: boolean) => {
-    const result = await loadProfile(userId);
+    const result = await fetchProfile(userId);
     if (!timers.alive()) return;
     if (latest.current.variant.cardsAfterProfile) setLoading(false);
     if (result.kind !== 'ok') return;

@@ -1,4 +1,5 @@
 import type { TrackedEquipment } from '../../core/api/endpoints/gps';
+import { toText } from '../../core/api/fields';
 import type { AppNavigation } from '../../core/navigation/nav';
 import { coordinateOf, hasPosition, isAssigned, southOffset, swipeIndex } from './fleetRules';
 import type { FleetVariant } from './variants';
@@ -90,7 +91,7 @@ export function useFleetMap(
     options.sheet.current?.collapse();
     timers.later(() => {
       let all = rowsRef.current;
-      let i = all.findIndex((r) => same(r.id, row.id));
+      let i = all.findIndex((r) => r === row || (toText(row.id) !== '' && same(r.id, row.id)));
       if (i < 0) {
         // A row of a further page joins the map's rows.
         all = [...all, row];

@@ -102,7 +102,7 @@ export function useFleetRowActions(
 
   const assignLink = (row: TrackedEquipment) => {
     if (isAssigned(row)) {
-      setUnassignId(row.id);
+      setUnassignId(row.id ?? '');
       return;
     }
     if (latest.current.sheetExists) options.sheet.current?.collapse();

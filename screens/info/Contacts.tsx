@@ -47,7 +47,10 @@ export function Contacts() {
       return;
     }
     setSending(true);
-    const result = await callApi(shareContacts, shareBody(numbers, message, url));
+    const result = await callApi(shareContacts, shareBody(numbers, message, url), {
+      // A failed send shows its message, an expired session's too.
+      ownExpiry: true,
+    });
     if (!timers.alive()) return;
     setSending(false);
     // The share names no session step: an expired session's message shows like any other.

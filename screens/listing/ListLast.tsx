@@ -44,6 +44,8 @@ export function ListLast() {
     });
   };
 
+  // This step ends an expired session with a dialog of its own (see `logOut`).
+  const OWN_EXPIRY = { ownExpiry: true };
   const logOut = () =>
     showAlert('Session Expired', '', [{ text: 'OK', onPress: resetStack }], { cancelable: false });
 
@@ -51,8 +53,8 @@ export function ListLast() {
     const userId = await storedUserId();
     setLoading(true);
     const result = item
-      ? await callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)))
-      : await callApi(createEquip, lastStepBody(draft, userId));
+      ? await callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)), OWN_EXPIRY)
+      : await callApi(createEquip, lastStepBody(draft, userId), OWN_EXPIRY);
     if (alive.current) setLoading(false);
     if (result.kind === 'ok') {
       showAlert('', result.message);

@@ -16,7 +16,11 @@ export function useEquipSave(equipData: ListedItem | undefined) {
     if (!equipData) return null;
     const userId = await storedUserId();
     setSaving(true);
-    const result = await callApi(updateEquip, updateEquipBody(equipData, userId, edit));
+    // The steps show a refused save's message, an expired session's too (the pick-up step ends
+    // the session itself).
+    const result = await callApi(updateEquip, updateEquipBody(equipData, userId, edit), {
+      ownExpiry: true,
+    });
     setSaving(false);
     return result;
   };

@@ -15,6 +15,7 @@ import { showCounter } from '../../core/badge';
 import { BuildEnable, FindChange, ListChange, MoreChange, OfficeChange } from '../../core/barLook';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { profileKeys, readProfile } from '../../core/profile';
+import { asEquipmentRecord } from '../../core/records';
 import { setCurrentUserId, storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { officeKeys } from './queryKeys';
@@ -110,7 +111,7 @@ export function CrewHomePage() {
     logTileTap(row);
     const rented = isRentedRow(row);
     navigateTo(navigation, 'EquipeDetail', {
-      data: row,
+      data: asEquipmentRecord(row),
       id: index,
       onBack: keepList,
       MYRented: rented,

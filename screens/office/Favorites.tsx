@@ -14,6 +14,7 @@ import { showCounter } from '../../core/badge';
 import { BuildChange, FindChange, ListEnable, MoreChange, OfficeChange } from '../../core/barLook';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { readProfile } from '../../core/profile';
+import { asEquipmentRecord } from '../../core/records';
 import { setCurrentUserId, storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { officeKeys } from './queryKeys';
@@ -125,7 +126,7 @@ export function Favorites() {
               equipListType="get-all-liked-equip-v2"
               onPress={() =>
                 navigateTo(navigation, 'EquipeDetail', {
-                  data: { ...item, like_status: '1' },
+                  data: asEquipmentRecord({ ...item, like_status: '1' }),
                   id: index,
                   MYRented: false,
                   isMy: false,

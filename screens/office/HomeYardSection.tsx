@@ -5,6 +5,7 @@ import { AppButton } from '../../components/AppButton';
 import type { YardListName, YardRow } from '../../core/api/endpoints/office';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
+import { asEquipmentRecord } from '../../core/records';
 import type { YardPages } from './useYardPages';
 import { keepList, logTileTap } from './officeParts';
 import { YardEquipmentTile } from './YardEquipmentTile';
@@ -36,7 +37,7 @@ export function HomeYardSection({
   const open = (row: YardRow, index: number) => {
     logTileTap(row);
     navigateTo(navigation, 'EquipeDetail', {
-      data: row,
+      data: asEquipmentRecord(row),
       id: index,
       onBack: keepList,
       MYRented: false,
@@ -59,6 +60,8 @@ export function HomeYardSection({
           onPress={onListEquipment}
           bgColor={AppColors.APPGREEN}
           height={40}
+          // The button's own left margin wins over the style's.
+          marginLeft={12}
           s={styles.listButton}
         />
       ) : null}

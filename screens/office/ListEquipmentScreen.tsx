@@ -10,6 +10,7 @@ import { SectionHeading } from '../../components/SectionHeading';
 import type { YardRow } from '../../core/api/endpoints/office';
 import { AppColors } from '../../core/AppColors';
 import { goBack, navigateTo, resetToFind, useAppNavigation } from '../../core/navigation/nav';
+import { asEquipmentRecord } from '../../core/records';
 import { pictureAddress } from '../../core/yardTiles';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
@@ -90,7 +91,7 @@ function EquipmentGridScreen({ variant }: { variant: GridVariant }) {
   const open = (row: YardRow, index: number) => {
     logTileTap(row);
     const common = {
-      data: gridDetailRow(row, list),
+      data: asEquipmentRecord(gridDetailRow(row, list)),
       id: index,
       onBack: keepList,
       MYRented: list.title === RENTED_EQUIPMENT,

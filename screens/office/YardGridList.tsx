@@ -61,9 +61,7 @@ export function YardGridList({
         testID={testID}
         data={rows}
         numColumns={2}
-        keyExtractor={(item, index) =>
-          keyById && toText(item.id) !== '' ? toText(item.id) : String(index)
-        }
+        keyExtractor={(item, index) => (keyById ? toText(item.id) || `#${index}` : String(index))}
         renderItem={renderItem}
         initialNumToRender={2}
         maxToRenderPerBatch={2}

@@ -5,6 +5,7 @@
 import type { YardRow } from '../../core/api/endpoints/office';
 import { toText } from '../../core/api/fields';
 import { AppGlobals } from '../../core/AppGlobals';
+import { asEquipmentRecord } from '../../core/records';
 import { yardContactsParams, yardLinkRequest } from '../../core/yardShare';
 import type { ShortLinkRequest } from '../../platform/deepLinks';
 import { itemLinkRequest, itemShareText } from '../detail';
@@ -27,14 +28,14 @@ export function gridYardLink(ownerId: string, salesYard: boolean): ShortLinkRequ
 /** The item link, named by whether the row is a sale. */
 export function itemLink(row: YardRow, withProperties: boolean): ShortLinkRequest {
   const request = itemLinkRequest(
-    row,
+    asEquipmentRecord(row),
     row.equip_list_type === 'sale' ? SALES_YARD : RENTAL_YARD,
     AppGlobals.REDIRECTIONLINKS,
   );
   return withProperties ? request : { ...request, feature: '', channel: '', fallbackUrl: '' };
 }
 
-export const itemText = (row: YardRow) => itemShareText(row);
+export const itemText = (row: YardRow) => itemShareText(asEquipmentRecord(row));
 
 /** The yard's page sent to contacts: the rental yard's words and page for both yards. */
 export const yardContacts = yardContactsParams;
@@ -44,7 +45,7 @@ export function itemContacts(row: YardRow, site: string, staging: boolean) {
   const page = staging ? 'staging_equipment?' : 'equipment?';
   return {
     title: 'Share Item',
-    message: itemShareText(row),
+    message: itemShareText(asEquipmentRecord(row)),
     url: `${site}${page}${toText(row.id)}/${toText(row.user_id)}`,
   };
 }

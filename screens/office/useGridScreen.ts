@@ -201,7 +201,8 @@ export function useGridScreen(navigation: AppNavigation) {
   return {
     list,
     params,
-    rows: pages.rows.filter((row) => !removed.has(toText(row.id))),
+    // A row without an id is none of the deleted items.
+    rows: pages.rows.filter((row) => toText(row.id) === '' || !removed.has(toText(row.id))),
     pages,
     firstName,
     photo,

@@ -53,9 +53,14 @@ function isHandOverToday(row: YardRow, today: string): boolean {
  * its earliest order), grouped hand-over today, active, completed, then the rest.
  */
 export function processEquipV3Data(rows: readonly YardRow[], today: string): YardRow[] {
+  // A row without an id repeats no other: it stands for an item of its own.
+  const itemOf = new Map<YardRow, string>(
+    rows.map((row, i) => [row, text(row.id) === '' ? `#${i}` : text(row.id)]),
+  );
+  const item = (row: YardRow) => itemOf.get(row) ?? text(row.id);
   const counts = new Map<string, number>();
-  for (const row of rows) counts.set(text(row.id), (counts.get(text(row.id)) ?? 0) + 1);
-  const repeated = rows.filter((row) => (counts.get(text(row.id)) ?? 0) > 1);
+  for (const row of rows) counts.set(item(row), (counts.get(item(row)) ?? 0) + 1);
+  const repeated = rows.filter((row) => (counts.get(item(row)) ?? 0) > 1);
 
   // Array.prototype.sort is stable: rows of the same day keep their order.
   const open = repeated
@@ -70,16 +75,15 @@ export function processEquipV3Data(rows: readonly YardRow[], today: string): Yar
   const earliest: YardRow[] = [];
   const taken = new Set<string>();
   for (const row of open) {
-    if (taken.has(text(row.id))) continue;
-    taken.add(text(row.id));
+    if (taken.has(item(row))) continue;
+    taken.add(item(row));
     earliest.push(row);
   }
 
   const rest: YardRow[] = [];
   for (const row of rows) {
-    const id = text(row.id);
-    if (taken.has(id)) continue;
-    taken.add(id);
+    if (taken.has(item(row))) continue;
+    taken.add(item(row));
     rest.push(row);
   }
 

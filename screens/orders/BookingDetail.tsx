@@ -30,6 +30,8 @@ export function BookingDetail() {
     getMyOrders,
     { equip_id: equipId },
     { gcTime: 0 },
+    // A refusal is shown in an alert, an expired session's too.
+    { ownExpiry: true },
   );
   const result = orders.data;
   useEffect(() => {

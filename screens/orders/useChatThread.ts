@@ -119,6 +119,8 @@ export function useChatThread(
           equipment_user: thread.user2,
           page: '1',
         },
+        // A first page lost to an expired session says it did not load, and Refresh asks again.
+        { ownExpiry: true },
       );
       const extra = result.kind === 'ok' ? result.extra : undefined;
       const total = extra?.total ?? 0;

@@ -31,7 +31,7 @@ import {
 } from './orderFilter';
 import { deskSections, oneDeskPage, PageNotLoaded, type DeskPage } from './deskPages';
 import { orderKeys } from './queryKeys';
-import { profileKeys, refreshProfile } from '../../core/profile';
+import { profileKeys, requestProfile } from '../../core/profile';
 
 export const PAST = 'PAST RENTALS';
 
@@ -259,7 +259,7 @@ export function useOrderDesk(navigation: Navigator) {
 
   /** After an action: the balance and badge again, then the lists from page 0. */
   const refreshAfterAction = useCallback(async () => {
-    const result = await refreshProfile(userRef.current);
+    const result = await requestProfile(userRef.current);
     if (result.kind === 'ok') {
       applyProfile(result.data);
       reloadFromFirstPage();

@@ -9,56 +9,68 @@ import { SEARCH_CATEGORIES, usDate } from './searchFilter';
 
 export interface FilterModalProps {
   visible: boolean;
-  CatType: string;
   myLocation: boolean;
   zipCode: string | null;
   rangeInMiles: number;
   startDate: string;
   endDate: string;
-  isShowCat: boolean;
   onClose: () => void;
-  onOpenCategories: () => void;
-  onCloseCategories: () => void;
-  onPickCategory: (category: string) => void;
+  // The category field and its list; the landing form has none.
+  CatType?: string;
+  isShowCat?: boolean;
+  onOpenCategories?: () => void;
+  onCloseCategories?: () => void;
+  onPickCategory?: (category: string) => void;
   onToggleMyLocation: (on: boolean) => void;
   onChangeZip: (text: string) => void;
   onPressDates: () => void;
   onChangeRadius: (miles: number) => void;
   onReset: () => void;
   onSeeResults: () => void;
+  /**
+   * The find landing page's form: no category field (the page has its own), and a sheet that
+   * covers the screen up to `LANDING_TOP_GAP` points from its top. Default false.
+   */
+  landing?: boolean;
 }
+
+/** The room the landing page's Filters sheet leaves uncovered at the top of the screen. */
+export const LANDING_TOP_GAP = 50;
 
 /** The find filters: category, location or postal code, dates and radius. */
 export function FilterModal(p: FilterModalProps) {
+  const landing = p.landing === true;
   const hasZip = !!p.zipCode;
   const valueDimmed = p.myLocation || !hasZip;
-  const categories = p.isShowCat ? (
-    <Pressable
-      style={styles.catBackdrop}
-      onPress={p.onCloseCategories}
-      accessibilityLabel="Close categories"
-      testID="category-backdrop"
-    >
-      <View style={styles.catList} onStartShouldSetResponder={() => true}>
-        <FlatList
-          data={SEARCH_CATEGORIES as readonly string[]}
-          keyExtractor={(c) => c}
-          testID="category-list"
-          renderItem={({ item }) => (
-            <Pressable
-              onPress={() => p.onPickCategory(item)}
-              style={styles.catRow}
-              accessibilityRole="button"
-              accessibilityLabel={item}
-              testID={`category-${item}`}
-            >
-              <Text style={styles.catText}>{item}</Text>
-            </Pressable>
-          )}
-        />
-      </View>
-    </Pressable>
-  ) : null;
+  const categories =
+    p.isShowCat && !landing ? (
+      <Pressable
+        style={styles.catBackdrop}
+        onPress={p.onCloseCategories}
+        accessibilityRole="button"
+        accessibilityLabel="Close categories"
+        testID="category-backdrop"
+      >
+        <View style={styles.catList} onStartShouldSetResponder={() => true}>
+          <FlatList
+            data={SEARCH_CATEGORIES as readonly string[]}
+            keyExtractor={(c) => c}
+            testID="category-list"
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => p.onPickCategory?.(item)}
+                style={styles.catRow}
+                accessibilityRole="button"
+                accessibilityLabel={item}
+                testID={`category-${item}`}
+              >
+                <Text style={styles.catText}>{item}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </Pressable>
+    ) : null;
   return (
     <SheetShell
       visible={p.visible}
@@ -66,7 +78,8 @@ export function FilterModal(p: FilterModalProps) {
       dim="#00000066"
       bottomPadding={30}
       above={categories}
-      style={styles.panel}
+      layerStyle={landing ? styles.landingLayer : undefined}
+      style={[styles.panel, landing && styles.landingPanel]}
       testID="filter-modal"
     >
       <View style={styles.bar}>
@@ -83,23 +96,27 @@ export function FilterModal(p: FilterModalProps) {
         <View style={styles.iconButton} />
       </View>
 
-      <Text style={styles.heading}>Select Category</Text>
-      <Pressable
-        onPress={p.onOpenCategories}
-        style={styles.field}
-        accessibilityRole="button"
-        accessibilityLabel="Select Category"
-        testID="category-field"
-      >
-        <Text style={p.CatType ? styles.fieldText : styles.placeholder} numberOfLines={1}>
-          {p.CatType || 'Equipment Type'}
-        </Text>
-        <MaterialCommunityIcons
-          name={p.isShowCat ? 'chevron-up' : 'chevron-down'}
-          size={22}
-          color={AppColors.BLACK}
-        />
-      </Pressable>
+      {landing ? null : (
+        <>
+          <Text style={styles.heading}>Select Category</Text>
+          <Pressable
+            onPress={p.onOpenCategories}
+            style={styles.field}
+            accessibilityRole="button"
+            accessibilityLabel="Select Category"
+            testID="category-field"
+          >
+            <Text style={p.CatType ? styles.fieldText : styles.placeholder} numberOfLines={1}>
+              {p.CatType || 'Equipment Type'}
+            </Text>
+            <MaterialCommunityIcons
+              name={p.isShowCat ? 'chevron-up' : 'chevron-down'}
+              size={22}
+              color={AppColors.BLACK}
+            />
+          </Pressable>
+        </>
+      )}
 
       <View style={styles.switchRow}>
         <Text style={styles.heading}>Use My Location</Text>
@@ -148,7 +165,7 @@ export function FilterModal(p: FilterModalProps) {
                 <Text style={styles.dateValue}>{usDate(p.startDate)}</Text>
               </Text>
               <Text style={styles.dateLine}>
-                {'END DATE: '}
+                {landing ? 'END DATE:     ' : 'END DATE: '}
                 <Text style={styles.dateValue}>{usDate(p.endDate)}</Text>
               </Text>
             </View>
@@ -192,7 +209,7 @@ export function FilterModal(p: FilterModalProps) {
         label="See Results"
         onPress={p.onSeeResults}
         bgColor={AppColors.APPGREEN}
-        height={44}
+        height={landing ? 38 : 44}
         s={styles.seeResults}
         testID="see-results"
       />
@@ -207,6 +224,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     padding: 16,
   },
+  landingLayer: { paddingTop: LANDING_TOP_GAP },
+  landingPanel: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   iconButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   title: { color: AppColors.WHITE, fontSize: 18, fontWeight: '800' },

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { callApi } from '../../core/api/client';
 import { addService, shareContactsEmail, updateService } from '../../core/api/endpoints/services';
 import { AppColors } from '../../core/AppColors';
-import { environment } from '../../core/environment';
 import { goBack, navigateTo, resetToFindWith, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { isRecordLike, type ServiceDataImage } from '../../core/records';
@@ -13,6 +12,7 @@ import { storedUserId } from '../../core/session';
 import { AlertModal } from '../../components/AlertModal';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { showAlert } from '../../platform/alert';
+import { publicWebSite } from '../../platform/deepLinks';
 import { freeAddServiceBody, shareContactsBody, shareProblem } from './serviceBodies';
 import { StepBanner, StepFooter, StepText, stepStyles } from './StepParts';
 
@@ -51,7 +51,7 @@ export function ServiceArea() {
       return;
     }
     setBusy(true);
-    const share = shareContactsBody(emails, environment.REDIRECTIONLINKS);
+    const share = shareContactsBody(emails, publicWebSite());
     if (invited.current !== share.emails) {
       const shared = await callApi(shareContactsEmail, share);
       if (shared.kind !== 'ok') {

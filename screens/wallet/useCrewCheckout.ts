@@ -89,6 +89,8 @@ export function useCrewCheckout() {
       const body = { user_id: userId.current, amount: shortestDecimal(amountToPay) };
       const result = await callApi(crewPayment, body, {
         idempotencyKey: walletAction.keyFor(body),
+        // The wallet payment shows an expired session in its own message box.
+        ownExpiry: true,
       });
       walletAction.settle(result.kind);
       setBusy(false);

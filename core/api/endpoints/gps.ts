@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { endpoint } from '../endpoint';
 import { countField, idField, numberField, record, requiredId, rows, stringField } from '../fields';
-import { equipmentRecord, unread } from './records';
+import { equipmentRow, unread } from './records';
 
 /*
  * The tracker maps' endpoints: the owner's equipment with and without a tracker, the trackers
@@ -13,7 +13,7 @@ import { equipmentRecord, unread } from './records';
 
 /** One of the owner's machines with its tracker part (empty when no tracker is on it). */
 export const trackedEquipment = record({
-  ...equipmentRecord.shape,
+  ...equipmentRow.shape,
   device_id: idField(),
   device_typeid: idField(),
   device_imei: idField(),

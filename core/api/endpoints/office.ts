@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { endpoint } from '../endpoint';
 import { anyField, idField, numberField, record, rows, stringField, textField } from '../fields';
-import { equipmentRecord } from './records';
+import { equipmentRow } from './records';
 
 /*
  * The owner's office: the dashboard, the yard lists (ten rows a page) and the franchisees'
@@ -32,7 +32,7 @@ export const dashboard = endpoint<{ user_id: string }>()('dashboard', { data: da
 
 /** A yard row: an equipment row with the fields of its order, when it has one. */
 export const yardRow = record({
-  ...equipmentRecord.shape,
+  ...equipmentRow.shape,
   status: textField(),
   device_assign_status: textField(),
   rpo_available: idField(),

@@ -7,10 +7,14 @@ import { idField, record, requiredId, stringField } from '../fields';
  * core/records.ts, so a parsed row is handed to a screen's parameters as it is.
  */
 
-/** One piece of equipment: a row without its id or owner cannot be opened and is dropped. */
-export const equipmentRecord = record({
-  id: requiredId(),
-  user_id: requiredId(),
+/**
+ * One piece of equipment as a list shows it. Only what a list's own screen reads matters to it,
+ * so no field is required: a row without its id or owner is still a row (a list keys it by its
+ * position where it must).
+ */
+export const equipmentRow = record({
+  id: idField(),
+  user_id: idField(),
   make: stringField(),
   model: stringField(),
   city: stringField(),
@@ -30,6 +34,13 @@ export const equipmentRecord = record({
   order_id: idField(),
   operator: stringField(),
   owner_pickup_return: idField(),
+});
+
+/** One piece of equipment the app opens or hands on: a record without its id or owner is dropped. */
+export const equipmentRecord = record({
+  ...equipmentRow.shape,
+  id: requiredId(),
+  user_id: requiredId(),
 });
 
 /** A success whose `data` nobody reads: any content is fine. */

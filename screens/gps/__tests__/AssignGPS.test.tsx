@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { AppColors } from '../../../core/AppColors';
 
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { getData } from '../../../core/storage';
@@ -101,5 +103,14 @@ describe('the tracker assignment', () => {
     expect(screen.queryAllByText(/^\d+\. \.\.\./)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('assign-button'));
     expect(screen.getByText('Please select the GPS IMEI number')).toBeTruthy();
+  });
+
+  it('draws its top bar in the accent colour with a white back arrow', async () => {
+    await openAssign({ data: machine(7324) });
+    const bar = screen.getByTestId('gps-top-bar');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(AppColors.APPCOLOR);
+    const arrow = within(bar).getByLabelText('Back');
+    const glyph = within(arrow).getByText(/./);
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe(AppColors.WHITE);
   });
 });

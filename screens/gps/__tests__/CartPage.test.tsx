@@ -65,6 +65,24 @@ it('steps, commits a typed quantity, removes at 1, and totals the available line
   expect(total()).toBe('$49.00');
 });
 
+it('focusing a quantity field and leaving it without typing commits the unchanged quantity', async () => {
+  await openCart();
+  const field = line(1).getByLabelText('Quantity');
+  fireEvent(field, 'focus');
+  fireEvent(field, 'blur');
+  await waitFor(() => expect(bodies('update-cart')).toHaveLength(1));
+  expect(bodies('update-cart')[0]).toEqual({
+    id: 1,
+    product_id: 3,
+    user_id: '180',
+    quantity: 1,
+    size: 32,
+    update_type: 'quantity',
+  });
+  expect(line(1).getByLabelText('Quantity').props.value).toBe('1');
+  expect(total()).toBe('$73.50');
+});
+
 it('a typed quantity the server refuses goes back to the one before', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await openCart();

@@ -105,6 +105,48 @@ describe('the fleet map', () => {
     expect(within(screen.getByTestId('gps-row-7303')).getByText('Assign')).toBeTruthy();
   });
 
+  it('draws a fleet whose rows carry no owner: the map, its markers and both sections', async () => {
+    // The map never reads a row's owner: rows without `user_id` are the owner's all the same.
+    const row = (id: number, lat: string, assigned: boolean) => ({
+      id,
+      make: `Machine ${id}`,
+      model: 'M',
+      city: 'Ogden',
+      state: 'Utah',
+      price_day: '150',
+      lat,
+      lng: lat === '000000' ? '000000' : '-111.97',
+      device_id: assigned ? 9000 + id : '',
+      device_typeid: 1216,
+      device_imei: assigned ? `35900000000${id}` : '',
+      device_assign_status: assigned ? '1' : '0',
+    });
+    server.current.setFault('get-equip-with-gps', {
+      status: 200,
+      body: {
+        type: 'RXSUCCESS',
+        message: 'Success',
+        data: [
+          {
+            title: 'Assigned',
+            total: 3,
+            data: [row(1, '41.2200', true), row(2, '41.2203', true), row(3, '41.2206', true)],
+          },
+          { title: 'Unassigned', total: 1, data: [row(4, '000000', false)] },
+        ],
+      },
+    });
+    await openFleet();
+    expect(screen.getByTestId('gps-map')).toBeTruthy();
+    expect(screen.queryByText(/Map data not yet available/)).toBeNull();
+    expect(screen.queryByText('No Assigned found.')).toBeNull();
+    expect(selectedLabel()).toBe('Location of Machine 1');
+    expect(screen.getByTestId('gps-marker-2')).toBeTruthy();
+    expect(screen.getByTestId('gps-marker-3')).toBeTruthy();
+    for (const id of [1, 2, 3, 4]) expect(screen.getByTestId(`gps-row-${id}`)).toBeTruthy();
+    expect(screen.getByText(/Assigned \/ 1/)).toBeTruthy();
+  });
+
   it.each([
     ['the counts are equal though rows are assigned', '180', true],
     ['every tracker is free', '181', false],

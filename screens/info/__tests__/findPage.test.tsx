@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { FilterModal } from '../../search/FilterModal';
 import { renderRouteStack } from '../../../test-utils/routeStack';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { FindPageDesign } from '../landing/FindPageDesign';
@@ -102,6 +104,60 @@ describe('FindPageDesign', () => {
       zipcode: '84101',
       range_miles: 25,
     });
+  });
+
+  it('the Filters sheet covers all but the top 50 points and holds the page’s fields only', async () => {
+    openFindPage();
+    fireEvent.press(await screen.findByTestId('find-page-filters'));
+    const sheet = await screen.findByTestId('filter-modal');
+    let layer: ReactTestInstance | null = sheet.parent;
+    while (layer && typeof layer.type !== 'string') layer = layer.parent;
+    expect(StyleSheet.flatten(layer!.props.style)).toMatchObject({
+      flex: 1,
+      justifyContent: 'flex-end',
+      paddingTop: 50,
+    });
+    expect(StyleSheet.flatten(sheet.props.style)).toMatchObject({ flex: 1 });
+    for (const label of ['Close filters', 'Use My Location', 'Enter Zip Code', 'Filter Dates']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    for (const text of ['Filters', 'Radius', 'Reset', 'See Results']) {
+      expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText('Select Category')).toBeNull();
+    expect(screen.queryByTestId('category-field')).toBeNull();
+  });
+
+  it('the landing form writes the chosen dates in capitals, the end after five blanks', () => {
+    const none = () => undefined;
+    const props = {
+      visible: true,
+      myLocation: false,
+      zipCode: '',
+      rangeInMiles: 0,
+      startDate: '2027-03-08',
+      endDate: '2027-03-12',
+      onClose: none,
+      onToggleMyLocation: none,
+      onChangeZip: none,
+      onPressDates: none,
+      onChangeRadius: none,
+      onReset: none,
+      onSeeResults: none,
+    };
+    const lines = () =>
+      screen
+        .getAllByText(/DATE:/)
+        .map((t) => [t.props.children[0], t.props.children[1].props.children]);
+    const view = render(<FilterModal {...props} landing />);
+    expect(lines()).toEqual([
+      ['START DATE: ', '03-08-2027'],
+      ['END DATE:     ', '03-12-2027'],
+    ]);
+    // The search screen's own form keeps its category field and its one blank.
+    view.rerender(<FilterModal {...props} CatType="" isShowCat={false} />);
+    expect(lines()[1][0]).toBe('END DATE: ');
+    expect(screen.getByText('Select Category')).toBeTruthy();
   });
 
   it('"Reset" clears the category shown on the page', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -160,6 +160,11 @@ describe('BuildCrewPageDesign', () => {
     openPage('BuildCrewPageDesign', BuildCrewPageDesign);
     await screen.findByText('So Many Ways to Earn...');
     expect(screen.getByText('GET PAID')).toBeTruthy();
+    // Only the third card's heading is set in capitals; the others read as written.
+    const headings = [1, 2, 3].map(
+      (n) => within(screen.getByTestId(`crew-card-${n}`)).getAllByText(/./)[1].props.children,
+    );
+    expect(headings).toEqual(['BECOME A CREW BOSS', 'SHARE Dozerly', 'GET PAID']);
     fireEvent.press(screen.getByTestId('crew-card-1'));
     fireEvent.press(screen.getByTestId('crew-card-2'));
     const selected = [1, 2, 3].map(

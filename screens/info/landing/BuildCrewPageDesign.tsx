@@ -108,7 +108,9 @@ export function BuildCrewPageDesign() {
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{card.step}</Text>
             </View>
-            <Text style={styles.cardHeading}>{card.heading.toUpperCase()}</Text>
+            <Text style={styles.cardHeading}>
+              {card.capitals ? card.heading.toUpperCase() : card.heading}
+            </Text>
             {card.lines.map((line) => (
               <Text key={line} style={styles.cardLine}>
                 {line}

@@ -63,7 +63,6 @@ export function FindPageDesign() {
   const [data, setData] = useState<FaqEntry[]>(() => [...FIND_FAQ]);
   const [isShowCat, setShowCat] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
-  const [modalCategories, setModalCategories] = useState(false);
   const [isCalenderShow, setCalenderShow] = useState(false);
 
   const change = (next: (f: FindFilter) => FindFilter) =>
@@ -250,20 +249,13 @@ export function FindPageDesign() {
       ) : null}
       <FilterModal
         visible={isModalVisible}
-        CatType={filter.CatType}
+        landing
         myLocation={filter.myLocation}
         zipCode={filter.zipCode}
         rangeInMiles={filter.rangeInMiles}
         startDate={filter.startDate}
         endDate={filter.endDate}
-        isShowCat={modalCategories}
         onClose={() => setModalVisible(false)}
-        onOpenCategories={() => setModalCategories(true)}
-        onCloseCategories={() => setModalCategories(false)}
-        onPickCategory={(category) => {
-          change((f) => ({ ...f, CatType: category }));
-          setModalCategories(false);
-        }}
         onToggleMyLocation={(on) => void switchLocation(on)}
         onChangeZip={(text) => change((f) => ({ ...f, ...zipFieldChange(text) }))}
         onPressDates={openCalendar}

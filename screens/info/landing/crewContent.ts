@@ -23,7 +23,13 @@ export const EARN_PHRASES = [
   'who has heavy equipment?',
 ] as const;
 
-export const CREW_CARDS: readonly { step: string; heading: string; lines: readonly string[] }[] = [
+/** The step cards; a heading is shown as written unless `capitals` says otherwise. */
+export const CREW_CARDS: readonly {
+  step: string;
+  heading: string;
+  capitals?: true;
+  lines: readonly string[];
+}[] = [
   {
     step: 'STEP 1',
     heading: 'BECOME A CREW BOSS',
@@ -38,7 +44,12 @@ export const CREW_CARDS: readonly { step: string; heading: string; lines: readon
     heading: 'SHARE Dozerly',
     lines: ['Use your referral code and share', 'Dozerly to others.'],
   },
-  { step: 'STEP 3', heading: 'Get Paid', lines: ['As your crew grows, so does', 'your Wallet.'] },
+  {
+    step: 'STEP 3',
+    heading: 'Get Paid',
+    capitals: true,
+    lines: ['As your crew grows, so does', 'your Wallet.'],
+  },
 ];
 
 export const GROW_TOGETHER_TEXT =

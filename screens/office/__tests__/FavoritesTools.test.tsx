@@ -91,6 +91,40 @@ describe('saved equipment', () => {
     await waitUntil(() => screen.queryByText('No equipment found') !== null);
   });
 
+  it('shows a row without an id, keyed by its position, and one without an owner', async () => {
+    server.current.setFault('get-all-liked-equip-v2', {
+      status: 200,
+      body: {
+        type: 'RXSUCCESS',
+        message: 'Success',
+        total: 3,
+        data: [
+          { id: 7, make: 'Liked Dozer', price_day: '100' },
+          { user_id: 102, make: 'Liked Loader', price_day: '200' },
+          { make: 'Liked Grader', price_day: '300' },
+        ],
+      },
+    });
+    await signIn('101');
+    renderScreenStack({ name: 'Favorites', component: Favorites, otherRoutes: ['EquipeDetail'] });
+    await waitUntil(() => rows().length === 3);
+    for (const make of ['Liked Dozer', 'Liked Loader', 'Liked Grader']) {
+      expect(screen.getByText(make)).toBeTruthy();
+    }
+    // The grid's rows of two tiles are keyed by their tiles' keys.
+    const key = screen.getByTestId('favorites-grid').props.keyExtractor;
+    const [a, b, c] = rows();
+    expect([key([a, b], 0), key([c], 1)]).toEqual(['7:#1', '#2']);
+
+    fireEvent.press(screen.getByLabelText('Liked Loader'));
+    await waitUntil(() => topRoute().name === 'EquipeDetail');
+    expect(topRoute().params).toMatchObject({
+      data: { make: 'Liked Loader', like_status: '1' },
+      id: 1,
+      fromScreen: 'My Thumbs Up',
+    });
+  });
+
   it('loads the list when the profile fails, and asks nothing of a guest', async () => {
     seedLikes(3);
     await signIn('101');

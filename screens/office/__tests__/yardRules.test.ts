@@ -107,6 +107,15 @@ describe('rental-yard order', () => {
     ]);
   });
 
+  it('keeps each row without an id as an item of its own', () => {
+    const noId = (make: string, status?: string) => ({
+      make,
+      ...(status ? { order_status: status } : {}),
+    });
+    const rows = [noId('A', 'pickup'), noId('B'), noId('C', 'completed'), row(9)];
+    expect(processEquipV3Data(rows, TODAY).map((r) => r.make ?? r.id)).toEqual(['A', 'C', 'B', 9]);
+  });
+
   it('reads a reply without rows as none', () => {
     expect(processEquipV3Data([], TODAY)).toEqual([]);
   });

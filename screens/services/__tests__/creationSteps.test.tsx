@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { serviceEntry } from '../../../core/api/endpoints/services';
+import { buildSettings } from '../../../core/environment';
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { signIn, startMockServer } from '../../../test-utils/mockServer';
 import { renderOverOpener } from '../../../test-utils/overOpener';
@@ -36,7 +37,9 @@ beforeEach(async () => {
   mockPickMany.mockReset();
   await signIn('101');
 });
+const ownSite = buildSettings.liveWeb;
 afterEach(async () => {
+  buildSettings.liveWeb = ownSite;
   await act(() => new Promise((r) => setTimeout(r, 30)));
   alertSpy.mockRestore();
 });
@@ -273,6 +276,8 @@ describe('ServiceArea', () => {
   };
 
   it('all empty shows only the first message; a new entry is shared, added and the directory shown', async () => {
+    // The public web site is a setting of the build; this build's own address is the local one.
+    buildSettings.liveWeb = 'https://www.dozerly.com/';
     open({ service_detail: detail, dataImage: '' });
     fireEvent.press(await screen.findByTestId('share-publish'));
     expect(await screen.findByText('Please enter valid email address(1).')).toBeTruthy();
@@ -286,6 +291,10 @@ describe('ServiceArea', () => {
     expect(server.current.requests('share-contacts-email')[0].body).toMatchObject({
       emails: 'a@x.com,b@x.com,c@x.com',
     });
+    // The download page of the public web site, the same for every build, not this build's own.
+    expect(server.current.requests('share-contacts-email')[0].body.link).toBe(
+      'https://www.dozerly.com/download',
+    );
     const body = server.current.requests('add-service')[0].body;
     expect(body).not.toHaveProperty('service_photos');
     expect(body).toMatchObject({
