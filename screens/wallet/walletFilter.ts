@@ -75,7 +75,8 @@ export function submitProblem(f: WalletFilter): string | null {
 
 /** The typed-date field as typed: digits only, rebuilt as "MM/DD/YYYY". */
 export function typedDateInput(raw: string): string {
-  const d = raw.replace(/\D/g, '').slice(0, 8);
+  // Digits past the eighth fall outside the three slices.
+  const d = raw.replace(/\D/g, '');
   let out = d.slice(0, 2);
   if (d.length > 2) out += `/${d.slice(2, 4)}`;
   if (d.length > 4) out += `/${d.slice(4, 8)}`;

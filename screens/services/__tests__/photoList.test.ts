@@ -59,6 +59,18 @@ describe('the service photo list', () => {
     expect(shown(removePhoto(list(addresses, primary), index))).toEqual({ items, primary: after });
   });
 
+  it('deleting before a primary in the middle moves the mark back by one', () => {
+    expect(shown(removePhoto(list(['a', 'b', 'c', 'd'], 2), 0))).toEqual({
+      items: ['b', 'c', 'd'],
+      primary: 1,
+    });
+  });
+
+  it.each([-1, 2, 3])('deleting at %i, outside the list, leaves the very list', (index) => {
+    const l = list(['a', 'b'], 1);
+    expect(removePhoto(l, index)).toBe(l);
+  });
+
   it.each([
     [0, ['a', 'b', 'c']],
     [1, ['b', 'a', 'c']],

@@ -329,6 +329,10 @@ describe('the history rules, whole', () => {
     });
   });
 
+  it('keeps the blanks inside a keyword', () => {
+    expect(body({ keyword: 'gps tracker' }).keyword).toBe('gps tracker');
+  });
+
   it('sends no dates while the chips are hidden, even with dates in the filter', () => {
     expect(body({ filter: full, keyword: 'gps' })).toEqual({
       user_id: 101,
