@@ -406,3 +406,75 @@ describe('geocoding at its edges', () => {
     ]);
   });
 });
+
+describe('money, times and dates at their edges', () => {
+  it.each([
+    [0.1 + 0.2 - 0.3, '0.00'],
+    [-5.551115123125783e-17, '0.00'],
+    [1e-7, '0.00'],
+    [0.005, '0.01'],
+    [-1.005, '-1.01'],
+    ['  ', '0.00'],
+    ['1,234.5', '1,234.50'],
+  ])('the amount %p reads %j', (value, text) => {
+    expect(formatAmount(value)).toBe(text);
+  });
+
+  it('a float left over from a sum reads as no money, not "NaN"', () => {
+    expect(formatMoney(0.1 + 0.2 - 0.3)).toBe('$0.00');
+  });
+
+  it("without the platform's number formats a price is still written in dollars", () => {
+    jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+      throw new RangeError('no Intl');
+    });
+    try {
+      expect([formatPrice(1234.5), formatPrice(-12, 'USD'), formatPrice(7, 'EUR')]).toEqual([
+        '$1,234.50',
+        '-$12.00',
+        'EUR 7.00',
+      ]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('an unknown currency code is written before the amount', () => {
+    expect(formatPrice(7, 'XX')).toBe('XX 7.00');
+  });
+
+  it.each([
+    ['xx:30', ''],
+    ['14', '02:00 PM'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('the time %p reads %j', (time, text) => {
+    expect(convertTo12HourFormat(time)).toBe(text);
+  });
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['someday', false],
+  ])('no date (%p) is never older, even than -1 days', (date, older) => {
+    expect(isDateOlderThan(date, -1, new Date('2025-03-01T00:00:00Z'))).toBe(older);
+  });
+});
+
+describe('findNextDate at its edges', () => {
+  const order = { id: 7, start_date: '2025-06-05', start_time: '09:00:00', end_date: '2025-06-10' };
+  const a = { id: 8, start_date: '2025-06-20', start_time: '08:00:00' };
+  const b = { id: 9, start_date: '2025-06-20', start_time: '08:00:00' };
+
+  it('of two bookings starting at the same moment, the first listed is the limit', () => {
+    expect(findNextDate([order, a, b], [], 7, '2025-06-10')).toBe(a);
+  });
+
+  it('a stored blocked day that is no text is skipped', () => {
+    const blocked: string[] = JSON.parse('[5, null, "", "2025-06-15"]');
+    expect(findNextDate([order, a], blocked, 7, '2025-06-10')).toBe('2025-06-15');
+    expect(findNextDate([], blocked, 1, '2025-06-10')).toBe('2025-06-15');
+  });
+});
