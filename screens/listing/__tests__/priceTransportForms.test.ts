@@ -47,6 +47,18 @@ describe('the price forms, whole', () => {
       },
     ],
     [
+      'an item without the included hours field',
+      { price_per_hour: '10' },
+      {
+        price_per_hour: '10',
+        price_day: '',
+        price_month: '',
+        price_per_week: '',
+        included_hrs_day: '24',
+        additional_hour_charge: '0',
+      },
+    ],
+    [
       'an item with empty included hours',
       { included_hrs_day: '', additional_hour_charge: 'n/a' },
       {
@@ -135,7 +147,7 @@ describe('the transport form, whole', () => {
         weight: '5000',
         height_unit_type: 'ft',
         width_unit_type: 'in',
-        length_unit_type: '',
+        length_unit_type: 'ft',
         minimum_delivery_charges: '150.00',
         free_delivery_miles: '10',
         additional_miles_fee: '2.50',
@@ -152,7 +164,7 @@ describe('the transport form, whole', () => {
         weight: '5000',
         heightUnit: { ft: true, in: false },
         widthUnit: { ft: false, in: true },
-        lengthUnit: { ft: false, in: false },
+        lengthUnit: { ft: true, in: false },
         minCharge: '150.00',
         beginsAfter: '10',
         perMile: '2.50',
