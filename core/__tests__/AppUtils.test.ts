@@ -459,7 +459,8 @@ describe('money, times and dates at their edges', () => {
     ['', false],
     ['someday', false],
   ])('no date (%p) is never older, even than -1 days', (date, older) => {
-    expect(isDateOlderThan(date, -1, new Date('2025-03-01T00:00:00Z'))).toBe(older);
+    // Measured from the present: a missing date must not read as "now".
+    expect(isDateOlderThan(date, -1)).toBe(older);
   });
 });
 
