@@ -47,7 +47,7 @@ export function useReferralCode(userId: () => string) {
     setAdding(true);
     const body = { user_id: userId(), ref_code: code };
     const result = await callApi(crewAddRefferal, body, { idempotencyKey: action.keyFor(body) });
-    action.settle(result.kind);
+    action.settle(result);
     setAdding(false);
     if (result.kind !== 'ok') {
       error.show(result.message);
