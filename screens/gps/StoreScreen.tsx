@@ -17,7 +17,7 @@ import { callKeyed } from '../../core/api/keyedCall';
 import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
-import { loadHeaderProfile, type UserProfileResult } from '../../core/profile';
+import { loadHeaderProfile, profileKeys, type UserProfileResult } from '../../core/profile';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { currentUserId, storedUserIdEntry } from '../../core/session';
 import { showAlert } from '../../platform/alert';
@@ -43,6 +43,9 @@ const NO_SECTIONS: StoreSection[] = [];
 export const CART_UNCONFIRMED =
   'We could not confirm that the product was added to your cart. Please check your cart before you try again: trying again adds the same product, never a second one.';
 
+/** The header's profile as the shop shows it, under the user's profile key. */
+const storeProfileKey = (userId: string) => [...profileKeys.of(userId), 'store'];
+
 /** The tracker shop: the products by section, sizes and quantities, and the way to the cart. */
 export function StoreScreen() {
   const navigation = useAppNavigation();
@@ -61,12 +64,12 @@ export function StoreScreen() {
   // opening one too), the products alone after a pull-down or an addition.
   const storedId = String(currentUserId() ?? '');
   const profileQuery = useAppQuery<UserProfileResult>({
-    queryKey: gpsKeys.profile(storedId),
+    queryKey: storeProfileKey(storedId),
     enabled: false,
     gcTime: 0,
     // A load that brings no profile keeps the one shown (a failed query keeps its data).
     queryFn: async () => {
-      const loaded = await loadHeaderProfile(navigation);
+      const loaded = await loadHeaderProfile();
       if (!loaded) throw new Error('No profile');
       return loaded;
     },
@@ -79,7 +82,7 @@ export function StoreScreen() {
     queryFn: async () => {
       const kept = appQueryClient.getQueryData<StoreShown | null>(gpsKeys.store(storedId));
       const userId = toText(
-        appQueryClient.getQueryData<UserProfileResult>(gpsKeys.profile(storedId))?.user_id,
+        appQueryClient.getQueryData<UserProfileResult>(storeProfileKey(storedId))?.user_id,
       );
       const result = await callApi(getStoreProducts, { user_id: userId, page: 0, limit: 100 });
       if (!timers.alive()) return kept ?? null;
