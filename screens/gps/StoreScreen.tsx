@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,9 +13,11 @@ import { callApi } from '../../core/api/client';
 import { addToCart, getStoreProducts, type StoreSection } from '../../core/api/endpoints/shop';
 import { toNumber, toText } from '../../core/api/fields';
 import { useAppQuery } from '../../core/api/hooks';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
-import { loadHeaderProfile, type UserProfileResult } from '../../core/profile';
+import { loadHeaderProfile, profileKeys, type UserProfileResult } from '../../core/profile';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { currentUserId, storedUserIdEntry } from '../../core/session';
 import { showAlert } from '../../platform/alert';
@@ -38,10 +40,17 @@ interface StoreShown {
 
 const NO_SECTIONS: StoreSection[] = [];
 
+export const CART_UNCONFIRMED =
+  'We could not confirm that the product was added to your cart. Please check your cart before you try again: trying again adds the same product, never a second one.';
+
+/** The header's profile as the shop shows it, under the user's profile key. */
+const storeProfileKey = (userId: string) => [...profileKeys.of(userId), 'store'];
+
 /** The tracker shop: the products by section, sizes and quantities, and the way to the cart. */
 export function StoreScreen() {
   const navigation = useAppNavigation();
   const timers = useTimers();
+  const adding = useRef(new Set<string>());
   const toast = useShortToast('middle');
   const [refreshing, setRefreshing] = useState(false);
   const [selections, setSelections] = useState<Record<string, Selection>>({});
@@ -55,12 +64,12 @@ export function StoreScreen() {
   // opening one too), the products alone after a pull-down or an addition.
   const storedId = String(currentUserId() ?? '');
   const profileQuery = useAppQuery<UserProfileResult>({
-    queryKey: gpsKeys.profile(storedId),
+    queryKey: storeProfileKey(storedId),
     enabled: false,
     gcTime: 0,
     // A load that brings no profile keeps the one shown (a failed query keeps its data).
     queryFn: async () => {
-      const loaded = await loadHeaderProfile(navigation);
+      const loaded = await loadHeaderProfile();
       if (!loaded) throw new Error('No profile');
       return loaded;
     },
@@ -73,7 +82,7 @@ export function StoreScreen() {
     queryFn: async () => {
       const kept = appQueryClient.getQueryData<StoreShown | null>(gpsKeys.store(storedId));
       const userId = toText(
-        appQueryClient.getQueryData<UserProfileResult>(gpsKeys.profile(storedId))?.user_id,
+        appQueryClient.getQueryData<UserProfileResult>(storeProfileKey(storedId))?.user_id,
       );
       const result = await callApi(getStoreProducts, { user_id: userId, page: 0, limit: 100 });
       if (!timers.alive()) return kept ?? null;
@@ -117,6 +126,9 @@ export function StoreScreen() {
   const selectionOf = (id: string) => selections[id] ?? NO_SELECTION;
 
   const add = async (id: string) => {
+    // Set before the first await: a second tap on the same product in the same moment adds
+    // nothing.
+    if (adding.current.has(id)) return;
     const product = sections.flatMap((s) => s.data).find((p) => toText(p.product_id) === id);
     if (!product || !profile) return;
     const userId = toText(profile.user_id);
@@ -125,10 +137,18 @@ export function StoreScreen() {
       setMessage(check.message);
       return;
     }
+    adding.current.add(id);
     setBusy((b) => ({ ...b, [id]: true }));
-    const result = await callApi(addToCart, check.body);
+    const result = await callKeyed(addToCart, check.body);
+    adding.current.delete(id);
     if (!timers.alive()) return;
     setBusy((b) => ({ ...b, [id]: false }));
+    if (mayHaveReachedServer(result)) {
+      // It may be in the cart: the products and the cart's count are read again.
+      showAlert('', CART_UNCONFIRMED);
+      void fetchProducts();
+      return;
+    }
     if (result.kind !== 'ok') {
       showAlert('', result.message);
       return;

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,8 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
-import { callApi } from '../../core/api/client';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { addFeedback } from '../../core/api/endpoints/info';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -19,6 +20,7 @@ import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import { InfoTopBar } from './InfoTopBar';
 import { LEAD_INTRO, LEAD_THANKS, leadBody, NOTHING_TO_SUBMIT } from './leadForm';
+import { MESSAGE_UNCONFIRMED } from './unconfirmed';
 
 /** One box of contact details about a service, sent with the service's name before it. */
 export function ContactUs2() {
@@ -28,17 +30,26 @@ export function ContactUs2() {
   const [contact, setContact] = useState('');
   const [isLoading, setLoading] = useState(false);
   const timers = useTimers();
+  const busy = useRef(false);
 
   const submit = async () => {
+    if (busy.current) return;
     if (contact === '') {
       showAlert('', NOTHING_TO_SUBMIT);
       return;
     }
-    const userId = await storedUserIdAsSent();
+    // Set before the first await: a second tap in the same moment sends nothing.
+    busy.current = true;
     setLoading(true);
-    const result = await callApi(addFeedback, leadBody(title, contact, userId));
+    const userId = await storedUserIdAsSent();
+    const result = await callKeyed(addFeedback, leadBody(title, contact, userId));
+    busy.current = false;
     if (!timers.alive()) return;
     setLoading(false);
+    if (mayHaveReachedServer(result)) {
+      showAlert('', MESSAGE_UNCONFIRMED);
+      return;
+    }
     if (result.kind === 'ok') {
       showAlert('', LEAD_THANKS);
       setContact('');

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,8 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
-import { callApi } from '../../core/api/client';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { shareContacts } from '../../core/api/endpoints/info';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -27,6 +28,7 @@ import {
 } from './contactsShare';
 import { InfoTopBar } from './InfoTopBar';
 import { useContactList } from './useContactList';
+import { SHARE_UNCONFIRMED } from './unconfirmed';
 
 /** Sends a label's link to the chosen phone contacts through the server, then goes back. */
 export function Contacts() {
@@ -39,20 +41,28 @@ export function Contacts() {
   const [allOn, setAllOn] = useState(false);
   const [sending, setSending] = useState(false);
   const timers = useTimers();
+  const busy = useRef(false);
 
   const send = async () => {
+    if (busy.current) return;
     const numbers = chosenNumbers(list);
     if (numbers.length === 0) {
       showAlert(NO_NUMBER_CHOSEN);
       return;
     }
+    busy.current = true;
     setSending(true);
-    const result = await callApi(shareContacts, shareBody(numbers, message, url), {
-      // A failed send shows its message, an expired session's too.
+    // A failed send shows its message, an expired session's too.
+    const result = await callKeyed(shareContacts, shareBody(numbers, message, url), undefined, {
       ownExpiry: true,
     });
+    busy.current = false;
     if (!timers.alive()) return;
     setSending(false);
+    if (mayHaveReachedServer(result)) {
+      showAlert('', SHARE_UNCONFIRMED);
+      return;
+    }
     // The share names no session step: an expired session's message shows like any other.
     if (result.kind === 'ok') goBack(navigation);
     else showAlert('', result.message);

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
-import { callApi } from '../../core/api/client';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { equipLendingV2 } from '../../core/api/endpoints/info';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -37,6 +38,7 @@ import {
   ScreenColumn,
   StepProgress,
 } from './lendingParts';
+import { LENDING_UNCONFIRMED } from './unconfirmed';
 
 /** The message dialog of the steps: one "OK", the fields keep their values. */
 function useMessage() {
@@ -228,11 +230,13 @@ export function List3() {
   const [sending, setSending] = useState(false);
   const message = useMessage();
   const timers = useTimers();
+  const busy = useRef(false);
 
   const change = (index: number) => (part: Partial<LoanEntry>) =>
     setLines((all) => all.map((l, i) => (i === index ? { ...l, ...part } : l)));
 
   const submit = async () => {
+    if (busy.current) return;
     Keyboard.dismiss();
     const problem = stepThreeProblem(lines[0]);
     if (problem) {
@@ -246,8 +250,10 @@ export function List3() {
       emailAddress: '',
       ...params?.data,
     };
+    busy.current = true;
     setSending(true);
-    const result = await callApi(equipLendingV2, lendingRequest(who, lines));
+    const result = await callKeyed(equipLendingV2, lendingRequest(who, lines));
+    busy.current = false;
     if (!timers.alive()) return;
     setSending(false);
     if (result.kind === 'ok') {
@@ -256,6 +262,10 @@ export function List3() {
     }
     if (result.kind === 'failed' || result.kind === 'badData') {
       console.log('Financing request failed:', result.message);
+    }
+    if (mayHaveReachedServer(result)) {
+      showAlert('', LENDING_UNCONFIRMED);
+      return;
     }
     // Refused or not answered: the step stays as it was and may be sent again.
     showAlert('', result.message);

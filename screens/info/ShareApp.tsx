@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,8 @@ import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
 import { callApi } from '../../core/api/client';
 import { shareContacts } from '../../core/api/endpoints/info';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { addService, updateService } from '../../core/api/endpoints/services';
 import { appDownloadLink } from '../../core/environment';
 import { navigateTo, resetToFind, useAppNavigation } from '../../core/navigation/nav';
@@ -27,6 +29,7 @@ import {
   shareBody,
   TOO_FEW,
 } from './contactsShare';
+import { SERVICE_UNCONFIRMED, SHARE_UNCONFIRMED } from './unconfirmed';
 import { useContactList } from './useContactList';
 
 const isDetail = (v: unknown): v is ServiceDetail =>
@@ -41,6 +44,7 @@ export function ShareApp() {
   const [search, setSearch] = useState('');
   const [sending, setSending] = useState(false);
   const timers = useTimers();
+  const busy = useRef(false);
   const selected = list.filter((c) => c.isSelected).length;
   const shown = searchContacts(list, search);
 
@@ -73,11 +77,15 @@ export function ShareApp() {
       return;
     }
     const images: ServiceDataImage = Array.isArray(route.dataImage) ? '' : (route.dataImage ?? '');
-    const result = await callApi(
+    const result = await callKeyed(
       addService,
       freeAddServiceBody(detail, images, route.user_id ?? ''),
     );
     if (!timers.alive()) return;
+    if (mayHaveReachedServer(result)) {
+      showAlert('', SERVICE_UNCONFIRMED);
+      return;
+    }
     if (result.kind !== 'ok') {
       showAlert('', result.message);
       return;
@@ -87,19 +95,26 @@ export function ShareApp() {
   };
 
   const send = async () => {
+    if (busy.current) return;
     if (selected < SHARE_LIMIT) {
       showAlert(TOO_FEW);
       return;
     }
+    // Set before the first await: a second tap in the same moment sends nothing.
+    busy.current = true;
     setSending(true);
-    const shared = await callApi(
-      shareContacts,
-      shareBody(chosenNumbers(list), SHARE_APP_MESSAGE, appDownloadLink),
-    );
-    if (!timers.alive()) return;
-    if (shared.kind === 'ok') await publish();
-    else showAlert('', shared.message);
-    if (timers.alive()) setSending(false);
+    try {
+      const shared = await callKeyed(
+        shareContacts,
+        shareBody(chosenNumbers(list), SHARE_APP_MESSAGE, appDownloadLink),
+      );
+      if (!timers.alive()) return;
+      if (shared.kind === 'ok') await publish();
+      else showAlert('', mayHaveReachedServer(shared) ? SHARE_UNCONFIRMED : shared.message);
+      if (timers.alive()) setSending(false);
+    } finally {
+      busy.current = false;
+    }
   };
 
   const ten = selected === SHARE_LIMIT;

@@ -48,6 +48,8 @@ type ListAsk = { kind: 'all' } | { kind: 'search'; body: SearchServiceBody };
 
 interface ListShown {
   rows: ServiceEntry[];
+  /** What the rows answer; a failed load keeps only rows of the same ask. */
+  of: string;
   answer: ResultOf<typeof fetchService> | ResultOf<typeof searchService>;
 }
 
@@ -76,8 +78,9 @@ export function useDirectory(navigation: Navigator) {
     setFiltersState(next);
   }, []);
 
-  // The rows shown: the full list or a search, whichever was asked last (`asked`); a failed
-  // load keeps the rows shown.
+  // The rows shown: the full list or a search, whichever was asked last (`asked`). A failed
+  // load keeps the rows shown only when it asked for the same list again (a pull-down): rows of
+  // another filter would read as the new filter's results.
   const asked = useRef<ListAsk>({ kind: 'all' });
   const list = useAppQuery<ListShown>({
     queryKey: serviceKeys.directory(),
@@ -89,11 +92,19 @@ export function useDirectory(navigation: Navigator) {
         ask.kind === 'all'
           ? await callApi(fetchService, {})
           : await callApi(searchService, ask.body);
-      const kept = appQueryClient.getQueryData<ListShown>(serviceKeys.directory())?.rows;
-      return { rows: answer.kind === 'ok' ? visibleRows(answer.data) : (kept ?? NO_ROWS), answer };
+      const of = JSON.stringify(ask);
+      if (answer.kind === 'ok') return { rows: visibleRows(answer.data), of, answer };
+      const shown = appQueryClient.getQueryData<ListShown>(serviceKeys.directory());
+      return { rows: shown?.of === of ? shown.rows : NO_ROWS, of, answer };
     },
   });
   const rows = list.data?.rows ?? NO_ROWS;
+  const lastAnswer = list.data?.answer;
+  /** Why the last load failed, said where the rows would be. */
+  const failure =
+    lastAnswer && lastAnswer.kind !== 'ok' && lastAnswer.kind !== 'sessionExpired'
+      ? lastAnswer.message
+      : null;
   const { refetch: fetchRows } = list;
   const ask = useCallback(
     async (next: ListAsk) => {
@@ -238,6 +249,7 @@ export function useDirectory(navigation: Navigator) {
 
   return {
     rows,
+    failure,
     expanded,
     toggle,
     categories,

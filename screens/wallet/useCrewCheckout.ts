@@ -6,6 +6,7 @@ import { callApi } from '../../core/api/client';
 import { transectionHistory } from '../../core/api/endpoints/payments';
 import { crewCardPayment, crewPayment } from '../../core/api/endpoints/wallet';
 import { toText } from '../../core/api/fields';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { useAppQuery } from '../../core/api/hooks';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -18,6 +19,10 @@ import { CHECKOUT_TOP_UP, feeAmounts, walletPayProblem } from './crewFee';
 import { walletKeys } from './queryKeys';
 import { useMoneyAction } from './useMoneyAction';
 import { useReferralCode } from './useReferralCode';
+
+/** A fee payment whose reply was lost or could not be read may have been taken. */
+export const CREW_FEE_UNCONFIRMED =
+  'We could not confirm that your crew boss fee was paid. Please check your wallet and crew status before you try again: trying again sends the same payment, never a second one.';
 
 export type CheckoutDialog =
   'amount' | 'referral' | 'wallet' | 'card' | 'welcome' | 'message' | null;
@@ -92,10 +97,10 @@ export function useCrewCheckout() {
         // The wallet payment shows an expired session in its own message box.
         ownExpiry: true,
       });
-      walletAction.settle(result.kind);
+      walletAction.settle(result);
       setBusy(false);
       if (result.kind === 'ok') setDialog('welcome');
-      else showMessage(result.message);
+      else showMessage(mayHaveReachedServer(result) ? CREW_FEE_UNCONFIRMED : result.message);
     });
   };
 
@@ -138,7 +143,7 @@ export function useCrewCheckout() {
     const result = await callApi(crewCardPayment, body, {
       idempotencyKey: cardAction.keyFor(body),
     });
-    cardAction.settle(result.kind);
+    cardAction.settle(result);
     setCardBusy(false);
     if (result.kind === 'sessionExpired') {
       showSessionExpired(navigation);
@@ -152,6 +157,7 @@ export function useCrewCheckout() {
     }
     const challenge = result.kind === 'refused' ? challengeOf(result.reply) : null;
     if (challenge) later(500, () => pay.openChallenge(challenge, card));
+    else if (mayHaveReachedServer(result)) later(500, () => showMessage(CREW_FEE_UNCONFIRMED));
     else later(500, () => showMessage(result.message));
   };
 

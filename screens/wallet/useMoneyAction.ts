@@ -1,4 +1,4 @@
-import { useActionKeys } from '../../core/api/useActionKeys';
+import { mayHaveReachedServer, useActionKeys } from '../../core/api/useActionKeys';
 
 /**
  * The idempotency key of one money-moving action on a screen: a repeat of the same request
@@ -9,9 +9,9 @@ export function useMoneyAction() {
   const keys = useActionKeys();
   return {
     keyFor: (body: object) => keys.keyFor(body),
-    /** After an answer that says what became of the request. */
-    settle: (kind: string) => {
-      if (kind !== 'failed') keys.done();
+    /** After an answer: one that says what became of the request ends the action. */
+    settle: (result: { kind: string; status?: number }) => {
+      if (!mayHaveReachedServer(result)) keys.done();
     },
   };
 }
