@@ -10,16 +10,14 @@ import { CheckBox } from '../../components/CheckBox';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
-import { callApi } from '../../core/api/client';
 import { getSavedWithdrawalAccounts, withdrawalRequest } from '../../core/api/endpoints/wallet';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiAction, useApiRead } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { storedUserId } from '../../core/session';
 import { PaymentHeader } from '../booking';
 import { walletKeys } from './queryKeys';
-import { useMoneyAction } from './useMoneyAction';
 import {
   accountRows,
   digitsInput,
@@ -41,11 +39,11 @@ const SAVE_LABEL = 'Save account numbers to reuse';
 export function Payment() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'payment'>>();
-  const accounts = useApiQuery(
+  const accounts = useApiRead(
     walletKeys.accounts(),
     getSavedWithdrawalAccounts,
     async () => ({ user_id: await storedUserId() }),
-    { gcTime: 0 },
+    { when: 'mount' },
   );
   const result = accounts.data;
   const rows = accountRows(result?.kind === 'ok' ? result.data : null);
@@ -55,9 +53,9 @@ export function Payment() {
   const [isSave, setIsSave] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [succeeded, setSucceeded] = useState(false);
+  const withdrawal = useApiAction(withdrawalRequest, { keyed: true });
   const [sending, setSending] = useState(false);
-  const action = useMoneyAction();
-  const loading = accounts.isFetching || sending;
+  const loading = accounts.loading || sending;
   const newChosen = selected !== null && rows[selected] === rows[rows.length - 1];
 
   const choose = (index: number) => {
@@ -78,8 +76,9 @@ export function Payment() {
     const userId = await storedUserId();
     const body = withdrawalBody(userId, entry, amount, isSave);
     setSending(true);
-    const reply = await callApi(withdrawalRequest, body, { idempotencyKey: action.keyFor(body) });
-    action.settle(reply.kind);
+    const reply = await withdrawal.run(body);
+    // A second tap while the withdrawal is on its way sends nothing and waits for it.
+    if (!reply) return;
     setSending(false);
     setSucceeded(reply.kind === 'ok');
     setMessage(reply.message);

@@ -6,17 +6,15 @@ import { callApi } from '../../core/api/client';
 import { transectionHistory } from '../../core/api/endpoints/payments';
 import { crewCardPayment, crewPayment } from '../../core/api/endpoints/wallet';
 import { toText } from '../../core/api/fields';
-import { useAppQuery } from '../../core/api/hooks';
+import { useApiAction, useRead } from '../../core/api/hooks';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import { challengeOf, useCardPayment, useInlineError, type CardReference } from '../booking';
 import { depositProblem } from './amountDialogs';
 import { CHECKOUT_TOP_UP, feeAmounts, walletPayProblem } from './crewFee';
 import { walletKeys } from './queryKeys';
-import { useMoneyAction } from './useMoneyAction';
 import { useReferralCode } from './useReferralCode';
 
 export type CheckoutDialog =
@@ -40,8 +38,9 @@ export function useCrewCheckout() {
   const [addMoney, setAddMoney] = useState('');
   const error = useInlineError();
   const pay = useCardPayment();
-  const walletAction = useMoneyAction();
-  const cardAction = useMoneyAction();
+  // The wallet payment shows an expired session in its own message box.
+  const walletPayment = useApiAction(crewPayment, { keyed: true, ownExpiry: true });
+  const cardPayment = useApiAction(crewCardPayment, { keyed: true });
   const userId = useRef('');
   const referral = useReferralCode(() => userId.current);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -51,10 +50,10 @@ export function useCrewCheckout() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const wallet = useAppQuery({
-    queryKey: walletKeys.checkoutWallet(),
-    gcTime: 0,
-    queryFn: async () => {
+  const wallet = useRead({
+    key: walletKeys.checkoutWallet(),
+    when: 'mount',
+    read: async () => {
       userId.current = await storedUserId();
       const result = await callApi(transectionHistory, { user_id: userId.current });
       if (result.kind !== 'ok') {
@@ -87,12 +86,8 @@ export function useCrewCheckout() {
     later(800, async () => {
       setBusy(true);
       const body = { user_id: userId.current, amount: shortestDecimal(amountToPay) };
-      const result = await callApi(crewPayment, body, {
-        idempotencyKey: walletAction.keyFor(body),
-        // The wallet payment shows an expired session in its own message box.
-        ownExpiry: true,
-      });
-      walletAction.settle(result.kind);
+      const result = await walletPayment.run(body);
+      if (!result) return;
       setBusy(false);
       if (result.kind === 'ok') setDialog('welcome');
       else showMessage(result.message);
@@ -135,15 +130,12 @@ export function useCrewCheckout() {
       billing_zipcode: pay.fields.zipCode,
       payment_intent_id: paymentIntentId,
     };
-    const result = await callApi(crewCardPayment, body, {
-      idempotencyKey: cardAction.keyFor(body),
-    });
-    cardAction.settle(result.kind);
+    const result = await cardPayment.run(body);
+    // A second tap while the payment is on its way sends nothing.
+    if (!result) return;
     setCardBusy(false);
-    if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
-      return;
-    }
+    // An expired session is the client's to tell.
+    if (result.kind === 'sessionExpired') return;
     setDialog(null);
     if (result.kind === 'ok') {
       pay.clearFields();
@@ -204,7 +196,7 @@ export function useCrewCheckout() {
     dialog,
     setDialog,
     message,
-    busy: busy || wallet.isFetching,
+    busy: busy || wallet.loading,
     cardBusy,
     addMoney,
     setAddMoney,
