@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusKeptAfterClose } from '../platform/modalFocus';
+
 export interface SheetShellProps {
   visible: boolean;
   /** The platform asks to close (Android back key); also a tap beside the sheet when it closes. */
@@ -70,6 +72,7 @@ export function SheetShell({
   children,
 }: SheetShellProps) {
   const insets = useSafeAreaInsets();
+  const onDismiss = useFocusKeptAfterClose(visible);
   const padding =
     bottomPadding === undefined ? null : { paddingBottom: Math.max(bottomPadding, insets.bottom) };
   if (placement === 'full') {
@@ -99,6 +102,7 @@ export function SheetShell({
       transparent
       animationType={animation}
       onRequestClose={onClose}
+      onDismiss={onDismiss}
       testID={modalTestID}
     >
       <View
@@ -113,6 +117,7 @@ export function SheetShell({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onClose}
+            accessibilityRole="button"
             accessibilityLabel={backdropLabel}
             testID={backdropTestID}
           />

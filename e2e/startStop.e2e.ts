@@ -93,3 +93,47 @@ test('the local back end does not outlive a start script killed outright', async
   }
   assert.equal(free, true);
 });
+
+// A process manager or a `kill` of `npm start` signals npm, which ends with its shell and
+// passes nothing on; a parent that ends without a word must take the start script with it.
+const PARENTS: { name: string; command: (dist: string) => string[] }[] = [
+  { name: 'npm run serve', command: (dist) => ['npm', 'run', 'serve', '--', '--dist', dist] },
+  {
+    name: 'a parent that ends on SIGTERM without passing it on',
+    command: (dist) => [
+      process.execPath,
+      '-e',
+      [
+        "const { spawn } = require('node:child_process');",
+        `spawn(process.execPath, ['scripts/start.mjs', '--no-build', '--dist', ${JSON.stringify(dist)}], { stdio: 'inherit' });`,
+        "process.on('SIGTERM', () => process.exit(0));",
+      ].join('\n'),
+    ],
+  },
+];
+
+for (const parent of PARENTS) {
+  test(`after a SIGTERM to its parent (${parent.name}) the port is free within seconds`, async () => {
+    const port = await freePort();
+    const dist = process.env.E2E_DIST ?? path.resolve('dist-e2e');
+    const [command, ...args] = parent.command(dist);
+    const child = spawn(command, args, {
+      env: { ...process.env, PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      await waitForLine(child, /Dozerly is running at/, 30_000);
+      assert.equal(await portIsFree(port), false);
+      child.kill('SIGTERM');
+      await exited(child, 5_000);
+      let free = false;
+      for (let i = 0; i < 20 && !free; i++) {
+        await new Promise((r) => setTimeout(r, 250));
+        free = await portIsFree(port);
+      }
+      assert.equal(free, true, `port ${port} still taken 5 s after the parent ended`);
+    } finally {
+      child.kill('SIGKILL');
+    }
+  });
+}

@@ -173,6 +173,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 3,
     width: 100,
+    // One line of text may be no wider than its parent, the marker: a title is wider.
+    maxWidth: 100,
     textAlign: 'center',
   },
   anchor: {

@@ -35,7 +35,9 @@ export function AppWebView({ url, onAddress, onLoad, style, testID }: AppWebView
         src: url,
         title: 'web page',
         onLoad: onFrameLoad,
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        // A page that sets no background of its own is drawn on white, as a browser draws it,
+        // not on the app's dark ground behind the frame.
+        style: { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
       })}
       {!loaded && (
         <View style={styles.loading}>

@@ -20,15 +20,23 @@ const dist = distArg >= 0 ? args[distArg + 1] : (process.env.DOZERLY_DIST ?? 'di
 const port = process.env.PORT ?? '8080';
 const host = process.env.HOST ?? 'localhost';
 
+// Read first: `npm start` stopped by a SIGTERM to npm ends npm and its shell without passing the
+// signal on, and this process would be left reading its new parent and serving on the port.
+const parent = process.ppid;
+
 let child = null;
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    stopping = true;
-    if (child && child.exitCode === null) child.kill(signal);
-    else process.exit(0);
-  });
+function stop(signal) {
+  stopping = true;
+  if (child && child.exitCode === null) child.kill(signal);
+  else process.exit(0);
 }
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+// When the process that started this script goes, this script goes too, as the local back end
+// does with this script.
+setInterval(() => {
+  if (process.ppid !== parent && !stopping) stop('SIGTERM');
+}, 500).unref();
 
 function run(command, commandArgs, env) {
   return new Promise((resolve) => {

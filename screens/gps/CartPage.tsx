@@ -264,6 +264,7 @@ export function CartPage() {
             label="PROCEED TO CHECKOUT"
             onPress={proceed}
             bgColor={AppColors.APPGREEN}
+            height={45}
             s={styles.checkoutButton}
           />
           <Text style={styles.meta}>Payment information on next screen</Text>

@@ -135,6 +135,7 @@ export function CheckoutGps() {
           label="PROCEED TO CHECKOUT"
           onPress={proceed}
           bgColor={AppColors.APPGREEN}
+          height={45}
           s={styles.proceed}
         />
         <Text style={styles.note}>Payment information on next screen</Text>

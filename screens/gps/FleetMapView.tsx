@@ -35,6 +35,7 @@ import type { RowHandlers } from './RowActions';
 import { useFleetMap } from './useFleetMap';
 import type { FleetSheet as FleetSheetHandle } from './useFleetState';
 import { useLiveTracking } from './useLiveTracking';
+import { SWITCHES_TOP, useMapInsets } from './useMapInsets';
 import { useTrackHistory } from './useTrackHistory';
 import type { FleetVariant } from './variants';
 
@@ -42,10 +43,6 @@ const NO_DATA = 'No data available';
 const UNASSIGN_QUESTION = 'Are you sure you want to unassign GPS device for this equipment?';
 const NO_POSITION_TEXT =
   'Map data not yet available. Make sure the GPS device is powered on. If location does not show after 24 hours contact support using the chat widget found in the top right.';
-const FIT_PADDING = byPhone({
-  ios: { top: 0, right: 0, bottom: 0, left: 0 },
-  android: { top: 80, right: 80, bottom: 100, left: 80 },
-});
 
 function Marker({ color, size = 40 }: { color: string; size?: number }) {
   return (
@@ -85,9 +82,12 @@ export function FleetMapView({
     map,
     profileUserId: fleet.profile?.user_id,
   });
+  const mapHeight = window.height / variant.mapDivisor;
+  const fit = useMapInsets(variant, TOOLBAR_HEIGHT, mapHeight);
   const history = useTrackHistory({
     timers: fleet.timers,
     map,
+    insets: fit.insets,
     setLoading: fleet.setLoading,
     showMessage: (text, noActivity) => fleet.setMessage({ text, noActivity }),
   });
@@ -132,7 +132,6 @@ export function FleetMapView({
 
   const state = displayState(fleet.centre.lat, fleet.centre.lng, fleet.noEquip);
   const selected = fleet.selected;
-  const mapHeight = window.height / variant.mapDivisor;
   const days = historyLabel(history.days);
 
   const switchRealtime = (on: boolean) => {
@@ -187,7 +186,7 @@ export function FleetMapView({
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={fit.onScreenLayout}>
       {state === 'map' ? (
         <>
           <View style={styles.toolbar}>
@@ -233,7 +232,7 @@ export function FleetMapView({
               longitudeDelta: START_SPAN,
             }}
             mapType={fleet.satellite ? 'satellite' : 'standard'}
-            onLayout={() => fleet.onMapLaidOut(FIT_PADDING)}
+            onLayout={() => fleet.onMapLaidOut(fit.insets())}
             onRegionChangeComplete={fleet.onRegion}
             testID="gps-map"
           >
@@ -264,7 +263,11 @@ export function FleetMapView({
         </View>
       )}
 
-      <View style={[styles.switches, { top: state === 'map' ? 45 : 5 }]} pointerEvents="box-none">
+      <View
+        style={[styles.switches, { top: state === 'map' ? SWITCHES_TOP : 5 }]}
+        pointerEvents="box-none"
+        onLayout={fit.onSwitchesLayout}
+      >
         <View style={[stylesMapFilter.switch, styles.small]}>
           <Switch
             value={fleet.satellite}
@@ -280,7 +283,7 @@ export function FleetMapView({
           <View style={stylesMapFilter.switch}>
             <Switch
               value={fleet.showAll}
-              onValueChange={(on) => fleet.changeShowAll(on, FIT_PADDING)}
+              onValueChange={(on) => fleet.changeShowAll(on, fit.insets())}
               accessibilityLabel="View All"
               testID="view-all-switch"
             />
@@ -351,10 +354,12 @@ export function FleetMapView({
   );
 }
 
+const TOOLBAR_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   toolbar: {
-    height: 40,
+    height: TOOLBAR_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

@@ -147,6 +147,7 @@ function OfferPage({
           label="ORDER GPS"
           onPress={() => void order()}
           bgColor={AppColors.APPGREEN}
+          height={45}
           s={styles.orderButton}
         />
       </View>
@@ -178,7 +179,8 @@ export function GpsPageForHome({ navigation }: { navigation?: AppNavigation }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: AppColors.APPCOLOR },
-  bar: { height: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  // The arrow alone takes taps, not the whole bar under the floating chat button.
+  bar: { height: 44, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 8 },
   page: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   content: { padding: PAGE_PADDING, paddingBottom: 30 },
   row: {

@@ -14,6 +14,7 @@ import {
   trackRegion,
   type HistoryDays,
 } from './history';
+import { regionCorners, type EdgeInsets } from './mapInsets';
 import { routeLine } from './routeLine';
 
 /*
@@ -24,6 +25,8 @@ import { routeLine } from './routeLine';
 export function useTrackHistory(options: {
   timers: Timers;
   map: { current: MapViewHandle | null };
+  /** Room kept free around the track: the switches over the map and the sheet. */
+  insets: () => EdgeInsets;
   setLoading: (on: boolean) => void;
   showMessage: (text: string, noActivity: boolean) => void;
 }) {
@@ -88,7 +91,10 @@ export function useTrackHistory(options: {
     setTrack(segments);
     drawLines(segments);
     const region = trackRegion(segments);
-    if (region && mapShown) map.current?.animateToRegion(region, 1200);
+    // The region that holds the whole track, fitted within the room the controls leave.
+    if (region && mapShown) {
+      map.current?.fitToCoordinates(regionCorners(region), { edgePadding: options.insets() });
+    }
   };
 
   const submit = (selected: TrackedEquipment | undefined, mapShown: boolean) => {

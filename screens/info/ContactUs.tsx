@@ -254,7 +254,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   multiline: { height: 110, textAlignVertical: 'top', paddingTop: 10 },
-  shots: { alignItems: 'center', paddingVertical: 10, gap: 10 },
+  // Room for the last thumbnail's cross, which stands out past its corner.
+  shots: { alignItems: 'center', paddingVertical: 10, paddingRight: 8, gap: 10 },
   addTile: {
     width: 80,
     height: 80,

@@ -17,6 +17,8 @@ const styles = StyleSheet.create({
     height: 50,
     backgroundColor: AppColors.APPCOLOR,
     justifyContent: 'center',
+    // The arrow alone takes taps, not the whole bar under the floating chat button.
+    alignItems: 'flex-start',
     paddingHorizontal: 12,
   },
 });

@@ -75,6 +75,8 @@ export function DashboardSection({
         onPress={onListEquipment}
         bgColor={AppColors.APPGREEN}
         height={40}
+        // The button's own left margin wins over the style's.
+        marginLeft={12}
         s={styles.listButton}
       />
       <ScrollView

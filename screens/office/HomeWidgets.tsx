@@ -32,6 +32,7 @@ export function HomeSectionDropdown({
         style={StyleSheet.absoluteFill}
         onPress={onPress}
         disabled={isLoading}
+        accessibilityRole="button"
         accessibilityLabel="Close sections"
       />
       <View style={styles.list}>

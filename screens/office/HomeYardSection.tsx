@@ -60,6 +60,8 @@ export function HomeYardSection({
           onPress={onListEquipment}
           bgColor={AppColors.APPGREEN}
           height={40}
+          // The button's own left margin wins over the style's.
+          marginLeft={12}
           s={styles.listButton}
         />
       ) : null}

@@ -47,6 +47,7 @@ export function FilterModal(p: FilterModalProps) {
       <Pressable
         style={styles.catBackdrop}
         onPress={p.onCloseCategories}
+        accessibilityRole="button"
         accessibilityLabel="Close categories"
         testID="category-backdrop"
       >

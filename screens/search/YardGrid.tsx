@@ -63,6 +63,7 @@ export function GridCategoryList({ grid }: { grid: EquipmentGrid }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={grid.closeCategories}
+        accessibilityRole="button"
         accessibilityLabel="Close categories"
       />
       <View style={styles.panel}>

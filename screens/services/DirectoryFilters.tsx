@@ -61,7 +61,7 @@ export function DirectoryFilters({ dir, panel, setPanel }: DirectoryFiltersProps
             onPress={() => toggle('category')}
           />
         ) : (
-          <View style={styles.tool}>
+          <View style={[styles.tool, styles.pickerTool]}>
             <SelectPicker
               value={f.category}
               options={dir.categories}
@@ -220,7 +220,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   toolText: { color: AppColors.WHITE, fontSize: 12, fontWeight: '700', textAlign: 'center' },
-  picker: { color: AppColors.WHITE, backgroundColor: AppColors.HowItBG, borderWidth: 0 },
+  // "All Categories" and the select's arrow need a little more room than the other buttons.
+  pickerTool: { flex: 1.5, paddingHorizontal: 2 },
+  picker: {
+    color: AppColors.WHITE,
+    backgroundColor: AppColors.HowItBG,
+    borderWidth: 0,
+    fontSize: 12,
+    fontWeight: '700',
+  },
   refresh: { padding: 6 },
   panel: { backgroundColor: AppColors.WHITE, marginHorizontal: 8, borderRadius: 6, padding: 8 },
   categoryList: { maxHeight: 400 },

@@ -194,10 +194,11 @@ export function Payment() {
             testID="withdraw-submit"
           />
         </ScrollView>
-        <LiveChatButton />
         {loading ? <LoadingOverlay size="large" /> : null}
       </View>
       <BottomAccentBar />
+      {/* Over the top bar's free right end: lower down it would sit on the rows' radio marks. */}
+      <LiveChatButton />
       <AlertModal visible={message !== null} message={message ?? ''} onPressComplete={onOk} />
     </SafeAreaView>
   );

@@ -15,6 +15,7 @@ export function CategoryOverlay({
     <Pressable
       style={styles.layer}
       onPress={onClose}
+      accessibilityRole="button"
       accessibilityLabel="Close categories"
       testID="find-page-category-layer"
     >
