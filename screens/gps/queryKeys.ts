@@ -1,12 +1,6 @@
 /** The query keys of the tracker screens' reads. */
 export const gpsKeys = {
-  all: ['gps'] as const,
-  fleet: (userId: string) => ['gps', 'fleet', userId] as const,
-  page: (userId: string, type: string, page: number) =>
-    ['gps', 'page', userId, type, page] as const,
   profile: (userId: string) => ['gps', 'profile', userId] as const,
-  track: (deviceId: string, from: string, to: string) =>
-    ['gps', 'track', deviceId, from, to] as const,
   route: (query: string) => ['gps', 'route', query] as const,
   devices: (userId: string) => ['gps', 'devices', userId] as const,
   store: (userId: string) => ['gps', 'store', userId] as const,

@@ -1,17 +1,10 @@
-import type { SearchServiceBody } from '../../core/api/endpoints/services';
-
 /** The query keys of the service directory's reads. */
 export const serviceKeys = {
-  all: ['services'] as const,
   directory: () => ['services', 'directory'] as const,
-  search: (body: SearchServiceBody) => ['services', 'search', body] as const,
-  mine: (userId: string) => ['services', 'mine', userId] as const,
   profile: (userId: string) => ['services', 'profile', userId] as const,
   categories: () => ['services', 'categories'] as const,
   /** One description form's opening reads (the profile, then the categories). */
   descriptionOpening: (screen: string) => ['services', 'description', screen] as const,
   states: () => ['services', 'states'] as const,
   counties: (state: string) => ['services', 'counties', state] as const,
-  cards: (userId: string) => ['services', 'cards', userId] as const,
-  entryDetails: (serviceId: string) => ['services', 'entry', serviceId] as const,
 };
