@@ -8,14 +8,12 @@ import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
-import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { addFeedback } from '../../core/api/endpoints/info';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { storedUserIdAsSent } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import { InfoTopBar } from './InfoTopBar';
 import { LEAD_INTRO, LEAD_THANKS, leadBody, NOTHING_TO_SUBMIT } from './leadForm';
@@ -27,7 +25,21 @@ export function ContactUs2() {
   const [title] = useState(() => params?.Title ?? '');
   const [contact, setContact] = useState('');
   const [isLoading, setLoading] = useState(false);
-  const timers = useTimers();
+  // Each lead is a record of its own: a retry after a lost reply is the same lead.
+  const lead = useApiAction(addFeedback, {
+    keyed: true,
+    onAnswer: (result) => {
+      setLoading(false);
+      if (result.kind === 'ok') {
+        showAlert('', LEAD_THANKS);
+        setContact('');
+        goBack(navigation);
+      } else if (result.kind !== 'sessionExpired') {
+        // An expired session is the client's to tell.
+        showAlert('', result.message);
+      }
+    },
+  });
 
   const submit = async () => {
     if (contact === '') {
@@ -36,18 +48,7 @@ export function ContactUs2() {
     }
     const userId = await storedUserIdAsSent();
     setLoading(true);
-    const result = await callApi(addFeedback, leadBody(title, contact, userId));
-    if (!timers.alive()) return;
-    setLoading(false);
-    if (result.kind === 'ok') {
-      showAlert('', LEAD_THANKS);
-      setContact('');
-      goBack(navigation);
-    } else if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
-    } else {
-      showAlert('', result.message);
-    }
+    await lead.run(leadBody(title, contact, userId));
   };
 
   return (

@@ -7,9 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { shareContacts } from '../../core/api/endpoints/info';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -38,7 +37,17 @@ export function Contacts() {
   const { list, setList, status } = useContactList(contactsToShow);
   const [allOn, setAllOn] = useState(false);
   const [sending, setSending] = useState(false);
-  const timers = useTimers();
+  // Each share sends messages: a retry after a lost reply is the same share. A failed send
+  // shows its message, an expired session's too (the share names no session step).
+  const share = useApiAction(shareContacts, {
+    keyed: true,
+    ownExpiry: true,
+    onAnswer: (result) => {
+      setSending(false);
+      if (result.kind === 'ok') goBack(navigation);
+      else showAlert('', result.message);
+    },
+  });
 
   const send = async () => {
     const numbers = chosenNumbers(list);
@@ -47,15 +56,7 @@ export function Contacts() {
       return;
     }
     setSending(true);
-    const result = await callApi(shareContacts, shareBody(numbers, message, url), {
-      // A failed send shows its message, an expired session's too.
-      ownExpiry: true,
-    });
-    if (!timers.alive()) return;
-    setSending(false);
-    // The share names no session step: an expired session's message shows like any other.
-    if (result.kind === 'ok') goBack(navigation);
-    else showAlert('', result.message);
+    await share.run(shareBody(numbers, message, url));
   };
 
   const toggleAll = () => {
