@@ -6,9 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AlertModal } from '../../components/AlertModal';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { equipLendingV2 } from '../../core/api/endpoints/info';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -227,10 +226,26 @@ export function List3() {
   const [lines, setLines] = useState<LoanEntry[]>([EMPTY_LINE, EMPTY_LINE, EMPTY_LINE]);
   const [sending, setSending] = useState(false);
   const message = useMessage();
-  const timers = useTimers();
 
   const change = (index: number) => (part: Partial<LoanEntry>) =>
     setLines((all) => all.map((l, i) => (i === index ? { ...l, ...part } : l)));
+
+  // Each request is a record of its own: a retry after a lost reply is the same request.
+  const financing = useApiAction(equipLendingV2, {
+    keyed: true,
+    onAnswer: (result) => {
+      setSending(false);
+      if (result.kind === 'ok') {
+        navigateTo(navigation, 'Success');
+        return;
+      }
+      if (result.kind === 'failed' || result.kind === 'badData') {
+        console.log('Financing request failed:', result.message);
+      }
+      // Refused or not answered: the step stays as it was and may be sent again.
+      showAlert('', result.message);
+    },
+  });
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -247,18 +262,7 @@ export function List3() {
       ...params?.data,
     };
     setSending(true);
-    const result = await callApi(equipLendingV2, lendingRequest(who, lines));
-    if (!timers.alive()) return;
-    setSending(false);
-    if (result.kind === 'ok') {
-      navigateTo(navigation, 'Success');
-      return;
-    }
-    if (result.kind === 'failed' || result.kind === 'badData') {
-      console.log('Financing request failed:', result.message);
-    }
-    // Refused or not answered: the step stays as it was and may be sent again.
-    showAlert('', result.message);
+    await financing.run(lendingRequest(who, lines));
   };
 
   return (
