@@ -5,9 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { shareContacts } from '../../core/api/endpoints/info';
 import { addService, updateService } from '../../core/api/endpoints/services';
 import { appDownloadLink } from '../../core/environment';
@@ -40,7 +39,38 @@ export function ShareApp() {
   const { list, setList } = useContactList(contactsWithNumbers);
   const [search, setSearch] = useState('');
   const [sending, setSending] = useState(false);
-  const timers = useTimers();
+  // Each answer is shown only while the screen is. The share and the new entry are each one
+  // action: a retry after a lost reply is the same one.
+  const goLive = useApiAction(updateService, {
+    onAnswer: (result) => {
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      showAlert('', 'Service Live sucessfully');
+      if (route.status === 'Live') resetToFind(navigation);
+      else navigateTo(navigation, 'MyServices');
+    },
+  });
+  const addEntry = useApiAction(addService, {
+    keyed: true,
+    onAnswer: (result) => {
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      showAlert('', 'Service added sucessfully');
+      navigateTo(navigation, 'ServiceDirectory');
+    },
+  });
+  const share = useApiAction(shareContacts, {
+    keyed: true,
+    onAnswer: async (result) => {
+      if (result.kind === 'ok') await publish();
+      else showAlert('', result.message);
+      setSending(false);
+    },
+  });
   const selected = list.filter((c) => c.isSelected).length;
   const shown = searchContacts(list, search);
 
@@ -54,17 +84,9 @@ export function ShareApp() {
     const status = route.status;
     if (status === 'Live' || status === 'NotLive') {
       const id = route.service_detail;
-      const result = await callApi(updateService, {
+      await goLive.run({
         service_id: typeof id === 'string' || typeof id === 'number' ? id : '',
       });
-      if (!timers.alive()) return;
-      if (result.kind !== 'ok') {
-        showAlert('', result.message);
-        return;
-      }
-      showAlert('', 'Service Live sucessfully');
-      if (status === 'Live') resetToFind(navigation);
-      else navigateTo(navigation, 'MyServices');
       return;
     }
     const detail = route.service_detail;
@@ -73,17 +95,7 @@ export function ShareApp() {
       return;
     }
     const images: ServiceDataImage = Array.isArray(route.dataImage) ? '' : (route.dataImage ?? '');
-    const result = await callApi(
-      addService,
-      freeAddServiceBody(detail, images, route.user_id ?? ''),
-    );
-    if (!timers.alive()) return;
-    if (result.kind !== 'ok') {
-      showAlert('', result.message);
-      return;
-    }
-    showAlert('', 'Service added sucessfully');
-    navigateTo(navigation, 'ServiceDirectory');
+    await addEntry.run(freeAddServiceBody(detail, images, route.user_id ?? ''));
   };
 
   const send = async () => {
@@ -92,14 +104,7 @@ export function ShareApp() {
       return;
     }
     setSending(true);
-    const shared = await callApi(
-      shareContacts,
-      shareBody(chosenNumbers(list), SHARE_APP_MESSAGE, appDownloadLink),
-    );
-    if (!timers.alive()) return;
-    if (shared.kind === 'ok') await publish();
-    else showAlert('', shared.message);
-    if (timers.alive()) setSending(false);
+    await share.run(shareBody(chosenNumbers(list), SHARE_APP_MESSAGE, appDownloadLink));
   };
 
   const ten = selected === SHARE_LIMIT;
