@@ -265,7 +265,8 @@ export function useSubscriptionPayment(navigation: Navigator, screen: PaymentScr
     else goBack(navigation);
   };
 
-  const subscribe = useCallback(async () => {
+  // The chain reads the screen's refs as they stand at the tap.
+  const subscribe = async () => {
     const stored = screen.kind === 'new' && screen.params.saved;
     if (!stored) {
       const problem = cardProblem(cardRef.current);
@@ -281,9 +282,7 @@ export function useSubscriptionPayment(navigation: Navigator, screen: PaymentScr
     } finally {
       setBusy(false);
     }
-    // The chain reads the screen's refs; it is rebuilt only with its parameters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [screen, coupon]);
+  };
 
   return { card, setCard, coupon, setCoupon, couponApplied, applyCoupon, subscribe, busy };
 }
