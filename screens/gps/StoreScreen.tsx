@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../../components/icons';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,12 +12,14 @@ import { useTimers } from '../../components/useTimers';
 import { callApi } from '../../core/api/client';
 import { addToCart, getStoreProducts, type StoreSection } from '../../core/api/endpoints/shop';
 import { toNumber, toText } from '../../core/api/fields';
-import { useAppQuery } from '../../core/api/hooks';
+import type { BodyOf } from '../../core/api/endpoint';
+import { useAction, useAppQuery, useRead, useReadSequence } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
 import { loadHeaderProfile, type UserProfileResult } from '../../core/profile';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { currentUserId, storedUserIdEntry } from '../../core/session';
+import { useLatest } from '../../core/useLatest';
 import { showAlert } from '../../platform/alert';
 import { gpsKeys } from './queryKeys';
 import { StoreItemShimmer, StoreProductCard } from './StoreProductCard';
@@ -34,6 +36,12 @@ type Marks = Record<string, boolean>;
 interface StoreShown {
   sections: StoreSection[];
   cartTotal: unknown;
+}
+
+interface ProductsAnswer {
+  shown: StoreShown | null;
+  /** The failed reply's message; the products shown stay. */
+  failure: string | null;
 }
 
 const NO_SECTIONS: StoreSection[] = [];
@@ -66,56 +74,75 @@ export function StoreScreen() {
     },
   });
   const profile = profileQuery.data ?? null;
-  const productsQuery = useAppQuery<StoreShown | null>({
-    queryKey: gpsKeys.store(storedId),
-    enabled: false,
-    gcTime: 0,
-    queryFn: async () => {
-      const kept = appQueryClient.getQueryData<StoreShown | null>(gpsKeys.store(storedId));
+  // Only this visit's answers are shown; a failed reply keeps what this visit showed.
+  const products = useRead<ProductsAnswer>({
+    key: gpsKeys.store(storedId),
+    when: 'called',
+    hideKeptAnswer: true,
+    read: async (): Promise<ProductsAnswer> => {
+      const kept: StoreShown | null = shownProducts.current ?? null;
       const userId = toText(
         appQueryClient.getQueryData<UserProfileResult>(gpsKeys.profile(storedId))?.user_id,
       );
       const result = await callApi(getStoreProducts, { user_id: userId, page: 0, limit: 100 });
-      if (!timers.alive()) return kept ?? null;
-      // A failed reply ends the skeleton and the pull indicator too, so the screen never hangs;
-      // what was shown stays.
-      setRefreshing(false);
-      if (result.kind !== 'ok') {
-        showAlert('', result.message);
-        return kept ?? null;
-      }
-      return { sections: result.data, cartTotal: result.extra.cart_total ?? '' };
+      if (result.kind !== 'ok') return { shown: kept, failure: result.message };
+      return {
+        shown: { sections: result.data, cartTotal: result.extra.cart_total ?? '' },
+        failure: null,
+      };
     },
   });
-  const sections = productsQuery.data?.sections ?? NO_SECTIONS;
-  const cartTotal = productsQuery.data?.cartTotal ?? '';
-  const firstLoad = productsQuery.data === undefined;
+  const shownProducts = useLatest<StoreShown | null | undefined>(products.data?.shown);
+  const sections = products.data?.shown?.sections ?? NO_SECTIONS;
+  const cartTotal = products.data?.shown?.cartTotal ?? '';
+  const firstLoad = products.data === undefined;
 
-  const { refetch: fetchProducts } = productsQuery;
+  const { load: loadProducts } = products;
+  const fetchProducts = useCallback(async () => {
+    const answer = await loadProducts();
+    if (!answer) return;
+    // A failed reply ends the skeleton and the pull indicator too, so the screen never hangs;
+    // what was shown stays.
+    setRefreshing(false);
+    if (answer.failure !== null) showAlert('', answer.failure);
+  }, [loadProducts]);
   const { refetch: fetchHeader } = profileQuery;
-  const loadAll = useCallback(async () => {
-    const answer = await fetchHeader();
-    // Products are never asked without a user id.
-    if (answer.isSuccess && timers.alive()) await fetchProducts();
-  }, [fetchHeader, fetchProducts, timers]);
-
-  const onFocus = useCallback(() => {
-    setSelections({});
-    setBusy({});
-    setExpanded({});
-    void loadAll();
-  }, [loadAll]);
-  useFocusEffect(onFocus);
+  // At every focus: the header's profile, then the products for its user.
+  const opening = useReadSequence({
+    when: 'focus',
+    steps: async (step) => {
+      setSelections({});
+      setBusy({});
+      setExpanded({});
+      const answer = await step(() => fetchHeader());
+      // Products are never asked without a user id.
+      if (answer.isSuccess) await step(() => fetchProducts());
+    },
+  });
 
   const refresh = () => {
     setRefreshing(true);
     // Without a profile the whole loading runs.
     if (profile) void fetchProducts();
-    else void loadAll();
+    else void opening.run();
   };
 
   const selectionOf = (id: string) => selections[id] ?? NO_SELECTION;
 
+  // Each product's addition is its own write; its answer is shown only while the screen is.
+  const adding = useAction({
+    concurrent: true,
+    send: ({ body }: { id: string; body: BodyOf<typeof addToCart> }) => callApi(addToCart, body),
+    onAnswer: (result, { id }) => {
+      setBusy((b) => ({ ...b, [id]: false }));
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      toast.show(`${result.message} ✅`);
+      void fetchProducts();
+    },
+  });
   const add = async (id: string) => {
     const product = sections.flatMap((s) => s.data).find((p) => toText(p.product_id) === id);
     if (!product || !profile) return;
@@ -126,15 +153,7 @@ export function StoreScreen() {
       return;
     }
     setBusy((b) => ({ ...b, [id]: true }));
-    const result = await callApi(addToCart, check.body);
-    if (!timers.alive()) return;
-    setBusy((b) => ({ ...b, [id]: false }));
-    if (result.kind !== 'ok') {
-      showAlert('', result.message);
-      return;
-    }
-    toast.show(`${result.message} ✅`);
-    void fetchProducts();
+    await adding.run({ id, body: check.body });
   };
 
   const openCart = () => {
