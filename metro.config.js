@@ -1,6 +1,7 @@
 // Metro, as Expo sets it up, with these changes: a cache per set of build settings, and for the
 // web build an empty reanimated and none of zod's locales, compiler or JSON Schema converters.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -60,6 +61,32 @@ const isZodUnusedReExport = (context, name) =>
     name,
   );
 
+/*
+ * The browser map's basemap data (world-atlas, us-atlas): as plain JSON modules they become
+ * object literals of some hundred thousand arrays, which the browser parses and builds in one
+ * long task when the basemap's chunk runs. The same data as a string handed to `JSON.parse`
+ * is read several times faster. The stand-ins are written here, before the bundler looks at
+ * the file tree.
+ */
+const JSON_AS_TEXT = ['world-atlas/countries-50m.json', 'us-atlas/states-10m.json'];
+const jsonAsTextDir = path.join(__dirname, 'node_modules', '.cache', 'dozerly-json-text');
+const jsonAsText = new Map(
+  JSON_AS_TEXT.map((name) => {
+    const source = require.resolve(name);
+    const target = path.join(jsonAsTextDir, name.replace(/[/.]/g, '_') + '.js');
+    const text = fs.readFileSync(source, 'utf8');
+    const code = `module.exports = JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(text)))});\n`;
+    if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== code) {
+      // Written whole under another name first: both web exports may start at once.
+      fs.mkdirSync(jsonAsTextDir, { recursive: true });
+      const part = `${target}.${process.pid}`;
+      fs.writeFileSync(part, code);
+      fs.renameSync(part, target);
+    }
+    return [name, target];
+  }),
+);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -69,6 +96,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       isZodUnusedReExport(context, moduleName))
   ) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && jsonAsText.has(moduleName)) {
+    return { type: 'sourceFile', filePath: jsonAsText.get(moduleName) };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

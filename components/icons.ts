@@ -4,17 +4,18 @@ import glyphs from './iconGlyphs.json';
 
 /*
  * The icon families the app draws, each knowing only the glyphs the app uses (the map is made
- * by `node scripts/make-icon-glyphs.mjs`) rather than the family's thousands. The font files
- * and family names are the families' own.
+ * by `node scripts/make-icon-glyphs.mjs`) rather than the family's thousands, and each drawn
+ * from a font of just those glyphs (`assets/fonts/`, written by the same script): the whole
+ * MaterialCommunityIcons font is over a megabyte. The family names are the families' own.
  */
 export const MaterialCommunityIcons = createIconSet(
   glyphs.MaterialCommunityIcons,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('../assets/fonts/MaterialCommunityIcons.ttf'),
 );
 
 export const Ionicons = createIconSet(
   glyphs.Ionicons,
   'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  require('../assets/fonts/Ionicons.ttf'),
 );

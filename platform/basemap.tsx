@@ -12,7 +12,7 @@ import {
   STATE_FONT,
   STATE_LETTER_SPACING,
   cellLayers,
-  cellSide,
+  cellsInView,
   detailLevel,
   estimateNameWidth,
   namesInView,
@@ -103,21 +103,7 @@ function cellPaths(detail: number, col: number, row: number): Paths {
 
 /** The paths of the cells a view covers. */
 function pathsInView(view: MapState, size: Size, detail: number): Paths[] {
-  const side = cellSide(detail);
-  const last = Math.ceil(256 / side) - 1;
-  const k = Math.pow(2, view.zoom);
-  const c = project(view.centre, 0);
-  const range = (mid: number, half: number) => [
-    Math.max(0, Math.floor((mid - half / k) / side)),
-    Math.min(last, Math.floor((mid + half / k) / side)),
-  ];
-  const [c0, c1] = range(c.x, size.width / 2);
-  const [r0, r1] = range(c.y, size.height / 2);
-  const out: Paths[] = [];
-  for (let col = c0; col <= c1; col++) {
-    for (let row = r0; row <= r1; row++) out.push(cellPaths(detail, col, row));
-  }
-  return out;
+  return cellsInView(view, size, detail).map(([col, row]) => cellPaths(detail, col, row));
 }
 
 function draw(

@@ -31,10 +31,45 @@ export const MAX_DETAIL_ZOOM = 10;
 /** Points whose triangle with their neighbours is smaller than this on screen are dropped. */
 const MIN_TRIANGLE_PX = 1;
 
-/** Points projected and weighted in one go before the page gets a turn (about 10 ms of work). */
-const POINTS_PER_TASK = 15_000;
+/**
+ * Points projected and weighted in one go before the page gets a turn: a few milliseconds of
+ * work on a desktop, so that a phone four times slower still answers a tap within 50 ms.
+ */
+const POINTS_PER_TASK = 4_000;
+/** States whose outlines are read for their names' places in one go. */
+const STATES_PER_TASK = 8;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The page's turn: a task of its own, without the clamping of nested timers. */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Runs a piece of work cut into steps, each `yield` a turn for the page. */
+async function inTurns<T>(steps: Generator<void, T>, pause: () => Promise<void>): Promise<T> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await pause();
+  }
+}
+
+/** The same work done at once, for a caller that needs it now. */
+function atOnce<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
 
 /**
  * The topology with its arcs decoded and projected, each point weighted for simplification.
@@ -81,15 +116,30 @@ interface Prepared {
 let prepared: Prepared | null = null;
 let preparing: Promise<void> | null = null;
 
-/** Projects and weighs the data once; the functions below need it done. */
-export function prepareBasemap(pause: () => Promise<void> = nextTask): Promise<void> {
+/**
+ * Projects and weighs the data once, in turns that leave the page free in between; the
+ * functions below need it done. With a view, the layers of its zoom and the cells it covers are
+ * built too (in turns as well), so that its first drawing has them at hand.
+ */
+export function prepareBasemap(
+  pause: () => Promise<void> = nextTask,
+  first?: { view: View; size: Size },
+): Promise<void> {
   preparing ??= (async () => {
     const world = (await projected(countries50m as unknown as Topology, pause)) as World;
     const usStates = (await projected(states10m as unknown as Topology, pause)) as States;
-    const places = [...stateNames(usStates), ...cityNames()];
-    prepared = { world, usStates, places };
+    const states = await inTurns(stateNames(usStates), pause);
+    prepared = { world, usStates, places: [...states, ...cityNames()] };
   })();
-  return preparing;
+  if (!first) return preparing;
+  return preparing.then(async () => {
+    const detail = detailOf(first.view.zoom);
+    if (!built.has(detail)) await inTurns(layerSteps(detail), pause);
+    for (const [col, row] of cellsInView(first.view, first.size, detail)) {
+      warmed.set(`${detail}/${col}/${row}`, buildCell(detail, col, row));
+      await pause();
+    }
+  });
 }
 
 function ready(): Prepared {
@@ -128,22 +178,41 @@ export function simplifiedAt(zoom: number): { world: World; usStates: States } {
 }
 
 const built = new Map<number, BasemapLayers>();
+/** The boxes of each level's rings and lines, in the layers' order. */
+const boxes = new Map<number, { land: Box[]; countryBorders: Box[]; stateBorders: Box[] }>();
+
+/** Builds the layers of a detail level, a turn for the page between its parts. */
+function* layerSteps(detail: number): Generator<void, BasemapLayers> {
+  const minWeight = MIN_TRIANGLE_PX / Math.pow(4, detail);
+  const { world, usStates } = ready();
+  const w = simplify(world, minWeight) as World;
+  yield;
+  const s = simplify(usStates, minWeight) as States;
+  yield;
+  const land = feature(w, w.objects.land)
+    .features.flatMap((f) => polygonRings(f.geometry))
+    .filter((r) => r.length > 3)
+    .map(flatten);
+  yield;
+  // Shared arcs only: coasts are the land's own edge.
+  const countryBorders = mesh(w, w.objects.countries, (a, b) => a !== b).coordinates.map(flatten);
+  yield;
+  const stateBorders = mesh(s, s.objects.states, (a, b) => a !== b).coordinates.map(flatten);
+  yield;
+  const layers: BasemapLayers = { land, countryBorders, stateBorders };
+  boxes.set(detail, {
+    land: land.map(boxOf),
+    countryBorders: countryBorders.map(boxOf),
+    stateBorders: stateBorders.map(boxOf),
+  });
+  built.set(detail, layers);
+  return layers;
+}
 
 /** The layers simplified for a zoom level; each whole level is built once. */
 export function layersAt(zoom: number): BasemapLayers {
   const detail = detailOf(zoom);
-  const cached = built.get(detail);
-  if (cached) return cached;
-  const { world: w, usStates: s } = simplifiedAt(detail);
-  const land = feature(w, w.objects.land).features.flatMap((f) => polygonRings(f.geometry));
-  const layers: BasemapLayers = {
-    land: land.filter((r) => r.length > 3).map(flatten),
-    // Shared arcs only: coasts are the land's own edge.
-    countryBorders: mesh(w, w.objects.countries, (a, b) => a !== b).coordinates.map(flatten),
-    stateBorders: mesh(s, s.objects.states, (a, b) => a !== b).coordinates.map(flatten),
-  };
-  built.set(detail, layers);
-  return layers;
+  return built.get(detail) ?? atOnce(layerSteps(detail));
 }
 
 /** Which detail level `layersAt` uses for a zoom. */
@@ -261,23 +330,46 @@ export interface CellLayers extends BasemapLayers {
   coast: Line[];
 }
 
-const boxes = new Map<number, { land: Box[]; countryBorders: Box[]; stateBorders: Box[] }>();
-
 /**
  * One cell of a detail level: what lies in it, clipped to it. A view draws only the few cells
  * it covers, so a pan at a close zoom does not redraw the whole world's coasts.
  */
 export function cellLayers(detail: number, col: number, row: number): CellLayers {
-  const layers = layersAt(detail);
-  let b = boxes.get(detail);
-  if (!b) {
-    b = {
-      land: layers.land.map(boxOf),
-      countryBorders: layers.countryBorders.map(boxOf),
-      stateBorders: layers.stateBorders.map(boxOf),
-    };
-    boxes.set(detail, b);
+  const key = `${detail}/${col}/${row}`;
+  const early = warmed.get(key);
+  if (early) {
+    warmed.delete(key);
+    return early;
   }
+  return buildCell(detail, col, row);
+}
+
+/** Cells built ahead, while the basemap was prepared, until they are first asked for. */
+const warmed = new Map<string, CellLayers>();
+
+/** The cells (column, row) of a detail level that a view covers. */
+export function cellsInView(view: View, size: Size, detail: number): [number, number][] {
+  const side = cellSide(detail);
+  const last = Math.ceil(256 / side) - 1;
+  const k = Math.pow(2, view.zoom);
+  const c = project(view.centre, 0);
+  const range = (mid: number, half: number) => [
+    Math.max(0, Math.floor((mid - half / k) / side)),
+    Math.min(last, Math.floor((mid + half / k) / side)),
+  ];
+  const [c0, c1] = range(c.x, size.width / 2);
+  const [r0, r1] = range(c.y, size.height / 2);
+  const out: [number, number][] = [];
+  for (let col = c0; col <= c1; col++) {
+    for (let row = r0; row <= r1; row++) out.push([col, row]);
+  }
+  return out;
+}
+
+function buildCell(detail: number, col: number, row: number): CellLayers {
+  const layers = layersAt(detail);
+  const b = boxes.get(detail);
+  if (!b) throw new Error(`the boxes of detail level ${detail} were not built with its layers`);
   const side = cellSide(detail);
   const box = {
     minX: col * side,
@@ -340,9 +432,24 @@ function ringCentre(r: number[][]): Point {
   return a ? { x: x / (3 * a), y: y / (3 * a) } : { x: r[0][0], y: r[0][1] };
 }
 
-function stateNames(usStates: States): PlaceName[] {
+/** The states' names and places, read a few states at a time. */
+function* stateNames(usStates: States): Generator<void, PlaceName[]> {
   const full = simplify(usStates, 0) as States;
-  return feature(full, full.objects.states).features.flatMap((f) => {
+  yield;
+  const names: PlaceName[] = [];
+  const geometries = full.objects.states.geometries;
+  for (let i = 0; i < geometries.length; i += STATES_PER_TASK) {
+    const some = { ...full.objects.states, geometries: geometries.slice(i, i + STATES_PER_TASK) };
+    names.push(...stateNamesOf(feature(full, some).features));
+    yield;
+  }
+  return names;
+}
+
+function stateNamesOf(
+  features: GeoJSON.Feature<GeoJSON.Geometry | null, { name: string } | null>[],
+): PlaceName[] {
+  return features.flatMap((f) => {
     // A state's name goes on its largest part (the mainland, not its islands).
     const outer = polygonRings(f.geometry)
       .map((r) => ({ r, area: ringArea(r) }))

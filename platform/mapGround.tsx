@@ -14,10 +14,11 @@ type Basemap = ComponentType<GroundProps>;
 let loaded: Basemap | null = null;
 let loading: Promise<Basemap> | null = null;
 
-function loadBasemap(): Promise<Basemap> {
+/** The basemap, its data prepared and the first view's layers built, all in turns. */
+function loadBasemap(first: Pick<GroundProps, 'view' | 'size'>): Promise<Basemap> {
   loading ??= import('./basemap').then(
     async (m) => {
-      await m.prepareBasemap();
+      await m.prepareBasemap(undefined, first);
       return (loaded = m.Basemap);
     },
     (e: unknown) => {
@@ -34,6 +35,8 @@ const tiles = tileService(settings.mapTilesUrl, settings.mapTilesAttribution);
 
 export function MapGround({ fallback, ...ground }: GroundProps & { fallback: ReactNode }) {
   const [Basemap, setBasemap] = useState<Basemap | null>(() => loaded);
+  // The map's first view: the basemap's layers for it are built before it first draws.
+  const [first] = useState({ view: ground.view, size: ground.size });
 
   useEffect(() => {
     // The basemap draws on a canvas, which only a browser has (Jest renders this map too).
@@ -43,7 +46,7 @@ export function MapGround({ fallback, ...ground }: GroundProps & { fallback: Rea
     // After the next frame, so the markers are painted before the chunk is asked for.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        loadBasemap().then(
+        loadBasemap(first).then(
           (component) => {
             if (live) setBasemap(() => component);
           },
@@ -58,7 +61,7 @@ export function MapGround({ fallback, ...ground }: GroundProps & { fallback: Rea
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [Basemap]);
+  }, [Basemap, first]);
 
   if (tiles) return <TileLayer {...ground} service={tiles} />;
   return Basemap ? <Basemap {...ground} /> : fallback;

@@ -3,6 +3,7 @@
 // E2E_BUILD=served runs them on the build `npm start` serves (tree-shaken), in a folder of its own.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { E2E_BUILDS, e2eBuild } from './web-builds.mjs';
@@ -36,7 +37,14 @@ if (!chosen) {
   process.exit(1);
 }
 const dist = path.resolve(process.env.E2E_DIST ?? chosen.dist);
-if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.html'))) {
+// `--build-only`: the export alone, for a later run with E2E_SKIP_BUILD=1 (`npm test` makes both
+// builds' exports at once before it runs their tests).
+const buildOnly = process.argv.includes('--build-only');
+if (
+  buildOnly ||
+  process.env.E2E_SKIP_BUILD !== '1' ||
+  !fs.existsSync(path.join(dist, 'index.html'))
+) {
   const build = spawnSync('node', ['scripts/build-web.mjs'], {
     stdio: 'inherit',
     env: {
@@ -50,13 +58,30 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+if (buildOnly) process.exit(0);
 
 const only = process.argv.slice(2);
+// The longest files first (their size stands in for their time), so that the last to start
+// are short ones and the run does not end waiting on one long file.
 const files = fs
   .readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-  .map((f) => path.join('e2e', f));
+  .map((f) => path.join('e2e', f))
+  .sort((a, b) => fs.statSync(b).size - fs.statSync(a).size || a.localeCompare(b));
+
+/*
+ * Test files run at once, each with its Chromium and its local back end: E2E_CONCURRENCY, or
+ * from the machine's cores. A file keeps a core busy for well under half its time (it mostly
+ * waits on the page), so two thirds of the cores go to test files, shared between the runs that
+ * go at once (E2E_RUNS_AT_ONCE, which `npm test` sets to 2 for the two builds). At least two.
+ */
+function concurrency() {
+  const set = Number(process.env.E2E_CONCURRENCY);
+  if (Number.isInteger(set) && set > 0) return set;
+  const runs = Math.max(1, Number(process.env.E2E_RUNS_AT_ONCE) || 1);
+  return Math.max(2, Math.floor((os.availableParallelism() * 2) / 3 / runs));
+}
 
 // A file that runs web exports of its own takes minutes on the served build. The test runner
 // starts files in name order, so it runs in a run of its own beside the rest from the start
@@ -82,7 +107,7 @@ function runTests(list, concurrency, buffered) {
 
 const [side, main] = await Promise.all([
   runTests(exporting, 1, rest.length > 0),
-  runTests(rest, exporting.length > 0 ? 3 : 4, false),
+  runTests(rest, concurrency(), false),
 ]);
 if (side.output)
   process.stdout.write(`\n${exporting.join(', ')}, run beside the rest:\n${side.output}`);

@@ -1,6 +1,7 @@
 // Writes components/iconGlyphs.json: of each icon family the app draws, the glyphs whose names
-// appear as string literals in the app's code (tests included). Run it again after using an
-// icon the map does not hold yet; the type check names any such icon.
+// appear as string literals in the app's code (tests included), then the fonts of just those
+// glyphs (scripts/make-icon-fonts.mjs). Run it again after using an icon the map does not hold
+// yet; the type check names any such icon.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -41,3 +42,5 @@ console.log(
   FAMILIES.map((f) => `${f}: ${Object.keys(out[f]).length} glyphs`).join(', '),
   '→ components/iconGlyphs.json',
 );
+
+await import('./make-icon-fonts.mjs');

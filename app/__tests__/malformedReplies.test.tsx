@@ -578,9 +578,22 @@ const TARGETS: Record<string, Target> = {
   },
 };
 
-const rows = Object.entries(TARGETS).flatMap(([name, target]) =>
-  target.bodies.map(([label, body]) => [name, label, target, body] as const),
+/*
+ * The cases are many and each renders a screen, so Jest runs them in parts side by side: this
+ * file takes every PARTS-th case from the first, and malformedReplies.part<n>.test.tsx, which
+ * imports this file, every PARTS-th from the n-th.
+ */
+const PARTS = 4;
+const part = Number(
+  /malformedReplies\.part(\d+)\.test/.exec(expect.getState().testPath ?? '')?.[1] ?? 1,
 );
+const inPart = (_: unknown, i: number) => i % PARTS === part - 1;
+
+const rows = Object.entries(TARGETS)
+  .flatMap(([name, target]) =>
+    target.bodies.map(([label, body]) => [name, label, target, body] as const),
+  )
+  .filter(inPart);
 
 describe('a screen loading on a malformed success reply', () => {
   it.each(rows)('%s: %s', async (_name, _label, target, body) => {
@@ -637,7 +650,7 @@ describe('a share link whose target comes back malformed', () => {
     ['rented-equip-detail, orders an object', pickup, success({ rented_equip: { id: 5001 } })],
   ];
 
-  it.each(LINK_CASES)('%s: the find screen stays', async (label, link, body) => {
+  it.each(LINK_CASES.filter(inPart))('%s: the find screen stays', async (label, link, body) => {
     await signedIn();
     const endpoint = label.split(',')[0];
     server.current.setFault(endpoint, { status: 200, body });

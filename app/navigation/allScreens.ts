@@ -1,39 +1,198 @@
 import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { screens as account } from '../../screens/account/routes';
-import { screens as booking } from '../../screens/booking/routes';
-import { screens as detail } from '../../screens/detail/routes';
-import { screens as gps } from '../../screens/gps/routes';
-import { screens as info } from '../../screens/info/routes';
-import { screens as listing } from '../../screens/listing/routes';
-import { screens as notifications } from '../../screens/notifications/routes';
-import { screens as office } from '../../screens/office/routes';
-import { screens as orders } from '../../screens/orders/routes';
-import { yardScreens } from '../../screens/search';
 import { screens as search } from '../../screens/search/routes';
-import { screens as services } from '../../screens/services/routes';
-import { screens as wallet } from '../../screens/wallet/routes';
 import { ROUTES, type RouteName } from '../../core/navigation/routes';
 import type { ScreenMap, ScreenOf } from '../../core/navigation/screenMap';
 
-const built: ScreenMap = {
-  ...notifications,
-  ...account,
-  ...search,
-  ...yardScreens,
-  ...detail,
-  ...booking,
-  ...orders,
-  ...listing,
-  ...office,
-  ...wallet,
-  ...gps,
-  ...services,
-  ...info,
-};
+const screensOf = (area: { screens: ScreenMap }) => area.screens;
 
-/** Every area's screens, loaded together. */
+/** An area's routes, and its screens, read on first use. */
+export interface Area {
+  load: () => ScreenMap;
+  routes: readonly RouteName[];
+}
+
+/*
+ * Each area's screens, read when one of its routes is first asked for: an area's modules are
+ * evaluated then, not all areas at once when this module is (the browser fetches it as one
+ * chunk, and evaluating every area in one go held the page for most of a second on a phone).
+ * The requires stay inside the functions for that reason. The find screen's own area is read
+ * with the first screen.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- a static import would evaluate every area with this module */
+export const AREAS: readonly Area[] = [
+  {
+    load: () => screensOf(require('../../screens/notifications/routes')),
+    routes: ['Trailer'],
+  },
+  {
+    load: () => screensOf(require('../../screens/account/routes')),
+    routes: [
+      'Login',
+      'ResetPassword',
+      'SignUp',
+      'EmailVerification',
+      'CompleteSignUpInfo',
+      'UserProfile',
+      'AccountSettings',
+      'NotificationSettings',
+    ],
+  },
+  {
+    load: (): ScreenMap => require('../../screens/search').yardScreens,
+    routes: ['FindScreen2', 'FindScreen3'],
+  },
+  {
+    load: () => screensOf(require('../../screens/detail/routes')),
+    routes: ['EquipeDetail', 'EquipeDetail2', 'EquipeDetail3'],
+  },
+  {
+    load: () => screensOf(require('../../screens/booking/routes')),
+    routes: [
+      'AvailbilityScreen',
+      'CalendarExtendScreen',
+      'ReviewCheckoutItem',
+      'PurchaseWallet',
+      'Purchase',
+      'AddMoney',
+      'PaymentDone',
+      'ChooseLocation',
+      'EditLocation',
+      'GetMapAddress',
+      'Location',
+    ],
+  },
+  {
+    load: () => screensOf(require('../../screens/orders/routes')),
+    routes: [
+      'OrderListingPage',
+      'OrderDetail',
+      'DetailPage',
+      'RatingPage',
+      'ReviewsPage',
+      'UserChat',
+      'PickUpScreen',
+      'BookingDetail',
+    ],
+  },
+  {
+    load: () => screensOf(require('../../screens/listing/routes')),
+    routes: [
+      'FindPage',
+      'List',
+      'ListUpdate',
+      'ListAddImages',
+      'ListRentalPrice',
+      'SalePrice',
+      'ListPickUpTime',
+      'ListAddLocation',
+      'ListAvalability',
+      'ListInstruction',
+      'ListLast',
+      'ListPage',
+    ],
+  },
+  {
+    load: () => screensOf(require('../../screens/office/routes')),
+    routes: [
+      'HomePage',
+      'CrewHomePage',
+      'Favorites',
+      'ZorvProTools',
+      'Tools',
+      'ListEquipmentScreen',
+      'MYListEquipmentScreen',
+    ],
+  },
+  {
+    load: () => screensOf(require('../../screens/wallet/routes')),
+    routes: [
+      'MyWallet',
+      'payment',
+      'MyCrew',
+      'ReadyToCheckout',
+      'TransactionHistory',
+      'PayoutScreen',
+    ],
+  },
+  {
+    load: () => screensOf(require('../../screens/gps/routes')),
+    routes: [
+      'ViewGPS',
+      'ViewGPSDetail',
+      'AssignGPS',
+      'GpsPage',
+      'GpsPageForHome',
+      'StoreScreen',
+      'CartPage',
+      'CheckoutGps',
+      'GpsRequestPage',
+      'GpsRequest',
+    ],
+  },
+  {
+    load: () => screensOf(require('../../screens/services/routes')),
+    routes: [
+      'ServiceDirectory',
+      'MyServices',
+      'ServiceDescription',
+      'ServicePhotos',
+      'ServiceArea',
+      'SavedCard',
+      'CardPayment',
+      'RedirectCardPayment',
+    ],
+  },
+  {
+    load: () => screensOf(require('../../screens/info/routes')),
+    routes: [
+      'WebView',
+      'LegalScreen',
+      'ContactUs',
+      'ContactUs2',
+      'UpcomingFeatureScreen',
+      'DeliveryDetails',
+      'MainPage',
+      'List1',
+      'List2',
+      'List3',
+      'Success',
+      'Contacts',
+      'ShareApp',
+      'HowWorksPage',
+      'BuildCrewPageDesign',
+      'ListPageDesign',
+      'FindPageDesign',
+    ],
+  },
+  // Routes not built yet, which show the placeholder (none at present).
+  { load: () => ({}), routes: [] },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const areaOf = new Map<RouteName, Area>(
+  AREAS.flatMap((area) => area.routes.map((route) => [route, area] as const)),
+);
+
+/** The screens of the areas read so far. */
+const read: ScreenMap = { ...search };
+const readAreas = new Set<Area>();
+
+function readArea(area: Area) {
+  if (readAreas.has(area)) return;
+  readAreas.add(area);
+  Object.assign(read, area.load());
+}
+
+/** The screen of a route, its area read first; a route no area holds shows a placeholder. */
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
-  const screen: ScreenOf<R> | undefined = built[route];
+  const area = areaOf.get(route);
+  if (area) readArea(area);
+  let screen: ScreenOf<R> | undefined = read[route];
+  if (!screen && !area) {
+    // A route missing from the table above is still found, at the price of every area.
+    AREAS.forEach(readArea);
+    screen = read[route];
+  }
   return screen ?? PlaceholderScreen;
 }
 

@@ -3,6 +3,7 @@ import { feature } from 'topojson-client';
 import {
   cellLayers,
   cellSide,
+  cellsInView,
   clipLine,
   clipRing,
   detailLevel,
@@ -96,6 +97,29 @@ describe('basemap features', () => {
     for (const z of [2, 10]) {
       expect(layersAt(z).stateBorders.length).toBe(layersAt(10).stateBorders.length);
       expect(layersAt(z).countryBorders.length).toBe(layersAt(10).countryBorders.length);
+    }
+  });
+});
+
+describe('preparing for a first view', () => {
+  it('builds its cells in turns, and hands over the same cells as built on demand', async () => {
+    const view = { centre: DENVER, zoom: 7.4 };
+    const size = { width: 390, height: 700 };
+    let turns = 0;
+    await prepareBasemap(
+      async () => {
+        turns += 1;
+      },
+      { view, size },
+    );
+    const cells = cellsInView(view, size, detailLevel(view.zoom));
+    expect(cells.length).toBeGreaterThan(1);
+    // The level's layers in several turns, then a turn after each cell.
+    expect(turns).toBeGreaterThanOrEqual(cells.length + 4);
+    for (const [col, row] of cells) {
+      const early = cellLayers(7, col, row);
+      expect(early.land.length).toBeGreaterThan(0);
+      expect(cellLayers(7, col, row)).toEqual(early);
     }
   });
 });

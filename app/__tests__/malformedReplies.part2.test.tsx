@@ -1,0 +1,2 @@
+// Part 2 of the cases of malformedReplies.test.tsx, run beside the others.
+import './malformedReplies.test';
