@@ -14,6 +14,18 @@ export function parseTypedAmount(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+const PLAIN_NUMBER = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * A typed size, weight, distance or count: ASCII digits with at most one point, any number of
+ * decimals, no sign and no exponent; null for any other text.
+ */
+export function parsePlainNumber(text: string): number | null {
+  if (!PLAIN_NUMBER.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
 /** A balance from a reply: a finite number (or numeric text), otherwise unknown (null). */
 export function readBalance(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

@@ -62,7 +62,11 @@ describe('getUserProfile', () => {
     await signIn();
     server.current.setFault('fetchUserProfile', fault);
     const callback = jest.fn();
-    await expectConsole('log', /^Profile fetch failed: /, async () => {
+    const logged = [
+      /^(Reply of|Request) "fetchUserProfile" .*HTTP (200|500)/,
+      /^Profile fetch failed: Something went wrong! Please try again\.$/,
+    ];
+    await expectConsole('log', logged, async () => {
       getUserProfile(navigation, callback);
       await until(() => server.current.requests('fetchUserProfile').length > 0);
       await pause(50);

@@ -15,18 +15,24 @@ import { appQueryClient } from './query';
  * has the reads it changed sent again, so no screen reloads by hand.
  */
 
-/** Whether a failed request may still have been carried out by the server (its reply was lost). */
-export function mayHaveReachedServer(result: { kind: string; reason?: string }): boolean {
-  return result.kind === 'failed' && (result.reason === 'network' || result.reason === 'timeout');
+/**
+ * Whether a failed request may still have been carried out by the server: its reply was lost,
+ * could not be read, or was a server error, so nothing says the action did not happen. A money
+ * or create action then says it could not confirm, and reloads what it changes.
+ */
+export function mayHaveReachedServer(result: { kind: string; status?: number }): boolean {
+  if (result.kind === 'failed') return true;
+  return result.kind === 'refused' && (result.status ?? 0) >= 500;
 }
 
 /**
  * Whether an answer says what became of the request. A failure (no readable answer: the
- * network, a time-out, an HTTP error, a body that is not JSON) does not: the same action sent
- * again keeps its key, so the server answers it with its first answer instead of acting twice.
+ * network, a time-out, an HTTP error, a body that is not JSON) or a server error does not: the
+ * same action sent again keeps its key, so the server answers it with its first answer instead
+ * of acting twice.
  */
-export function isDefinite(result: { kind: string }): boolean {
-  return result.kind !== 'failed';
+export function isDefinite(result: { kind: string; status?: number }): boolean {
+  return !mayHaveReachedServer(result);
 }
 
 /**

@@ -170,11 +170,8 @@ export function readReply<E extends Endpoint>(ep: E, status: number, text: strin
   try {
     json = JSON.parse(text);
   } catch {
-    return {
-      kind: 'failed',
-      reason: 'notJson',
-      message: `The server's reply could not be read (HTTP ${status}).`,
-    };
+    console.log(`Reply of "${ep.path}" was not JSON (HTTP ${status})`);
+    return { kind: 'failed', reason: 'notJson', message: SOMETHING_WRONG };
   }
   return readEnvelope(ep, status, json);
 }
@@ -219,10 +216,16 @@ export function readEnvelope<E extends Endpoint>(
     };
   }
   if (!type && (status < 200 || status >= 300)) {
-    return { kind: 'failed', reason: 'http', message: `The server answered HTTP ${status}.` };
+    console.log(`Request "${ep.path}" answered HTTP ${status}`);
+    return { kind: 'failed', reason: 'http', message: SOMETHING_WRONG };
   }
   // A refusal without a readable text (no `message`, or not text) still says something.
   const message = typeof json.message === 'string' ? json.message.trim() : '';
+  if (status >= 500) {
+    // A server error's own words ("Internal Server Error") are for the log, not the user.
+    console.log(`Request "${ep.path}" answered HTTP ${status}: ${message}`);
+    return { kind: 'refused', message: SOMETHING_WRONG, type, status, reply: json };
+  }
   return { kind: 'refused', message: message || SOMETHING_WRONG, type, status, reply: json };
 }
 

@@ -1,5 +1,12 @@
 import { toFormData } from './multipart';
-import { apiUrl, readAnswer, NETWORK_FAILED, type MultipartBody, type ResultOf } from './client';
+import {
+  apiUrl,
+  readAnswer,
+  NETWORK_FAILED,
+  SOMETHING_WRONG,
+  type MultipartBody,
+  type ResultOf,
+} from './client';
 import type { Endpoint } from './endpoint';
 
 /** Bytes of the request body sent so far, of `total`. */
@@ -31,11 +38,8 @@ export async function uploadWithProgress<E extends Endpoint<MultipartBody>>(
     };
     xhr.onload = () => {
       if (xhr.status < 200 || xhr.status >= 300) {
-        resolve({
-          kind: 'failed',
-          reason: 'http',
-          message: `Request failed with status code ${xhr.status}`,
-        });
+        console.log(`Upload "${ep.path}" answered HTTP ${xhr.status}`);
+        resolve({ kind: 'failed', reason: 'http', message: SOMETHING_WRONG });
         return;
       }
       resolve(readAnswer(ep, xhr.status, xhr.responseText));

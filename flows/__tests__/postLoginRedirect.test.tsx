@@ -150,7 +150,11 @@ describe('resuming after sign-in', () => {
 
   it('keeps the target when the gate’s profile fetch fails', async () => {
     server.current.setFault('fetchUserProfile', 'http500');
-    await expectConsole('log', /^Profile refresh failed: Internal Server Error$/, async () => {
+    const logged = [
+      /^Request "fetchUserProfile" answered HTTP 500: Internal Server Error$/,
+      /^Profile refresh failed: Something went wrong! Please try again\.$/,
+    ];
+    await expectConsole('log', logged, async () => {
       await startSignedIn('101', 'crew', { fromHow: true });
       await until(() => server.current.requests('fetchUserProfile').length >= 1);
       await pause(200);

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { DrawerActions } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,8 @@ import { loadHeaderProfile, type UserProfileResult } from '../../core/profile';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { currentUserId, storedUserIdEntry } from '../../core/session';
 import { useLatest } from '../../core/useLatest';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import { callKeyed } from '../../core/api/keyedCall';
 import { showAlert } from '../../platform/alert';
 import { gpsKeys } from './queryKeys';
 import { StoreItemShimmer, StoreProductCard } from './StoreProductCard';
@@ -32,6 +34,9 @@ import {
 } from './storeRules';
 
 type Marks = Record<string, boolean>;
+
+export const CART_UNCONFIRMED =
+  'We could not confirm that the product was added to your cart. Please check your cart before you try again: trying again adds the same product, never a second one.';
 
 interface StoreShown {
   sections: StoreSection[];
@@ -130,11 +135,18 @@ export function StoreScreen() {
   const selectionOf = (id: string) => selections[id] ?? NO_SELECTION;
 
   // Each product's addition is its own write; its answer is shown only while the screen is.
+  const addingIds = useRef(new Set<string>());
   const adding = useAction({
     concurrent: true,
-    send: ({ body }: { id: string; body: BodyOf<typeof addToCart> }) => callApi(addToCart, body),
+    send: ({ body }: { id: string; body: BodyOf<typeof addToCart> }) => callKeyed(addToCart, body),
     onAnswer: (result, { id }) => {
       setBusy((b) => ({ ...b, [id]: false }));
+      if (mayHaveReachedServer(result)) {
+        // It may be in the cart: the products and the cart's count are read again.
+        showAlert('', CART_UNCONFIRMED);
+        void fetchProducts();
+        return;
+      }
       if (result.kind !== 'ok') {
         showAlert('', result.message);
         return;
@@ -152,8 +164,16 @@ export function StoreScreen() {
       setMessage(check.message);
       return;
     }
+    // Set before the first await: a second tap on the same product in the same moment adds
+    // nothing.
+    if (addingIds.current.has(id)) return;
+    addingIds.current.add(id);
     setBusy((b) => ({ ...b, [id]: true }));
-    await adding.run({ id, body: check.body });
+    try {
+      await adding.run({ id, body: check.body });
+    } finally {
+      addingIds.current.delete(id);
+    }
   };
 
   const openCart = () => {

@@ -9,7 +9,10 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { AppColors } from '../../core/AppColors';
-import { useApiAction } from '../../core/api/hooks';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import { useAction } from '../../core/api/hooks';
+import { callKeyed } from '../../core/api/keyedCall';
+import type { BodyOf } from '../../core/api/endpoint';
 import { addFeedback } from '../../core/api/endpoints/info';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -17,6 +20,7 @@ import { storedUserIdAsSent } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { InfoTopBar } from './InfoTopBar';
 import { LEAD_INTRO, LEAD_THANKS, leadBody, NOTHING_TO_SUBMIT } from './leadForm';
+import { MESSAGE_UNCONFIRMED } from './unconfirmed';
 
 /** One box of contact details about a service, sent with the service's name before it. */
 export function ContactUs2() {
@@ -26,10 +30,15 @@ export function ContactUs2() {
   const [contact, setContact] = useState('');
   const [isLoading, setLoading] = useState(false);
   // Each lead is a record of its own: a retry after a lost reply is the same lead.
-  const lead = useApiAction(addFeedback, {
-    keyed: true,
+  // The key outlives the screen: sent again after coming back, it is still the same lead.
+  const lead = useAction({
+    send: (body: BodyOf<typeof addFeedback>) => callKeyed(addFeedback, body),
     onAnswer: (result) => {
       setLoading(false);
+      if (mayHaveReachedServer(result)) {
+        showAlert('', MESSAGE_UNCONFIRMED);
+        return;
+      }
       if (result.kind === 'ok') {
         showAlert('', LEAD_THANKS);
         setContact('');

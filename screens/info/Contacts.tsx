@@ -8,7 +8,10 @@ import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
-import { useApiAction } from '../../core/api/hooks';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import type { BodyOf } from '../../core/api/endpoint';
+import { useAction } from '../../core/api/hooks';
+import { callKeyed } from '../../core/api/keyedCall';
 import { shareContacts } from '../../core/api/endpoints/info';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -26,6 +29,7 @@ import {
 } from './contactsShare';
 import { InfoTopBar } from './InfoTopBar';
 import { useContactList } from './useContactList';
+import { SHARE_UNCONFIRMED } from './unconfirmed';
 
 /** Sends a label's link to the chosen phone contacts through the server, then goes back. */
 export function Contacts() {
@@ -39,11 +43,16 @@ export function Contacts() {
   const [sending, setSending] = useState(false);
   // Each share sends messages: a retry after a lost reply is the same share. A failed send
   // shows its message, an expired session's too (the share names no session step).
-  const share = useApiAction(shareContacts, {
-    keyed: true,
-    ownExpiry: true,
+  // The key outlives the screen: sent again after coming back, it is still the same share.
+  const share = useAction({
+    send: (body: BodyOf<typeof shareContacts>) =>
+      callKeyed(shareContacts, body, undefined, { ownExpiry: true }),
     onAnswer: (result) => {
       setSending(false);
+      if (mayHaveReachedServer(result)) {
+        showAlert('', SHARE_UNCONFIRMED);
+        return;
+      }
       if (result.kind === 'ok') goBack(navigation);
       else showAlert('', result.message);
     },

@@ -7,13 +7,17 @@ import { AlertModal } from '../../components/AlertModal';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
-import { useApiAction } from '../../core/api/hooks';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import type { BodyOf } from '../../core/api/endpoint';
+import { useAction } from '../../core/api/hooks';
+import { callKeyed } from '../../core/api/keyedCall';
 import { equipLendingV2 } from '../../core/api/endpoints/info';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { showAlert } from '../../platform/alert';
 import { byPhone } from '../../platform/os';
 import { InfoTopBar } from './InfoTopBar';
+import { LENDING_UNCONFIRMED } from './unconfirmed';
 import {
   EMPTY_LINE,
   formatPhoneNumber,
@@ -231,8 +235,9 @@ export function List3() {
     setLines((all) => all.map((l, i) => (i === index ? { ...l, ...part } : l)));
 
   // Each request is a record of its own: a retry after a lost reply is the same request.
-  const financing = useApiAction(equipLendingV2, {
-    keyed: true,
+  // The key outlives the screen: sent again after coming back, it is still the same request.
+  const financing = useAction({
+    send: (body: BodyOf<typeof equipLendingV2>) => callKeyed(equipLendingV2, body),
     onAnswer: (result) => {
       setSending(false);
       if (result.kind === 'ok') {
@@ -241,6 +246,10 @@ export function List3() {
       }
       if (result.kind === 'failed' || result.kind === 'badData') {
         console.log('Financing request failed:', result.message);
+      }
+      if (mayHaveReachedServer(result)) {
+        showAlert('', LENDING_UNCONFIRMED);
+        return;
       }
       // Refused or not answered: the step stays as it was and may be sent again.
       showAlert('', result.message);

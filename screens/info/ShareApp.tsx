@@ -1,12 +1,15 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { AppColors } from '../../core/AppColors';
-import { useApiAction } from '../../core/api/hooks';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import type { BodyOf } from '../../core/api/endpoint';
+import { useAction, useApiAction } from '../../core/api/hooks';
+import { callKeyed } from '../../core/api/keyedCall';
 import { shareContacts } from '../../core/api/endpoints/info';
 import { addService, updateService } from '../../core/api/endpoints/services';
 import { appDownloadLink } from '../../core/environment';
@@ -27,6 +30,7 @@ import {
   TOO_FEW,
 } from './contactsShare';
 import { useContactList } from './useContactList';
+import { SERVICE_UNCONFIRMED, SHARE_UNCONFIRMED } from './unconfirmed';
 
 const isDetail = (v: unknown): v is ServiceDetail =>
   typeof v === 'object' && v !== null && 'company_name' in v;
@@ -41,6 +45,7 @@ export function ShareApp() {
   const [sending, setSending] = useState(false);
   // Each answer is shown only while the screen is. The share and the new entry are each one
   // action: a retry after a lost reply is the same one.
+  const chain = useRef(false);
   const goLive = useApiAction(updateService, {
     onAnswer: (result) => {
       if (result.kind !== 'ok') {
@@ -52,9 +57,14 @@ export function ShareApp() {
       else navigateTo(navigation, 'MyServices');
     },
   });
-  const addEntry = useApiAction(addService, {
-    keyed: true,
+  // The keys outlive the screen: sent again after coming back, it is still the same action.
+  const addEntry = useAction({
+    send: (body: BodyOf<typeof addService>) => callKeyed(addService, body),
     onAnswer: (result) => {
+      if (mayHaveReachedServer(result)) {
+        showAlert('', SERVICE_UNCONFIRMED);
+        return;
+      }
       if (result.kind !== 'ok') {
         showAlert('', result.message);
         return;
@@ -63,12 +73,16 @@ export function ShareApp() {
       navigateTo(navigation, 'ServiceDirectory');
     },
   });
-  const share = useApiAction(shareContacts, {
-    keyed: true,
+  const share = useAction({
+    send: (body: BodyOf<typeof shareContacts>) => callKeyed(shareContacts, body),
     onAnswer: async (result) => {
-      if (result.kind === 'ok') await publish();
-      else showAlert('', result.message);
-      setSending(false);
+      try {
+        if (result.kind === 'ok') await publish();
+        else showAlert('', mayHaveReachedServer(result) ? SHARE_UNCONFIRMED : result.message);
+        setSending(false);
+      } finally {
+        chain.current = false;
+      }
     },
   });
   const selected = list.filter((c) => c.isSelected).length;
@@ -103,8 +117,16 @@ export function ShareApp() {
       showAlert(TOO_FEW);
       return;
     }
+    // The share and what it publishes are one action: a tap while any of it is on its way
+    // sends nothing (set before the first await).
+    if (chain.current) return;
+    chain.current = true;
     setSending(true);
-    await share.run(shareBody(chosenNumbers(list), SHARE_APP_MESSAGE, appDownloadLink));
+    const sent = await share.run(
+      shareBody(chosenNumbers(list), SHARE_APP_MESSAGE, appDownloadLink),
+    );
+    // Refused as a second tap: the one on its way ends the action.
+    if (!sent) chain.current = false;
   };
 
   const ten = selected === SHARE_LIMIT;

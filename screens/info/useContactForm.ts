@@ -1,10 +1,11 @@
 import { useEffect, useId, useRef, useState } from 'react';
 
-import { callApi } from '../../core/api/client';
 import { addFeedbackV2 } from '../../core/api/endpoints/info';
 import { uploadEquipImage } from '../../core/api/endpoints/listing';
 import { toText } from '../../core/api/fields';
 import { useAppQuery } from '../../core/api/hooks';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import type { AppNavigation } from '../../core/navigation/nav';
 import { storedUserId, storedUserIdAsSent } from '../../core/session';
 import { loadHeaderProfile, type UserProfileResult } from '../../core/profile';
@@ -30,6 +31,7 @@ import {
   type ScreenshotFile,
 } from './contactForm';
 import { infoKeys } from './queryKeys';
+import { MESSAGE_UNCONFIRMED } from './unconfirmed';
 
 const EMPTY: ContactFields = {
   feedbackType: 'Contact Us',
@@ -41,7 +43,8 @@ const EMPTY: ContactFields = {
 
 /** Uploads one screenshot; the stored picture's address, or null when it did not go up. */
 async function uploadScreenshot(shot: ScreenshotFile): Promise<string | null> {
-  const result = await callApi(uploadEquipImage, {
+  // Each picture is an upload of its own: sent again after a lost reply, it is stored once.
+  const result = await callKeyed(uploadEquipImage, {
     fields: {},
     files: [{ field: 'image', uri: shot.uri, type: shot.type, name: shot.name }],
   });
@@ -62,6 +65,7 @@ export function useContactForm(navigation: AppNavigation) {
   const [submitPopup, setSubmitPopup] = useState(false);
   const latest = useLatest({ fields, screenshots });
   const alive = useRef(true);
+  const busy = useRef(false);
 
   // The sender's profile, asked for as the form opens (not for a guest) and again when the
   // user changes the kind of message; it fills the address and the name.
@@ -117,11 +121,21 @@ export function useContactForm(navigation: AppNavigation) {
 
   const removeScreenshot = (uri: string) => setScreenshots((list) => withoutScreenshot(list, uri));
 
-  const send = async (form: ContactFields, userId: string, urls: string[]) => {
+  const send = async (form: ContactFields, userId: string, urls: string[], shots: string[]) => {
     setLoading(true);
-    const result = await callApi(addFeedbackV2, feedbackBody(form, userId, urls));
+    // One message is what was written and attached: sent again before a definite answer (its
+    // pictures uploaded again under new addresses) it keeps its key, so it is stored once.
+    const result = await callKeyed(addFeedbackV2, feedbackBody(form, userId, urls), {
+      form,
+      userId,
+      shots,
+    });
     if (!alive.current) return;
     setLoading(false);
+    if (mayHaveReachedServer(result)) {
+      showAlert('', MESSAGE_UNCONFIRMED);
+      return;
+    }
     if (result.kind === 'ok') {
       setFields((f) => ({ ...f, feedback: '', contact: '', username: '' }));
       setScreenshots([]);
@@ -135,7 +149,19 @@ export function useContactForm(navigation: AppNavigation) {
   };
 
   const submit = async () => {
+    // Set before the first await: a second tap in the same moment sends nothing.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await submitOnce();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const submitOnce = async () => {
     const { fields: form, screenshots: shots } = latest.current;
+    const attached = shots.map((s) => s.uri);
     if (shots.length > 5) {
       showAlert('', TOO_MANY_TO_SEND);
       return;
@@ -148,7 +174,7 @@ export function useContactForm(navigation: AppNavigation) {
     }
     const userId = await storedUserIdAsSent();
     if (form.feedbackType === 'Contact Us' || shots.length === 0) {
-      await send(form, userId, []);
+      await send(form, userId, [], []);
       return;
     }
     setLoading(true);
@@ -162,7 +188,7 @@ export function useContactForm(navigation: AppNavigation) {
       else showAlert(UPLOAD_FAILED, UPLOAD_FAILED_TEXT);
     }
     setTextForLoad(SUBMITTING_BUGS);
-    await send(form, userId, urls);
+    await send(form, userId, urls, attached);
   };
 
   return {

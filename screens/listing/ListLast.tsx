@@ -7,6 +7,8 @@ import { ApiCall, callApi } from '../../core/api/client';
 import { saveDevice } from '../../core/api/endpoints/device';
 import { createEquip, updateEquip } from '../../core/api/endpoints/listing';
 import { toText } from '../../core/api/fields';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { AppColors } from '../../core/AppColors';
 import { resetToFind, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -15,6 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { LOST_SESSION_ROUNDS, lastStepBody, lastStepUpdateBody } from './lastStep';
 import { StepFrame } from './StepFrame';
+import { LISTING_UNCONFIRMED } from './useLocationStep';
 
 /**
  * A last step with one big button: it lists the draft, or saves it over a listed item, and
@@ -27,6 +30,7 @@ export function ListLast() {
   const item = route.params?.equipData;
   const [isLoading, setLoading] = useState(false);
   const alive = useRef(true);
+  const sending = useRef(false);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -50,12 +54,20 @@ export function ListLast() {
     showAlert('Session Expired', '', [{ text: 'OK', onPress: resetStack }], { cancelable: false });
 
   const submit = async () => {
-    const userId = await storedUserId();
+    // Set before the first await: a second press in the same moment sends nothing.
+    if (sending.current) return;
+    sending.current = true;
     setLoading(true);
+    const userId = await storedUserId();
     const result = item
       ? await callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)), OWN_EXPIRY)
-      : await callApi(createEquip, lastStepBody(draft, userId), OWN_EXPIRY);
+      : await callKeyed(createEquip, lastStepBody(draft, userId), draft, OWN_EXPIRY);
+    sending.current = false;
     if (alive.current) setLoading(false);
+    if (!item && mayHaveReachedServer(result)) {
+      showAlert('', LISTING_UNCONFIRMED);
+      return;
+    }
     if (result.kind === 'ok') {
       showAlert('', result.message);
       if (!item) analytics.logEvent('Finished_listing_equipment');

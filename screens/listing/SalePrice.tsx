@@ -8,7 +8,13 @@ import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav'
 import type { RootStackParamList } from '../../core/navigation/params';
 import { showAlert } from '../../platform/alert';
 import { salePriceDraft } from './listingRecord';
-import { NO_SALE_PRICE, SALE_PRICE_SAVED, saleFields, saleFormOf, type SaleForm } from './prices';
+import {
+  SALE_PRICE_SAVED,
+  saleFields,
+  saleFormOf,
+  salePriceProblem,
+  type SaleForm,
+} from './prices';
 import { AmountRow, TermsLink } from './StepFields';
 import { StepFrame, stepStyles } from './StepFrame';
 import { useEquipSave } from './useEquipSave';
@@ -35,8 +41,9 @@ export function SalePrice() {
   };
 
   const nextPage = () => {
-    if (form.price === '') {
-      showAlert('', NO_SALE_PRICE);
+    const problem = salePriceProblem(form.price);
+    if (problem) {
+      showAlert('', problem);
       return;
     }
     if (isSubmit) {

@@ -1,6 +1,7 @@
 /*
  * The rental and sale prices: their start values and the checks the price steps run.
  */
+import { parsePlainNumber, parseTypedAmount } from '../../core/amount';
 import type { NumberFlag } from '../../core/api/endpoints/listing';
 import {
   fieldText,
@@ -13,14 +14,15 @@ export const RENTAL_PRICES_SAVED = 'Rental pricing updated successfully.';
 export const SALE_PRICE_SAVED = 'Pricing updated successfully.';
 export const NO_SALE_PRICE = 'Please enter price.';
 
-/** The number an amount's text begins with ("12.5 dollars" reads 12.5); NaN when none. */
-export const leadingAmount = (text: string): number => parseFloat(text);
+/*
+ * A price is sent as typed, so it is read only when it is a plain amount of dollars (digits, at
+ * most one point and two decimals): "-5", "1e9", "0x10" or "12.5 dollars" would be stored as
+ * typed and shown to renters as such. Any other text counts as no price.
+ */
+const priceOf = (text: string): number | null => parseTypedAmount(text);
 
-/** No number at its start, or zero. */
-const missing = (text: string) => {
-  const n = leadingAmount(text);
-  return Number.isNaN(n) || n === 0;
-};
+/** No plain amount, or zero. */
+const missing = (text: string) => !priceOf(text);
 
 /**
  * The rental prices as the form holds them: the texts sent, unchanged. An item's
@@ -36,16 +38,16 @@ export function rentalPricesOf(item: ListedItem | undefined): RentalPriceFields 
     price_month: text('price_month'),
     price_per_week: text('price_per_week'),
     included_hrs_day: present('included_hrs_day') ? text('included_hrs_day') : '24',
-    additional_hour_charge: Number.isNaN(leadingAmount(charge)) ? '0' : charge,
+    additional_hour_charge: priceOf(charge) === null ? '0' : charge,
   };
 }
 
 /** The first check that fails, in order, or null: the prices must rise from hour to month. */
 export function rentalPriceProblem(f: RentalPriceFields): string | null {
-  const hour = leadingAmount(f.price_per_hour);
-  const day = leadingAmount(f.price_day);
-  const week = leadingAmount(f.price_per_week);
-  const month = leadingAmount(f.price_month);
+  const hour = priceOf(f.price_per_hour) ?? 0;
+  const day = priceOf(f.price_day) ?? 0;
+  const week = priceOf(f.price_per_week) ?? 0;
+  const month = priceOf(f.price_month) ?? 0;
   if (missing(f.price_per_hour)) return 'Please enter price per hour!';
   if (missing(f.price_day)) return 'Please enter price per day!';
   if (hour >= day) return 'Day price must be greater than hour price!';
@@ -53,12 +55,14 @@ export function rentalPriceProblem(f: RentalPriceFields): string | null {
   if (day >= week) return 'Week price must be greater than day price!';
   if (missing(f.price_month)) return 'Please per price month!';
   if (week >= month) return 'Month price must be greater than week price!';
-  if (missing(f.included_hrs_day)) return 'Please enter per day included price!';
-  if (Number.isNaN(leadingAmount(f.additional_hour_charge))) {
-    return 'Please enter Additional hour price!';
-  }
+  if (!parsePlainNumber(f.included_hrs_day)) return 'Please enter per day included price!';
+  if (priceOf(f.additional_hour_charge) === null) return 'Please enter Additional hour price!';
   return null;
 }
+
+/** Why the asking price cannot be taken (empty, or not a plain amount), or null; 0 is a price. */
+export const salePriceProblem = (price: string): string | null =>
+  priceOf(price) === null ? NO_SALE_PRICE : null;
 
 /** The sale form: the asking price as typed and the two boxes. */
 export interface SaleForm {

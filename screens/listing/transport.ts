@@ -2,6 +2,7 @@
  * The transport step's form: its start values, the tidy of the dollar boxes, the checks and
  * the seventeen fields it sends.
  */
+import { parsePlainNumber, parseTypedAmount } from '../../core/amount';
 import type { LengthUnit, YesNo } from '../../core/api/endpoints/listing';
 import { fieldText, type ListedItem, type TransportFields } from './listingRecord';
 
@@ -83,7 +84,15 @@ export function tidyDollars(text: string): string {
   return text;
 }
 
-/** The first check that fails, in order, or null. Empty is "": "0" or a space passes. */
+/*
+ * What the renter reads is the text as typed, so a box that is not a plain number ("-7", "1e9",
+ * "abc", a blank) counts as empty: sizes, weight and miles are digits with at most one point,
+ * dollars the same with at most two decimals. Zero is a value.
+ */
+const noSize = (text: string) => parsePlainNumber(text) === null;
+const noDollars = (text: string) => parseTypedAmount(text) === null;
+
+/** The first check that fails, in order, or null. */
 export function transportProblem(f: TransportForm): string | null {
   if (f.renter) {
     const empty = (
@@ -93,16 +102,16 @@ export function transportProblem(f: TransportForm): string | null {
         ['length', f.length],
         ['weight', f.weight],
       ] as const
-    ).filter(([, v]) => v === '');
+    ).filter(([, v]) => noSize(v));
     const last = empty[empty.length - 1];
     if (last) return `Please add ${last[0]}!`;
   }
   if (!f.renter && !f.owner) return 'One of the transport options must be Yes!';
   if (f.owner) {
-    if (f.minCharge === '') return 'Please enter minimum transport charge to continue!';
-    if (f.beginsAfter === '') return 'Please enter per-mile delivery charge begin after!';
-    if (f.perMile === '') return 'Please enter charge for per mile!';
-    if (f.range === '') return 'Please enter maximum transport range!';
+    if (noDollars(f.minCharge)) return 'Please enter minimum transport charge to continue!';
+    if (noSize(f.beginsAfter)) return 'Please enter per-mile delivery charge begin after!';
+    if (noDollars(f.perMile)) return 'Please enter charge for per mile!';
+    if (noSize(f.range)) return 'Please enter maximum transport range!';
   }
   return null;
 }

@@ -1,10 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { callApi } from '../../core/api/client';
 import { createEquip } from '../../core/api/endpoints/listing';
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { useApiQuery } from '../../core/api/hooks';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { BuildChange, FindChange, ListChange, OfficeEnable } from '../../core/barLook';
 import { useAppNavigation } from '../../core/navigation/nav';
 import { profileKeys } from '../../core/profile';
@@ -33,6 +34,9 @@ import { useEquipSave } from './useEquipSave';
 
 export const MSG_ENTER_LOCATION = 'Please enter location to continue!';
 export const LOCATION_SAVED = 'Equipment location updated successfully.';
+export const LISTING_UNCONFIRMED =
+  'We could not confirm that your listing was created. Please check your yard before you try again: trying again sends the same listing, never a second one.';
+export const CHECK_YARD = 'Check My Yard';
 
 type LocationBack = (lat: string, lng: string, city: string, shortState: string) => void;
 
@@ -75,6 +79,7 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
   const newSelect = useRef(false);
   const [busy, setBusy] = useState(false);
   const { saving, save: saveEdit } = useEquipSave(item);
+  const creating = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -108,26 +113,49 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
     setPlace(profileStart(profileReply.data));
   }, [profileReply, setPlace, current]);
 
+  /** The owner home, opened on the yard the listing belongs to (it loads the yard afresh). */
+  const goToYard = async () => {
+    OfficeEnable();
+    FindChange();
+    ListChange();
+    BuildChange();
+    await storeData(StorageKeys.equiplist, listedYard(draft));
+    navigation.dispatch(
+      CommonActions.reset({ index: 1, routes: [{ name: 'FindScreen' }, { name: 'HomePage' }] }),
+    );
+  };
+
   const create = async () => {
-    const userId = await storedUserId();
-    const body = createEquipBody(draft, userId, locationFields(current(), parts.current));
+    // Set before the first await: a second press in the same moment sends nothing.
+    if (creating.current) return;
+    creating.current = true;
     if (alive.current) setBusy(true);
-    const result = await callApi(createEquip, body);
-    if (result.kind === 'ok') {
-      analytics.logEvent('Finished_listing_equipment');
-      OfficeEnable();
-      FindChange();
-      ListChange();
-      BuildChange();
-      await storeData(StorageKeys.equiplist, listedYard(draft));
-      navigation.dispatch(
-        CommonActions.reset({ index: 1, routes: [{ name: 'FindScreen' }, { name: 'HomePage' }] }),
-      );
-      return;
+    try {
+      const userId = await storedUserId();
+      const body = createEquipBody(draft, userId, locationFields(current(), parts.current));
+      // One listing is one action, wherever its pin ends up: sent again before a definite
+      // answer, it keeps its key.
+      const result = await callKeyed(createEquip, body, draft);
+      if (mayHaveReachedServer(result)) {
+        // The listing may stand: the owner looks at the yard, or sends the same listing again.
+        if (alive.current) setBusy(false);
+        showAlert('', LISTING_UNCONFIRMED, [
+          { text: 'OK' },
+          { text: CHECK_YARD, onPress: () => void goToYard() },
+        ]);
+        return;
+      }
+      if (result.kind === 'ok') {
+        analytics.logEvent('Finished_listing_equipment');
+        await goToYard();
+        return;
+      }
+      if (alive.current) setBusy(false);
+      if (result.kind === 'sessionExpired') showSessionExpired(navigation);
+      else showAlert('', result.message);
+    } finally {
+      creating.current = false;
     }
-    if (alive.current) setBusy(false);
-    if (result.kind === 'sessionExpired') showSessionExpired(navigation);
-    else showAlert('', result.message);
   };
 
   const update = async () => {

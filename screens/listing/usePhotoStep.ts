@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { callApi } from '../../core/api/client';
+import { callKeyed } from '../../core/api/keyedCall';
 import { uploadEquipImage } from '../../core/api/endpoints/listing';
 import type { UploadFile } from '../../core/api/multipart';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
@@ -37,7 +37,9 @@ export const CANCELLED = 'User cancelled image selection';
 async function uploadPhoto(photo: string, thumbnailFile: string | null): Promise<UploadReply> {
   const files: UploadFile[] = [{ field: 'image', uri: photo }];
   if (thumbnailFile) files.push({ field: 'thumbnail', uri: thumbnailFile });
-  const result = await callApi(uploadEquipImage, { fields: {}, files });
+  // One picture is one upload (whatever small copy goes with it): sent again after a lost
+  // reply, it is stored once.
+  const result = await callKeyed(uploadEquipImage, { fields: {}, files }, photo);
   if (result.kind !== 'ok') return { ok: false, message: result.message || UPLOAD_FAILED };
   return { ok: true, image: result.data.image, thumb: result.data.thumb };
 }
@@ -74,6 +76,7 @@ export function usePhotoStep({
   const current = useRef(photos);
   const thumbnailFile = useRef<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const running = useRef(false);
   const { save: saveEdit } = useEquipSave(equipData);
 
   const setPhotos = (next: Photos) => {
@@ -143,7 +146,17 @@ export function usePhotoStep({
   };
 
   const nextPage = async () => {
-    if (busy) return;
+    // Set before the first await: a second press in the same moment sends nothing.
+    if (busy || running.current) return;
+    running.current = true;
+    try {
+      await nextPageOnce();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const nextPageOnce = async () => {
     const problem = photosProblem(current.current.list);
     if (problem) {
       showMessage(problem);

@@ -47,8 +47,13 @@ const MENU: readonly { label: MenuEntry; icon: keyof typeof MaterialCommunityIco
   { label: 'Tumblecast', icon: 'radio' },
 ];
 
+/** Said over the tiles while the last dashboard load failed. */
+export const DASHBOARD_NOT_LOADED = 'Your dashboard figures could not be loaded.';
+
 export interface DashboardSectionProps {
   data: DashboardData | null;
+  /** The last load failed: the tiles show what was held before, or the defaults. */
+  failed?: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   onListEquipment: () => void;
@@ -61,6 +66,7 @@ export interface DashboardSectionProps {
 /** The dashboard: "List Equipment", the six tiles and "Other Stuff". */
 export function DashboardSection({
   data,
+  failed = false,
   refreshing,
   onRefresh,
   onListEquipment,
@@ -89,6 +95,19 @@ export function DashboardSection({
           />
         }
       >
+        {failed ? (
+          <View style={styles.failed} testID="dashboard-failed" accessibilityRole="alert">
+            <Text style={styles.failedText}>{DASHBOARD_NOT_LOADED}</Text>
+            <Pressable
+              onPress={onRefresh}
+              accessibilityRole="button"
+              style={styles.retry}
+              testID="dashboard-retry"
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <View style={styles.row}>
           <DashboardTile
             title="My Rental Yard"
@@ -170,4 +189,18 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   menuLabel: { color: AppColors.WHITE, fontSize: 14 },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    margin: 4,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.APPCOLOR,
+  },
+  failedText: { color: AppColors.WHITE, fontSize: 13, flexShrink: 1 },
+  retry: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 5 },
+  retryText: { color: AppColors.APPCOLOR, fontSize: 14, fontWeight: '700' },
 });

@@ -70,6 +70,7 @@ export function HomePage() {
       return (
         <DashboardSection
           data={frame.dashboardData}
+          failed={frame.dashboardFailed}
           refreshing={frame.refreshing}
           onRefresh={frame.onRefreshDashboard}
           onListEquipment={listEquipment}

@@ -219,6 +219,8 @@ export function useHomeFrame(navigation: AppNavigation) {
     record,
     totalAssign: profile?.kind === 'ok' ? profile.totalAssign : null,
     dashboardData: dashboardQuery.data ?? null,
+    /** The last dashboard load failed: the tiles' figures are not the server's. */
+    dashboardFailed: dashboardQuery.isError,
     yard,
     enterSection,
     onRefreshDashboard,

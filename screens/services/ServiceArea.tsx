@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { callApi } from '../../core/api/client';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { addService, shareContactsEmail, updateService } from '../../core/api/endpoints/services';
 import { AppColors } from '../../core/AppColors';
 import { goBack, navigateTo, resetToFindWith, useAppNavigation } from '../../core/navigation/nav';
@@ -15,6 +17,7 @@ import { showAlert } from '../../platform/alert';
 import { publicWebSite } from '../../platform/deepLinks';
 import { freeAddServiceBody, shareContactsBody, shareProblem } from './serviceBodies';
 import { StepBanner, StepFooter, StepText, stepStyles } from './StepParts';
+import { ADD_UNCONFIRMED, INVITES_UNCONFIRMED } from './unconfirmed';
 
 type Emails = [string, string, string];
 
@@ -36,6 +39,7 @@ export function ServiceArea() {
   const [busy, setBusy] = useState(false);
   // The addresses already invited: a retry after a failed entry request does not mail them again.
   const invited = useRef<string | null>(null);
+  const sending = useRef(false);
 
   const setEmail = (i: 0 | 1 | 2, text: string) =>
     setEmails((was) => {
@@ -45,18 +49,29 @@ export function ServiceArea() {
     });
 
   const publish = async () => {
+    if (sending.current) return;
     const problem = shareProblem(...emails);
     if (problem) {
       setMessage(problem);
       return;
     }
+    // Set before the first await: a second tap in the same moment sends nothing.
+    sending.current = true;
+    try {
+      await publishOnce();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const publishOnce = async () => {
     setBusy(true);
     const share = shareContactsBody(emails, publicWebSite());
     if (invited.current !== share.emails) {
-      const shared = await callApi(shareContactsEmail, share);
+      const shared = await callKeyed(shareContactsEmail, share);
       if (shared.kind !== 'ok') {
         setBusy(false);
-        showAlert('', shared.message);
+        showAlert('', mayHaveReachedServer(shared) ? INVITES_UNCONFIRMED : shared.message);
         return;
       }
       invited.current = share.emails;
@@ -81,11 +96,15 @@ export function ServiceArea() {
       return;
     }
     const userId = await storedUserId();
-    const result = await callApi(
+    const result = await callKeyed(
       addService,
       freeAddServiceBody(detail, dataImageOf(params?.dataImage), userId),
     );
     setBusy(false);
+    if (mayHaveReachedServer(result)) {
+      showAlert('', ADD_UNCONFIRMED);
+      return;
+    }
     if (result.kind !== 'ok') {
       showAlert('', result.message);
       return;

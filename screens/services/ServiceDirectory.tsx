@@ -73,7 +73,13 @@ export function ServiceDirectory() {
       <View style={[styles.list, { height: showCta ? '82%' : '95%' }]}>
         {empty ? (
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>No Data found!</Text>
+            {dir.failure ? (
+              <Text style={styles.emptyText} accessibilityRole="alert" testID="directory-failed">
+                {dir.failure}
+              </Text>
+            ) : (
+              <Text style={styles.emptyText}>No Data found!</Text>
+            )}
           </View>
         ) : (
           <FlatList
@@ -164,7 +170,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
   list: { width: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: AppColors.WHITE, fontSize: 16 },
+  emptyText: { color: AppColors.WHITE, fontSize: 16, textAlign: 'center', padding: 20 },
   header: {
     position: 'absolute',
     top: 0,

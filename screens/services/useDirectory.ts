@@ -46,6 +46,8 @@ type ListAsk = { kind: 'all' } | { kind: 'search'; body: SearchServiceBody };
 
 interface ListShown {
   rows: ServiceEntry[];
+  /** What the rows answer; a failed load keeps only rows of the same ask. */
+  of: string;
   answer: ResultOf<typeof fetchService> | ResultOf<typeof searchService>;
 }
 
@@ -85,11 +87,19 @@ export function useDirectory(navigation: Navigator) {
         ask.kind === 'all'
           ? await callApi(fetchService, {})
           : await callApi(searchService, ask.body);
-      const kept = appQueryClient.getQueryData<ListShown>(serviceKeys.directory())?.rows;
-      return { rows: answer.kind === 'ok' ? visibleRows(answer.data) : (kept ?? NO_ROWS), answer };
+      const of = JSON.stringify(ask);
+      if (answer.kind === 'ok') return { rows: visibleRows(answer.data), of, answer };
+      const shown = appQueryClient.getQueryData<ListShown>(serviceKeys.directory());
+      return { rows: shown?.of === of ? shown.rows : NO_ROWS, of, answer };
     },
   });
   const rows = list.data?.rows ?? NO_ROWS;
+  const lastAnswer = list.data?.answer;
+  /** Why the last load failed, said where the rows would be. */
+  const failure =
+    lastAnswer && lastAnswer.kind !== 'ok' && lastAnswer.kind !== 'sessionExpired'
+      ? lastAnswer.message
+      : null;
   const { load: fetchRows } = list;
   /** The answer to `next`, or undefined when a newer ask replaced it (or the screen went). */
   const ask = useCallback(
@@ -229,6 +239,7 @@ export function useDirectory(navigation: Navigator) {
 
   return {
     rows,
+    failure,
     expanded,
     toggle,
     categories,

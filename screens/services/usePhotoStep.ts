@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { callApi } from '../../core/api/client';
+import { callKeyed } from '../../core/api/keyedCall';
 import { uploadEquipImage } from '../../core/api/endpoints/listing';
 import { updateServicePhoto, type ServiceEntry } from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
@@ -35,7 +36,9 @@ async function upload(uri: string, thumbnail: string | null): Promise<Upload> {
   if (thumbnail) {
     files.push({ field: 'thumbnail', uri: thumbnail, name: 'photo.jpg', type: 'image/jpeg' });
   }
-  const result = await callApi(uploadEquipImage, { fields: {}, files });
+  // One picture is one upload (whatever small copy goes with it): sent again after a lost
+  // reply, it is stored once.
+  const result = await callKeyed(uploadEquipImage, { fields: {}, files }, uri);
   if (result.kind !== 'ok') return { ok: false, message: result.message || NOT_STORED };
   const image = toText(result.data?.image);
   // A success without the stored address is no stored picture.
@@ -60,6 +63,7 @@ export function usePhotoStep(
   const listRef = useRef(list);
   const thumbnailFile = useRef<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const running = useRef(false);
 
   const setList = useCallback((next: PhotoList) => {
     listRef.current = next;
@@ -101,6 +105,18 @@ export function usePhotoStep(
   );
 
   const next = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await nextOnce();
+    } finally {
+      running.current = false;
+    }
+    // The step's own parts are read through their refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [detail, navigation, setList]);
+
+  const nextOnce = async () => {
     const now = listRef.current;
     if (now.items.length === 0) {
       navigateTo(navigation, 'ServiceArea', { dataImage: '', service_detail: detail });
@@ -130,9 +146,20 @@ export function usePhotoStep(
       dataImage: { images: urls.join(','), thumbnail },
       service_detail: detail,
     });
-  }, [detail, navigation, setList]);
+  };
 
   const update = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await updateOnce();
+    } finally {
+      running.current = false;
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entry, navigation]);
+
+  const updateOnce = async () => {
     const now = listRef.current;
     const first = now.items[0];
     if (!entry || !first || (first.kind === 'stored' ? !first.url : !first.uri)) return;
@@ -160,7 +187,7 @@ export function usePhotoStep(
     setBusy(false);
     if (result.kind === 'ok') goBack(navigation);
     else showAlert('', result.message);
-  }, [entry, navigation]);
+  };
 
   const cancel = useCallback(() => {
     if (entry) goBack(navigation);

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,9 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { getSavedWithdrawalAccounts, withdrawalRequest } from '../../core/api/endpoints/wallet';
-import { useApiAction, useApiRead } from '../../core/api/hooks';
+import { callKeyed } from '../../core/api/keyedCall';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
+import { useApiRead } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -35,6 +37,9 @@ import {
 
 const SAVE_LABEL = 'Save account numbers to reuse';
 
+export const WITHDRAWAL_UNCONFIRMED =
+  'We could not confirm that your withdrawal went through. Please check your wallet balance before you try again: trying again sends the same withdrawal, never a second one.';
+
 /** The bank withdrawal of an amount chosen on the wallet: a saved account or a new one. */
 export function Payment() {
   const navigation = useAppNavigation();
@@ -53,8 +58,10 @@ export function Payment() {
   const [isSave, setIsSave] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [succeeded, setSucceeded] = useState(false);
-  const withdrawal = useApiAction(withdrawalRequest, { keyed: true });
   const [sending, setSending] = useState(false);
+  // Set before the first await and kept until the answer's dialog is closed: a second tap in
+  // the same moment, or one that lands as the answer comes, sends nothing.
+  const busy = useRef(false);
   const loading = accounts.loading || sending;
   const newChosen = selected !== null && rows[selected] === rows[rows.length - 1];
 
@@ -67,24 +74,39 @@ export function Payment() {
   };
 
   const withdraw = async () => {
+    if (busy.current) return;
     const amount = withdrawalAmount(params?.amount);
     const problem = withdrawalProblem({ rows, selected, entry, amount });
     if (problem || !amount) {
       setMessage(problem);
       return;
     }
-    const userId = await storedUserId();
-    const body = withdrawalBody(userId, entry, amount, isSave);
+    busy.current = true;
     setSending(true);
-    const reply = await withdrawal.run(body);
-    // A second tap while the withdrawal is on its way sends nothing and waits for it.
-    if (!reply) return;
-    setSending(false);
+    let reply: Awaited<ReturnType<typeof callKeyed<typeof withdrawalRequest>>>;
+    try {
+      const body = withdrawalBody(await storedUserId(), entry, amount, isSave);
+      // The same withdrawal sent again before a definite answer (here or after coming back from
+      // the wallet) carries the same key, so the server pays it out once.
+      reply = await callKeyed(withdrawalRequest, body);
+    } catch (e) {
+      busy.current = false;
+      throw e;
+    } finally {
+      setSending(false);
+    }
+    if (mayHaveReachedServer(reply)) {
+      // It may have been paid out: the wallet shows the balance as it now stands.
+      params?.onBack?.();
+      setMessage(WITHDRAWAL_UNCONFIRMED);
+      return;
+    }
     setSucceeded(reply.kind === 'ok');
     setMessage(reply.message);
   };
 
   const onOk = () => {
+    busy.current = false;
     setMessage(null);
     if (!succeeded) return;
     params?.onBack?.();

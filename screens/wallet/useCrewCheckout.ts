@@ -6,7 +6,8 @@ import { callApi } from '../../core/api/client';
 import { transectionHistory } from '../../core/api/endpoints/payments';
 import { crewCardPayment, crewPayment } from '../../core/api/endpoints/wallet';
 import { toText } from '../../core/api/fields';
-import { useApiAction, useRead } from '../../core/api/hooks';
+import { mayHaveReachedServer } from '../../core/api/useActionKeys';
+import { useRead } from '../../core/api/hooks';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { storedUserId } from '../../core/session';
@@ -15,7 +16,12 @@ import { challengeOf, useCardPayment, useInlineError, type CardReference } from 
 import { depositProblem } from './amountDialogs';
 import { CHECKOUT_TOP_UP, feeAmounts, walletPayProblem } from './crewFee';
 import { walletKeys } from './queryKeys';
+import { useMoneyAction } from './useMoneyAction';
 import { useReferralCode } from './useReferralCode';
+
+/** A fee payment whose reply was lost or could not be read may have been taken. */
+export const CREW_FEE_UNCONFIRMED =
+  'We could not confirm that your crew boss fee was paid. Please check your wallet and crew status before you try again: trying again sends the same payment, never a second one.';
 
 export type CheckoutDialog =
   'amount' | 'referral' | 'wallet' | 'card' | 'welcome' | 'message' | null;
@@ -38,9 +44,8 @@ export function useCrewCheckout() {
   const [addMoney, setAddMoney] = useState('');
   const error = useInlineError();
   const pay = useCardPayment();
-  // The wallet payment shows an expired session in its own message box.
-  const walletPayment = useApiAction(crewPayment, { keyed: true, ownExpiry: true });
-  const cardPayment = useApiAction(crewCardPayment, { keyed: true });
+  const walletAction = useMoneyAction();
+  const cardAction = useMoneyAction();
   const userId = useRef('');
   const referral = useReferralCode(() => userId.current);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -86,11 +91,15 @@ export function useCrewCheckout() {
     later(800, async () => {
       setBusy(true);
       const body = { user_id: userId.current, amount: shortestDecimal(amountToPay) };
-      const result = await walletPayment.run(body);
-      if (!result) return;
+      const result = await callApi(crewPayment, body, {
+        idempotencyKey: walletAction.keyFor(body),
+        // The wallet payment shows an expired session in its own message box.
+        ownExpiry: true,
+      });
+      walletAction.settle(result);
       setBusy(false);
       if (result.kind === 'ok') setDialog('welcome');
-      else showMessage(result.message);
+      else showMessage(mayHaveReachedServer(result) ? CREW_FEE_UNCONFIRMED : result.message);
     });
   };
 
@@ -130,9 +139,10 @@ export function useCrewCheckout() {
       billing_zipcode: pay.fields.zipCode,
       payment_intent_id: paymentIntentId,
     };
-    const result = await cardPayment.run(body);
-    // A second tap while the payment is on its way sends nothing.
-    if (!result) return;
+    const result = await callApi(crewCardPayment, body, {
+      idempotencyKey: cardAction.keyFor(body),
+    });
+    cardAction.settle(result);
     setCardBusy(false);
     // An expired session is the client's to tell.
     if (result.kind === 'sessionExpired') return;
@@ -144,6 +154,7 @@ export function useCrewCheckout() {
     }
     const challenge = result.kind === 'refused' ? challengeOf(result.reply) : null;
     if (challenge) later(500, () => pay.openChallenge(challenge, card));
+    else if (mayHaveReachedServer(result)) later(500, () => showMessage(CREW_FEE_UNCONFIRMED));
     else later(500, () => showMessage(result.message));
   };
 

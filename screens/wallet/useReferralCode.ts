@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callApi } from '../../core/api/client';
 import { crewAddRefferal, crewValidateReferral } from '../../core/api/endpoints/wallet';
 import { toNumber, toText } from '../../core/api/fields';
-import { useApiAction } from '../../core/api/hooks';
 import { useInlineError } from '../booking';
+import { useMoneyAction } from './useMoneyAction';
 
 const CHECK_AFTER_MS = 500;
 
@@ -18,7 +18,7 @@ export function useReferralCode(userId: () => string) {
   const [checking, setChecking] = useState(false);
   const [adding, setAdding] = useState(false);
   const error = useInlineError();
-  const { run: addCode } = useApiAction(crewAddRefferal, { keyed: true });
+  const action = useMoneyAction();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
@@ -46,8 +46,8 @@ export function useReferralCode(userId: () => string) {
   const add = useCallback(async (): Promise<{ discount: number | null } | null> => {
     setAdding(true);
     const body = { user_id: userId(), ref_code: code };
-    const result = await addCode(body);
-    if (!result) return null;
+    const result = await callApi(crewAddRefferal, body, { idempotencyKey: action.keyFor(body) });
+    action.settle(result);
     setAdding(false);
     if (result.kind !== 'ok') {
       error.show(result.message);
@@ -56,7 +56,7 @@ export function useReferralCode(userId: () => string) {
     clear();
     const discount = result.data?.crew_discount;
     return { discount: discount === undefined || discount === null ? null : toNumber(discount) };
-  }, [addCode, clear, code, error, userId]);
+  }, [action, clear, code, error, userId]);
 
   return { code, setCode, name, checking, adding, error: error.error, clear, add };
 }

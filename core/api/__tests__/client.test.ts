@@ -33,21 +33,22 @@ describe('the back-end client', () => {
     [
       'a reply that is not JSON',
       'html',
-      {
-        kind: 'failed',
-        reason: 'notJson',
-        message: "The server's reply could not be read (HTTP 200).",
-      },
+      { kind: 'failed', reason: 'notJson', message: 'Something went wrong! Please try again.' },
     ],
     [
       'HTTP 500 with a JSON error',
       'http500',
-      { kind: 'refused', type: 'RXERROR', status: 500, message: 'Internal Server Error' },
+      {
+        kind: 'refused',
+        type: 'RXERROR',
+        status: 500,
+        message: 'Something went wrong! Please try again.',
+      },
     ],
     [
       'HTTP 502 with an envelope-less JSON body',
       { status: 502, body: { error: 'gateway' } as never },
-      { kind: 'failed', reason: 'http', message: 'The server answered HTTP 502.' },
+      { kind: 'failed', reason: 'http', message: 'Something went wrong! Please try again.' },
     ],
     ['"Session Expired"', 'sessionExpired', { kind: 'sessionExpired', message: 'Session Expired' }],
     ['a dropped connection', 'dropped', { kind: 'failed', reason: 'network' }],
@@ -65,6 +66,10 @@ describe('the back-end client', () => {
 
   // What the client writes to the debug console for a failure; the other cases write nothing.
   const LOGGED: Record<string, RegExp> = {
+    'a reply that is not JSON': /^Reply of "fetchUserProfile" was not JSON \(HTTP 200\)$/,
+    'HTTP 500 with a JSON error':
+      /^Request "fetchUserProfile" answered HTTP 500: Internal Server Error$/,
+    'HTTP 502 with an envelope-less JSON body': /^Request "fetchUserProfile" answered HTTP 502$/,
     'a dropped connection': /^Request "fetchUserProfile" failed: TypeError: fetch failed/,
     'a record of the wrong shape': /^Reply of "fetchUserProfile" did not parse$/,
   };

@@ -1,7 +1,16 @@
 import { z } from 'zod';
 
 import { endpoint } from '../endpoint';
-import { anyField, idField, numberField, record, rows, stringField, textField } from '../fields';
+import {
+  anyField,
+  idField,
+  numberField,
+  record,
+  requiredRows,
+  rows,
+  stringField,
+  textField,
+} from '../fields';
 import { equipmentRow } from './records';
 
 /*
@@ -58,9 +67,11 @@ export interface YardListBody {
   lng?: string;
 }
 
+// A success without its list (`data` null, a text) is a reply the list cannot show, not an
+// empty yard.
 const yardList = (path: string) =>
   endpoint<YardListBody>()(path, {
-    data: rows(yardRow),
+    data: requiredRows(yardRow),
     extra: record({ total: numberField() }),
   });
 

@@ -8,6 +8,7 @@ import {
   optionalRecord,
   record,
   requiredId,
+  requiredRows,
   rows,
   textField,
 } from '../fields';
@@ -60,8 +61,10 @@ export const serviceEntry = record({
 
 export type ServiceEntry = z.output<typeof serviceEntry>;
 
+// The directory's lists: a success without its list is a reply the screen cannot show, not an
+// empty directory.
 export const fetchService = endpoint<Record<string, never>>()('fetch-service', {
-  data: rows(serviceEntry),
+  data: requiredRows(serviceEntry),
 });
 
 export interface SearchServiceBody {
@@ -73,7 +76,7 @@ export interface SearchServiceBody {
 }
 
 export const searchService = endpoint<SearchServiceBody>()('search-service', {
-  data: rows(serviceEntry),
+  data: requiredRows(serviceEntry),
 });
 
 /** One category; only its title is used. */

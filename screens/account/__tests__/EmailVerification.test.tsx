@@ -111,7 +111,7 @@ describe('EmailVerification', () => {
     fireEvent.press(screen.getByText('OK'));
     server.current.setFault('resend-email-verification-code', 'http500');
     fireEvent.press(screen.getByLabelText('Resend'));
-    expect(await screen.findByText('Internal Server Error')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong! Please try again.')).toBeTruthy();
   });
 
   it('closes its socket when the user leaves', async () => {

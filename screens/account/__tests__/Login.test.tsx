@@ -117,7 +117,7 @@ describe('Login', () => {
 
     server.current.setFault('login', 'html');
     fireEvent.press(screen.getByLabelText('Login'));
-    expect(await screen.findByText(/could not be read/)).toBeTruthy();
+    expect(await screen.findByText('Something went wrong! Please try again.')).toBeTruthy();
     expect(await stored('user_id')).toEqual({ user_id: undefined });
   });
 

@@ -194,7 +194,7 @@ describe('phone step', () => {
     fireEvent.press(screen.getByTestId('wizard-intro-continue'));
     await enterPhone('8015550199', 'Accept');
     await waitFor(() => expect(alertSpy).toHaveBeenCalled(), { timeout: 2000 });
-    expect(alertSpy.mock.calls[0][1]).toMatch(/could not be read/);
+    expect(alertSpy.mock.calls[0][1]).toBe('Something went wrong! Please try again.');
   });
 });
 

@@ -249,6 +249,7 @@ describe('the booking calendar', () => {
       const logged =
         {
           dropped: [/^Request "equip-detail" failed: TypeError: fetch failed/],
+          'not JSON': [/^Reply of "equip-detail" was not JSON \(HTTP 200\)$/],
           'with no data': [/^Reply of "equip-detail" did not parse$/],
           'with lists of the wrong type': [/^Reply of "equip-detail" did not parse$/],
         }[name as string] ?? [];

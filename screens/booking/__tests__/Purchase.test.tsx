@@ -135,6 +135,35 @@ describe('the card payment screen', () => {
     expect(new Set(keys).size).toBe(1);
   });
 
+  it.each([
+    [
+      'a page instead of a reply',
+      'html' as const,
+      /^Reply of "add-balance-with-3d-stripe" was not JSON/,
+    ],
+    [
+      'a server error',
+      'http500' as const,
+      /^Request "add-balance-with-3d-stripe" answered HTTP 500/,
+    ],
+  ])(
+    'a top-up answered by %s may have been charged: it says it could not confirm',
+    async (_c, fault, logged) => {
+      await storeSession('101', 'seed-token-101');
+      const onReload = jest.fn();
+      renderAbove('Purchase', Purchase, { addAmmount: '50', onBack: jest.fn(), onReload });
+      await waitFor(() => expect(byId('card-row-0')).toBeTruthy());
+      fireEvent.press(byId('card-row-0'));
+      server.current.setFault('add-balance-with-3d-stripe', fault);
+      await expectConsole('log', logged, async () => {
+        fireEvent.press(byId('purchase-checkout'));
+        await screen.findByText(TOP_UP_UNCONFIRMED);
+      });
+      expect(onReload).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(/could not be read|Internal Server Error/)).toBeNull();
+    },
+  );
+
   it('leaves by the back arrow without reporting anything', async () => {
     await storeSession('101', 'seed-token-101');
     const onBack = jest.fn();

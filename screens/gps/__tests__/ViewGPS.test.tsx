@@ -299,7 +299,12 @@ describe('the position history', () => {
 
   it.each([
     ['no activity: its OK reloads the whole map', null, 'No activity detected for this device!', 2],
-    ['a failure: the message, and the machines come back', 'http500', 'Internal Server Error', 1],
+    [
+      'a failure: the message, and the machines come back',
+      'http500',
+      'Something went wrong! Please try again.',
+      1,
+    ],
   ] as const)('%s', async (_name, fault, text, loads) => {
     await openFleet();
     if (fault) server.current.setFault('gps-device-filter', fault);

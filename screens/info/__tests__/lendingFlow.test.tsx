@@ -109,7 +109,12 @@ describe('the financing request', () => {
       { status: 200, body: { type: 'RXERROR', message: 'Try again later' } },
       'Try again later',
     ],
-    ['a reply that is not JSON', 'html' as const, /could not be read/],
+    // It may have arrived: the step says so, and sending again sends the same request.
+    [
+      'a reply that is not JSON',
+      'html' as const,
+      'We could not confirm that your financing request was received.',
+    ],
   ])('keeps the step after %s and says why', async (_, fault, message) => {
     openFlow();
     await toStepThree();
@@ -122,9 +127,14 @@ describe('the financing request', () => {
       await waitFor(() => expect(alertSpy).toHaveBeenCalled());
     });
     // A reply that could not be read also goes to the debug log; a refusal is only shown.
-    expect(lines).toHaveLength(fault === 'html' ? 1 : 0);
-    if (fault === 'html')
-      expect(lines[0]).toMatch(/^Financing request failed: .*could not be read/);
+    expect(lines).toEqual(
+      fault === 'html'
+        ? [
+            'Reply of "equip-lending-v2" was not JSON (HTTP 200)',
+            'Financing request failed: Something went wrong! Please try again.',
+          ]
+        : [],
+    );
     expect(alertSpy.mock.calls[0][0]).toBe('');
     expect(alertSpy.mock.calls[0][1]).toMatch(message);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

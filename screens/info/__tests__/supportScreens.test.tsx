@@ -11,6 +11,7 @@ import { ContactUs2 } from '../ContactUs2';
 import { DeliveryDetails } from '../DeliveryDetails';
 import { LegalScreen } from '../LegalScreen';
 import { COMING_SOON, UpcomingFeatureScreen } from '../UpcomingFeatureScreen';
+import { MESSAGE_UNCONFIRMED } from '../unconfirmed';
 import { WebView } from '../WebView';
 import { expectConsole } from '../../../test-utils/console';
 
@@ -156,10 +157,35 @@ describe('ContactUs', () => {
     fireEvent.changeText(screen.getByTestId('contact-support'), 'Call me');
     server.current.setFault('add-feedback-v2', 'http500');
     submit();
-    await waitFor(() => expect(alertsShown()).toEqual([['', 'Internal Server Error']]));
+    await waitFor(() => expect(alertsShown()).toEqual([['', MESSAGE_UNCONFIRMED]]));
     expect(lastFeedback()?.user_id).toBe('');
     expect(screen.getByTestId('contact-support').props.value).toBe('Call me');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a lost reply stores the message once: tapped twice, then sent again, it is one', async () => {
+    await signIn('101');
+    await open();
+    await waitFor(() => expect(screen.getByTestId('contact-email').props.value).not.toBe(''));
+    fireEvent.changeText(screen.getByTestId('contact-support'), 'My lost message');
+    const stored = () =>
+      server.current.db.table(FEEDBACK).filter((f) => f.contact === 'My lost message');
+    server.current.setFault('add-feedback-v2', 'lostReply');
+    await expectConsole('log', /^Request "add-feedback-v2" failed: /, async () => {
+      submit();
+      submit();
+      await waitFor(() => expect(alertsShown()).toEqual([['', MESSAGE_UNCONFIRMED]]));
+    });
+    expect(server.current.requests('add-feedback-v2')).toHaveLength(1);
+    expect(stored()).toHaveLength(1);
+    // What was typed stays, and sending it again is the same message.
+    expect(screen.getByTestId('contact-support').props.value).toBe('My lost message');
+    server.current.setFault('add-feedback-v2', null);
+    submit();
+    expect(await screen.findByText(/Thank you for contacting us/)).toBeTruthy();
+    const [first, second] = server.current.requests('add-feedback-v2');
+    expect(second.idempotencyKey).toBe(first.idempotencyKey);
+    expect(stored()).toHaveLength(1);
   });
 
   it('prefills a signed-in user and reloads the profile on a mode change', async () => {

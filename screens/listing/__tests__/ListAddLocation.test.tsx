@@ -11,6 +11,8 @@ import { signIn, startMockServer } from '../../../test-utils/mockServer';
 import { renderOverOpener } from '../../../test-utils/overOpener';
 import { renderScreenStack } from '../../../test-utils/screenStack';
 import { ListAddLocation } from '../ListAddLocation';
+import { CHECK_YARD, LISTING_UNCONFIRMED } from '../useLocationStep';
+import { expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
 
@@ -254,6 +256,56 @@ describe('ListAddLocation, the last step of a new listing', () => {
     expect(second).toMatchObject({ city: 'Grand County', equip_list_type: 'sale' });
     expect(second).not.toHaveProperty('price_per_hour');
     expect(await getData('equiplist')).toBe('sale');
+  }, 15000);
+
+  const listings = (make: string) =>
+    server.current.db.table('equipment').filter((e) => e.make === make);
+  const unconfirmed = () => alertSpy.mock.calls.filter((c) => c[1] === LISTING_UNCONFIRMED);
+
+  it('a lost reply says it could not confirm; the same listing sent again is stored once', async () => {
+    await signIn('101');
+    openNew({ ...RENT_DRAFT, make: 'Lost reply dozer' });
+    await screen.findByTestId('address-map-view');
+    await pick('Provo University', PROVO);
+    mapSettles();
+    await wait(900);
+    server.current.setFault('create-equip', 'lostReply');
+    await expectConsole('log', /^Request "create-equip" failed: /, async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+      await waitFor(() => expect(unconfirmed()).toHaveLength(1));
+    });
+    expect(server.current.requests('create-equip')).toHaveLength(1);
+    expect(listings('Lost reply dozer')).toHaveLength(1);
+    const buttons = unconfirmed()[0][2] as { text: string }[];
+    expect(buttons.map((b) => b.text)).toEqual(['OK', CHECK_YARD]);
+    expect(stackRoutes()).toEqual(['ListAddLocation']);
+
+    server.current.setFault('create-equip', null);
+    fireEvent.press(button());
+    await waitFor(() => expect(stackRoutes()).toEqual(['FindScreen', 'HomePage']));
+    const [first, second] = server.current.requests('create-equip');
+    expect(second.idempotencyKey).toBe(first.idempotencyKey);
+    expect(listings('Lost reply dozer')).toHaveLength(1);
+    expect(await getData('equiplist')).toBe('rent');
+  }, 15000);
+
+  it('"Check My Yard" after a reply that could not be read opens the yard', async () => {
+    await signIn('101');
+    openNew({ ...RENT_DRAFT, make: 'Unread reply dozer' });
+    await screen.findByTestId('address-map-view');
+    await pick('Provo University', PROVO);
+    mapSettles();
+    await wait(900);
+    server.current.setFault('create-equip', 'http500');
+    await expectConsole('log', /^Request "create-equip" answered HTTP 500/, async () => {
+      fireEvent.press(button());
+      await waitFor(() => expect(unconfirmed()).toHaveLength(1));
+    });
+    const buttons = unconfirmed()[0][2] as { text: string; onPress?: () => void }[];
+    await act(async () => buttons[1].onPress!());
+    await waitFor(() => expect(stackRoutes()).toEqual(['FindScreen', 'HomePage']));
+    expect(await getData('equiplist')).toBe('rent');
   }, 15000);
 
   it('an expired session goes to the session-expiry alert', async () => {

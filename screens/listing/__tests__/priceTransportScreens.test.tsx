@@ -125,17 +125,23 @@ describe('rental prices', () => {
 });
 
 describe('the sale price', () => {
-  it('an empty price is refused; a new listing goes on to the location with numbers', async () => {
+  it('an empty or unreadable price is refused; a new listing goes on to the location with numbers', async () => {
     open('SalePrice', SalePrice, { data: { ...DRAFT, equip_list_type: 'sale' } });
     expect(screen.getAllByTestId(/^step-bar/)).toHaveLength(4);
     fireEvent.press(screen.getByText('Next'));
-    expect(alerts()).toEqual([['', 'Please enter price.']]);
-    type('Asking Price', '.');
+    type('Asking Price', '1e9');
+    fireEvent.press(screen.getByText('Next'));
+    expect(alerts()).toEqual([
+      ['', 'Please enter price.'],
+      ['', 'Please enter price.'],
+    ]);
+    expect(topRoute().name).toBe('SalePrice');
+    type('Asking Price', '7.');
     fireEvent.press(screen.getByLabelText('RPO Available'));
     fireEvent.press(screen.getByText('Next'));
     await waitFor(() => expect(topRoute().name).toBe('ListAddLocation'));
     expect(topRoute().params).toEqual({
-      data: { ...DRAFT, equip_list_type: 'sale', equip_sale_price: '.', obo: 0, rpo_available: 1 },
+      data: { ...DRAFT, equip_list_type: 'sale', equip_sale_price: '7.', obo: 0, rpo_available: 1 },
     });
   });
 

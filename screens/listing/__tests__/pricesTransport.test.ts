@@ -1,9 +1,10 @@
 import {
-  leadingAmount,
+  NO_SALE_PRICE,
   rentalPriceProblem,
   rentalPricesOf,
   saleFields,
   saleFormOf,
+  salePriceProblem,
 } from '../prices';
 import {
   FRESH_TRANSPORT,
@@ -38,16 +39,41 @@ describe('rental price checks, in order', () => {
     [{ included_hrs_day: '0' }, 'Please enter per day included price!'],
     [{ included_hrs_day: '30' }, null],
     [{ additional_hour_charge: 'x' }, 'Please enter Additional hour price!'],
-    [{ price_per_hour: '12.5 dollars', price_day: '12.6' }, null],
+    [{ price_per_hour: '12.5 dollars', price_day: '12.6' }, 'Please enter price per hour!'],
     [{ price_per_hour: '010', price_day: '50.' }, null],
   ])('%j: %j', (change, problem) =>
     expect(rentalPriceProblem({ ...GOOD, ...change })).toBe(problem),
   );
 
-  it('an amount is the number its text begins with', () => {
-    expect(leadingAmount('12.5abc')).toBe(12.5);
-    expect(Number.isNaN(leadingAmount('abc'))).toBe(true);
-  });
+  // A price is sent as typed, so only a plain amount is one: anything a number parser would
+  // also read is refused with that field's message, as if nothing had been typed.
+  const FIELDS = [
+    ['price_per_hour', 'Please enter price per hour!'],
+    ['price_day', 'Please enter price per day!'],
+    ['price_per_week', 'Please enter price per week!'],
+    ['price_month', 'Please per price month!'],
+  ] as const;
+  const HOSTILE = ['-5', '1e9', '0x10', '', ' 50', '50 ', '+5', '1,000', '12.5.1', '.', '😀'];
+  it.each(FIELDS.flatMap(([field, message]) => HOSTILE.map((typed) => [field, typed, message])))(
+    '%s %j is refused: %s',
+    (field, typed, message) =>
+      expect(rentalPriceProblem({ ...GOOD, [field]: typed })).toBe(message),
+  );
+
+  it.each([
+    [{ price_per_hour: '12.50', price_day: '50.25' }, null],
+    [{ price_per_hour: '7.', price_day: '.5' }, 'Day price must be greater than hour price!'],
+    [{ price_per_hour: '.5' }, null],
+    [{ price_month: '1e9' }, 'Please per price month!'],
+    [{ price_month: '12.505' }, 'Please per price month!'],
+    [{ included_hrs_day: '-8' }, 'Please enter per day included price!'],
+    [{ included_hrs_day: '1e1' }, 'Please enter per day included price!'],
+    [{ included_hrs_day: '8.5' }, null],
+    [{ additional_hour_charge: '-1' }, 'Please enter Additional hour price!'],
+    [{ additional_hour_charge: '0.00' }, null],
+  ])('plain amounts: %j gives %j', (change, problem) =>
+    expect(rentalPriceProblem({ ...GOOD, ...change })).toBe(problem),
+  );
 });
 
 describe('rental price start values', () => {
@@ -96,6 +122,20 @@ describe('the sale form', () => {
     expect(saleFormOf(item)).toMatchObject({ obo, rpo });
   });
 
+  it.each([
+    ['', NO_SALE_PRICE],
+    ['-5', NO_SALE_PRICE],
+    ['1e9', NO_SALE_PRICE],
+    ['0x10', NO_SALE_PRICE],
+    ['.', NO_SALE_PRICE],
+    ['😀', NO_SALE_PRICE],
+    ['25,000', NO_SALE_PRICE],
+    ['0', null],
+    ['7.', null],
+    ['12.50', null],
+    ['25000', null],
+  ])('the asking price %j: %j', (typed, problem) => expect(salePriceProblem(typed)).toBe(problem));
+
   it('sends the price as typed and the boxes as numbers', () => {
     expect(saleFields({ price: '.', obo: true, rpo: false })).toEqual({
       equip_sale_price: '.',
@@ -130,8 +170,39 @@ describe('the transport form', () => {
     [{ perMile: '' }, 'Please enter charge for per mile!'],
     [{ range: '' }, 'Please enter maximum transport range!'],
     [{ owner: false, minCharge: '', range: '' }, null],
-    [{ range: ' ', minCharge: '0' }, null],
+    [{ minCharge: '0', beginsAfter: '0', perMile: '.00', range: '0' }, null],
+    [{ range: ' ' }, 'Please enter maximum transport range!'],
   ])('%j: %j', (change, problem) =>
+    expect(transportProblem({ ...filled, ...change })).toBe(problem),
+  );
+
+  // The boxes are shown to renters as typed ("Min. transport charge $…", "… miles"): only plain
+  // numbers count, any other text is refused as if the box were empty.
+  const BOXES = [
+    ['height', 'Please add height!'],
+    ['width', 'Please add width!'],
+    ['length', 'Please add length!'],
+    ['weight', 'Please add weight!'],
+    ['minCharge', 'Please enter minimum transport charge to continue!'],
+    ['beginsAfter', 'Please enter per-mile delivery charge begin after!'],
+    ['perMile', 'Please enter charge for per mile!'],
+    ['range', 'Please enter maximum transport range!'],
+  ] as const;
+  const HOSTILE = ['-7', '1e9', '0x10', '', 'abc', '😀', ' 5', '-150', '1,000', '.', '5 miles'];
+  it.each(BOXES.flatMap(([box, message]) => HOSTILE.map((typed) => [box, typed, message])))(
+    '%s %j is refused: %s',
+    (box, typed, message) => expect(transportProblem({ ...filled, [box]: typed })).toBe(message),
+  );
+
+  it.each([
+    [{ height: '8.5', width: '7.', length: '.75', weight: '9000' }, null],
+    [{ minCharge: '150.00', perMile: '7.5' }, null],
+    [{ minCharge: '150.005' }, 'Please enter minimum transport charge to continue!'],
+    [{ range: '12.345', beginsAfter: '0.5' }, null],
+    // A hidden box is not asked about.
+    [{ renter: false, height: '-7' }, null],
+    [{ owner: false, range: 'abc' }, null],
+  ])('plain numbers: %j gives %j', (change, problem) =>
     expect(transportProblem({ ...filled, ...change })).toBe(problem),
   );
 

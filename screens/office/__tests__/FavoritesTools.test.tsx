@@ -91,6 +91,21 @@ describe('saved equipment', () => {
     await waitUntil(() => screen.queryByText('No equipment found') !== null);
   });
 
+  it('says a success without its list did not load, rather than that nothing is saved', async () => {
+    seedLikes(3);
+    await signIn('101');
+    server.current.setFault('get-all-liked-equip-v2', {
+      status: 200,
+      body: { type: 'RXSUCCESS', message: '', data: null, total: 3 },
+    });
+    await expectConsole('log', /^Reply of "get-all-liked-equip-v2" did not parse$/, async () => {
+      renderScreenStack({ name: 'Favorites', component: Favorites });
+      await screen.findByTestId('yard-failure', {}, { timeout: 5000 });
+    });
+    expect(screen.getByText('The server sent a reply the app could not read.')).toBeTruthy();
+    expect(screen.queryByText('No equipment found')).toBeNull();
+  });
+
   it('shows a row without an id, keyed by its position, and one without an owner', async () => {
     server.current.setFault('get-all-liked-equip-v2', {
       status: 200,
@@ -129,7 +144,11 @@ describe('saved equipment', () => {
     seedLikes(3);
     await signIn('101');
     server.current.setFault('fetchUserProfile', 'http500');
-    await expectConsole('log', /^Profile not loaded: Internal Server Error$/, async () => {
+    const logged = [
+      /^Request "fetchUserProfile" answered HTTP 500: Internal Server Error$/,
+      /^Profile not loaded: Something went wrong! Please try again\.$/,
+    ];
+    await expectConsole('log', logged, async () => {
       renderScreenStack({ name: 'Favorites', component: Favorites });
       await waitUntil(() => rows().length === 3);
     });

@@ -77,6 +77,36 @@ describe('owner home', () => {
     await waitUntil(() => screen.queryAllByTestId('tool-icon-video').length > 0);
   });
 
+  it.each([
+    ['a server error', 'http500' as const, /^Request "dashboard" answered HTTP 500/],
+    [
+      'a success without its figures',
+      { status: 200, body: { type: 'RXSUCCESS', message: '', data: null } },
+      /^Reply of "dashboard" did not parse$/,
+    ],
+  ])(
+    'after %s keeps the default tiles, says the figures did not load, and tries again',
+    async (_case, fault, logged) => {
+      await signIn('101');
+      server.current.setFault('dashboard', fault);
+      await expectConsole('log', [logged, /^Dashboard not loaded: /], async () => {
+        renderHome();
+        await screen.findByTestId('dashboard-failed', {}, { timeout: 5000 });
+      });
+      expect(screen.getByText('Your dashboard figures could not be loaded.')).toBeTruthy();
+      const yard = within(screen.getByTestId('tile-My Rental Yard'));
+      expect(yard.getByText('Equipment Listed')).toBeTruthy();
+      expect(screen.queryByTestId('tile-Tools')).toBeNull();
+
+      server.current.setFault('dashboard', null);
+      const asked = server.current.requests('dashboard').length;
+      fireEvent.press(screen.getByTestId('dashboard-retry'));
+      await waitUntil(() => screen.queryByTestId('tile-Tools') !== null);
+      expect(server.current.requests('dashboard')).toHaveLength(asked + 1);
+      expect(screen.queryByTestId('dashboard-failed')).toBeNull();
+    },
+  );
+
   it('offers a user without the franchisee role five sections and a lone "Shop"', async () => {
     await signIn('102');
     renderHome();
@@ -214,6 +244,23 @@ describe('owner home', () => {
     await waitUntil(() => screen.queryByTestId('yard-failure') !== null);
     expect(yardRows()).toHaveLength(shown);
     expect(screen.queryByText('No equipment found')).toBeNull();
+  });
+
+  it('says a yard reply without its list did not load, rather than that the yard is empty', async () => {
+    await signIn('101');
+    renderHome();
+    await waitUntil(() => screen.queryByText('Hi, Riley') !== null);
+    server.current.setFault('get-all-equip-v3', {
+      status: 200,
+      body: { type: 'RXSUCCESS', message: '', data: null, total: 4 },
+    });
+    await expectConsole('log', /^Reply of "get-all-equip-v3" did not parse$/, async () => {
+      fireEvent.press(screen.getByTestId('tile-My Rental Yard'));
+      await waitUntil(() => screen.queryByTestId('yard-failure') !== null);
+    });
+    expect(screen.getByText('The server sent a reply the app could not read.')).toBeTruthy();
+    expect(screen.queryByText('No equipment found')).toBeNull();
+    expect(yardRows()).toHaveLength(0);
   });
 
   it('says there is nothing to share in an empty yard', async () => {

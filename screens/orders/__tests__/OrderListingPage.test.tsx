@@ -95,7 +95,7 @@ describe('the order desk', () => {
     server.current.setFault('fetchUserProfile', 'http500');
     renderDesk();
     await waitUntil(() => alertSpy.mock.calls.length > 0);
-    expect(alerts()[0]).toEqual(['', 'Internal Server Error']);
+    expect(alerts()[0]).toEqual(['', 'Something went wrong! Please try again.']);
     expect(screen.queryByTestId('rental-card-shimmer')).toBeNull();
     expect(screen.getByText('No Orders Available')).toBeTruthy();
     expect(listCalls()).toHaveLength(0);
@@ -287,7 +287,7 @@ describe('the order desk', () => {
     );
   });
   it.each<[string, FaultMode, string, boolean]>([
-    ['an HTML page', 'html', "The server's reply could not be read (HTTP 200).", true],
+    ['an HTML page', 'html', 'Something went wrong! Please try again.', true],
     ['no connection', 'dropped', NETWORK_FAILED, true],
     [
       'a success without the order',
@@ -310,10 +310,12 @@ describe('the order desk', () => {
       await act(async () => fireEvent.press(within(card).getByText('Details')));
       await waitUntil(() => alertSpy.mock.calls.length > 0);
     });
-    // Only the request that got no reply goes to the debug log.
-    expect(lines).toEqual(
-      fault === 'dropped' ? ['Request "get-order-detail" failed: TypeError: fetch failed'] : [],
-    );
+    // A request that got no reply, or a reply that could not be read, goes to the debug log.
+    const logged: Record<string, string[]> = {
+      dropped: ['Request "get-order-detail" failed: TypeError: fetch failed'],
+      html: ['Reply of "get-order-detail" was not JSON (HTTP 200)'],
+    };
+    expect(lines).toEqual(typeof fault === 'string' ? (logged[fault] ?? []) : []);
     const [title, said, buttons] = alertSpy.mock.calls[0];
     expect([title, said]).toEqual(['', message]);
     expect(screen.queryByTestId('placeholder-OrderDetail')).toBeNull();

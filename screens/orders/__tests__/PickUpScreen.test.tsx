@@ -210,7 +210,14 @@ describe('PickUpScreen', () => {
       { status: 200, body: { type: 'RXSUCCESS', message: '', data: { path: '' } } },
       [],
     ],
-    ['a page instead of a reply', 'html', [/^The zip could not be asked for: .*could not be read/]],
+    [
+      'a page instead of a reply',
+      'html',
+      [
+        /^Reply of "order-media-download" was not JSON \(HTTP 200\)$/,
+        /^The zip could not be asked for: Something went wrong! Please try again\.$/,
+      ],
+    ],
   ])('a zip that cannot be had says so: %s', async (_case, fault, logged) => {
     open({ data: owner, item: past });
     await screen.findAllByTestId(/media-tile/);

@@ -121,10 +121,12 @@ describe('UserChat', () => {
       open(ownerOfItem1);
       return screen.findByTestId('chat-load-failed');
     });
-    // Only the request that got no reply goes to the debug log.
-    expect(lines).toEqual(
-      fault === 'dropped' ? ['Request "get-chat-message" failed: TypeError: fetch failed'] : [],
-    );
+    // A request that got no reply, or a reply that could not be read, goes to the debug log.
+    const logged: Record<string, string[]> = {
+      dropped: ['Request "get-chat-message" failed: TypeError: fetch failed'],
+      html: ['Reply of "get-chat-message" was not JSON (HTTP 200)'],
+    };
+    expect(lines).toEqual(typeof fault === 'string' ? (logged[fault] ?? []) : []);
     expect(screen.queryByText('No messages yet')).toBeNull();
     server.current.setFault('get-chat-message', null);
     await act(async () => fireEvent.press(screen.getByTestId('chat-refresh')));

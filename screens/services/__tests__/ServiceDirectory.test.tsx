@@ -169,18 +169,57 @@ describe('ServiceDirectory', () => {
     expect(server.current.requests('fetch-service').length).toBeGreaterThanOrEqual(2);
   });
 
-  it('a reply that cannot be read shows a message and "No Data found!"', async () => {
-    server.current.setFault('fetch-service', 'html');
+  it.each([
+    ['a reply that cannot be read', 'html' as const, 'Something went wrong! Please try again.'],
+    [
+      'a success without its list',
+      { status: 200, body: { type: 'RXSUCCESS', message: '', data: null } },
+      'The server sent a reply the app could not read.',
+    ],
+  ])('%s shows its message, in an alert and in place of the list', async (_case, fault, text) => {
+    server.current.setFault('fetch-service', fault);
     open();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('', text, undefined, undefined));
+    expect(await screen.findByTestId('directory-failed')).toHaveTextContent(text);
+    // Not an empty directory: nothing says there are no entries.
+    expect(screen.queryByText('No Data found!')).toBeNull();
+  });
+
+  it('a filter change whose search fails shows the failure, not the rows of before', async () => {
+    open();
+    await screen.findByTestId('service-row-1');
+    await waitFor(() => expect(server.current.requests('list-categories')).toHaveLength(1));
+    server.current.setFault('search-service', 'http500');
+    fireEvent(screen.getByTestId('directory-category-picker'), 'onValueChange', 'Concrete');
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith(
         '',
-        expect.stringContaining('could not be read'),
+        'Something went wrong! Please try again.',
         undefined,
         undefined,
       ),
     );
-    expect(await screen.findByText('No Data found!')).toBeTruthy();
+    expect(await screen.findByTestId('directory-failed')).toHaveTextContent(
+      'Something went wrong! Please try again.',
+    );
+    expect(screen.queryByTestId('service-row-1')).toBeNull();
+    expect(screen.queryByText('No Data found!')).toBeNull();
+
+    // The same search asked again, answered: its rows.
+    server.current.setFault('search-service', null);
+    fireEvent(screen.getByTestId('directory-category-picker'), 'onValueChange', 'Concrete');
+    await waitFor(() => expect(server.current.requests('search-service')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('directory-failed')).toBeNull());
+  });
+
+  it('a pull-down of the same list that fails keeps its rows', async () => {
+    open();
+    await screen.findByTestId('service-row-1');
+    server.current.setFault('fetch-service', 'http500');
+    fireEvent.press(screen.getByTestId('directory-refresh'));
+    await waitFor(() => expect(server.current.requests('fetch-service')).toHaveLength(2));
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    expect(screen.getByTestId('service-row-1')).toBeTruthy();
   });
 
   describe('on Android', () => {

@@ -80,7 +80,7 @@ describe('the wallet', () => {
   });
 
   it.each([
-    ['a failed load', 'http500', ['', 'Internal Server Error']],
+    ['a failed load', 'http500', ['', 'Something went wrong! Please try again.']],
     ['an expired session', 'sessionExpired', ['Session Expired', '']],
   ] as const)('tells of %s', async (_name, fault, [title, message]) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { signIn, startMockServer } from '../../../test-utils/mockServer';
 import { renderOverOpener } from '../../../test-utils/overOpener';
 import { topRoute } from '../../../test-utils/routerHarness';
-import { Payment } from '../Payment';
+import { Payment, WITHDRAWAL_UNCONFIRMED } from '../Payment';
 import { expectConsole } from '../../../test-utils/console';
 
 const server = startMockServer();
@@ -83,7 +83,7 @@ describe('the bank withdrawal', () => {
   });
 
   it('sends a repeat after a lost answer with the same key, so the money moves once', async () => {
-    await open('40', '102');
+    const onBack = await open('40', '102');
     await screen.findByTestId('withdraw-fields');
     typeAccount('55554444');
     server.current.setFault('withdrawal-request', 'dropped');
@@ -96,7 +96,11 @@ describe('the bank withdrawal', () => {
         return screen.findByText('OK');
       },
     );
+    // Not a failure to retry: the server may have paid out, and the wallet reloads.
+    expect(screen.getByText(WITHDRAWAL_UNCONFIRMED)).toBeTruthy();
+    expect(onBack).toHaveBeenCalledTimes(1);
     fireEvent.press(ok);
+    expect(topRoute().name).toBe('payment');
     server.current.setFault('withdrawal-request', null);
     fireEvent.press(byId('withdraw-submit'));
     await screen.findByText('Your withdrawal request of $40.00 has been received.');
@@ -105,4 +109,55 @@ describe('the bank withdrawal', () => {
       '0.00',
     );
   });
+
+  const balanceOf = (id: string) =>
+    server.current.db.table('wallets').find((w) => String(w.user_id) === id)?.balance;
+
+  it('pays out once when "Withdraw" is tapped three times at once', async () => {
+    await open('10', '102');
+    await screen.findByTestId('withdraw-fields');
+    typeAccount('55554444');
+    const before = Number(balanceOf('102'));
+    fireEvent.press(byId('withdraw-submit'));
+    fireEvent.press(byId('withdraw-submit'));
+    fireEvent.press(byId('withdraw-submit'));
+    await screen.findByText('Your withdrawal request of $10.00 has been received.');
+    // A tap that lands as the answer shows is no new withdrawal either.
+    fireEvent.press(byId('withdraw-submit'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sent()).toHaveLength(1);
+    expect(Number(balanceOf('102'))).toBe(before - 10);
+  });
+
+  it.each([
+    ['a lost reply', 'lostReply' as const, /^Request "withdrawal-request" failed: /],
+    ['a page instead of a reply', 'html' as const, /^Reply of "withdrawal-request" was not JSON/],
+  ])(
+    'after %s says it could not confirm, and a new start from the wallet pays out no second time',
+    async (_case, fault, logged) => {
+      const onBack = await open('25', '102');
+      await screen.findByTestId('withdraw-fields');
+      typeAccount('55554444');
+      const before = Number(balanceOf('102'));
+      server.current.setFault('withdrawal-request', fault);
+      await expectConsole('log', logged, async () => {
+        fireEvent.press(byId('withdraw-submit'));
+        await screen.findByText(WITHDRAWAL_UNCONFIRMED, {}, { timeout: 5000 });
+      });
+      expect(onBack).toHaveBeenCalledTimes(1);
+      if (fault === 'lostReply') expect(Number(balanceOf('102'))).toBe(before - 25);
+      server.current.setFault('withdrawal-request', null);
+      screen.unmount();
+
+      // The user goes back to the wallet and starts the same withdrawal again.
+      await open('25', '102');
+      await screen.findByTestId('withdraw-fields');
+      typeAccount('55554444');
+      fireEvent.press(byId('withdraw-submit'));
+      await screen.findByText('Your withdrawal request of $25.00 has been received.');
+      expect(sent()).toHaveLength(2);
+      expect(sent()[1].idempotencyKey).toBe(sent()[0].idempotencyKey);
+      expect(Number(balanceOf('102'))).toBe(before - 25);
+    },
+  );
 });

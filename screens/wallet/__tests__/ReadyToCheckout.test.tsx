@@ -8,6 +8,8 @@ import { signIn, startMockServer } from '../../../test-utils/mockServer';
 import { topRoute } from '../../../test-utils/routerHarness';
 import { getStackNavigation } from '../../../core/navigation/nav';
 import { ReadyToCheckout } from '../ReadyToCheckout';
+import { CREW_FEE_UNCONFIRMED } from '../useCrewCheckout';
+import { expectConsole } from '../../../test-utils/console';
 
 let webView: AppWebViewProps | null = null;
 jest.mock('../../../platform/webView', () => ({
@@ -46,6 +48,27 @@ describe('the crew-boss fee', () => {
     expect(requests('crew-payment')[0].idempotencyKey).toEqual(expect.any(String));
     fireEvent.press(byId('crew-back-to-crew'));
     await waitFor(() => expect(stackNames()).toEqual(['Opener']), { timeout: 3000 });
+  });
+
+  it('a wallet payment whose reply was lost says it could not confirm; tried again it is paid once', async () => {
+    await open('101');
+    const wallet = () =>
+      server.current.db.table('wallets').find((w) => String(w.user_id) === '101')!;
+    const before = Number(wallet().balance);
+    server.current.setFault('crew-payment', 'lostReply');
+    fireEvent.press(byId('crew-pay-wallet'));
+    await expectConsole('log', /^Request "crew-payment" failed: /, async () => {
+      fireEvent.press(await screen.findByTestId('crew-wallet-submit'));
+      await screen.findByText(CREW_FEE_UNCONFIRMED, {}, { timeout: 3000 });
+    });
+    server.current.setFault('crew-payment', null);
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(byId('crew-pay-wallet'));
+    fireEvent.press(await screen.findByTestId('crew-wallet-submit'));
+    await screen.findByTestId('crew-welcome', {}, { timeout: 3000 });
+    const [first, second] = requests('crew-payment');
+    expect(second.idempotencyKey).toBe(first.idempotencyKey);
+    expect(Number(wallet().balance)).toBe(before - 90);
   });
 
   it('refuses a balance below the total, and raises the balance after a top-up', async () => {
