@@ -1,22 +1,11 @@
-import { ApiCall as callApiWith, type ResultOf } from './api/client';
-import type { BodyOf, Endpoint } from './api/endpoint';
 import { geocode } from './api/geocoding';
 import { describeError } from './storage';
 
 /*
- * The names the screens know: `ApiCall` (a request of the endpoint catalogue, its result
- * handed to a callback) and `ApiCallGet` (geocoding by address), both built on the one client
- * in core/api/.
+ * `ApiCallGet` (geocoding by address), in the callback form the screens know, on the geocoding
+ * client in core/api/. A request of the catalogue with a callback is `ApiCall` in
+ * core/api/client.ts, the only one.
  */
-
-/** Posts a catalogue request and hands its result to `onResult` exactly once. */
-export function ApiCall<E extends Endpoint>(
-  ep: E,
-  body: BodyOf<E>,
-  onResult: (result: ResultOf<E>) => void,
-): void {
-  callApiWith(ep, body, onResult);
-}
 
 /**
  * Geocoding by address with the maps web service, in the callback form the screens know:

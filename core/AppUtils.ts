@@ -247,4 +247,4 @@ export function getLocationFromZipcode(
 // ---------------------------------------------------------------------------------------------
 // Profile
 
-export { getUserProfile, type UserProfileResult } from './profile';
+export { type UserProfileResult } from './profile';

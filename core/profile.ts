@@ -1,15 +1,14 @@
-import { useId, useMemo } from 'react';
+import { useId, useMemo, useState } from 'react';
 
-import { callApi, readEnvelope, type CallOptions, type ResultOf } from './api/client';
+import { callApi, type CallOptions, type ResultOf } from './api/client';
 import { fetchUserProfile, type ProfileData } from './api/endpoints/profile';
 import { toNumber } from './api/fields';
-import { useApiRead, useRead, type ReadWhen } from './api/hooks';
+import { useRead, type ReadWhen } from './api/hooks';
 import { appQueryClient } from './api/query';
 import { AppGlobals } from './AppGlobals';
 import { showCounter } from './badge';
 import type { UserProfileRecord } from './records';
 import { currentUserId, storedUserId, storedUserIdEntry } from './session';
-import { showSessionExpired, type SessionNavigation } from './sessionExpiry';
 
 /*
  * The signed-in user's profile: one resource under one key family (`profileKeys.of(userId)`).
@@ -34,7 +33,7 @@ export type ProfileFetch =
       /** Trackers not yet attached to a piece of equipment. */
       totalUnassign: number;
     }
-  /** The server no longer accepts the session: hand the navigation to `showSessionExpired`. */
+  /** The server no longer accepts the session (the client has ended it). */
   | { kind: 'expired' }
   /** A refusal, a transport failure or a reply without a record. */
   | { kind: 'failed'; message: string };
@@ -42,6 +41,8 @@ export type ProfileFetch =
 export const profileKeys = {
   all: ['profile'] as const,
   of: (userId: string) => ['profile', userId] as const,
+  /** The reads of `useProfile`, one for each screen showing the user's profile. */
+  shown: (userId: string) => ['profile', userId, 'shown'] as const,
 };
 
 const count = (v: number) => (v > 0 ? Math.floor(v) : 0);
@@ -65,18 +66,16 @@ export function readProfile(result: ResultOf<typeof fetchUserProfile>): ProfileF
   }
 }
 
-/** Reads a `fetchUserProfile` answer as the server sent it. */
-export function readProfileReply(reply: unknown): ProfileFetch {
-  return readProfile(readEnvelope(fetchUserProfile, 200, reply));
-}
-
 /** Sends the profile request for `userId` and keeps its answer under the user's key. */
 export async function requestProfile(
   userId: string,
   options: Pick<CallOptions, 'ownExpiry'> = {},
 ): Promise<ResultOf<typeof fetchUserProfile>> {
   const result = await callApi(fetchUserProfile, { user_id: userId }, options);
+  // Under the user's key, and so for every screen showing it (each reads under a key of its
+  // own beneath it).
   appQueryClient.setQueryData(profileKeys.of(userId), result);
+  appQueryClient.setQueriesData({ queryKey: profileKeys.shown(userId) }, result);
   return result;
 }
 
@@ -96,6 +95,10 @@ export interface ProfileReadOptions {
   when?: ReadWhen;
   /** Another user's profile; the signed-in user's by default. */
   userId?: string;
+  /** Each answer of this screen's own reads (see `ReadOptions.onAnswer`). */
+  onAnswer?: (result: ResultOf<typeof fetchUserProfile>) => void;
+  /** The screen shows an expired answer itself (see `CallOptions.ownExpiry`). */
+  ownExpiry?: boolean;
 }
 
 /**
@@ -103,16 +106,27 @@ export interface ProfileReadOptions {
  * answers of this screen's own reads count: one kept from another screen is not taken for
  * this one's. A reply to an older read never replaces a newer one.
  */
-export function useProfile({ when = 'mount', userId }: ProfileReadOptions = {}) {
-  // Keyed by the signed-in id the running app knows, as `fetchProfile` keeps its answers; the
-  // request itself names the id as stored when it goes out.
-  const key = profileKeys.of(userId ?? String(currentUserId() ?? ''));
-  const read = useApiRead(
+export function useProfile({
+  when = 'mount',
+  userId,
+  onAnswer,
+  ownExpiry,
+}: ProfileReadOptions = {}) {
+  // Keyed by the signed-in id the running app knows as the screen opens, as `fetchProfile`
+  // keeps its answers (the id a screen goes on to set does not move what it has shown); the
+  // request itself names the id as stored when it goes out. Each screen reads under a key of
+  // its own beneath the user's: two screens asking at once send a request each.
+  const screen = useId();
+  const [signedIn] = useState(() => String(currentUserId() ?? ''));
+  const key = [...profileKeys.shown(userId ?? signedIn), screen];
+  // Each answer is kept under the user's key too, as `requestProfile` keeps it.
+  const read = useRead({
     key,
-    fetchUserProfile,
-    async () => ({ user_id: userId ?? (await storedUserId()) }),
-    { when, hideKeptAnswer: true },
-  );
+    when,
+    read: async () => requestProfile(userId ?? (await storedUserId()), { ownExpiry }),
+    hideKeptAnswer: true,
+    onAnswer,
+  });
   const { data } = read;
   const profile = useMemo(() => (data ? readProfile(data) : undefined), [data]);
   return { ...read, profile };
@@ -127,8 +141,10 @@ export function useProfile({ when = 'mount', userId }: ProfileReadOptions = {}) 
 export function useOpeningProfile(onAnswer: (result: ResultOf<typeof fetchUserProfile>) => void) {
   // Each screen opening asks on its own, even with another one asking at the same time.
   const screen = useId();
+  // Fixed as the screen opens: a new key would be a read of its own.
+  const [signedIn] = useState(() => String(currentUserId() ?? ''));
   useRead<ResultOf<typeof fetchUserProfile> | null>({
-    key: [...profileKeys.all, 'opening', screen],
+    key: [...profileKeys.of(signedIn), 'opening', screen],
     when: 'mount',
     read: async () => {
       const userId = await storedUserIdEntry();
@@ -156,10 +172,7 @@ export interface UserProfileResult {
 }
 
 /** The screen-state record a caller merges in from a `fetchUserProfile` reply. */
-export function profileResultFrom(
-  data: UserProfileRecord,
-  totalAssign: unknown,
-): UserProfileResult {
+function profileResultFrom(data: UserProfileRecord, totalAssign: unknown): UserProfileResult {
   const profile: UserProfileRecord = data ?? {};
   const count = toNumber(profile.notification_count);
   return {
@@ -180,32 +193,17 @@ function hasNoUnreadCount(value: unknown): boolean {
 }
 
 /**
- * Loads the signed-in user's profile for a screen header: the record on a success, null
- * otherwise (an expired session ends the session, other failures are logged).
+ * Loads the signed-in user's profile for a screen header: the record on a success (the bell's
+ * count follows it), null otherwise (the client ends an expired session, other failures are
+ * logged).
  */
-export async function loadHeaderProfile(
-  navigation: SessionNavigation,
-): Promise<UserProfileResult | null> {
+export async function loadHeaderProfile(): Promise<UserProfileResult | null> {
   const outcome = await fetchProfile();
   if (outcome.kind === 'ok') {
     if (hasNoUnreadCount(outcome.record.notification_count)) AppGlobals.No = '0';
     showCounter();
     return profileResultFrom(outcome.record, outcome.totalAssign);
   }
-  if (outcome.kind === 'expired') showSessionExpired(navigation);
-  else console.log('Profile fetch failed:', outcome.message);
+  if (outcome.kind !== 'expired') console.log('Profile fetch failed:', outcome.message);
   return null;
-}
-
-/**
- * Loads the signed-in user's profile for a screen header. The callback only hears of a
- * success; an expired session ends the session, other failures are logged.
- */
-export function getUserProfile(
-  navigation: SessionNavigation,
-  callback: (result: UserProfileResult) => void,
-): void {
-  void loadHeaderProfile(navigation).then((result) => {
-    if (result) callback(result);
-  });
 }

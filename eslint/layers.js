@@ -47,10 +47,7 @@ const PLATFORM_MAY_USE = new Set([
 ]);
 
 /** Old platform/ names of code that moved to core/: each only re-exports its new home. */
-const MOVED_TO_CORE = new Map([
-  ['platform/reverseGeocoding.ts', 'core/api/reverseGeocoding'],
-  ['platform/upload.ts', 'core/api/upload'],
-]);
+const MOVED_TO_CORE = new Map([['platform/reverseGeocoding.ts', 'core/api/reverseGeocoding']]);
 
 function isPublicEntry(rest, importer) {
   const bare = rest.replace(/\.(tsx?|jsx?)$/, '');

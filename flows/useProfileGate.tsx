@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 
 import { getStackNavigation, navigateTo, type Navigator } from '../core/navigation/nav';
 import type { UserProfileRecord } from '../core/records';
-import { showSessionExpired } from '../core/sessionExpiry';
 import {
   profileGateDecision,
   resumesAfterWizard,
@@ -10,7 +9,8 @@ import {
   type GateDecision,
   type GateSite,
 } from './profileGate';
-import { fetchProfile } from '../core/profile';
+import { readProfile, useProfile } from '../core/profile';
+import { useTimers } from '../components/useTimers';
 import { useLatest } from '../core/useLatest';
 import { VerificationWizard } from '../screens/account';
 
@@ -45,16 +45,11 @@ const PRIVACY_DELAY_MS = 300;
 export function useProfileGate(site: GateSite, options: ProfileGateOptions = {}): ProfileGate {
   const [wizardRecord, setWizardRecord] = useState<UserProfileRecord | null>(null);
   const [wizardVisible, setWizardVisible] = useState(false);
-  const mounted = useRef(true);
   const pendingAction = useRef<(() => void) | null>(null);
   const optionsRef = useLatest(options);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  });
+  // Read when the gate asks; a read outlived by its screen hands back nothing (null).
+  const { load: loadProfile } = useProfile({ when: 'called' });
+  const timers = useTimers();
 
   const navigation = () => optionsRef.current.navigation ?? getStackNavigation();
 
@@ -78,15 +73,12 @@ export function useProfileGate(site: GateSite, options: ProfileGateOptions = {})
 
   const guardAtTap = async (action: () => void): Promise<GateDecision> => {
     optionsRef.current.onLoading?.(true);
-    const outcome = await fetchProfile();
-    if (!mounted.current) return 'nothing';
+    const result = await loadProfile();
+    if (!result) return 'nothing';
     optionsRef.current.onLoading?.(false);
-    if (outcome.kind === 'expired') {
-      const nav = navigation();
-      if (nav) showSessionExpired(nav);
-      return 'nothing';
-    }
-    if (outcome.kind === 'failed') return 'nothing';
+    const outcome = readProfile(result);
+    // The client ends an expired session.
+    if (outcome.kind !== 'ok') return 'nothing';
     optionsRef.current.onRecord?.(outcome.record);
     return guard(outcome.record, action);
   };
@@ -95,14 +87,9 @@ export function useProfileGate(site: GateSite, options: ProfileGateOptions = {})
     setWizardVisible(false);
     const action = pendingAction.current;
     pendingAction.current = null;
-    void fetchProfile().then((outcome) => {
-      if (!mounted.current) return;
-      if (outcome.kind === 'expired') {
-        const nav = navigation();
-        if (nav) showSessionExpired(nav);
-        return;
-      }
-      if (outcome.kind !== 'ok') return;
+    void loadProfile().then((result) => {
+      const outcome = result ? readProfile(result) : null;
+      if (outcome?.kind !== 'ok') return;
       optionsRef.current.onRecord?.(outcome.record);
       if (action && resumesAfterWizard(site, outcome.record)) action();
     });
@@ -111,9 +98,9 @@ export function useProfileGate(site: GateSite, options: ProfileGateOptions = {})
   const privacyPress = () => {
     setWizardVisible(false);
     pendingAction.current = null;
-    setTimeout(() => {
+    timers.later(() => {
       const nav = navigation();
-      if (mounted.current && nav) navigateTo(nav, 'WebView', { link: 'get' });
+      if (nav) navigateTo(nav, 'WebView', { link: 'get' });
     }, PRIVACY_DELAY_MS);
   };
 

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useAppNavigation } from '../core/navigation/nav';
+import { useCalledRead } from '../core/api/hooks';
 import { AppGlobals } from '../core/AppGlobals';
 import { badgeTextFor, showCounter } from '../core/badge';
 import { BellAnimation } from '../core/bellAnimation';
 import type { UserProfileRecord } from '../core/records';
-import { showSessionExpired } from '../core/sessionExpiry';
 import { fetchProfile } from '../core/profile';
 import { currentUserId, setCurrentUserId } from '../core/session';
 
@@ -57,37 +56,30 @@ export interface ProfileRefresh {
 
 /** The find screen's profile refresh. Replies that come back after the screen closed are dropped. */
 export function useProfileRefresh(): ProfileRefresh {
-  const navigation = useAppNavigation();
   const [profile, setProfile] = useState<FindProfile>(NO_PROFILE);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Each refresh is a request of its own; one that comes back after the screen closed is dropped.
+  const read = useCalledRead(({ userId, withExpiry }: { userId: string; withExpiry: boolean }) =>
+    // A refresh on focus changes nothing when it fails, an expired session included; with
+    // `withExpiry` the client ends an expired session.
+    fetchProfile(userId, { ownExpiry: !withExpiry }),
+  );
 
   const getProfile = useCallback(
     async (userId: string, withExpiry: boolean) => {
-      // A refresh on focus changes nothing when it fails, an expired session included.
-      const outcome = await fetchProfile(userId, { ownExpiry: !withExpiry });
-      if (!mounted.current) return;
+      const outcome = await read({ userId, withExpiry });
+      if (!outcome) return;
       if (outcome.kind === 'ok') {
         setProfile(findProfileFrom(outcome.record));
         applyProfileToApp(outcome.record);
         return;
       }
-      if (withExpiry && outcome.kind === 'expired') {
-        showSessionExpired(navigation);
-        return;
-      }
+      if (withExpiry && outcome.kind === 'expired') return;
       console.log(
         'Profile refresh failed:',
         outcome.kind === 'failed' ? outcome.message : outcome.kind,
       );
     },
-    [navigation],
+    [read],
   );
 
   const setUserdata = useCallback((record: UserProfileRecord) => {

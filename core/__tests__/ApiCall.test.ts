@@ -1,9 +1,8 @@
 import { startMockServer, until } from '../../test-utils/mockServer';
-import { callApi as call, setRequestTimeout, type ResultOf } from '../api/client';
+import { ApiCall, callApi as call, setRequestTimeout, type ResultOf } from '../api/client';
 import { saveDevice } from '../api/endpoints/device';
 import { getNotificationCount } from '../api/endpoints/notifications';
 import { fetchUserProfile } from '../api/endpoints/profile';
-import { ApiCall } from '../ApiCall';
 import { getData, storeData } from '../storage';
 import { expectConsole } from '../../test-utils/console';
 

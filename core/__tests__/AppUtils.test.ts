@@ -9,7 +9,6 @@ import {
   locationFromGeocodeReply,
   timeArr,
 } from '../AppUtils';
-import { profileResultFrom } from '../profile';
 import { convertTimeZoneShortName } from '../timeZone';
 import { expectConsole } from '../../test-utils/console';
 
@@ -270,37 +269,4 @@ describe('geocoding reply', () => {
       });
     },
   );
-});
-
-describe('profile result', () => {
-  it('builds the header fields from the profile', () => {
-    const result = profileResultFrom(
-      {
-        user_id: '101',
-        first_name: 'Riley',
-        last_name: 'Stone',
-        email: 'r@example.com',
-        profile_image: 'p.jpg',
-        notification_count: 3,
-        balance: '1500',
-      },
-      2,
-    );
-    expect(result).toMatchObject({
-      email: 'r@example.com',
-      UserName: 'Riley',
-      userProfile: 'p.jpg',
-      assiged_device: 2,
-      isShowing: false,
-      WalletBalance: '1500',
-      user_id: '101',
-      username: 'Riley Stone',
-    });
-  });
-
-  it.each([[0], ['0'], [''], [undefined]])('an unread count of %p sets isShowing', (count) => {
-    const result = profileResultFrom({ first_name: 'Riley', notification_count: count }, 0);
-    expect(result.isShowing).toBe(true);
-    expect(result.username).toBe('Riley');
-  });
 });

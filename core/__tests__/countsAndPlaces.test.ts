@@ -1,7 +1,13 @@
 import { badgePaintFor, badgeTextFor } from '../badge';
 import { locationFromGeocodeReply } from '../AppUtils';
-import { readProfileReply } from '../profile';
+import { readEnvelope } from '../api/client';
+import { fetchUserProfile } from '../api/endpoints/profile';
+import { readProfile } from '../profile';
 import { captureConsole, expectConsole } from '../../test-utils/console';
+
+/** A profile answer as the server sent it, read as a profile load reads it. */
+const readProfileReply = (reply: unknown) =>
+  readProfile(readEnvelope(fetchUserProfile, 200, reply));
 
 describe('the unread count from outside', () => {
   it.each([

@@ -3,24 +3,22 @@ import { Alert } from 'react-native';
 import { GEOCODE_FAULT } from '../../mock-server/server';
 import { pause, signIn, startMockServer, until } from '../../test-utils/mockServer';
 import { AppGlobals } from '../AppGlobals';
-import { getLocationFromZipcode, getUserProfile, type ZipLocation } from '../AppUtils';
+import { getLocationFromZipcode, type ZipLocation } from '../AppUtils';
 import { badgeStore, newBadgeHandle, registerBadge } from '../badge';
 import { expectConsole } from '../../test-utils/console';
+import { loadHeaderProfile } from '../profile';
 
 const server = startMockServer();
-const navigation = { dispatch: jest.fn() };
 
-describe('getUserProfile', () => {
+describe('loadHeaderProfile', () => {
   it('hands over the header fields, keeps a positive count and repaints', async () => {
     await signIn();
     registerBadge(newBadgeHandle());
     AppGlobals.No = '3';
     AppGlobals.shouldVis = false;
-    const callback = jest.fn();
-    getUserProfile(navigation, callback);
-    await until(() => callback.mock.calls.length > 0);
+    const loaded = await loadHeaderProfile();
     expect(server.current.requests('fetchUserProfile')[0].body).toEqual({ user_id: '101' });
-    expect(callback.mock.calls[0][0]).toMatchObject({
+    expect(loaded).toMatchObject({
       UserName: 'Riley',
       username: 'Riley Stone',
       email: 'riley@example.com',
@@ -39,40 +37,77 @@ describe('getUserProfile', () => {
       body: { type: 'RXSUCCESS', message: '', data: { user_id: '101', notification_count: 0 } },
     });
     AppGlobals.No = '9+';
-    const callback = jest.fn();
-    getUserProfile(navigation, callback);
-    await until(() => callback.mock.calls.length > 0);
+    const loaded = await loadHeaderProfile();
     expect(AppGlobals.No).toBe('0');
-    expect(callback.mock.calls[0][0].isShowing).toBe(true);
+    expect(loaded?.isShowing).toBe(true);
   });
 
-  it('ends the session on an expired reply and does not call back', async () => {
+  it('gives nothing on an expired reply, the client ending the session', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await signIn();
     server.current.setFault('fetchUserProfile', 'sessionExpired');
-    const callback = jest.fn();
-    getUserProfile(navigation, callback);
+    expect(await loadHeaderProfile()).toBeNull();
     await until(() => alert.mock.calls.length > 0);
     expect(alert.mock.calls[0][0]).toBe('Session Expired');
-    expect(callback).not.toHaveBeenCalled();
     alert.mockRestore();
   });
 
-  it.each(['html', 'http500'] as const)('a %s failure calls nothing back', async (fault) => {
+  it.each(['html', 'http500'] as const)('a %s failure gives nothing', async (fault) => {
     await signIn();
     server.current.setFault('fetchUserProfile', fault);
-    const callback = jest.fn();
     const logged = [
       /^(Reply of|Request) "fetchUserProfile" .*HTTP (200|500)/,
       /^Profile fetch failed: Something went wrong! Please try again\.$/,
     ];
     await expectConsole('log', logged, async () => {
-      getUserProfile(navigation, callback);
-      await until(() => server.current.requests('fetchUserProfile').length > 0);
+      expect(await loadHeaderProfile()).toBeNull();
       await pause(50);
     });
-    expect(callback).not.toHaveBeenCalled();
   });
+
+  const answer = (data: object) => ({
+    status: 200,
+    body: { type: 'RXSUCCESS', message: '', data: { user_id: '101', ...data }, total_assign: 2 },
+  });
+
+  it('builds the header fields from the profile', async () => {
+    await signIn();
+    server.current.setFault(
+      'fetchUserProfile',
+      answer({
+        first_name: 'Riley',
+        last_name: 'Stone',
+        email: 'r@example.com',
+        profile_image: 'p.jpg',
+        notification_count: 3,
+        balance: '1500',
+      }),
+    );
+    expect(await loadHeaderProfile()).toMatchObject({
+      email: 'r@example.com',
+      UserName: 'Riley',
+      userProfile: 'p.jpg',
+      assiged_device: 2,
+      isShowing: false,
+      WalletBalance: '1500',
+      user_id: '101',
+      username: 'Riley Stone',
+    });
+  });
+
+  it.each([[0], ['0'], [''], [undefined]])(
+    'an unread count of %p sets isShowing',
+    async (count) => {
+      await signIn();
+      server.current.setFault(
+        'fetchUserProfile',
+        answer({ first_name: 'Riley', notification_count: count }),
+      );
+      const loaded = await loadHeaderProfile();
+      expect(loaded?.isShowing).toBe(true);
+      expect(loaded?.username).toBe('Riley');
+    },
+  );
 });
 
 describe('getLocationFromZipcode', () => {

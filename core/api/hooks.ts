@@ -28,6 +28,7 @@ export {
   useRead,
   useApiRead,
   useReadSequence,
+  useCalledRead,
   type Read,
   type ReadOptions,
   type ReadWhen,

@@ -49,8 +49,10 @@ export interface Read<T> {
   /** No answer to show yet. */
   pending: boolean;
   /**
-   * Sends the read now; resolves with its answer, or null when the read was called off: the
-   * screen went away, or a newer read replaced it before it answered.
+   * Sends the read now; resolves with the key's newest answer, or null when the read was called
+   * off (the screen went away). A read replaced by a newer one before it answered never lands:
+   * it resolves with the newer one's answer, and a read asked while the key's first answer is
+   * on its way joins that one.
    */
   load: () => Promise<T | null>;
 }
@@ -59,10 +61,10 @@ export interface Read<T> {
 class CalledOff extends Error {}
 
 /**
- * A read a screen shows, sent at the moment `when` names. One read at a time per screen: a
- * new one replaces the one on its way, whose answer is then only kept, never handed back (as
- * TanStack Query's `refetch` does, a read asked while the key's very first answer is still on
- * its way joins that one instead of sending again).
+ * A read a screen shows, sent at the moment `when` names. One read at a time per key: a new
+ * one replaces the one on its way, whose late answer is dropped (as TanStack Query's `refetch`
+ * does, a read asked while the key's very first answer is still on its way joins that one
+ * instead of sending again).
  */
 export function useRead<T>({
   key,
@@ -105,11 +107,12 @@ export function useRead<T>({
     const mine = run.current;
     const asked = keyRef.current;
     const outcome = await refetch({ cancelRefetch: true });
-    if (mine !== run.current || !shown.current) return null;
+    if (!shown.current) return null;
+    const latest = mine === run.current;
     if (outcome.isError) throw outcome.error;
-    setAnsweredKey(asked);
+    if (latest) setAnsweredKey(asked);
     if (outcome.data === undefined) return null;
-    onAnswerRef.current?.(outcome.data);
+    if (latest) onAnswerRef.current?.(outcome.data);
     return outcome.data;
   }, [refetch, keyRef, onAnswerRef]);
 
@@ -186,6 +189,30 @@ export function useApiRead<E extends Endpoint>(
     return callApi(ep, typeof b === 'function' ? await b() : b, ownExpiry ? { ownExpiry } : {});
   }, [ep, bodyRef, ownExpiry]);
   return useRead({ key, read, ...options });
+}
+
+/**
+ * A read a handler sends with arguments of the moment (an id, a flag), where each call is a
+ * request of its own (none joins another, none is dropped): the returned function resolves with
+ * the answer, or null once the screen has gone, so nothing after the await runs for a screen
+ * no longer shown.
+ */
+export function useCalledRead<A, T>(read: (args: A) => Promise<T>): (args: A) => Promise<T | null> {
+  const readRef = useLatest(read);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(
+    async (args: A) => {
+      const answer = await readRef.current(args);
+      return shown.current ? answer : null;
+    },
+    [readRef],
+  );
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -16,7 +16,9 @@ import {
   wizardInputsFor,
   type GateSite,
 } from '../profileGate';
-import { fetchProfile as fetchUserProfile, readProfileReply } from '../../core/profile';
+import { readEnvelope } from '../../core/api/client';
+import { fetchUserProfile as profileEndpoint } from '../../core/api/endpoints/profile';
+import { fetchProfile as fetchUserProfile, readProfile } from '../../core/profile';
 import { useProfileGate } from '../useProfileGate';
 import { captureConsole } from '../../test-utils/console';
 
@@ -150,7 +152,9 @@ describe('profile reply', () => {
     [{ type: 'RXERROR', slug: 'Session Expired' }, 'expired', []],
     [{ message: 'Network request failed', failed: true }, 'failed', []],
   ])('%j reads as %s', async (reply, kind, logged) => {
-    const { lines, result } = await captureConsole('log', () => readProfileReply(reply as never));
+    const { lines, result } = await captureConsole('log', () =>
+      readProfile(readEnvelope(profileEndpoint, 200, reply)),
+    );
     expect(result.kind).toBe(kind);
     expect(lines).toEqual(logged);
   });

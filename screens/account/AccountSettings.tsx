@@ -9,7 +9,6 @@ import { SectionHeading } from '../../components/SectionHeading';
 import { TextNotificationConsent } from '../../components/TextNotificationConsent';
 import { AppColors } from '../../core/AppColors';
 import { useProfile } from '../../core/profile';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import { ONE_ALERT_REQUIRED, type AlertSwitchName } from './alertSwitches';
 import { useAlertSwitches } from './useAlertSwitches';
@@ -25,11 +24,11 @@ export function AccountSettings() {
   });
   const takeSwitches = alerts.takeFromProfile;
 
-  const { profile } = useProfile();
+  // The switches follow the profile this screen reads (the client ends an expired session).
+  const { profile } = useProfile({ when: 'mount' });
   useEffect(() => {
     if (profile?.kind === 'ok') takeSwitches(profile.record);
-    else if (profile?.kind === 'expired') showSessionExpired(navigation);
-  }, [profile, navigation, takeSwitches]);
+  }, [profile, takeSwitches]);
 
   const row = (label: string, name: AlertSwitchName) => (
     <View style={styles.row}>

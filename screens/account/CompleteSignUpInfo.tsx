@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextNotificationConsent } from '../../components/TextNotificationConsent';
 import { callApi } from '../../core/api/client';
+import { useAction, useCalledRead } from '../../core/api/hooks';
 import { updateProfile } from '../../core/api/endpoints/profile';
 import { geocode } from '../../core/api/geocoding';
 import { AppColors } from '../../core/AppColors';
@@ -49,25 +50,24 @@ export function CompleteSignUpInfo() {
   const [storedUserId, setStoredUserId] = useState('');
   const [busy, setBusy] = useState(false);
   const [consentShown, setConsentShown] = useState(false);
-  const mounted = useRef(true);
+  // Each of these answers counts only while the screen is shown (null after).
+  const readId = useCalledRead(() => readStoredUserId());
+  const suggest = useCalledRead((text: string) => geocode({ address: text }));
 
   useEffect(() => {
-    mounted.current = true;
-    void readStoredUserId().then((id) => {
-      if (mounted.current) setStoredUserId(id);
+    void readId(undefined).then((id) => {
+      if (id !== null) setStoredUserId(id);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [readId]);
 
   const update = (patch: Partial<SignUpForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const typeAddress = (text: string) => {
     update({ street: text, addressConfirmed: false });
-    void geocode({ address: text }).then((outcome) => {
+    void suggest(text).then((outcome) => {
+      if (!outcome) return;
       if (outcome.kind === 'failed') console.log('Geocoding request failed:', outcome.message);
-      else if (mounted.current) setSuggestions(outcome.answer.results);
+      else setSuggestions(outcome.answer.results);
     });
   };
 
@@ -79,9 +79,7 @@ export function CompleteSignUpInfo() {
   const openMap = () => {
     navigateTo(navigation, 'GetMapAddress', {
       data: mapPickerStart(form),
-      onBack: (place: PickedAddress) => {
-        if (mounted.current) update(addressFromMapPick(place));
-      },
+      onBack: (place: PickedAddress) => update(addressFromMapPick(place)),
     });
   };
 
@@ -94,24 +92,29 @@ export function CompleteSignUpInfo() {
     setConsentShown(true);
   };
 
+  // The profile's completion; its answer is handled while the screen is shown.
+  const complete = useAction({
+    send: ({ sentId, textAnswer }: { sentId: string; textAnswer: '1' | '0' }) =>
+      callApi(updateProfile, completeProfileBody(form, sentId, textAnswer, phoneFamily())),
+    onAnswer: (result, { sentId }) => {
+      setBusy(false);
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      void (async () => {
+        AppGlobals.showPop = '';
+        await storeData('is_profile_completed', '1');
+        await storeSession(isPlainId(linkUserId) ? linkUserId : sentId);
+        analytics.logEvent('Sign_up_finished');
+        resetToFind(navigation);
+      })();
+    },
+  });
+
   const completeProfileAPI = async (textAnswer: '1' | '0') => {
     setBusy(true);
-    const sentId = storedUserId || linkUserId;
-    const result = await callApi(
-      updateProfile,
-      completeProfileBody(form, sentId, textAnswer, phoneFamily()),
-    );
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result.kind !== 'ok') {
-      showAlert('', result.message);
-      return;
-    }
-    AppGlobals.showPop = '';
-    await storeData('is_profile_completed', '1');
-    await storeSession(isPlainId(linkUserId) ? linkUserId : sentId);
-    analytics.logEvent('Sign_up_finished');
-    resetToFind(navigation);
+    await complete.run({ sentId: storedUserId || linkUserId, textAnswer });
   };
 
   const answer = (textAnswer: '1' | '0') => {

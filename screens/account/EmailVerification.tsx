@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { ApiCall } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { resendEmailCode, verifyEmailCode } from '../../core/api/endpoints/account';
 import { AppColors } from '../../core/AppColors';
 import { openAppSocket, type AppSocket } from '../../platform/socket';
@@ -35,7 +35,6 @@ export function EmailVerification() {
   const showMessage = messageBox.show;
   const socket = useRef<AppSocket | null>(null);
   const completed = useRef(false);
-  const mounted = useRef(true);
 
   const disconnectSocket = useCallback(() => {
     socket.current?.removeAllListeners();
@@ -46,7 +45,7 @@ export function EmailVerification() {
   // The first completion ends the screen; a reply or event after it is ignored.
   const complete = useCallback(
     (verifiedId: string) => {
-      if (completed.current || !mounted.current) return;
+      if (completed.current) return;
       completed.current = true;
       completeEmailVerification(verifiedId);
       disconnectSocket();
@@ -57,7 +56,6 @@ export function EmailVerification() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     const connection = openAppSocket({ userId: accountId });
     socket.current = connection;
     connection.on('emailVerified', (event: unknown) => {
@@ -65,28 +63,35 @@ export function EmailVerification() {
       complete(String(event.userId));
     });
     return () => {
-      mounted.current = false;
       disconnectSocket();
     };
   }, [accountId, complete, disconnectSocket]);
 
-  const verifyOTP = () => {
-    setLoading(true);
-    ApiCall(verifyEmailCode, verifyCodeBody(email, code), (result) => {
-      if (!mounted.current || completed.current) return;
+  // Each answer is shown while the screen is, and not once a completion has ended it.
+  const verify = useApiAction(verifyEmailCode, {
+    onAnswer: (result) => {
+      if (completed.current) return;
       setLoading(false);
       if (result.kind === 'ok') complete(accountId);
       else showMessage(result.message);
-    });
+    },
+  });
+  const resend = useApiAction(resendEmailCode, {
+    onAnswer: (result) => {
+      if (completed.current) return;
+      setLoading(false);
+      showMessage(result.message);
+    },
+  });
+
+  const verifyOTP = () => {
+    setLoading(true);
+    void verify.run(verifyCodeBody(email, code));
   };
 
   const resendEmail = () => {
     setLoading(true);
-    ApiCall(resendEmailCode, { email }, (result) => {
-      if (!mounted.current || completed.current) return;
-      setLoading(false);
-      showMessage(result.message);
-    });
+    void resend.run({ email });
   };
 
   const ready = code.length >= CODE_LENGTH;

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useCalledRead } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { openAppSettings } from '../../platform/appSettings';
 import { CameraPreview, useCameraAccess, type CameraPreviewHandle } from '../../platform/camera';
@@ -56,18 +57,19 @@ export function LicenseCameraCapture({
   const { status, markUnavailable } = useCameraAccess();
   const zoom = useMemo(() => licenceZoom(deviceModelId()), []);
   const camera = useRef<CameraPreviewHandle>(null);
-  const mounted = useRef(true);
+  // The picture comes back only while the camera is shown (null after).
+  const takePicture = useCalledRead(async () => {
+    try {
+      return { uri: (await camera.current?.takePicture(LICENCE_CAPTURE_QUALITY)) ?? null };
+    } catch (e) {
+      console.log('Licence capture failed:', e instanceof Error ? e.message : String(e));
+      return { uri: null };
+    }
+  });
   const [capturing, setCapturing] = useState(false);
   const [tipsShown, setTipsShown] = useState(true);
   const [tipsOpacity] = useState(() => new Animated.Value(0));
   const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const native = isPhone();
@@ -97,23 +99,16 @@ export function LicenseCameraCapture({
       toValue: 0,
       duration: 500,
       useNativeDriver: isPhone(),
-    }).start(() => {
-      if (mounted.current) setTipsShown(false);
-    });
+    }).start(() => setTipsShown(false));
   };
 
   const capture = async () => {
     if (capturing) return;
     setCapturing(true);
-    let uri: string | null = null;
-    try {
-      uri = (await camera.current?.takePicture(LICENCE_CAPTURE_QUALITY)) ?? null;
-    } catch (e) {
-      console.log('Licence capture failed:', e instanceof Error ? e.message : String(e));
-    }
-    if (!mounted.current) return;
+    const taken = await takePicture(undefined);
+    if (!taken) return;
     setCapturing(false);
-    if (uri) onCapture(uri);
+    if (taken.uri) onCapture(taken.uri);
   };
 
   const sizes = tipFontSizes(height);

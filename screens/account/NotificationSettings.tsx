@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import { callApi } from '../../core/api/client';
+import { useAction } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { useProfile } from '../../core/profile';
 import { storedUserId } from '../../core/session';
@@ -28,20 +29,19 @@ export function NotificationSettings() {
   const [moved, setMoved] = useState<Partial<AlertSwitches>>({});
   const loaded = profile?.kind === 'ok' ? switchesFromProfile(profile.record) : ALL_ALERTS_ON;
   const switches: AlertSwitches = { ...loaded, ...moved };
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Each flip is a write of its own; a refusal is told while the screen is shown.
+  const flip = useAction({
+    concurrent: true,
+    send: async (name: AlertSwitchName) =>
+      callApi(SETTINGS_SWITCH_ENDPOINTS[name], settingsToggleBody(await storedUserId())),
+    onAnswer: (result) => {
+      if (result.kind !== 'ok') showAlert('', result.message);
+    },
+  });
 
   const toggle = async (name: AlertSwitchName, value: boolean) => {
     setMoved((m) => ({ ...m, [name]: value }));
-    const userId = await storedUserId();
-    const result = await callApi(SETTINGS_SWITCH_ENDPOINTS[name], settingsToggleBody(userId));
-    if (mounted.current && result.kind !== 'ok') showAlert('', result.message);
+    await flip.run(name);
   };
 
   const row = (label: string, name: AlertSwitchName) => (

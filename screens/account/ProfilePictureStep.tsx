@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '../../components/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callApi } from '../../core/api/client';
+import { useAction, useCalledRead } from '../../core/api/hooks';
 import { uploadProfileImage } from '../../core/api/endpoints/verification';
 import { AppColors } from '../../core/AppColors';
 import { storedUserId } from '../../core/session';
@@ -27,37 +28,38 @@ export function ProfilePictureStep({ onNext }: ProfilePictureStepProps) {
   const [pickerShown, setPickerShown] = useState(false);
   const [picture, setPicture] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The picker's answer counts only while the step is shown (null after).
+  const pick = useCalledRead((source: ImageSource) =>
+    pickCroppedImage(source, PROFILE_PICTURE_CROP),
+  );
+  // The upload, its answer shown while the step is.
+  const upload = useAction({
+    send: async (uri: string) =>
+      // A refusal is explained here, an expired session's too.
+      callApi(uploadProfileImage, profileImageUpload(await storedUserId(), uri), {
+        ownExpiry: true,
+      }),
+    onAnswer: (result, uri) => {
+      setUploading(false);
+      if (result.kind === 'ok') {
+        setPicture(uri);
+      } else if (result.kind === 'refused' || result.kind === 'sessionExpired') {
+        // A lost or unreadable reply is passed over in silence; a refusal is explained.
+        showAlert('', result.message);
+      }
+    },
+  });
 
   const choose = async (source: ImageSource) => {
-    const picked = await pickCroppedImage(source, PROFILE_PICTURE_CROP);
-    if (!mounted.current) return;
+    const picked = await pick(source);
+    if (!picked) return;
     if (picked.kind !== 'picked') {
       setPickerShown(false);
       return;
     }
     setUploading(true);
     setPickerShown(false);
-    const userId = await storedUserId();
-    // A refusal is explained here, an expired session's too.
-    const result = await callApi(uploadProfileImage, profileImageUpload(userId, picked.uri), {
-      ownExpiry: true,
-    });
-    if (!mounted.current) return;
-    setUploading(false);
-    if (result.kind === 'ok') {
-      setPicture(picked.uri);
-    } else if (result.kind === 'refused' || result.kind === 'sessionExpired') {
-      // A lost or unreadable reply is passed over in silence; a refusal is explained.
-      showAlert('', result.message);
-    }
+    await upload.run(picked.uri);
   };
 
   const done = picture !== null;

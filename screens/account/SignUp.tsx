@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { goBack, navigateTo, pushTo, useAppNavigation } from '../../core/navigation/nav';
 import { AlertModal } from '../../components/AlertModal';
-import { ApiCall } from '../../core/api/client';
 import { signUp } from '../../core/api/endpoints/account';
 import { toText } from '../../core/api/fields';
+import { useApiAction } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { storeToken } from '../../core/session';
 import {
@@ -42,17 +42,34 @@ export function SignUp() {
   const showMessage = messageBox.show;
   const postal = usePostalLookup(NOT_FOUND_CLEAR_MS);
   const deviceToken = useRef('');
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     void obtainDeviceToken('signup').then((token) => {
       deviceToken.current = token;
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
+
+  // The sign-up, once at a time; its answer is shown while the screen is.
+  const register = useApiAction(signUp, {
+    onAnswer: (result) => {
+      setLoading(false);
+      if (result.kind !== 'ok') {
+        showMessage(result.message);
+        return;
+      }
+      const data = signedInData(result.data);
+      if (!data) {
+        // A success that names no account has opened none the app can verify.
+        showMessage(MALFORMED_REPLY);
+        return;
+      }
+      void storeToken(toText(data.auth_token));
+      pushTo(navigation, 'EmailVerification', {
+        userId: toText(data.email),
+        user_id: toText(data.user_id),
+      });
+    },
+  });
 
   const handleSignUpPress = () => {
     const form = {
@@ -71,25 +88,7 @@ export function SignUp() {
     }
     setLoading(true);
     const body = signUpBody(form, postal.place, deviceToken.current, phoneFamily());
-    ApiCall(signUp, body, (result) => {
-      if (!mounted.current) return;
-      setLoading(false);
-      if (result.kind !== 'ok') {
-        showMessage(result.message);
-        return;
-      }
-      const data = signedInData(result.data);
-      if (!data) {
-        // A success that names no account has opened none the app can verify.
-        showMessage(MALFORMED_REPLY);
-        return;
-      }
-      void storeToken(toText(data.auth_token));
-      pushTo(navigation, 'EmailVerification', {
-        userId: toText(data.email),
-        user_id: toText(data.user_id),
-      });
-    });
+    void register.run(body);
   };
 
   // A code in the entry must have been placed before the form may go out.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callApi } from '../../core/api/client';
+import { useAction } from '../../core/api/hooks';
 import { pushNotify } from '../../core/api/endpoints/verification';
 import type { UserProfileRecord } from '../../core/records';
 import { storedUserId } from '../../core/session';
@@ -29,30 +30,28 @@ export function useAlertSwitches(handlers: AlertSwitchHandlers) {
   const [switches, setSwitches] = useState<AlertSwitches>(ALL_ALERTS_ON);
   const [consentShowing, setConsentShowing] = useState(false);
   const current = useRef<AlertSwitches>(ALL_ALERTS_ON);
-  const mounted = useRef(true);
   const handlersRef = useRef(handlers);
   useEffect(() => {
     handlersRef.current = handlers;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Each change is sent on its own (no change waits for another); an answer after the screen
+  // closed is dropped.
+  const write = useAction({
+    concurrent: true,
+    send: async (next: AlertSwitches) =>
+      callApi(pushNotify, pushNotifyAllBody(await storedUserId(), next)),
+    onAnswer: (result) => {
+      if (result.kind !== 'ok') handlersRef.current.onSendFailed(result.message);
+    },
+  });
+  const { run } = write;
 
   const apply = useCallback((next: AlertSwitches) => {
     current.current = next;
     setSwitches(next);
   }, []);
 
-  const send = useCallback(async (next: AlertSwitches) => {
-    const userId = await storedUserId();
-    const result = await callApi(pushNotify, pushNotifyAllBody(userId, next));
-    if (!mounted.current || result.kind === 'ok') return;
-    handlersRef.current.onSendFailed(result.message);
-  }, []);
+  const send = useCallback((next: AlertSwitches) => void run(next), [run]);
 
   const toggle = useCallback(
     (name: AlertSwitchName, next: boolean) => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useCalledRead } from '../../core/api/hooks';
 import {
   GEOCODING_UNREACHABLE,
   getLocationFromZipcode,
@@ -47,21 +48,24 @@ export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef('');
-  const mounted = useRef(true);
+  // An answer after the screen has gone is dropped (null).
+  const lookUpRead = useCalledRead(
+    (code: string) => new Promise<ZipLocation>((resolve) => getLocationFromZipcode(code, resolve)),
+  );
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
       if (clearTimer.current) clearTimeout(clearTimer.current);
     };
   }, []);
 
-  const lookUp = useCallback((code: string) => {
-    setLookingUp(true);
-    getLocationFromZipcode(code, (result: ZipLocation) => {
-      if (!mounted.current || latest.current !== code) return;
+  const lookUp = useCallback(
+    async (code: string) => {
+      setLookingUp(true);
+      const result = await lookUpRead(code);
+      // Only the answer for the code in the entry now counts.
+      if (!result || latest.current !== code) return;
       if (result.success) {
         setPlace({
           country: result.country,
@@ -83,8 +87,9 @@ export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
         setFailed(unreachable);
       }
       setLookingUp(false);
-    });
-  }, []);
+    },
+    [lookUpRead],
+  );
 
   const onChange = useCallback(
     (text: string) => {
@@ -95,15 +100,14 @@ export function usePostalLookup(clearNotFoundAfterMs: number): PostalLookup {
       if (clearTimer.current) clearTimeout(clearTimer.current);
       timer.current = null;
       if (text) {
-        timer.current = setTimeout(() => lookUp(text), LOOKUP_DELAY_MS);
+        timer.current = setTimeout(() => void lookUp(text), LOOKUP_DELAY_MS);
         return;
       }
       setLookingUp(false);
       if (clearNotFoundAfterMs <= 0) setNotFound(false);
       else
-        clearTimer.current = setTimeout(() => {
-          if (mounted.current) setNotFound(false);
-        }, clearNotFoundAfterMs);
+        // Cleared with the screen.
+        clearTimer.current = setTimeout(() => setNotFound(false), clearNotFoundAfterMs);
     },
     [lookUp, clearNotFoundAfterMs],
   );

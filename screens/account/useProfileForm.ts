@@ -5,14 +5,14 @@ import type { AppNavigation } from '../../core/navigation/nav';
 import { AppGlobals } from '../../core/AppGlobals';
 import { hideBadge } from '../../core/badge';
 import type { UserProfileRecord } from '../../core/records';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { storedUserIdEntry } from '../../core/session';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
 import { ONE_ALERT_REQUIRED } from './alertSwitches';
 import type { ZoomedPicture } from './ProfileImageZoom';
-import { fetchProfile } from '../../core/profile';
+import { fetchProfile, readProfile, useProfile, type ProfileFetch } from '../../core/profile';
+import { useCalledRead } from '../../core/api/hooks';
 import { isMaskedEmail, storedProfileFlag } from './profileRecord';
 import { MASKED_EMAIL_WARNING } from './profileView';
 import { useAlertSwitches } from './useAlertSwitches';
@@ -80,11 +80,9 @@ export function useProfileForm(navigation: AppNavigation) {
     };
   }, []);
 
-  const getProfile = useCallback(
-    async (userId: string, withoutOverlay = false) => {
-      if (!withoutOverlay) setLoading(true);
-      const result = await fetchProfile(userId);
-      if (!mounted.current) return;
+  /** What a profile load came to, on screen (the client ends an expired session). */
+  const take = useCallback(
+    (result: ProfileFetch) => {
       if (result.kind === 'ok') {
         setLoadFailed(false);
         void storeData(StorageKeys.Profile, storedProfileFlag(result.record));
@@ -96,15 +94,27 @@ export function useProfileForm(navigation: AppNavigation) {
           maskedRef.current = true;
           setMaskedState(true);
         }
-      } else if (result.kind === 'expired') {
-        showSessionExpired(navigation);
-      } else {
+      } else if (result.kind === 'failed') {
         setLoadFailed(true);
         showAlert('', result.message || PROFILE_NOT_LOADED);
       }
       setLoading(false);
     },
-    [navigation, setUserdata, takeSwitches],
+    [setUserdata, takeSwitches],
+  );
+
+  // The record, read at every focus (the opening one too); each answer shown while the screen is.
+  useProfile({ when: 'focus', onAnswer: (result) => take(readProfile(result)) });
+
+  // Read again after a write or a pull-down, each time a request of its own.
+  const readNow = useCalledRead((userId: string) => fetchProfile(userId));
+  const getProfile = useCallback(
+    async (userId: string, withoutOverlay = false) => {
+      if (!withoutOverlay) setLoading(true);
+      const result = await readNow(userId);
+      if (result) take(result);
+    },
+    [readNow, take],
   );
 
   // The bell's count is not shown while the profile is open, nor when it is left.
@@ -113,10 +123,9 @@ export function useProfileForm(navigation: AppNavigation) {
       let active = true;
       AppGlobals.shouldVis = false;
       hideBadge();
+      setLoading(true);
       void storedUserIdEntry().then((id) => {
-        if (!active || !mounted.current) return;
-        userIdRef.current = id ?? '';
-        void getProfile(userIdRef.current);
+        if (active) userIdRef.current = id ?? '';
       });
       return () => {
         active = false;
@@ -124,7 +133,7 @@ export function useProfileForm(navigation: AppNavigation) {
         AppGlobals.shouldVis = false;
         hideBadge();
       };
-    }, [getProfile]),
+    }, []),
   );
 
   const refresh = () => void getProfile(userIdRef.current);

@@ -8,7 +8,6 @@ import { changePhone, uploadProfileImage } from '../../core/api/endpoints/verifi
 import { resetToFind, type AppNavigation } from '../../core/navigation/nav';
 import { AppGlobals } from '../../core/AppGlobals';
 import { hideBadge } from '../../core/badge';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { storedUserId } from '../../core/session';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -109,8 +108,8 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
     setLoading(false);
     const outcome = passwordChangeOutcome(reply);
     if (outcome.kind === 'expired') {
+      // The client ends the session.
       closeDialog('password');
-      showSessionExpired(navigation);
     } else {
       if (outcome.kind === 'done') closeDialog('password');
       showMessage(outcome.message);

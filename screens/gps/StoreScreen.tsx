@@ -16,7 +16,7 @@ import type { BodyOf } from '../../core/api/endpoint';
 import { useAction, useAppQuery, useRead, useReadSequence } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
-import { loadHeaderProfile, type UserProfileResult } from '../../core/profile';
+import { loadHeaderProfile, profileKeys, type UserProfileResult } from '../../core/profile';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { currentUserId, storedUserIdEntry } from '../../core/session';
 import { useLatest } from '../../core/useLatest';
@@ -51,6 +51,9 @@ interface ProductsAnswer {
 
 const NO_SECTIONS: StoreSection[] = [];
 
+/** The header's profile as the shop shows it, under the user's profile key. */
+const storeProfileKey = (userId: string) => [...profileKeys.of(userId), 'store'];
+
 /** The tracker shop: the products by section, sizes and quantities, and the way to the cart. */
 export function StoreScreen() {
   const navigation = useAppNavigation();
@@ -68,12 +71,12 @@ export function StoreScreen() {
   // opening one too), the products alone after a pull-down or an addition.
   const storedId = String(currentUserId() ?? '');
   const profileQuery = useAppQuery<UserProfileResult>({
-    queryKey: gpsKeys.profile(storedId),
+    queryKey: storeProfileKey(storedId),
     enabled: false,
     gcTime: 0,
     // A load that brings no profile keeps the one shown (a failed query keeps its data).
     queryFn: async () => {
-      const loaded = await loadHeaderProfile(navigation);
+      const loaded = await loadHeaderProfile();
       if (!loaded) throw new Error('No profile');
       return loaded;
     },
@@ -87,7 +90,7 @@ export function StoreScreen() {
     read: async (): Promise<ProductsAnswer> => {
       const kept: StoreShown | null = shownProducts.current ?? null;
       const userId = toText(
-        appQueryClient.getQueryData<UserProfileResult>(gpsKeys.profile(storedId))?.user_id,
+        appQueryClient.getQueryData<UserProfileResult>(storeProfileKey(storedId))?.user_id,
       );
       const result = await callApi(getStoreProducts, { user_id: userId, page: 0, limit: 100 });
       if (result.kind !== 'ok') return { shown: kept, failure: result.message };

@@ -1,6 +1,5 @@
 /** The query keys of the tracker screens' reads. */
 export const gpsKeys = {
-  profile: (userId: string) => ['gps', 'profile', userId] as const,
   route: (query: string) => ['gps', 'route', query] as const,
   devices: (userId: string) => ['gps', 'devices', userId] as const,
   store: (userId: string) => ['gps', 'store', userId] as const,

@@ -7,8 +7,8 @@ import { useAppQuery } from '../../core/api/hooks';
 import { callKeyed } from '../../core/api/keyedCall';
 import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import type { AppNavigation } from '../../core/navigation/nav';
-import { storedUserId, storedUserIdAsSent } from '../../core/session';
-import { loadHeaderProfile, type UserProfileResult } from '../../core/profile';
+import { currentUserId, storedUserId, storedUserIdAsSent } from '../../core/session';
+import { loadHeaderProfile, profileKeys, type UserProfileResult } from '../../core/profile';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { useLatest } from '../../core/useLatest';
 import { showAlert } from '../../platform/alert';
@@ -30,7 +30,6 @@ import {
   type FeedbackMode,
   type ScreenshotFile,
 } from './contactForm';
-import { infoKeys } from './queryKeys';
 import { MESSAGE_UNCONFIRMED } from './unconfirmed';
 
 const EMPTY: ContactFields = {
@@ -70,12 +69,14 @@ export function useContactForm(navigation: AppNavigation) {
   // The sender's profile, asked for as the form opens (not for a guest) and again when the
   // user changes the kind of message; it fills the address and the name.
   const screen = useId();
+  // Under the user's profile key as the form opens (a new key would be a read of its own).
+  const [signedIn] = useState(() => String(currentUserId() ?? ''));
   const profile = useAppQuery<UserProfileResult | null>({
-    queryKey: infoKeys.contactProfile(screen),
+    queryKey: [...profileKeys.of(signedIn), 'contact', screen],
     gcTime: 0,
     queryFn: async () => {
       if (!(await storedUserId())) return null;
-      const loaded = await loadHeaderProfile(navigation);
+      const loaded = await loadHeaderProfile();
       if (loaded && alive.current) {
         profileUserId.current = toText(loaded.user_id) || null;
         setFields((f) => ({ ...f, email: loaded.email ?? '', username: loaded.username }));

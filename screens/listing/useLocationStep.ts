@@ -2,13 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { createEquip } from '../../core/api/endpoints/listing';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
-import { useApiQuery } from '../../core/api/hooks';
 import { callKeyed } from '../../core/api/keyedCall';
 import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { BuildChange, FindChange, ListChange, OfficeEnable } from '../../core/barLook';
 import { useAppNavigation } from '../../core/navigation/nav';
-import { profileKeys } from '../../core/profile';
+import { useProfile } from '../../core/profile';
 import { storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { storeData } from '../../core/storage';
@@ -98,13 +96,11 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
 
   // A new listing starts at the owner's own address.
   const ownerId = useOwnerId(!item);
-  const profile = useApiQuery(
-    profileKeys.of(ownerId),
-    fetchUserProfile,
-    { user_id: ownerId },
-    { enabled: !item && ownerId !== '' },
-  );
-  const profileReply = profile.isFetchedAfterMount ? profile.data : undefined;
+  // Sent once the owner is known.
+  const { data: profileReply } = useProfile({
+    when: !item && ownerId !== '' ? 'mount' : 'called',
+    userId: ownerId,
+  });
   const { setPlace, current } = picker;
   useEffect(() => {
     if (profileReply?.kind !== 'ok') return;

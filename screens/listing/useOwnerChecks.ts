@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { isSignedIn, storedUserId } from '../../core/session';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { useProfile } from '../../core/profile';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -35,11 +34,10 @@ export function useProfileCheck(): ProfileCheck {
   }, [profile]);
 
   useEffect(() => {
-    if (!profile) return;
-    if (profile.kind === 'expired') showSessionExpired(navigation);
-    else if (profile.kind === 'ok')
+    // The client ends an expired session.
+    if (profile?.kind === 'ok')
       void storeData(StorageKeys.Profile, storedProfileFlag(profile.record));
-  }, [profile, navigation]);
+  }, [profile]);
 
   const alertProfile = () =>
     showAlert(

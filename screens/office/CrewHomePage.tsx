@@ -6,18 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import type { YardRow } from '../../core/api/endpoints/office';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { toText } from '../../core/api/fields';
-import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
 import { BuildEnable, FindChange, ListChange, MoreChange, OfficeChange } from '../../core/barLook';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
-import { profileKeys, readProfile } from '../../core/profile';
+import { readProfile, useProfile } from '../../core/profile';
 import { asEquipmentRecord } from '../../core/records';
 import { setCurrentUserId, storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { officeKeys } from './queryKeys';
 import { OfficeListHeader, keepList, logTileTap } from './officeParts';
 import { useYardPages } from './useYardPages';
@@ -34,14 +31,7 @@ export function CrewHomePage() {
   const [refreshing, setRefreshing] = useState(false);
   const [userId, setUserId] = useState('');
 
-  const profileQuery = useApiQuery(
-    profileKeys.of('crewHome'),
-    fetchUserProfile,
-    async () => ({ user_id: await storedUserId() }),
-    { enabled: false, gcTime: 0 },
-  );
-  const { refetch: refetchProfile } = profileQuery;
-  const profile = profileQuery.data ? readProfile(profileQuery.data) : undefined;
+  const { load: refetchProfile, profile } = useProfile({ when: 'called' });
   const record = profile?.kind === 'ok' ? profile.record : null;
 
   const list = useYardPages({
@@ -70,7 +60,7 @@ export function CrewHomePage() {
     async (atFocus: boolean) => {
       setUserId(await storedUserId());
       const result = await refetchProfile();
-      const outcome = result.data ? readProfile(result.data) : undefined;
+      const outcome = result ? readProfile(result) : undefined;
       if (outcome?.kind === 'ok') {
         const count = toText(outcome.record.notification_count);
         if (count === '' || count === '0') AppGlobals.No = '0';
@@ -78,10 +68,11 @@ export function CrewHomePage() {
         if (atFocus) void reload();
         return;
       }
-      if (outcome?.kind === 'expired' && atFocus) showSessionExpired(navigation);
-      else console.log('Profile not loaded:', outcome?.kind);
+      // The client ends an expired session.
+      if (outcome?.kind !== 'expired' || !atFocus)
+        console.log('Profile not loaded:', outcome?.kind);
     },
-    [refetchProfile, reload, navigation],
+    [refetchProfile, reload],
   );
 
   useEffect(() => {

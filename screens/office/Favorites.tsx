@@ -5,18 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { toText } from '../../core/api/fields';
-import { useApiQuery } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
 import { BuildChange, FindChange, ListEnable, MoreChange, OfficeChange } from '../../core/barLook';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
-import { readProfile } from '../../core/profile';
+import { readProfile, useProfile } from '../../core/profile';
 import { asEquipmentRecord } from '../../core/records';
 import { setCurrentUserId, storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { officeKeys } from './queryKeys';
 import { OfficeListHeader } from './officeParts';
 import { useYardPages } from './useYardPages';
@@ -32,15 +29,8 @@ export function Favorites() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const profileQuery = useApiQuery(
-    [...officeKeys.all, 'favoritesProfile'],
-    fetchUserProfile,
-    async () => ({ user_id: await storedUserId() }),
-    { enabled: false, gcTime: 0 },
-  );
-  const profile = profileQuery.data ? readProfile(profileQuery.data) : undefined;
+  const { load: refetchProfile, profile } = useProfile({ when: 'called' });
   const record = profile?.kind === 'ok' ? profile.record : null;
-  const { refetch: refetchProfile } = profileQuery;
 
   const list = useYardPages({
     key: officeKeys.yard('favorites', 'get-all-liked-equip-v2'),
@@ -72,11 +62,9 @@ export function Favorites() {
       BuildChange();
       void (async () => {
         const result = await refetchProfile();
-        const outcome = result.data ? readProfile(result.data) : undefined;
-        if (outcome?.kind === 'expired') {
-          showSessionExpired(navigation);
-          return;
-        }
+        const outcome = result ? readProfile(result) : undefined;
+        // The client ends an expired session.
+        if (outcome?.kind === 'expired') return;
         if (outcome?.kind === 'ok') {
           const count = toText(outcome.record.notification_count);
           if (count === '' || count === '0') AppGlobals.No = '0';
@@ -87,7 +75,7 @@ export function Favorites() {
         }
         await loadList();
       })();
-    }, [navigation, refetchProfile, loadList]),
+    }, [refetchProfile, loadList]),
   );
 
   const onRefresh = () => {

@@ -4,11 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callApi } from '../../core/api/client';
 import { deleteEquip } from '../../core/api/endpoints/detail';
 import type { YardRow } from '../../core/api/endpoints/office';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { toText } from '../../core/api/fields';
-import { useApiQuery } from '../../core/api/hooks';
 import type { AppNavigation } from '../../core/navigation/nav';
-import { profileKeys, readProfile } from '../../core/profile';
+import { readProfile, useProfile } from '../../core/profile';
 import { setCurrentUserId, storedUserId } from '../../core/session';
 import { showSessionExpired } from '../../core/sessionExpiry';
 import { getData, removeData } from '../../core/storage';
@@ -64,14 +62,7 @@ export function useGridScreen(navigation: AppNavigation) {
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
 
-  const profileQuery = useApiQuery(
-    profileKeys.of(`grid-${route.key}`),
-    fetchUserProfile,
-    async () => ({ user_id: await storedUserId() }),
-    { enabled: false, gcTime: 0 },
-  );
-  const { refetch: refetchProfile } = profileQuery;
-  const profile = profileQuery.data ? readProfile(profileQuery.data) : undefined;
+  const { load: refetchProfile, profile } = useProfile({ when: 'called' });
   // The tracker counts and photo of the last profile that arrived.
   const [counts, setCounts] = useState<{ totalAssign: number; totalUnassign: number } | null>(null);
   const [photo, setPhoto] = useState('');
@@ -97,7 +88,7 @@ export function useGridScreen(navigation: AppNavigation) {
 
   const fetchProfile = useCallback(async () => {
     const result = await refetchProfile();
-    const outcome = result.data ? readProfile(result.data) : undefined;
+    const outcome = result ? readProfile(result) : undefined;
     if (outcome?.kind === 'ok') {
       setFirstName(toText(outcome.record.first_name));
       setPhoto(toText(outcome.record.profile_image));

@@ -4,16 +4,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { callApi } from '../../core/api/client';
 import { dashboard, type DashboardData, type YardListName } from '../../core/api/endpoints/office';
 import { toText } from '../../core/api/fields';
-import { useApiQuery, useAppQuery } from '../../core/api/hooks';
+import { useAppQuery } from '../../core/api/hooks';
 import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
 import { BuildChange, FindChange, ListChange, MoreChange, OfficeEnable } from '../../core/barLook';
 import type { AppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { profileKeys, readProfile } from '../../core/profile';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
+import { readProfile, useProfile } from '../../core/profile';
 import { setCurrentUserId, storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { getData, removeData } from '../../core/storage';
 import { useLatest } from '../../core/useLatest';
 import { StorageKeys } from '../../core/storageKeys';
@@ -49,14 +47,7 @@ export function useHomeFrame(navigation: AppNavigation) {
   const [yardAsk, setYardAsk] = useState({ turn: 0, empty: false });
   const sectionRef = useLatest(section);
 
-  const profileQuery = useApiQuery(
-    profileKeys.of('home'),
-    fetchUserProfile,
-    async () => ({ user_id: await storedUserId() }),
-    { enabled: false, gcTime: 0 },
-  );
-  const { refetch: refetchProfile, data: profileResult } = profileQuery;
-  const profile = profileResult ? readProfile(profileResult) : undefined;
+  const { load: refetchProfile, profile } = useProfile({ when: 'called' });
   const record = profile?.kind === 'ok' ? profile.record : null;
 
   const dashboardQuery = useAppQuery<DashboardData>({
@@ -116,11 +107,9 @@ export function useHomeFrame(navigation: AppNavigation) {
       setUserId(await storedUserId());
       if (!quiet) setLoading(true);
       const result = await refetchProfile();
-      const outcome = result.data ? readProfile(result.data) : undefined;
-      if (outcome?.kind === 'expired') {
-        showSessionExpired(navigation);
-        return;
-      }
+      const outcome = result ? readProfile(result) : undefined;
+      // The client ends an expired session.
+      if (outcome?.kind === 'expired') return;
       if (outcome?.kind !== 'ok') {
         console.log('Profile not loaded:', outcome?.message);
         setLoading(false);
@@ -132,7 +121,7 @@ export function useHomeFrame(navigation: AppNavigation) {
       if (isYardSection(sectionRef.current))
         setYardAsk((a) => ({ turn: a.turn + 1, empty: false }));
     },
-    [refetchProfile, navigation, loadDashboard, sectionRef],
+    [refetchProfile, loadDashboard, sectionRef],
   );
 
   useEffect(() => {

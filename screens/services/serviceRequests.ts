@@ -1,13 +1,10 @@
 import { callApi } from '../../core/api/client';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import { listCategories } from '../../core/api/endpoints/services';
-import { fetchApi } from '../../core/api/hooks';
-import { readProfile, type ProfileData } from '../../core/profile';
+import { fetchProfile, type ProfileData } from '../../core/profile';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { storedProfileFlag } from '../account';
 import { categoryItems } from './serviceRows';
-import { serviceKeys } from './queryKeys';
 
 /** What a profile load of the service screens came to; "Profile" is written either way. */
 export type ServiceProfile =
@@ -15,9 +12,7 @@ export type ServiceProfile =
 
 /** Loads the profile and writes "Profile": its pictures' flag, or "0" when the load failed. */
 export async function loadServiceProfile(userId: string): Promise<ServiceProfile> {
-  const outcome = readProfile(
-    await fetchApi(serviceKeys.profile(userId), fetchUserProfile, { user_id: userId }),
-  );
+  const outcome = await fetchProfile(userId);
   if (outcome.kind === 'ok') {
     await storeData(StorageKeys.Profile, storedProfileFlag(outcome.record));
     return { kind: 'ok', record: outcome.record };

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { updateServiceDetail, type ServiceEntry } from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
-import { useApiAction, useAppQuery } from '../../core/api/hooks';
+import { useApiAction, useReadSequence } from '../../core/api/hooks';
 import { goBack, navigateTo, type Navigator } from '../../core/navigation/nav';
 import type { PickedAddress } from '../../core/records';
 import { storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import type { SelectOption } from '../../platform/selectPicker';
 import {
@@ -17,7 +16,6 @@ import {
   updateServiceDetailBody,
   type DescriptionForm,
 } from './serviceBodies';
-import { serviceKeys } from './queryKeys';
 import { loadCategories, loadServiceProfile } from './serviceRequests';
 
 const NO_OPTIONS: SelectOption[] = [];
@@ -46,26 +44,14 @@ export function useDescriptionForm(navigation: Navigator, entry: ServiceEntry | 
 
   // As the screen opens: the profile (its address starts the form), then the categories,
   // whatever the profile's load gave; an ended session stops there.
-  const screen = useId();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const opening = useAppQuery<SelectOption[]>({
-    queryKey: serviceKeys.descriptionOpening(screen),
-    gcTime: 0,
-    queryFn: async () => {
-      const id = await storedUserId();
+  // The client ends an expired session.
+  const opening = useReadSequence<SelectOption[]>({
+    when: 'mount',
+    steps: async (step) => {
+      const id = await step(() => storedUserId());
       userRef.current = id;
-      const profile = await loadServiceProfile(id);
-      if (!shown.current) return NO_OPTIONS;
-      if (profile.kind === 'expired') {
-        showSessionExpired(navigation);
-        return NO_OPTIONS;
-      }
+      const profile = await step(() => loadServiceProfile(id));
+      if (profile.kind === 'expired') return NO_OPTIONS;
       if (profile.kind === 'ok' && !picked.current && (mode === 'create' || !entry?.address)) {
         const p = profile.record;
         setForm({
@@ -77,11 +63,9 @@ export function useDescriptionForm(navigation: Navigator, entry: ServiceEntry | 
           longitude: p.lng ?? '',
         });
       }
-      const loaded = await loadCategories();
-      if (!shown.current) return NO_OPTIONS;
+      const loaded = await step(() => loadCategories());
       if (loaded.kind === 'ok') return loaded.items;
       if (loaded.kind === 'refused') showAlert('', loaded.message);
-      else if (loaded.kind === 'expired') showSessionExpired(navigation);
       return NO_OPTIONS;
     },
   });

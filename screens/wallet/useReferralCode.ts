@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { callApi } from '../../core/api/client';
 import { crewAddRefferal, crewValidateReferral } from '../../core/api/endpoints/wallet';
 import { toNumber, toText } from '../../core/api/fields';
+import { useApiAction } from '../../core/api/hooks';
 import { useInlineError } from '../booking';
-import { useMoneyAction } from './useMoneyAction';
 
 const CHECK_AFTER_MS = 500;
 
@@ -18,7 +18,9 @@ export function useReferralCode(userId: () => string) {
   const [checking, setChecking] = useState(false);
   const [adding, setAdding] = useState(false);
   const error = useInlineError();
-  const action = useMoneyAction();
+  // Adding a code moves money (the crew discount): one key per code, kept until an answer.
+  const adder = useApiAction(crewAddRefferal, { keyed: true });
+  const { run: runAdd } = adder;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
@@ -45,9 +47,9 @@ export function useReferralCode(userId: () => string) {
   /** Adds the code as typed; the new discount percent (or null) on success. */
   const add = useCallback(async (): Promise<{ discount: number | null } | null> => {
     setAdding(true);
-    const body = { user_id: userId(), ref_code: code };
-    const result = await callApi(crewAddRefferal, body, { idempotencyKey: action.keyFor(body) });
-    action.settle(result);
+    const result = await runAdd({ user_id: userId(), ref_code: code });
+    // Null: the same code is still on its way.
+    if (!result) return null;
     setAdding(false);
     if (result.kind !== 'ok') {
       error.show(result.message);
@@ -56,7 +58,7 @@ export function useReferralCode(userId: () => string) {
     clear();
     const discount = result.data?.crew_discount;
     return { discount: discount === undefined || discount === null ? null : toNumber(discount) };
-  }, [action, clear, code, error, userId]);
+  }, [runAdd, clear, code, error, userId]);
 
   return { code, setCode, name, checking, adding, error: error.error, clear, add };
 }

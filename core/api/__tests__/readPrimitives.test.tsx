@@ -144,26 +144,42 @@ describe('a read says when it sends', () => {
     expect(value()).toBe('asked');
   });
 
-  it('calls off a load replaced by a newer one, or outlived by its screen', async () => {
+  it('hands a replaced load the newer answer, never its late one; a load outlived by its screen gets null', async () => {
     const { read, answer } = heldReads();
     const answers: string[] = [];
     const { unmount } = render(
       <Reader id="1" when="called" read={read} onAnswer={(v) => answers.push(v)} />,
     );
     let first: Promise<string | null> = Promise.resolve(null);
-    let second: Promise<string | null> = Promise.resolve(null);
     act(() => {
       first = shown.current!.load();
     });
     await answer(0, 'old');
+    await expect(first).resolves.toBe('old');
+
+    // With an answer in hand, a newer read is sent in place of one on its way.
+    let replaced: Promise<string | null> = Promise.resolve(null);
+    let second: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      replaced = shown.current!.load();
+    });
     act(() => {
       second = shown.current!.load();
     });
-    await expect(first).resolves.toBe('old');
+    expect(read).toHaveBeenCalledTimes(3);
+    await answer(2, 'new');
+    await answer(1, 'stale');
+    await expect(replaced).resolves.toBe('new');
+    await expect(second).resolves.toBe('new');
+    expect(value()).toBe('new');
+
+    act(() => {
+      second = shown.current!.load();
+    });
     unmount();
-    await answer(1, 'late');
+    await answer(3, 'late');
     await expect(second).resolves.toBeNull();
-    expect(answers).toEqual(['old']);
+    expect(answers).toEqual(['old', 'new']);
     // The late answer is kept under the key all the same.
     expect(appQueryClient.getQueryData(['probe', '1'])).toBe('late');
   });
