@@ -13,7 +13,7 @@ import { callApi } from '../../core/api/client';
 import { addToCart, getStoreProducts, type StoreSection } from '../../core/api/endpoints/shop';
 import { toNumber, toText } from '../../core/api/fields';
 import type { BodyOf } from '../../core/api/endpoint';
-import { useAction, useAppQuery, useRead, useReadSequence } from '../../core/api/hooks';
+import { useAction, useRead, useReadSequence } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
 import { loadHeaderProfile, profileKeys, type UserProfileResult } from '../../core/profile';
@@ -43,6 +43,12 @@ interface StoreShown {
   cartTotal: unknown;
 }
 
+interface HeaderAnswer {
+  record: UserProfileResult | null;
+  /** This load brought the profile (not only the one kept from before). */
+  fresh: boolean;
+}
+
 interface ProductsAnswer {
   shown: StoreShown | null;
   /** The failed reply's message; the products shown stay. */
@@ -70,18 +76,18 @@ export function StoreScreen() {
   // The header's profile, then the products for its user: asked for at every focus (the
   // opening one too), the products alone after a pull-down or an addition.
   const storedId = String(currentUserId() ?? '');
-  const profileQuery = useAppQuery<UserProfileResult>({
-    queryKey: storeProfileKey(storedId),
-    enabled: false,
-    gcTime: 0,
-    // A load that brings no profile keeps the one shown (a failed query keeps its data).
-    queryFn: async () => {
+  // Only this visit's profile is shown; a load that brings none keeps the one shown.
+  const header = useRead<HeaderAnswer>({
+    key: storeProfileKey(storedId),
+    when: 'called',
+    hideKeptAnswer: true,
+    read: async (): Promise<HeaderAnswer> => {
       const loaded = await loadHeaderProfile();
-      if (!loaded) throw new Error('No profile');
-      return loaded;
+      return { record: loaded ?? shownProfile.current ?? null, fresh: loaded !== null };
     },
   });
-  const profile = profileQuery.data ?? null;
+  const profile: UserProfileResult | null = header.data?.record ?? null;
+  const shownProfile = useLatest<UserProfileResult | null>(profile);
   // Only this visit's answers are shown; a failed reply keeps what this visit showed.
   const products = useRead<ProductsAnswer>({
     key: gpsKeys.store(storedId),
@@ -90,7 +96,8 @@ export function StoreScreen() {
     read: async (): Promise<ProductsAnswer> => {
       const kept: StoreShown | null = shownProducts.current ?? null;
       const userId = toText(
-        appQueryClient.getQueryData<UserProfileResult>(storeProfileKey(storedId))?.user_id,
+        appQueryClient.getQueryData<{ record: UserProfileResult | null }>(storeProfileKey(storedId))
+          ?.record?.user_id,
       );
       const result = await callApi(getStoreProducts, { user_id: userId, page: 0, limit: 100 });
       if (result.kind !== 'ok') return { shown: kept, failure: result.message };
@@ -114,7 +121,7 @@ export function StoreScreen() {
     setRefreshing(false);
     if (answer.failure !== null) showAlert('', answer.failure);
   }, [loadProducts]);
-  const { refetch: fetchHeader } = profileQuery;
+  const { load: fetchHeader } = header;
   // At every focus: the header's profile, then the products for its user.
   const opening = useReadSequence({
     when: 'focus',
@@ -124,7 +131,7 @@ export function StoreScreen() {
       setExpanded({});
       const answer = await step(() => fetchHeader());
       // Products are never asked without a user id.
-      if (answer.isSuccess) await step(() => fetchProducts());
+      if (answer?.fresh) await step(() => fetchProducts());
     },
   });
 
