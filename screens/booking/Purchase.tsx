@@ -16,7 +16,6 @@ import { callApi } from '../../core/api/client';
 import { addBalanceWith3dStripe, placeOrderWith3dStripe } from '../../core/api/endpoints/payments';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { useStoredUserId } from '../../core/session';
 import { CardChoiceList } from './CardChoiceList';
 import { PaymentHeader } from './PaymentHeader';
@@ -115,10 +114,8 @@ export function Purchase() {
       return;
     }
     setIsLoading(false);
-    if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
-      return;
-    }
+    // An expired session is told by the client itself.
+    if (result.kind === 'sessionExpired') return;
     const challenge = result.kind === 'refused' ? challengeOf(result.reply) : null;
     if (challenge) {
       pay.openChallenge(challenge, card);

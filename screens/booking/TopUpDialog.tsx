@@ -2,7 +2,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { PopupFrame } from '../../components/PopupFrame';
-import { parseTypedAmount } from '../../core/amount';
+import { topUpShortfall } from '../../core/topUp';
 import { AppColors } from '../../core/AppColors';
 
 export const ADD_AMOUNT = 'Please add amount to proceed.';
@@ -12,17 +12,13 @@ export const MINIMUM_TOP_UP =
 export const PLAIN_AMOUNT = 'Please enter the amount in dollars and cents, such as 50 or 50.25.';
 
 /**
- * Why a typed top-up cannot go on, or null: a plain amount (digits and at most two decimals:
- * no "1e3", "0x40" or signs, which a number parser would read as something else) of at least
- * 50 dollars.
+ * Why a typed top-up cannot go on, or null: the wallet's top-up rule (`topUpShortfall`) on the
+ * text without its surrounding blanks, in this dialog's words.
  */
 export function topUpProblem(amount: string): string | null {
-  if (!amount.trim()) return ADD_AMOUNT;
-  const n = parseTypedAmount(amount.trim());
-  if (n === null) return PLAIN_AMOUNT;
-  if (n === 0) return ADD_AMOUNT;
-  if (n < 50) return MINIMUM_TOP_UP;
-  return null;
+  const shortfall = topUpShortfall(amount.trim());
+  if (shortfall === null) return null;
+  return { empty: ADD_AMOUNT, notPlain: PLAIN_AMOUNT, minimum: MINIMUM_TOP_UP }[shortfall];
 }
 
 export interface TopUpDialogProps {

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { equipDetail } from '../../core/api/endpoints/booking';
 import { toText } from '../../core/api/fields';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiRead } from '../../core/api/hooks';
 import { getDateTimeByTimeZone } from '../../core/AppUtils';
 import type { UserProfileRecord } from '../../core/records';
 import { storedUserIdEntry } from '../../core/session';
@@ -115,15 +115,20 @@ export function useBookingCalendar(setup: CalendarSetup) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const query = useApiQuery(
+  const query = useApiRead(
     bookingKeys.equipDetail(equipId),
     equipDetail,
     { equip_id: equipId },
-    { gcTime: 0 },
+    {
+      when: 'mount',
+      onAnswer: (answer) => {
+        if (answer.kind !== 'ok') showAlert('', answer.message);
+      },
+    },
   );
   const reply = query.data;
   // Until the booked days are in, no day is offered: an unknown day is not a free one.
-  const availability: 'loading' | 'failed' | 'ready' = query.isFetching
+  const availability: 'loading' | 'failed' | 'ready' = query.loading
     ? 'loading'
     : reply?.kind === 'ok'
       ? 'ready'
@@ -131,9 +136,6 @@ export function useBookingCalendar(setup: CalendarSetup) {
         ? 'failed'
         : 'loading';
   const daysKnown = useLatest(availability === 'ready');
-  useEffect(() => {
-    if (reply && reply.kind !== 'ok') showAlert('', reply.message);
-  }, [reply]);
 
   const occupation = useMemo<Occupation>(
     () =>
@@ -297,10 +299,10 @@ export function useBookingCalendar(setup: CalendarSetup) {
     currentDay,
     currentDate,
     shortTimeZone,
-    loading: query.isFetching,
+    loading: query.loading || query.pending,
     daysReady: availability === 'ready',
     daysFailed: availability === 'failed',
-    reloadDays: () => void query.refetch(),
+    reloadDays: () => void query.load(),
     onDay,
     pickup,
     dropoff,

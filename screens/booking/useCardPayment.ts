@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callApi, type ResultOf } from '../../core/api/client';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiRead } from '../../core/api/hooks';
 import { stripePaymentMethodsList } from '../../core/api/endpoints/payments';
 import { toText } from '../../core/api/fields';
 import { createCardToken } from '../../platform/payments';
@@ -193,17 +193,19 @@ export function cardChoiceOf(pay: CardPayment) {
  * `enabled` holds, then taken into the card choice. Each visit asks again.
  */
 export function useSavedCards(pay: CardPayment, userId: string | undefined, enabled = true) {
-  const query = useApiQuery(
+  // A payment chooses among the cards of this visit's answer only.
+  const query = useApiRead(
     bookingKeys.savedCards(userId ?? ''),
     stripePaymentMethodsList,
     { user_id: userId ?? '' },
-    { enabled: enabled && userId !== undefined, gcTime: 0 },
+    {
+      when: enabled && userId !== undefined ? 'mount' : 'called',
+      hideKeptAnswer: true,
+      onAnswer: (answer) => pay.takeSavedCards(answer),
+    },
   );
-  const { takeSavedCards, setCardsLoading } = pay;
-  const { data, isFetching } = query;
-  useEffect(() => setCardsLoading(isFetching), [isFetching, setCardsLoading]);
-  useEffect(() => {
-    if (data) takeSavedCards(data);
-  }, [data, takeSavedCards]);
-  return { loading: isFetching, answered: data !== undefined };
+  const { setCardsLoading } = pay;
+  const { data, loading } = query;
+  useEffect(() => setCardsLoading(loading), [loading, setCardsLoading]);
+  return { loading, answered: data !== undefined };
 }

@@ -12,7 +12,6 @@ import {
 } from '../../core/api/endpoints/payments';
 import { isRecord, toText } from '../../core/api/fields';
 import { mayHaveReachedServer, useActionKeys } from '../../core/api/useActionKeys';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { removeData, storeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
 import { analytics } from '../../platform/analytics';
@@ -125,10 +124,8 @@ export function useRentalRequest(o: Options) {
         });
         return;
       }
-      if (result.kind === 'sessionExpired') {
-        showSessionExpired(o.navigation);
-        return;
-      }
+      // An expired session is told by the client itself.
+      if (result.kind === 'sessionExpired') return;
       const challenge = result.kind === 'refused' ? challengeOf(result.reply) : null;
       if (challenge && card) {
         pending.current = { split, card };

@@ -1,6 +1,5 @@
 /** Query keys of the detail screens' reads, each under the equipment's id. */
 export const detailKeys = {
-  all: ['detail'] as const,
   /** The record as the server has it now (the owner's refresh). */
   record: (equipId: string) => ['detail', equipId, 'record'] as const,
   /** The days booked on the item. */

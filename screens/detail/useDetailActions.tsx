@@ -4,7 +4,7 @@ import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { AlertModal } from '../../components/AlertModal';
 import { useShortToast } from '../../components/ShortToast';
 import { AppGlobals } from '../../core/AppGlobals';
-import { callApi } from '../../core/api/client';
+import { useApiAction, useReadSequence } from '../../core/api/hooks';
 import { deleteEquip, reportEquip } from '../../core/api/endpoints/detail';
 import { toText } from '../../core/api/fields';
 import { environment } from '../../core/environment';
@@ -95,18 +95,21 @@ export function useDetailActions(
     else action();
   };
 
+  // The link of the share asked last; null when it failed, or the screen went before it came.
+  const shareLink = useReadSequence({
+    when: 'called',
+    steps: (step) =>
+      step(() =>
+        createShortLink(
+          itemLinkRequest(record(), params.fromScreen ?? null, AppGlobals.REDIRECTIONLINKS),
+        ).catch(() => null),
+      ),
+  });
   const onShare = async (copy: boolean) => {
     analytics.logEvent('Share_Item');
     const shown = record();
-    let link: string;
-    try {
-      link = await createShortLink(
-        itemLinkRequest(shown, params.fromScreen ?? null, AppGlobals.REDIRECTIONLINKS),
-      );
-    } catch {
-      return;
-    }
-    if (!frame.alive.current) return;
+    const link = await shareLink.run();
+    if (link === null) return;
     if (copy) {
       if (await copyText(link)) toast.show(LINK_COPIED);
       return;
@@ -126,6 +129,12 @@ export function useDetailActions(
     } else void onShare(false);
   };
 
+  const sendReport = useApiAction(reportEquip, {
+    onAnswer: (result) => {
+      update({ isLoading: false });
+      showAlert('', result.message);
+    },
+  });
   const submitReport = async () => {
     if (reportIsEmpty(report.message)) {
       showAlert('', EMPTY_REPORT);
@@ -133,14 +142,11 @@ export function useDetailActions(
     }
     setReport((r) => ({ ...r, open: false }));
     update({ isLoading: true });
-    const result = await callApi(reportEquip, {
+    await sendReport.run({
       user_id: current.current.user_id,
       equip_id: toText(record().id),
       message: report.message,
     });
-    if (!frame.alive.current) return;
-    update({ isLoading: false });
-    showAlert('', result.message);
   };
 
   const messageOwner = (button: ChatButton) => {
@@ -188,15 +194,14 @@ export function useDetailActions(
 
   const step = (event: DeletionEvent) => setDeletion((d) => deletionStep(d, event));
 
+  const sendDeletion = useApiAction(deleteEquip, {
+    onAnswer: (result) =>
+      step({ type: 'reply', ok: result.kind === 'ok', message: result.message }),
+  });
   const deleteListing = async () => {
     step({ type: 'yes' });
     const s = current.current;
-    const result = await callApi(
-      deleteEquip,
-      deletionBody(variant, s.user_id, s.data, params.fromScreen ?? null),
-    );
-    if (!frame.alive.current) return;
-    step({ type: 'reply', ok: result.kind === 'ok', message: result.message });
+    await sendDeletion.run(deletionBody(variant, s.user_id, s.data, params.fromScreen ?? null));
   };
 
   const onDeletionOk = () => {

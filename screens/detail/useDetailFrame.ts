@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { callApi } from '../../core/api/client';
+import { callApi, type ResultOf } from '../../core/api/client';
 import {
   getEquipTimezone,
   getMyEquipDetail,
@@ -12,7 +12,6 @@ import {
   getOrderedDates,
 } from '../../core/api/endpoints/detail';
 import type { UserProfileRecord } from '../../core/records';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { storedUserIdEntry } from '../../core/session';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -28,9 +27,10 @@ import {
 } from './detailRules';
 import type { DetailRoute, DetailVariant } from './variants';
 import { requestProfile } from '../../core/profile';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiRead, useReadSequence, type Step } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { detailKeys } from './queryKeys';
+import { useLatest } from '../../core/useLatest';
 
 /** The route parameters of the three detail routes, read once when the screen is built. */
 export interface DetailParams {
@@ -63,6 +63,12 @@ export interface FrameState {
   /** The listing type the server stores, for the edit steps (the rent-again screen shows "rent"). */
   serverListType: unknown;
   isLoading: boolean;
+}
+
+interface RefreshOptions {
+  userIdFromStore: boolean;
+  reportFailure: boolean;
+  marksShown: boolean;
 }
 
 export const PRIVATE_EMAIL = 'Kindly change your email id.';
@@ -123,9 +129,7 @@ export function useDetailFrame(
 ) {
   const [state, setState] = useState(() => initialState(variant, params));
   const ref = useRef(state);
-  const alive = useRef(true);
   const privateEmailShown = useRef(false);
-  const refreshRound = useRef(0);
   const hooksRef = useRef(hooks);
   useEffect(() => {
     hooksRef.current = hooks;
@@ -145,12 +149,14 @@ export function useDetailFrame(
 
   const equipId = () => String(ref.current.data.id);
 
-  const bookedDaysStep = async () => {
+  const bookedDaysStep = async (step: Step) => {
     update({ isLoading: false });
     const id = equipId();
-    const result = await callApi(getOrderedDates, { equip_id: id });
-    appQueryClient.setQueryData(detailKeys.bookedDays(id), result);
-    if (!alive.current) return;
+    const asked = callApi(getOrderedDates, { equip_id: id }).then((result) => {
+      appQueryClient.setQueryData(detailKeys.bookedDays(id), result);
+      return result;
+    });
+    const result = await step(() => asked);
     update({ isLoading: false });
     if (result.kind !== 'ok') return;
     const days = getBookedDates(result.data);
@@ -159,24 +165,23 @@ export function useDetailFrame(
     if (extend !== undefined && extend !== null) hooksRef.current.onBookedDays?.(days);
   };
 
-  const profileStep = async (userId: string, openChat: boolean) => {
+  const profileStep = async (step: Step, userId: string, openChat: boolean) => {
     if (variant.route === 'EquipeDetail3') update({ isLoading: true });
-    const result = await requestProfile(userId);
-    if (!alive.current) return;
+    const result = await step(() => requestProfile(userId));
     update({ isLoading: false });
     if (result.kind !== 'ok') {
-      if (variant.profileFailure === 'reported') {
-        if (result.kind === 'sessionExpired') showSessionExpired(navigation);
-        else showAlert('', result.message);
+      // An expired session is told by the client itself.
+      if (variant.profileFailure === 'reported' && result.kind !== 'sessionExpired') {
+        showAlert('', result.message);
       }
       return;
     }
     update({ counts: { assigned: result.extra.total_assign, free: result.extra.total_unassign } });
-    await applyProfile(result.data as UserProfileRecord, openChat);
+    await applyProfileStep(step, result.data as UserProfileRecord, openChat);
   };
 
   /** A fresh profile: kept, its picture flag stored, and the steps that wait for it run. */
-  const applyProfile = async (profile: UserProfileRecord, openChat = false) => {
+  const applyProfileStep = async (step: Step, profile: UserProfileRecord, openChat = false) => {
     void storeData(StorageKeys.Profile, storedProfileFlag(profile));
     update({ userdata: profile, isProfileCompleted: profile.is_profile_completed });
     if (openChat && profile.is_profile_completed === '1') hooksRef.current.onOpenChat?.(profile);
@@ -185,26 +190,50 @@ export function useDetailFrame(
       privateEmailShown.current = true;
       showAlert('', PRIVATE_EMAIL);
     }
-    if (variant.loadsBookedDays) await bookedDaysStep();
+    if (variant.loadsBookedDays) await bookedDaysStep(step);
   };
 
-  /** The record again from the server; a newer refresh's reply wins over an older one's. */
-  const refresh = async (options: {
-    userIdFromStore: boolean;
-    reportFailure: boolean;
-    marksShown: boolean;
-  }) => {
-    const userId = options.userIdFromStore
-      ? ((await storedUserIdEntry()) ?? null)
-      : ref.current.user_id;
-    if (!alive.current) return;
-    update({ isLoading: true });
-    const round = ++refreshRound.current;
-    const id = equipId();
-    const result = await callApi(getMyEquipDetail, { equip_id: id, user_id: userId });
-    if (!alive.current) return;
-    update({ isLoading: false });
-    if (round !== refreshRound.current) return;
+  // A profile the profile gate fetched, kept as the screen's own (its booked days follow).
+  const gateProfile = useRef<UserProfileRecord>({});
+  const gateProfileRun = useReadSequence({
+    when: 'called',
+    steps: (step) => applyProfileStep(step, gateProfile.current),
+  });
+  const applyProfile = (profile: UserProfileRecord) => {
+    gateProfile.current = profile;
+    return gateProfileRun.run();
+  };
+
+  /** The record again from the server; a newer refresh replaces an older one still on its way. */
+  const refreshAsk = useRef<RefreshOptions>({
+    userIdFromStore: false,
+    reportFailure: false,
+    marksShown: false,
+  });
+  const refreshRun = useReadSequence({
+    when: 'called',
+    steps: async (step) => {
+      const options = refreshAsk.current;
+      const userId = options.userIdFromStore
+        ? ((await step(() => storedUserIdEntry())) ?? null)
+        : ref.current.user_id;
+      update({ isLoading: true });
+      const id = equipId();
+      // Each refresh is sent; only the newest one's answer is shown.
+      const result = await step(() => callApi(getMyEquipDetail, { equip_id: id, user_id: userId }));
+      update({ isLoading: false });
+      applyRefresh(id, result, options);
+    },
+  });
+  const refresh = (options: RefreshOptions) => {
+    refreshAsk.current = options;
+    return refreshRun.run();
+  };
+  const applyRefresh = (
+    id: string,
+    result: ResultOf<typeof getMyEquipDetail>,
+    options: RefreshOptions,
+  ) => {
     appQueryClient.setQueryData(detailKeys.record(id), result);
     if (result.kind === 'ok') {
       update({
@@ -229,73 +258,68 @@ export function useDetailFrame(
     }
   };
 
-  const identityStep = async () => {
-    const stored = (await storedUserIdEntry()) ?? null;
-    if (!alive.current) return;
+  const identityStep = async (step: Step) => {
+    const stored = (await step(() => storedUserIdEntry())) ?? null;
     const owns = ownsRecord(ref.current.data.user_id, stored);
     update({ isMy: owns, newIsMy: owns, user_id: stored });
     if (variant.route === 'EquipeDetail3') void getDetail();
     // A guest has no profile to ask for; the shared-link screen would tell him "Session Expired".
     if (stored === null || (variant.route === 'EquipeDetail2' && stored === '')) return;
-    await profileStep(stored, false);
+    await profileStep(step, stored, false);
   };
 
   // The zone and the owner's orders are asked for once, as the screen opens.
   const [opening] = useState(() => ({
     equipId: String(params.data.id),
+    asksOrders: params.isMy === true,
     asksTimeZone: variant.loadsTimeZone && !hasValue(params.data.timezone),
     ownerOrders: variant.ownerOrders === 'get-my-orders-v2' ? getMyOrdersV2 : getMyOrders,
   }));
-  const ownerOrders = useApiQuery(
+  useApiRead(
     detailKeys.ownerOrders(opening.equipId, opening.ownerOrders.path),
     opening.ownerOrders,
     { equip_id: opening.equipId },
-    { enabled: params.isMy === true, gcTime: 0 },
+    {
+      when: opening.asksOrders ? 'mount' : 'called',
+      hideKeptAnswer: true,
+      onAnswer: (reply) => {
+        update({ isLoading: false });
+        // An expired session is told by the client itself.
+        if (reply.kind !== 'ok' && reply.kind !== 'sessionExpired') showAlert('', reply.message);
+      },
+    },
   );
-  const timeZone = useApiQuery(
+  useApiRead(
     detailKeys.timeZone(opening.equipId),
     getEquipTimezone,
     // The stored id is not read yet when the screen opens.
     { equip_id: opening.equipId, user_id: '' },
-    { enabled: opening.asksTimeZone, gcTime: 0 },
+    {
+      when: opening.asksTimeZone ? 'mount' : 'called',
+      hideKeptAnswer: true,
+      onAnswer: (reply) => {
+        update({ isLoading: false });
+        if (reply.kind === 'ok') update((s) => ({ data: { ...s.data, timezone: reply.data } }));
+      },
+    },
   );
-  const ordersReply = ownerOrders.isFetchedAfterMount ? ownerOrders.data : undefined;
-  useEffect(() => {
-    if (!ordersReply) return;
-    update({ isLoading: false });
-    if (ordersReply.kind === 'sessionExpired') showSessionExpired(navigation);
-    else if (ordersReply.kind !== 'ok') showAlert('', ordersReply.message);
-  }, [ordersReply, update, navigation]);
-  const zoneReply = timeZone.isFetchedAfterMount ? timeZone.data : undefined;
-  useEffect(() => {
-    if (!zoneReply) return;
-    update({ isLoading: false });
-    if (zoneReply.kind === 'ok') update((s) => ({ data: { ...s.data, timezone: zoneReply.data } }));
-  }, [zoneReply, update]);
 
-  useEffect(() => {
-    alive.current = true;
-    // Once as the screen is built and once after its first drawing, as the frame always did.
-    void identityStep();
-    void identityStep();
-    return () => {
-      alive.current = false;
-    };
-    // The frame reads its route once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once as the screen is built and once after its first drawing, as the frame always did.
+  useReadSequence({
+    when: 'mount',
+    steps: (step) => Promise.all([identityStep(step), identityStep(step)]),
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      const s = ref.current;
-      if (s.isMy !== true) return;
-      if (variant.route === 'EquipeDetail2' && params.isCheck !== true) return;
-      if (variant.route === 'EquipeDetail2') {
-        void refresh({ userIdFromStore: true, reportFailure: true, marksShown: true });
-      } else void getDetail();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  // Each focus of the owner's view sends the refresh (a read sequence of its own).
+  const onFocus = useLatest(() => {
+    const s = ref.current;
+    if (s.isMy !== true) return;
+    if (variant.route === 'EquipeDetail2' && params.isCheck !== true) return;
+    if (variant.route === 'EquipeDetail2') {
+      void refresh({ userIdFromStore: true, reportFailure: true, marksShown: true });
+    } else void getDetail();
+  });
+  useFocusEffect(useCallback(() => onFocus.current(), [onFocus]));
 
   const viewer: Viewer = {
     isMy: state.isMy,
@@ -309,9 +333,7 @@ export function useDetailFrame(
     viewer,
     update,
     current: ref,
-    alive,
     getDetail,
-    profileStep,
     applyProfile,
   };
 }

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 
 import { callApi } from '../../core/api/client';
+import { useAction } from '../../core/api/hooks';
+import type { BodyOf } from '../../core/api/endpoint';
 import { addToLiked } from '../../core/api/endpoints/search';
 import type { EquipmentRecord } from '../../core/records';
 import { storeData } from '../../core/storage';
@@ -10,6 +12,13 @@ import { flippedLike, isSignedIn } from './detailRules';
 import type { FrameState } from './useDetailFrame';
 import type { DetailVariant } from './variants';
 
+interface LikeTap {
+  body: BodyOf<typeof addToLiked>;
+  round: number;
+  before: unknown;
+  status: ReturnType<typeof flippedLike>;
+}
+
 type Update = (patch: Partial<FrameState> | ((s: FrameState) => Partial<FrameState>)) => void;
 
 /**
@@ -18,10 +27,23 @@ type Update = (patch: Partial<FrameState> | ((s: FrameState) => Partial<FrameSta
  */
 export function useLikeToggle(
   variant: DetailVariant,
-  frame: { current: { current: FrameState }; update: Update; alive: { current: boolean } },
+  frame: { current: { current: FrameState }; update: Update },
   onSignIn: () => void,
 ) {
   const counter = useRef(0);
+  // Each tap is a write of its own: a later tap is sent while an earlier one is on its way.
+  // Its answer is shown while the screen is, and only the latest tap's.
+  const send = useAction({
+    concurrent: true,
+    send: (tap: LikeTap) => callApi(addToLiked, tap.body),
+    onAnswer: (result, tap) => {
+      frame.update({ isLoading: false });
+      if (tap.round !== counter.current) return;
+      frame.update((now) => ({
+        data: { ...now.data, like_status: result.kind === 'ok' ? tap.status : tap.before },
+      }));
+    },
+  });
 
   return async () => {
     const s = frame.current.current;
@@ -36,15 +58,13 @@ export function useLikeToggle(
     frame.update({ data: copy, isLoading: true });
     const round = ++counter.current;
     const body = likeBody(s.user_id, copy as EquipmentRecord, status);
-    const result = await callApi(
-      addToLiked,
-      variant.likeSendsListType ? body : { user_id: body.user_id, equip_id: body.equip_id, status },
-    );
-    if (!frame.alive.current) return;
-    frame.update({ isLoading: false });
-    if (round !== counter.current) return;
-    frame.update((now) => ({
-      data: { ...now.data, like_status: result.kind === 'ok' ? status : before },
-    }));
+    await send.run({
+      body: variant.likeSendsListType
+        ? body
+        : { user_id: body.user_id, equip_id: body.equip_id, status },
+      round,
+      before,
+      status,
+    });
   };
 }

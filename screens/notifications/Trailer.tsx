@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,6 +19,7 @@ import { BackButton } from '../../components/BackButton';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
+import { useReadSequence } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import { hideBadge, showCounter } from '../../core/badge';
@@ -49,66 +50,73 @@ export function Trailer() {
   const [userId, setUserId] = useState('');
   // The guest case, which asks for nothing, is settled at once.
   const [guest, setGuest] = useState(false);
-  const pages = useNotificationPages(navigation);
+  const pages = useNotificationPages();
   const { reload, loadMore, setRefreshing, rows, refreshing } = pages;
-  const mounted = useRef(true);
 
-  const load = useCallback(async () => {
-    const id = await storedUserId();
-    if (!mounted.current) return;
-    setUserId(id);
-    if (!id) {
-      setGuest(true);
-      showAlert(
-        '',
-        'Oops, you must first Sign In',
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Sign In', onPress: () => navigateTo(navigation, 'FindScreen') },
-        ],
-        { cancelable: false },
-      );
-      return;
-    }
-    reload(id);
-  }, [reload, navigation]);
+  // Every focus asks for the first page again (a guest is asked to sign in instead).
+  useReadSequence({
+    when: 'focus',
+    steps: async (step) => {
+      const id = await step(() => storedUserId());
+      setUserId(id);
+      if (!id) {
+        setGuest(true);
+        showAlert(
+          '',
+          'Oops, you must first Sign In',
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Sign In', onPress: () => navigateTo(navigation, 'FindScreen') },
+          ],
+          { cancelable: false },
+        );
+        return;
+      }
+      reload(id);
+    },
+  });
 
   useEffect(() => {
-    mounted.current = true;
     stopAnimation();
-    return () => {
-      mounted.current = false;
-      stopAnimation();
-    };
+    return () => stopAnimation();
   }, []);
 
   useFocusEffect(
     useCallback(() => {
-      void load();
       AppGlobals.shouldVis = true;
       showCounter();
       return () => {
         hideBadge();
         AppGlobals.shouldVis = false;
       };
-    }, [load]),
+    }, []),
   );
 
+  const refresh = useReadSequence({
+    when: 'called',
+    steps: async (step) => {
+      const id = await step(() => storedUserId());
+      if (!id) {
+        setRefreshing(false);
+        return;
+      }
+      reload(id);
+    },
+  });
   const onRefresh = async () => {
     setRefreshing(true);
-    const id = await storedUserId();
-    if (!mounted.current) return;
-    if (!id) {
-      setRefreshing(false);
-      return;
-    }
-    reload(id);
+    await refresh.run();
   };
 
+  const nextPage = useReadSequence({
+    when: 'called',
+    steps: async (step) => {
+      const id = await step(() => storedUserId());
+      if (id) loadMore(id);
+    },
+  });
   const onEndReached = async () => {
-    const id = await storedUserId();
-    if (!mounted.current || !id) return;
-    loadMore(id);
+    await nextPage.run();
   };
   const fillShortList = useShortListFill(() => void onEndReached(), rows.length);
 

@@ -1,14 +1,13 @@
 import type { InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { ApiCall, callApi } from '../../core/api/client';
+import { callApi } from '../../core/api/client';
 import { getNotifications, updateNotification } from '../../core/api/endpoints/notifications';
-import { useAppInfiniteQuery } from '../../core/api/hooks';
+import { PageNotLoaded, useAppInfiniteQuery } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
 import type { NotificationItem } from '../../core/records';
-import { showSessionExpired, type SessionNavigation } from '../../core/sessionExpiry';
 import { appBadge } from '../../platform/appBadge';
 import { notificationTray } from '../../platform/notificationTray';
 import { isNotificationPageTaken } from './notificationPaging';
@@ -20,9 +19,6 @@ interface Page {
   more: boolean;
 }
 
-/** A page that did not come: the rows shown stay as they are. */
-class PageNotLoaded extends Error {}
-
 /**
  * The pages of the notifications list. Every page request is preceded by marking the whole
  * list read. Loads start only when the screen asks: `reload` (focus, pull-down) asks for the
@@ -30,26 +26,24 @@ class PageNotLoaded extends Error {}
  * page while the last one was within the server's total. A reply to a page asked for before a
  * reload never lands in the list.
  */
-export function useNotificationPages(navigation: SessionNavigation) {
+export function useNotificationPages() {
   const userId = useRef('');
   const [refreshing, setRefreshing] = useState(false);
 
-  const markRead = useCallback(
-    (id: string) => {
-      ApiCall(updateNotification, { user_id: id }, (result) => {
-        if (result.kind === 'ok') {
-          // The server has marked everything read: the counts everywhere follow it.
-          void notificationTray.removeAll();
-          void appBadge.get().then((count) => (count >= 1 ? appBadge.set(0) : undefined));
-          AppGlobals.No = '0';
-          showCounter();
-        }
-        if (result.kind === 'sessionExpired') showSessionExpired(navigation);
-        setRefreshing(false);
-      });
-    },
-    [navigation],
-  );
+  // The mark goes out just before each page, as a part of its read (not a write of its own:
+  // it must reach the server first).
+  const markRead = useCallback((id: string) => {
+    void callApi(updateNotification, { user_id: id }).then((result) => {
+      if (result.kind === 'ok') {
+        // The server has marked everything read: the counts everywhere follow it.
+        void notificationTray.removeAll();
+        void appBadge.get().then((count) => (count >= 1 ? appBadge.set(0) : undefined));
+        AppGlobals.No = '0';
+        showCounter();
+      }
+      setRefreshing(false);
+    });
+  }, []);
 
   const query = useAppInfiniteQuery<Page, number>({
     queryKey: notificationKeys.list(),
@@ -62,7 +56,7 @@ export function useNotificationPages(navigation: SessionNavigation) {
       markRead(id);
       const result = await callApi(getNotifications, { user_id: id, page });
       setRefreshing(false);
-      if (result.kind !== 'ok') throw new PageNotLoaded(result.message);
+      if (result.kind !== 'ok') throw new PageNotLoaded(result, result.message);
       const taken = isNotificationPageTaken(page, result.extra.total);
       return { rows: taken ? result.data : [], more: taken };
     },

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { getMyOrders } from '../../core/api/endpoints/links';
 import { toText } from '../../core/api/fields';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiRead } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { showAlert } from '../../platform/alert';
 import { BackBar } from './BackBar';
@@ -25,18 +25,20 @@ export function BookingDetail() {
   const params = useRoute<RouteProp<RootStackParamList, 'BookingDetail'>>().params ?? {};
   const [equip] = useState(() => params.data);
   const equipId = toText(equip?.id);
-  const orders = useApiQuery(
+  const orders = useApiRead(
     rentalKeys.equipOrders(equipId),
     getMyOrders,
     { equip_id: equipId },
-    { gcTime: 0 },
-    // A refusal is shown in an alert, an expired session's too.
-    { ownExpiry: true },
+    {
+      when: 'mount',
+      // A refusal is shown in an alert, an expired session's too.
+      ownExpiry: true,
+      onAnswer: (answer) => {
+        if (answer.kind !== 'ok') showAlert('', answer.message);
+      },
+    },
   );
   const result = orders.data;
-  useEffect(() => {
-    if (result && result.kind !== 'ok') showAlert('', result.message);
-  }, [result]);
   const rows = result?.kind === 'ok' ? result.data : [];
 
   return (
@@ -65,7 +67,9 @@ export function BookingDetail() {
         keyExtractor={(o, i) => `${toText(o.id) || toText(o.order_id)}-${i}`}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          orders.isFetching ? null : <Text style={styles.empty}>No bookings available</Text>
+          orders.pending || orders.loading ? null : (
+            <Text style={styles.empty}>No bookings available</Text>
+          )
         }
         renderItem={({ item: order }) => {
           const row = historyRow(order);
@@ -101,7 +105,7 @@ export function BookingDetail() {
         }}
       />
       <LiveChatButton marginTop={50} />
-      {orders.isFetching ? <LoadingOverlay size="small" /> : null}
+      {orders.pending || orders.loading ? <LoadingOverlay size="small" /> : null}
       <BottomAccentBar />
     </SafeAreaView>
   );

@@ -14,10 +14,9 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PriceLineCompact } from '../../components/PriceLineCompact';
 import { callApi } from '../../core/api/client';
-import { callAction } from '../../core/api/actions';
 import { getMyEquipDetail } from '../../core/api/endpoints/detail';
 import { getOrderRequestSummary, updateOrderRequest } from '../../core/api/endpoints/orders';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiAction, useApiRead } from '../../core/api/hooks';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import type { Position } from '../../core/directions';
@@ -57,11 +56,12 @@ export function DetailPage() {
     void storedUserIdEntry().then((id) => setUserId(id ?? ''));
   }, []);
 
-  const summaryQuery = useApiQuery(
-    orderKeys.requestSummary(reqID),
+  // Asked once the stored user is known; each visit shows only its own answer.
+  const summaryQuery = useApiRead(
+    orderKeys.requestSummary(reqID, userId ?? ''),
     getOrderRequestSummary,
     { request_id: reqID, user_id: userId ?? '' },
-    { enabled: userId !== null, staleTime: 0, gcTime: 0 },
+    { when: userId === null ? 'called' : 'mount', hideKeptAnswer: true },
   );
   const result = summaryQuery.data;
   const summary = result?.kind === 'ok' ? result.data : null;
@@ -73,10 +73,12 @@ export function DetailPage() {
   const pending = status === '0';
   const delivery = toText(request?.delivery_required);
 
+  const answerRequest = useApiAction(updateOrderRequest, { keyed: true });
   const answer = async (value: '1' | '2') => {
     setConfirm(null);
     setBusy(true);
-    const reply = await callAction(updateOrderRequest, { order_request_id: reqID, status: value });
+    const reply = await answerRequest.run({ order_request_id: reqID, status: value });
+    if (reply === null) return;
     setBusy(false);
     if (reply.kind !== 'ok') {
       goBack(navigation);
@@ -292,7 +294,9 @@ export function DetailPage() {
         from={{ lat: summary?.user_lat, lng: summary?.user_lng }}
         onClose={() => setDestination(null)}
       />
-      {busy || summaryQuery.isFetching || userId === null ? <LoadingOverlay /> : null}
+      {busy || summaryQuery.pending || summaryQuery.loading || userId === null ? (
+        <LoadingOverlay />
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -10,7 +10,7 @@ import { AppButton } from '../../components/AppButton';
 import { BackButton } from '../../components/BackButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { StarRow } from '../../components/StarRow';
-import { callAction } from '../../core/api/actions';
+import { useApiAction } from '../../core/api/hooks';
 import { orderRecord, rentalReview } from '../../core/api/endpoints/orders';
 import { AppColors } from '../../core/AppColors';
 import {
@@ -44,6 +44,15 @@ export function RatingPage() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // A review creates a record: it carries the key of its action.
+  const saving = useApiAction(rentalReview, {
+    keyed: true,
+    onAnswer: (result) => {
+      setBusy(false);
+      // Only a saved review ends the form; after a failure the marks and text stay to try again.
+      setMessage({ text: result.message, leaves: result.kind === 'ok' });
+    },
+  });
   const save = async () => {
     const trimmed = text.replace(/^\s+/, '');
     setText(trimmed);
@@ -53,10 +62,7 @@ export function RatingPage() {
       return;
     }
     setBusy(true);
-    const result = await callAction(rentalReview, built.body);
-    setBusy(false);
-    // Only a saved review ends the form; after a failure the marks and text stay to try again.
-    setMessage({ text: result.message, leaves: result.kind === 'ok' });
+    await saving.run(built.body);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,7 +28,7 @@ import { orderKeys } from './queryKeys';
 import { ratingTexts } from './ratingForm';
 import { useShortListFill } from '../../components/useShortListFill';
 import { callApi } from '../../core/api/client';
-import { useAppInfiniteQuery } from '../../core/api/hooks';
+import { PageNotLoaded, usePages } from '../../core/api/hooks';
 
 /** "hh:mm A MM/DD/YY" in the phone's time; nothing for an unreadable date. */
 export function reviewDate(value: unknown): string {
@@ -47,8 +47,9 @@ function Avatar({ uri }: { uri: string }) {
   );
 }
 
-/** A page that did not come: the rows shown stay as they are. */
-class PageNotLoaded extends Error {}
+/** Pages go on until one comes back empty. */
+const nextReviewPageOf = (last: RentalReviewRow[], _pages: unknown, lastPage: number) =>
+  last.length === 0 ? undefined : lastPage + 1;
 
 /**
  * The pages of one user's reviews, ten a page, from page 0 on when the screen opens. The next
@@ -63,18 +64,17 @@ function useReviewPages(ownerId: string, reviewedBy: 'owner' | 'renter') {
     ended: false,
     stopped: false,
   });
-  const query = useAppInfiniteQuery<RentalReviewRow[], number>({
-    queryKey: orderKeys.reviews(ownerId, reviewedBy),
-    // Rows belong to this screen's visit: the next visit starts from the first page again.
-    gcTime: 0,
+  // Each visit starts from the first page again.
+  const reviewPages = usePages<RentalReviewRow[], { ownerId: string; reviewedBy: string }>({
+    base: orderKeys.reviews(ownerId, reviewedBy),
     initialPageParam: 0,
-    queryFn: async ({ pageParam: page }) => {
-      const body = { owner_id: ownerId, reviewed_by: reviewedBy, page, limit: 10 };
+    queryFn: async (ask, page) => {
+      const body = { owner_id: ask.ownerId, reviewed_by: ask.reviewedBy, page, limit: 10 };
       const result = await callApi(getRentalReview, body);
       if (result.kind !== 'ok') {
         paging.current = afterReviewPage(paging.current, page, { ok: false });
         showAlert('', result.message);
-        throw new PageNotLoaded(result.message);
+        throw new PageNotLoaded(result, result.message);
       }
       paging.current = afterReviewPage(paging.current, page, {
         ok: true,
@@ -82,14 +82,15 @@ function useReviewPages(ownerId: string, reviewedBy: 'owner' | 'renter') {
       });
       return result.data;
     },
-    getNextPageParam: (last, _pages, lastPage) => (last.length === 0 ? undefined : lastPage + 1),
+    getNextPageParam: nextReviewPageOf,
   });
-  const { fetchNextPage } = query;
+  const { query, start, more } = reviewPages;
+  useEffect(() => start({ ownerId, reviewedBy }), [start, ownerId, reviewedBy]);
   const load = useCallback(() => {
     if (nextReviewPage(paging.current) === null) return;
     paging.current = { ...paging.current, loading: true };
-    void fetchNextPage();
-  }, [fetchNextPage]);
+    more();
+  }, [more]);
   const pages = query.data?.pages;
   const rows = useMemo(() => (pages ?? []).flat(), [pages]);
   return {

@@ -20,7 +20,7 @@ import { LIVE_CHAT_ROOM, LiveChatButton } from '../../components/LiveChatButton'
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { getMyEquipDetail } from '../../core/api/endpoints/links';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiRead } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { storedUserIdEntry } from '../../core/session';
 import { showAlert } from '../../platform/alert';
@@ -98,16 +98,19 @@ export function UserChat() {
   });
   const short = isShortMode(chat.state.total);
 
-  const equipment = useApiQuery(
+  // Asked once the chat is known to be the signed-in user's.
+  const equipment = useApiRead(
     rentalKeys.chatEquipment(thread.equipId, thread.user1),
     getMyEquipDetail,
     { equip_id: thread.equipId, user_id: thread.user1 },
-    { enabled: allowed === true, gcTime: 0 },
+    {
+      when: allowed === true ? 'mount' : 'called',
+      onAnswer: (answer) => {
+        if (answer.kind !== 'ok') showAlert('', answer.message);
+      },
+    },
   );
   const equipResult = equipment.data;
-  useEffect(() => {
-    if (equipResult && equipResult.kind !== 'ok') showAlert('', equipResult.message);
-  }, [equipResult]);
   const equipData = equipResult?.kind === 'ok' ? equipResult.data.equip : undefined;
 
   const reload = useCallback(() => void chat.loadFirst(true), [chat]);

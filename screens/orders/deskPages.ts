@@ -8,9 +8,6 @@ export type DeskPage =
   | { kind: 'sections'; sections: OrderSection[] }
   | { kind: 'rows'; title: string; rows: OrderSection['data'] };
 
-/** A page that did not come: the lists shown stay as they are. */
-export class PageNotLoaded extends Error {}
-
 /** The sections the pages make: each later page's rows after its section's own. */
 export function deskSections(pages: readonly DeskPage[]): OrderSection[] {
   let sections: OrderSection[] = [];

@@ -1,9 +1,9 @@
 /** The query keys of the order screens' reads. */
 export const orderKeys = {
-  all: ['orders'] as const,
   /** The order desk's sections and their later pages. */
   desk: () => ['orders', 'desk'] as const,
-  requestSummary: (requestId: string) => ['orders', 'requestSummary', requestId] as const,
+  requestSummary: (requestId: string, userId: string) =>
+    ['orders', 'requestSummary', requestId, userId] as const,
   reviews: (ownerId: string, reviewedBy: string) =>
     ['orders', 'reviews', ownerId, reviewedBy] as const,
 };

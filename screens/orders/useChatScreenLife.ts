@@ -7,7 +7,7 @@ import {
 } from 'react';
 import { Keyboard, StatusBar } from 'react-native';
 
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { updateThread } from '../../core/api/endpoints/rentals';
 import { AppGlobals } from '../../core/AppGlobals';
 import { repaintBadge } from '../../core/badge';
@@ -62,6 +62,8 @@ export function useChatLeaving(
     });
   }, [navigation]);
 
+  // Sent as the screen goes: each leaving is a mark of its own.
+  const { run: markRead } = useApiAction(updateThread, { concurrent: true });
   const allowedRef = useLatest(allowed);
   useEffect(() => {
     const pending = timers.current;
@@ -78,7 +80,7 @@ export function useChatLeaving(
       }
       if (!allowedNow.current) return;
       void storedUserIdEntry().then((stored) =>
-        callApi(updateThread, {
+        markRead({
           sender_id: thread.user1,
           recever_id: thread.user2,
           equip_id: thread.equipId,
@@ -86,5 +88,5 @@ export function useChatLeaving(
         }),
       );
     };
-  }, [thread, allowedRef, fromRedirect, timers]);
+  }, [thread, allowedRef, fromRedirect, timers, markRead]);
 }

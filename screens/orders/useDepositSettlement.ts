@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { callAction } from '../../core/api/actions';
+import { useApiAction } from '../../core/api/hooks';
 import { refundSecurity, type OrderRecord } from '../../core/api/endpoints/orders';
 import { toText } from '../../core/api/fields';
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
@@ -42,24 +42,30 @@ export function useDepositSettlement(
   const [settlement, setSettlement] = useState<Settlement>(NO_SETTLEMENT);
   const { ask, setDialog } = dialog;
 
+  // A refund moves money: it carries the key of its action.
+  const refunding = useApiAction(refundSecurity, {
+    keyed: true,
+    onAnswer: (result) => {
+      setLoading(false);
+      if (result.kind === 'ok') {
+        setSettlement((s) => ({ ...s, amount: '', reason: '' }));
+        ask('Success, would you like to review this renter?', 'review');
+        void desk.refreshAfterAction();
+      } else {
+        setDialog(CLOSED);
+        showAlert('', result.message);
+      }
+    },
+  });
   const refundApi = async (order: OrderRecord, amount: string, reason: string) => {
     setLoading(true);
     setDialog({ ...CLOSED, mode: 'review' });
-    const result = await callAction(refundSecurity, {
+    await refunding.run({
       owner_id: desk.userId,
       order_id: toText(order.order_id),
       description: reason,
       amount,
     });
-    setLoading(false);
-    if (result.kind === 'ok') {
-      setSettlement((s) => ({ ...s, amount: '', reason: '' }));
-      ask('Success, would you like to review this renter?', 'review');
-      void desk.refreshAfterAction();
-    } else {
-      setDialog(CLOSED);
-      showAlert('', result.message);
-    }
   };
 
   /** "Yes" on a question of the settlement. */

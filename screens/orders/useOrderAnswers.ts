@@ -1,4 +1,4 @@
-import { callAction } from '../../core/api/actions';
+import { useApiAction } from '../../core/api/hooks';
 import {
   cancelOrder,
   changeOrderStatus,
@@ -19,40 +19,52 @@ export function useOrderAnswers(desk: OrderDesk, { dialog, setLoading }: ActionS
   const userId = desk.userId;
   const { ask } = dialog;
 
+  // Each answer changes an order: it carries the key of its action.
+  const requestAnswer = useApiAction(updateOrderRequest, {
+    keyed: true,
+    onAnswer: (result) => {
+      setLoading(false);
+      if (result.kind === 'ok') void desk.refreshAfterAction();
+      else showAlert('Error', result.message);
+    },
+  });
   const updateRequest = async (requestId: string, status: '1' | '2') => {
     setLoading(true);
-    const result = await callAction(updateOrderRequest, { order_request_id: requestId, status });
-    setLoading(false);
-    if (result.kind === 'ok') void desk.refreshAfterAction();
-    else showAlert('Error', result.message);
+    await requestAnswer.run({ order_request_id: requestId, status });
   };
 
+  const cancelling = useApiAction(cancelOrder, {
+    keyed: true,
+    onAnswer: (result) => {
+      setLoading(false);
+      if (result.kind === 'ok') void desk.refreshAfterAction();
+      else showAlert('', result.message);
+    },
+  });
   const cancelRequestByRenter = async (orderId: string) => {
     setLoading(true);
-    const result = await callAction(cancelOrder, {
-      user_id: userId,
-      order_id: orderId,
-      reason: 'Cancel request',
-    });
-    setLoading(false);
-    if (result.kind === 'ok') void desk.refreshAfterAction();
-    else showAlert('', result.message);
+    await cancelling.run({ user_id: userId, order_id: orderId, reason: 'Cancel request' });
   };
 
+  const advancing = useApiAction(changeOrderStatus, {
+    keyed: true,
+    onAnswer: (result, body) => {
+      setLoading(false);
+      if (result.kind !== 'ok') showAlert('', result.message);
+      else if (body.title === 'Pickup')
+        desk.setSections((s) => updateOrderStatusByOrderId(s, body.order_id));
+      else desk.reloadFromFirstPage();
+    },
+  });
   const skipPickup = async (order: OrderRecord, title: 'Pickup' | null) => {
     setLoading(true);
-    const result = await callAction(changeOrderStatus, {
+    await advancing.run({
       user_id: userId,
       order_id: toText(order.order_id),
       owner_id: userId,
       renter_id: toText(order.renter_id),
       title,
     });
-    setLoading(false);
-    if (result.kind !== 'ok') showAlert('', result.message);
-    else if (title === 'Pickup')
-      desk.setSections((s) => updateOrderStatusByOrderId(s, order.order_id));
-    else desk.reloadFromFirstPage();
   };
 
   /** "Yes" on a question this family asked. */

@@ -7,7 +7,7 @@ import { fetchOrders, fetchOrdersPage, type OrderSection } from '../../core/api/
 import { fetchUserProfile } from '../../core/api/endpoints/profile';
 import type { BodyOf, DataOf } from '../../core/api/endpoint';
 import { callApi } from '../../core/api/client';
-import { readQuery, useAppInfiniteQuery } from '../../core/api/hooks';
+import { PageNotLoaded, readQuery, useAppInfiniteQuery } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 
 import { AppGlobals } from '../../core/AppGlobals';
@@ -29,7 +29,7 @@ import {
   type ListQuery,
   type SectionSwitches,
 } from './orderFilter';
-import { deskSections, oneDeskPage, PageNotLoaded, type DeskPage } from './deskPages';
+import { deskSections, oneDeskPage, type DeskPage } from './deskPages';
 import { orderKeys } from './queryKeys';
 import { profileKeys, requestProfile } from '../../core/profile';
 
@@ -121,14 +121,14 @@ export function useOrderDesk(navigation: Navigator) {
     queryFn: async ({ pageParam }) => {
       if (pageParam === 0) return loadSections(listAsk.current.userFilter);
       const asked = pageAsk.current;
-      if (!asked) throw new PageNotLoaded('No page asked for');
+      if (!asked) throw new PageNotLoaded(undefined, 'No page asked for');
       const { title, page, body } = asked;
       const result = await callApi(fetchOrdersPage, body);
       loadingRef.current = null;
       setLoadingSection(null);
       if (result.kind !== 'ok') {
         showAlert('', result.message);
-        throw new PageNotLoaded(result.message);
+        throw new PageNotLoaded(result, result.message);
       }
       if (result.data.length) pages.current[title] = page;
       return { kind: 'rows', title, rows: result.data };
@@ -149,17 +149,16 @@ export function useOrderDesk(navigation: Navigator) {
       await removeData(StorageKeys.fromRequest);
       setLoadFailed(false);
       applyHandOver(handOverChip(keys));
-    } else if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
-    } else {
-      // An empty desk after a failure would read as "no orders": it says the load failed.
+    } else if (result.kind !== 'sessionExpired') {
+      // An expired session is told by the client itself. An empty desk after a failure would
+      // read as "no orders": it says the load failed.
       setLoadFailed(true);
       showAlert('', result.message);
     }
     setShimmer(false);
     setRefreshing(false);
     // A failed load leaves the lists shown as they were.
-    if (result.kind !== 'ok') throw new PageNotLoaded(result.message);
+    if (result.kind !== 'ok') throw new PageNotLoaded(result, result.message);
     return { kind: 'sections', sections: result.data };
   };
 

@@ -7,8 +7,7 @@ import {
   type OrderMediaItem,
 } from '../../core/api/endpoints/rentals';
 import { callApi } from '../../core/api/client';
-import { useTurnedPages } from '../../core/api/hooks';
-import { showSessionExpired } from '../../core/sessionExpiry';
+import { PageNotLoaded, usePages } from '../../core/api/hooks';
 import { useLatest } from '../../core/useLatest';
 import {
   BOTH_PARTIES,
@@ -29,9 +28,6 @@ interface Query {
   mediaType: MediaKind;
   userType: 'both' | null;
 }
-
-/** A page that did not come: the items shown stay as they are. */
-class PageNotLoaded extends Error {}
 
 /** Pages go on while the last one brought items. */
 const nextMediaPage = (last: OrderMediaItem[] | undefined, _all?: unknown, lastPage = 0) =>
@@ -65,7 +61,7 @@ export function useOrderMedia(
 
   const asked = useLatest(current);
 
-  const pages = useTurnedPages<OrderMediaItem[], Query>({
+  const pages = usePages<OrderMediaItem[], Query>({
     base: rentalKeys.media(String(data.order_id)),
     initialPageParam: 1,
     getNextPageParam: nextMediaPage,
@@ -77,9 +73,9 @@ export function useOrderMedia(
       const result = await callApi(fetchOrderMedia, body);
       setRefreshing(false);
       if (result.kind === 'ok') return result.data;
-      if (result.kind === 'sessionExpired') showSessionExpired(navigation);
-      else showMessage(result.message);
-      throw new PageNotLoaded(result.message);
+      // An expired session is told by the client itself.
+      if (result.kind !== 'sessionExpired') showMessage(result.message);
+      throw new PageNotLoaded(result, result.message);
     },
   });
   const { start: fresh, clear, peek, more, query } = pages;

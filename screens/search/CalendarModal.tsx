@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/AppButton';
+import { SheetShell } from '../../components/SheetShell';
 import { MonthArrow, useMonthPaging } from '../../components/calendarCells';
 import { AppColors } from '../../core/AppColors';
 import { CalendarList } from '../../platform/calendar';
@@ -33,10 +34,10 @@ type DayProps = {
  */
 export function CalendarModal(p: CalendarModalProps) {
   return (
-    <Modal visible={p.visible} transparent animationType="slide" onRequestClose={p.onClose}>
+    <SheetShell visible={p.visible} onClose={p.onClose} placement="full" dim={AppColors.APPBGCOLOR}>
       {/* Mounted only while shown, so that each opening starts at this month. */}
       {p.visible ? <CalendarSheet {...p} /> : null}
-    </Modal>
+    </SheetShell>
   );
 }
 

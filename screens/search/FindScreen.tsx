@@ -319,9 +319,7 @@ export function FindScreen() {
             onPressMenu={onPressMenu}
           />
         </View>
-        {startedUp ? (
-          <FindStartUp link={routerLink} onProfile={setProfile} isAlive={timers.alive} />
-        ) : null}
+        {startedUp ? <FindStartUp link={routerLink} onProfile={setProfile} /> : null}
         <BottomAccentBar />
       </View>
     </SafeAreaView>

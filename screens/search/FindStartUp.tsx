@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useReadSequence } from '../../core/api/hooks';
 import { supportMessenger } from '../../platform/supportMessenger';
 import type { FindProfile } from '../../flows/useProfileRefresh';
 import type { RouterLink } from './routerLink';
@@ -14,11 +15,9 @@ import { useFindScreenRouters } from './useFindScreenRouters';
 export function FindStartUp({
   link,
   onProfile,
-  isAlive,
 }: {
   link: RouterLink;
   onProfile: (profile: FindProfile) => void;
-  isAlive: () => boolean;
 }) {
   const routers = useFindScreenRouters();
 
@@ -27,18 +26,19 @@ export function FindStartUp({
 
   useEffect(() => onProfile(routers.profile), [onProfile, routers.profile]);
 
-  useEffect(() => {
-    void readStoredUserId().then((id) => {
-      if (!signedIn(id) || !isAlive()) return;
+  // The messenger's visitor login, once as the routers start.
+  useReadSequence({
+    when: 'mount',
+    steps: async (step) => {
+      const id = await step(() => readStoredUserId());
+      if (!signedIn(id)) return;
       try {
         supportMessenger.loginUnidentifiedUser();
       } catch (e) {
         console.log('Error registering user:', e instanceof Error ? e.message : String(e));
       }
-    });
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   return routers.elements;
 }

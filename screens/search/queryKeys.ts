@@ -1,6 +1,5 @@
 /** Query keys of the search area's reads. */
 export const searchKeys = {
-  all: ['search'] as const,
   /** The pages of one mounted equipment grid (each start from its first page a turn below). */
   grid: (grid: string) => ['search', 'grid', grid] as const,
 };

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import {
   createElement,
   Fragment,
@@ -9,6 +8,7 @@ import {
   type ReactElement,
 } from 'react';
 
+import { useReadSequence } from '../../core/api/hooks';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { BellAnimation } from '../../core/bellAnimation';
@@ -66,24 +66,28 @@ export function useFindScreenRouters(): FindScreenRouters {
   );
   const resumeRedirect = usePostLoginRedirect(signedInUser, openWizardOn);
 
-  // Mount: the popup while it is due, then the signed-in start.
   useEffect(() => {
     screenLife.begin();
-    void (async () => {
-      const popupDue = await getData('popupIDFind');
-      if (popupDue !== undefined) screenLife.after(POPUP_DELAY_MS, () => setShowPopover(true));
-
-      // The signed-in start (the messenger's visitor login is the screen's own).
-      const userId = await storedUserIdEntry();
-      if (!userId || !screenLife.isActive()) return;
-      void registerDevice(userId);
-      await resumeRedirect(userId);
-    })();
     return () => {
       screenLife.end();
       BellAnimation.stopBellInterval();
     };
-  }, [screenLife, resumeRedirect]);
+  }, [screenLife]);
+
+  // Mount: the popup while it is due, then the signed-in start.
+  useReadSequence({
+    when: 'mount',
+    steps: async (step) => {
+      const popupDue = await step(() => getData('popupIDFind'));
+      if (popupDue !== undefined) screenLife.after(POPUP_DELAY_MS, () => setShowPopover(true));
+
+      // The signed-in start (the messenger's visitor login is the screen's own).
+      const userId = await step(() => storedUserIdEntry());
+      if (!userId) return;
+      void registerDevice(userId);
+      await step(() => resumeRedirect(userId));
+    },
+  });
 
   const refreshProfile = useCallback(
     (withExpiry: boolean) => {
@@ -95,7 +99,13 @@ export function useFindScreenRouters(): FindScreenRouters {
   );
 
   // Every focus with a signed-in user refreshes the header, the badge and the user id.
-  useFocusEffect(useCallback(() => refreshProfile(false), [refreshProfile]));
+  useReadSequence({
+    when: 'focus',
+    steps: async (step) => {
+      const userId = await step(() => storedUserIdEntry());
+      if (userId) void getProfile(userId, false);
+    },
+  });
 
   const onPressComplete = useCallback(() => {
     setShowPopover(false);
