@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SectionHeading } from '../../components/SectionHeading';
-import { ApiCall, callApi } from '../../core/api/client';
+import { callApi } from '../../core/api/client';
 import { saveDevice } from '../../core/api/endpoints/device';
 import { createEquip, updateEquip } from '../../core/api/endpoints/listing';
 import { toText } from '../../core/api/fields';
+import { useAction, useApiAction } from '../../core/api/hooks';
 import { callKeyed } from '../../core/api/keyedCall';
 import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { AppColors } from '../../core/AppColors';
@@ -19,6 +19,8 @@ import { LOST_SESSION_ROUNDS, lastStepBody, lastStepUpdateBody } from './lastSte
 import { StepFrame } from './StepFrame';
 import { LISTING_UNCONFIRMED } from './useLocationStep';
 
+const OWN_EXPIRY = { ownExpiry: true };
+
 /**
  * A last step with one big button: it lists the draft, or saves it over a listed item, and
  * returns to the find screen.
@@ -28,42 +30,35 @@ export function ListLast() {
   const route = useRoute<RouteProp<RootStackParamList, 'ListLast'>>();
   const draft = route.params?.data ?? {};
   const item = route.params?.equipData;
-  const [isLoading, setLoading] = useState(false);
-  const alive = useRef(true);
-  const sending = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   /** The device is unregistered, then the stored session emptied, then the find screen. */
-  const resetStack = () => {
-    ApiCall(saveDevice, { user_id: currentUserId() ?? null, device_token: '' }, () => {
-      void (async () => {
+  const unregister = useApiAction(saveDevice);
+  const resetStack = () =>
+    void unregister
+      .run({ user_id: currentUserId() ?? null, device_token: '' })
+      .then(async (answered) => {
+        if (!answered) return;
         for (const round of LOST_SESSION_ROUNDS) await clearStoredSession(round);
         resetToFind(navigation);
-      })();
-    });
-  };
+      });
 
-  // This step ends an expired session with a dialog of its own (see `logOut`).
-  const OWN_EXPIRY = { ownExpiry: true };
   const logOut = () =>
     showAlert('Session Expired', '', [{ text: 'OK', onPress: resetStack }], { cancelable: false });
 
+  // This step ends an expired session with a dialog of its own (see `logOut`).
+  const send = useAction({
+    send: async (_press: null) => {
+      const userId = await storedUserId();
+      return item
+        ? callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)), OWN_EXPIRY)
+        : callKeyed(createEquip, lastStepBody(draft, userId), draft, OWN_EXPIRY);
+    },
+  });
+
+  // The answer is taken whether or not the step is still shown, as the request was sent.
   const submit = async () => {
-    // Set before the first await: a second press in the same moment sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    const userId = await storedUserId();
-    const result = item
-      ? await callApi(updateEquip, lastStepUpdateBody(draft, userId, toText(item.id)), OWN_EXPIRY)
-      : await callKeyed(createEquip, lastStepBody(draft, userId), draft, OWN_EXPIRY);
-    sending.current = false;
-    if (alive.current) setLoading(false);
+    const result = await send.run(null);
+    if (!result) return;
     if (!item && mayHaveReachedServer(result)) {
       showAlert('', LISTING_UNCONFIRMED);
       return;
@@ -77,7 +72,7 @@ export function ListLast() {
   };
 
   return (
-    <StepFrame testID="list-last" loading={isLoading ? { size: 'large' } : null}>
+    <StepFrame testID="list-last" loading={send.pending ? { size: 'large' } : null}>
       <View style={styles.body}>
         <SectionHeading heading="Step 8: Last Step" />
         <Text style={styles.note}>Press the big orange button to list your equipment!!</Text>

@@ -6,7 +6,6 @@ import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { transportDraft } from './listingRecord';
@@ -42,7 +41,8 @@ export function ListPickUpTime() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ListPickUpTime'>>();
   const { data, equipData, isSubmit = false, onBack } = params ?? {};
   const [form, setForm] = useState<TransportForm>(() => transportFormOf(equipData));
-  const { saving, save: saveEdit } = useEquipSave(equipData);
+  // This step leaves an expired session to the client, which ends it.
+  const { saving, save: saveEdit } = useEquipSave(equipData, { ownExpiry: false });
   const done = useEditDone(onBack);
   const timers = useTimers();
   const set = (patch: Partial<TransportForm>) => setForm((f) => ({ ...f, ...patch }));
@@ -55,8 +55,7 @@ export function ListPickUpTime() {
     const result = await saveEdit({ aspect: 'transport', fields: transportFields(sent, true) });
     if (!result) return;
     if (result.kind === 'ok') done.showSaved(TRANSPORT_SAVED);
-    else if (result.kind === 'sessionExpired') showSessionExpired(navigation);
-    else showAlert('', result.message);
+    else if (result.kind !== 'sessionExpired') showAlert('', result.message);
   };
 
   const nextPage = () => {

@@ -1,6 +1,5 @@
 /** Keys of the listing screens' reads. */
 export const listingKeys = {
-  all: ['listing'] as const,
   /** An item's orders, requests and blocked days, as its availability calendar loads them. */
   calendar: (equipId: string) => ['listing', 'equip-detail', equipId] as const,
 };

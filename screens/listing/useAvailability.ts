@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { CellFill } from '../../components/calendarCells';
 import { equipDetail } from '../../core/api/endpoints/booking';
 import { toText } from '../../core/api/fields';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiRead } from '../../core/api/hooks';
 import { useLatest } from '../../core/useLatest';
 import {
   availabilityCell,
@@ -55,23 +55,26 @@ export function useAvailability(item: ListedItem | undefined, onBack: (() => voi
   const [weekend] = useState(() =>
     weekendDates(item?.weekends, item?.sunday, new Date().getFullYear()),
   );
-  const query = useApiQuery(
+  const edit = useEditDone(onBack);
+  const showMessage = useLatest(edit.showMessage);
+  // Sent once at mount (nothing without an item). The save replaces the stored blocked days
+  // with those drawn: it waits under the loading layer for this visit's own answer.
+  const read = useApiRead(
     listingKeys.calendar(equipId),
     equipDetail,
     { equip_id: equipId },
-    { enabled: !!item, gcTime: 0, staleTime: 0 },
+    {
+      when: item ? 'mount' : 'called',
+      onAnswer: (answer) => {
+        if (answer.kind !== 'ok') showMessage.current(answer.message);
+      },
+    },
   );
-  const reply = query.data;
+  const reply = read.data;
   const loaded = reply?.kind === 'ok' ? reply.data : null;
-  const edit = useEditDone(onBack);
   /** The owner's list once a day is tapped; until then the loaded one. */
   const [edited, setEdited] = useState<string[] | null>(null);
   const { saving, save: saveEdit } = useEquipSave(item);
-
-  const showMessage = useLatest(edit.showMessage);
-  useEffect(() => {
-    if (reply && reply.kind !== 'ok') showMessage.current(reply.message);
-  }, [reply, showMessage]);
 
   const loadedDays = useMemo(() => parseBlockDates(loaded?.block_dates), [loaded]);
   const blocked = edited ?? loadedDays;
@@ -110,7 +113,7 @@ export function useAvailability(item: ListedItem | undefined, onBack: (() => voi
     save,
     // A save after a failed load would replace the stored days with only those tapped here.
     canSave: !!loaded && !saving,
-    loading: query.isFetching || saving,
+    loading: read.loading || saving,
     dialog: edit.dialog,
   };
 }

@@ -2,13 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { createEquip } from '../../core/api/endpoints/listing';
+import { useAction } from '../../core/api/hooks';
 import { callKeyed } from '../../core/api/keyedCall';
 import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { BuildChange, FindChange, ListChange, OfficeEnable } from '../../core/barLook';
 import { useAppNavigation } from '../../core/navigation/nav';
 import { useProfile } from '../../core/profile';
 import { storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { storeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { showAlert } from '../../platform/alert';
@@ -77,14 +77,12 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
   const newSelect = useRef(false);
   const [busy, setBusy] = useState(false);
   const { saving, save: saveEdit } = useEquipSave(item);
-  const creating = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // One listing is one action, wherever its pin ends up: a press while it is on its way sends
+  // nothing, and sent again before a definite answer, it keeps its key.
+  const createListing = useAction({
+    send: async (fields: ReturnType<typeof locationFields>) =>
+      callKeyed(createEquip, createEquipBody(draft, await storedUserId(), fields), draft),
+  });
 
   const picker = useAddressPicker(item ? itemStart(item) : noStart(), {
     onAddressTaken: (result, how) => {
@@ -122,43 +120,33 @@ export function useLocationStep({ isSubmit, draft, item, onBack }: LocationStepS
   };
 
   const create = async () => {
-    // Set before the first await: a second press in the same moment sends nothing.
-    if (creating.current) return;
-    creating.current = true;
-    if (alive.current) setBusy(true);
-    try {
-      const userId = await storedUserId();
-      const body = createEquipBody(draft, userId, locationFields(current(), parts.current));
-      // One listing is one action, wherever its pin ends up: sent again before a definite
-      // answer, it keeps its key.
-      const result = await callKeyed(createEquip, body, draft);
-      if (mayHaveReachedServer(result)) {
-        // The listing may stand: the owner looks at the yard, or sends the same listing again.
-        if (alive.current) setBusy(false);
-        showAlert('', LISTING_UNCONFIRMED, [
-          { text: 'OK' },
-          { text: CHECK_YARD, onPress: () => void goToYard() },
-        ]);
-        return;
-      }
-      if (result.kind === 'ok') {
-        analytics.logEvent('Finished_listing_equipment');
-        await goToYard();
-        return;
-      }
-      if (alive.current) setBusy(false);
-      if (result.kind === 'sessionExpired') showSessionExpired(navigation);
-      else showAlert('', result.message);
-    } finally {
-      creating.current = false;
+    setBusy(true);
+    const result = await createListing.run(locationFields(current(), parts.current));
+    if (!result) return;
+    if (mayHaveReachedServer(result)) {
+      // The listing may stand: the owner looks at the yard, or sends the same listing again.
+      setBusy(false);
+      showAlert('', LISTING_UNCONFIRMED, [
+        { text: 'OK' },
+        { text: CHECK_YARD, onPress: () => void goToYard() },
+      ]);
+      return;
     }
+    if (result.kind === 'ok') {
+      analytics.logEvent('Finished_listing_equipment');
+      await goToYard();
+      return;
+    }
+    setBusy(false);
+    // The client ends an expired session itself.
+    if (result.kind !== 'sessionExpired') showAlert('', result.message);
   };
 
   const update = async () => {
     const fields = locationFields(current(), parts.current);
     const result = await saveEdit({ aspect: 'location', fields });
     // The three-second road covered the screen until now.
-    if (alive.current) setBusy(false);
+    setBusy(false);
     if (!result) return;
     if (result.kind === 'ok') {
       edit.showSaved(LOCATION_SAVED, fields.lat, fields.lng, fields.city, fields.short_state_name);

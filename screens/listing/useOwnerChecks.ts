@@ -33,8 +33,8 @@ export function useProfileCheck(): ProfileCheck {
     return hasValue(record.profile_image) && hasValue(record.licence_pic) ? '1' : '0';
   }, [profile]);
 
+  // The client ends an expired session itself.
   useEffect(() => {
-    // The client ends an expired session.
     if (profile?.kind === 'ok')
       void storeData(StorageKeys.Profile, storedProfileFlag(profile.record));
   }, [profile]);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { callKeyed } from '../../core/api/keyedCall';
 import { uploadEquipImage } from '../../core/api/endpoints/listing';
+import { useAction } from '../../core/api/hooks';
 import type { UploadFile } from '../../core/api/multipart';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { ListedItem } from '../../core/navigation/params';
@@ -33,15 +34,23 @@ import { useEquipSave } from './useEquipSave';
 
 export const CANCELLED = 'User cancelled image selection';
 
-/** One photo up, with the thumbnail file when one is given. */
-async function uploadPhoto(photo: string, thumbnailFile: string | null): Promise<UploadReply> {
-  const files: UploadFile[] = [{ field: 'image', uri: photo }];
-  if (thumbnailFile) files.push({ field: 'thumbnail', uri: thumbnailFile });
-  // One picture is one upload (whatever small copy goes with it): sent again after a lost
-  // reply, it is stored once.
-  const result = await callKeyed(uploadEquipImage, { fields: {}, files }, photo);
-  if (result.kind !== 'ok') return { ok: false, message: result.message || UPLOAD_FAILED };
-  return { ok: true, image: result.data.image, thumb: result.data.thumb };
+/** One photo up, with the thumbnail file when one is given: each photo is an upload of its own. */
+function usePhotoUpload() {
+  const { run } = useAction({
+    concurrent: true,
+    // One picture is one upload (whatever small copy goes with it): sent again after a lost
+    // reply, it is stored once.
+    send: ({ photo, files }: { photo: string; files: UploadFile[] }) =>
+      callKeyed(uploadEquipImage, { fields: {}, files }, photo),
+  });
+  return async (photo: string, thumbnailFile: string | null): Promise<UploadReply> => {
+    const files: UploadFile[] = [{ field: 'image', uri: photo }];
+    if (thumbnailFile) files.push({ field: 'thumbnail', uri: thumbnailFile });
+    const result = await run({ photo, files });
+    if (!result) return { ok: false, message: UPLOAD_FAILED };
+    if (result.kind !== 'ok') return { ok: false, message: result.message || UPLOAD_FAILED };
+    return { ok: true, image: result.data.image, thumb: result.data.thumb };
+  };
 }
 
 interface Photos {
@@ -78,6 +87,7 @@ export function usePhotoStep({
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const { save: saveEdit } = useEquipSave(equipData);
+  const uploadPhoto = usePhotoUpload();
 
   const setPhotos = (next: Photos) => {
     current.current = next;

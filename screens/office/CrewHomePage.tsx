@@ -15,6 +15,7 @@ import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { readProfile, useProfile } from '../../core/profile';
 import { asEquipmentRecord } from '../../core/records';
 import { setCurrentUserId, storedUserId } from '../../core/session';
+import { useLatest } from '../../core/useLatest';
 import { officeKeys } from './queryKeys';
 import { OfficeListHeader, keepList, logTileTap } from './officeParts';
 import { useYardPages } from './useYardPages';
@@ -37,7 +38,6 @@ export function CrewHomePage() {
   const list = useYardPages({
     key: officeKeys.yard('crewHome', 'get-order-equips'),
     endpoint: 'get-order-equips',
-    navigation,
     order: (rows) => orderYardPage(rows, APP_TODAY),
     body: async (page) => {
       const id = await storedUserId();
@@ -65,7 +65,7 @@ export function CrewHomePage() {
         const count = toText(outcome.record.notification_count);
         if (count === '' || count === '0') AppGlobals.No = '0';
         showCounter();
-        if (atFocus) void reload();
+        if (atFocus) reload();
         return;
       }
       // The client ends an expired session.
@@ -75,11 +75,11 @@ export function CrewHomePage() {
     [refetchProfile, reload],
   );
 
+  // Once, at mount; every focus runs its own.
+  const getProfileRef = useLatest(getProfile);
   useEffect(() => {
-    void Promise.resolve().then(() => getProfile(false));
-    // Once, at mount; every focus runs its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void Promise.resolve().then(() => getProfileRef.current(false));
+  }, [getProfileRef]);
 
   useFocusEffect(
     useCallback(() => {
@@ -94,7 +94,7 @@ export function CrewHomePage() {
 
   const onRefresh = () => {
     setRefreshing(true);
-    void reload();
+    reload();
     setTimeout(() => setRefreshing(false), REFRESH_HIDE_MS);
   };
 

@@ -35,7 +35,6 @@ export function Favorites() {
   const list = useYardPages({
     key: officeKeys.yard('favorites', 'get-all-liked-equip-v2'),
     endpoint: 'get-all-liked-equip-v2',
-    navigation,
     body: async (page) => {
       const id = await storedUserId();
       if (!id) return null;
@@ -48,7 +47,8 @@ export function Favorites() {
   const loadList = useCallback(async () => {
     // With nobody signed in nothing is asked for, and the loading layer stays.
     if (!(await storedUserId())) return;
-    await reload();
+    // The list's own loading state covers its first page from here.
+    reload();
     setLoading(false);
   }, [reload]);
 

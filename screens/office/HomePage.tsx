@@ -102,7 +102,7 @@ export function HomePage() {
     }
     if (section === 'My Crew') return <MyCrewPane navigation={navigation} />;
     if (section === 'My Services') return <MyServices navigation={navigation} />;
-    return <ZorvProTools navigation={navigation} />;
+    return <ZorvProTools />;
   };
 
   return (

@@ -48,7 +48,7 @@ export function HomeYardSection({
 
   const onRefresh = () => {
     setRefreshing(true);
-    void yard.reload();
+    yard.reload();
     setTimeout(() => setRefreshing(false), REFRESH_HIDE_MS);
   };
 

@@ -37,7 +37,7 @@ import { RENTAL_YARD, RENTED_EQUIPMENT, SALES_YARD } from './yardRules';
 /** One list of equipment as a grid: a yard of the owner's, rented, liked or nearby items. */
 function EquipmentGridScreen({ variant }: { variant: GridVariant }) {
   const navigation = useAppNavigation();
-  const grid = useGridScreen(navigation);
+  const grid = useGridScreen();
   const { list } = grid;
   const yard = isYardTitle(list.title);
   const sharing = useYardSharing(navigation, variant.rentalWordsOnly ? 'gridRentalWords' : 'grid', {

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../../components/icons';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,13 +9,11 @@ import { SectionHeading } from '../../components/SectionHeading';
 import { callApi } from '../../core/api/client';
 import { franchiseesProTools, type ProToolLink } from '../../core/api/endpoints/office';
 import { toText } from '../../core/api/fields';
-import { useAppInfiniteQuery } from '../../core/api/hooks';
-import { appQueryClient } from '../../core/api/query';
+import { PageNotLoaded, usePages } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { LoadingMoreFooter } from './officeParts';
-import { goBack, useAppNavigation, type Navigator } from '../../core/navigation/nav';
+import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import { storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { describeError } from '../../core/storage';
 import { showAlert } from '../../platform/alert';
 import { canOpenExternal, openExternal } from '../../platform/externalLinks';
@@ -27,9 +25,6 @@ const ICONS: Record<ToolIcon, keyof typeof MaterialCommunityIcons.glyphMap> = {
   document: 'file-document',
   link: 'link-variant',
 };
-
-/** A page that did not come; its message has been shown. */
-class PageNotLoaded extends Error {}
 
 /** Opens a tool link in the phone's browser; anything but a web address is refused. */
 async function handleOpenLink(link: unknown) {
@@ -45,56 +40,65 @@ async function handleOpenLink(link: unknown) {
   }
 }
 
-/** The tool links, page by page: a page under ten rows is the last. */
-function useToolLinks(where: 'pane' | 'screen', navigation: Navigator) {
-  const key = officeKeys.tools(where);
-  const [refreshing, setRefreshing] = useState(false);
-  const query = useAppInfiniteQuery<ProToolLink[], number>({
-    queryKey: key,
-    gcTime: 0,
+const isExpired = (result: unknown) =>
+  typeof result === 'object' &&
+  result !== null &&
+  'kind' in result &&
+  result.kind === 'sessionExpired';
+
+const nextToolsPage = (last: ProToolLink[], _pages: ProToolLink[][], lastPage: number) =>
+  last.length < TOOLS_PAGE_ROWS ? undefined : lastPage + 1;
+
+/** The tool links, page by page from the list's mount: a page under ten rows is the last. */
+function useToolLinks(where: 'pane' | 'screen') {
+  const [pulled, setPulled] = useState(false);
+  const pages = usePages<ProToolLink[], 'pane' | 'screen'>({
+    base: officeKeys.tools(where),
     initialPageParam: 0,
-    queryFn: async ({ pageParam: page }) => {
+    getNextPageParam: nextToolsPage,
+    queryFn: async (_where, page) => {
       const result = await callApi(franchiseesProTools, {
         user_id: await storedUserId(),
         page,
         per_page: TOOLS_PAGE_ROWS,
       });
-      setRefreshing(false);
       if (result.kind === 'ok') return result.data;
-      if (result.kind === 'sessionExpired') showSessionExpired(navigation);
-      else showAlert('', result.message);
-      throw new PageNotLoaded(result.message);
+      throw new PageNotLoaded(result, result.message);
     },
-    getNextPageParam: (last, _pages, lastPage) =>
-      last.length < TOOLS_PAGE_ROWS ? undefined : lastPage + 1,
   });
-  const pages = query.data?.pages;
-  const rows = useMemo(() => (pages ?? []).flat(), [pages]);
+  const { query, start, more } = pages;
+  useEffect(() => start(where), [start, where]);
+
+  // A page that did not come says why (the client has ended an expired session itself).
+  const { error } = query;
+  useEffect(() => {
+    if (!(error instanceof PageNotLoaded) || isExpired(error.result)) return;
+    showAlert('', error.message);
+  }, [error]);
+
+  const loaded = query.data?.pages;
+  const rows = useMemo(() => (loaded ?? []).flat(), [loaded]);
+  const loadingFirst = query.isFetching && !query.isFetchingNextPage;
 
   const refresh = () => {
-    setRefreshing(true);
-    // Back to an empty list and page 0; the list, still shown, asks for it again at once.
-    void appQueryClient.resetQueries({ queryKey: key, exact: true });
-  };
-
-  const loadMore = () => {
-    if (!query.hasNextPage || query.isFetching) return;
-    void query.fetchNextPage();
+    setPulled(true);
+    // Back to an empty list and page 0, asked for again at once.
+    start(where);
   };
 
   return {
     rows,
     refresh,
-    loadMore,
-    refreshing,
-    loadingFirst: query.isFetching && !query.isFetchingNextPage,
+    loadMore: () => void more(),
+    refreshing: pulled && loadingFirst,
+    loadingFirst,
     loadingMore: query.isFetchingNextPage,
   };
 }
 
 /** The list of tool links, shared by the home's pane and the screen of its own. */
-function ToolList({ where, navigation }: { where: 'pane' | 'screen'; navigation: Navigator }) {
-  const tools = useToolLinks(where, navigation);
+function ToolList({ where }: { where: 'pane' | 'screen' }) {
+  const tools = useToolLinks(where);
   return (
     <View style={styles.list}>
       <FlatList
@@ -142,9 +146,8 @@ function ToolList({ where, navigation }: { where: 'pane' | 'screen'; navigation:
 }
 
 /** The franchisee tools as a section of the owner home, under the home's header. */
-export function ZorvProTools({ navigation }: { navigation?: Navigator }) {
-  const own = useAppNavigation();
-  return <ToolList where="pane" navigation={navigation ?? own} />;
+export function ZorvProTools() {
+  return <ToolList where="pane" />;
 }
 
 /** The franchisee tools as a screen of their own, opened from the order cards. */
@@ -156,17 +159,16 @@ export function Tools() {
         <BackButton onPress={() => goBack(navigation)} />
       </View>
       <SectionHeading heading="Tools" />
-      <ToolList where="screen" navigation={navigation} />
+      <ToolList where="screen" />
     </SafeAreaView>
   );
 }
 
 /** The route of the pane alone. */
 export function ZorvProToolsScreen() {
-  const navigation = useAppNavigation();
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="zorv-pro-tools">
-      <ToolList where="pane" navigation={navigation} />
+      <ToolList where="pane" />
     </SafeAreaView>
   );
 }

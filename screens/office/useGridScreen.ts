@@ -1,14 +1,12 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { callApi } from '../../core/api/client';
 import { deleteEquip } from '../../core/api/endpoints/detail';
 import type { YardRow } from '../../core/api/endpoints/office';
 import { toText } from '../../core/api/fields';
-import type { AppNavigation } from '../../core/navigation/nav';
+import { useApiAction } from '../../core/api/hooks';
 import { readProfile, useProfile } from '../../core/profile';
 import { setCurrentUserId, storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { getData, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { useLatest } from '../../core/useLatest';
@@ -42,7 +40,7 @@ interface GridRouteParams {
  * `Profile` flag and the position read before each load, the profile 300 ms after a yard
  * load, the edit card and the delete.
  */
-export function useGridScreen(navigation: AppNavigation) {
+export function useGridScreen() {
   const route = useRoute();
   const params: GridRouteParams = route.params ?? {};
   const [list, setList] = useState<GridList>(() => gridListOf(params));
@@ -59,8 +57,14 @@ export function useGridScreen(navigation: AppNavigation) {
     position: null,
   });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const later = useCallback(
+    (ms: number, run: () => void) => void timers.current.push(setTimeout(run, ms)),
+    [],
+  );
 
   const { load: refetchProfile, profile } = useProfile({ when: 'called' });
   // The tracker counts and photo of the last profile that arrived.
@@ -70,7 +74,6 @@ export function useGridScreen(navigation: AppNavigation) {
   const pages = useYardPages({
     key: officeKeys.yard(route.key, list.endpoint),
     endpoint: list.endpoint,
-    navigation,
     firstPageOnly: list.endpoint === 'get-all-equip-v3',
     order:
       list.endpoint === 'get-all-equip-v3'
@@ -109,26 +112,26 @@ export function useGridScreen(navigation: AppNavigation) {
       setProfileFlag(flag);
       setUserId(id);
       if (empty) clear();
-      void reload();
+      reload();
       if (withProfile) later(PROFILE_DELAY_MS, () => void fetchProfile());
     },
-    [clear, reload, fetchProfile],
+    [clear, reload, fetchProfile, later],
   );
+  // A load asked for by an effect runs with the list it finds by then.
+  const loadRef = useLatest(loadFirstPage);
 
   // Mount: a list that is not a yard loads once.
   useEffect(() => {
     if (!reloadsOnFocus(listRef.current.kind)) {
-      void Promise.resolve().then(() => loadFirstPage(false, false));
+      void Promise.resolve().then(() => loadRef.current(false, false));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [listRef, loadRef]);
 
   // The hand-off switches the list; the load below reads the list as it stands by then.
   const [ask, setAsk] = useState(0);
   useEffect(() => {
-    if (ask > 0) void Promise.resolve().then(() => loadFirstPage(true, true));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ask]);
+    if (ask > 0) void Promise.resolve().then(() => loadRef.current(true, true));
+  }, [ask, loadRef]);
 
   useFocusEffect(
     useCallback(() => {
@@ -143,8 +146,7 @@ export function useGridScreen(navigation: AppNavigation) {
         if (!reloadsOnFocus(kindAtFocus)) setAsk((n) => n + 1);
       });
       if (reloadsOnFocus(kindAtFocus)) setAsk((n) => n + 1);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
+    }, [listRef, later]),
   );
 
   const onRefresh = () => {
@@ -157,6 +159,15 @@ export function useGridScreen(navigation: AppNavigation) {
     setHint(false);
     void removeData(StorageKeys.equiplist);
   };
+
+  // Each row's delete is an action of its own; the client ends an expired session itself.
+  const deleteRow = useApiAction(deleteEquip, {
+    concurrent: true,
+    onOk: (_result, body) => setRemoved((s) => new Set([...s, body.equip_id])),
+    onAnswer: (result) => {
+      if (result.kind !== 'sessionExpired') showAlert('', result.message);
+    },
+  });
 
   const remove = (row: YardRow) => {
     showAlert(
@@ -171,16 +182,7 @@ export function useGridScreen(navigation: AppNavigation) {
             void (async () => {
               const id = await storedUserId();
               setCurrentUserId(id);
-              const result = await callApi(deleteEquip, {
-                user_id: id,
-                equip_id: toText(row.id),
-              });
-              if (result.kind === 'sessionExpired') {
-                showSessionExpired(navigation);
-                return;
-              }
-              if (result.kind === 'ok') setRemoved((s) => new Set([...s, toText(row.id)]));
-              showAlert('', result.message);
+              await deleteRow.run({ user_id: id, equip_id: toText(row.id) });
             })();
           },
         },

@@ -1,17 +1,16 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { callApi } from '../../core/api/client';
-import { dashboard, type DashboardData, type YardListName } from '../../core/api/endpoints/office';
+import { dashboard, type YardListName } from '../../core/api/endpoints/office';
 import { toText } from '../../core/api/fields';
-import { useAppQuery } from '../../core/api/hooks';
+import { useApiRead } from '../../core/api/hooks';
 import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
 import { BuildChange, FindChange, ListChange, MoreChange, OfficeEnable } from '../../core/barLook';
 import type { AppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { readProfile, useProfile } from '../../core/profile';
-import { setCurrentUserId, storedUserId } from '../../core/session';
+import { currentUserId, setCurrentUserId, storedUserId } from '../../core/session';
 import { getData, removeData } from '../../core/storage';
 import { useLatest } from '../../core/useLatest';
 import { StorageKeys } from '../../core/storageKeys';
@@ -19,8 +18,6 @@ import { handOffYard, isYardSection, type SectionTitle } from './dashboardRules'
 import { officeKeys } from './queryKeys';
 import { useYardPages } from './useYardPages';
 import { APP_TODAY, processEquipV3Data } from './yardRules';
-
-class DashboardNotLoaded extends Error {}
 
 /** A count the server may leave out or send as 0, "", "0": none of them is an unread message. */
 const noNotifications = (count: unknown) => {
@@ -50,21 +47,15 @@ export function useHomeFrame(navigation: AppNavigation) {
   const { load: refetchProfile, profile } = useProfile({ when: 'called' });
   const record = profile?.kind === 'ok' ? profile.record : null;
 
-  const dashboardQuery = useAppQuery<DashboardData>({
-    queryKey: officeKeys.dashboard(),
-    enabled: false,
-    retry: false,
-    gcTime: 0,
-    queryFn: async () => {
-      const result = await callApi(dashboard, { user_id: await storedUserId() });
-      if (result.kind !== 'ok') {
-        console.log('Dashboard not loaded:', result.message);
-        throw new DashboardNotLoaded(result.message);
-      }
-      return result.data;
-    },
-  });
-  const { refetch: refetchDashboard } = dashboardQuery;
+  // Sent when the owner home asks for it: after each profile answer, on entering the section, on
+  // a pull-down and when the home is opened again by "Owners".
+  const dashboardRead = useApiRead(
+    officeKeys.dashboard(String(currentUserId() ?? '')),
+    dashboard,
+    async () => ({ user_id: await storedUserId() }),
+    { when: 'called' },
+  );
+  const { load: readDashboard, data: dashboardResult } = dashboardRead;
 
   const yard = useYardPages({
     key: officeKeys.yard('home', equipListType),
@@ -74,29 +65,30 @@ export function useHomeFrame(navigation: AppNavigation) {
       equipListType === 'get-all-equip-v3'
         ? (rows) => processEquipV3Data(rows, APP_TODAY)
         : undefined,
-    navigation,
     body: async (page) => {
       const id = await storedUserId();
       setCurrentUserId(id);
       return { user_id: id, page: String(page) };
     },
   });
-  const { reload: reloadYard, clear: clearYard } = yard;
+  // The ask is what counts; the yard's functions follow the endpoint it names.
+  const yardRef = useLatest(yard);
 
   /** The dashboard load; a caller that wants the loading layer shows it first. */
   const loadDashboard = useCallback(async () => {
-    await refetchDashboard();
+    const result = await readDashboard();
+    // A load called off for a newer one leaves the layers to that one.
+    if (result === null) return;
+    if (result.kind !== 'ok') console.log('Dashboard not loaded:', result.message);
     setRefreshing(false);
     setLoading(false);
-  }, [refetchDashboard]);
+  }, [readDashboard]);
 
   useEffect(() => {
     if (yardAsk.turn === 0) return;
-    if (yardAsk.empty) clearYard();
-    void reloadYard();
-    // The ask is what counts; the yard's functions follow the endpoint it names.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [yardAsk]);
+    if (yardAsk.empty) yardRef.current.clear();
+    yardRef.current.reload();
+  }, [yardAsk, yardRef]);
 
   /**
    * One profile load: on success the badge, then the dashboard and, in a yard section, the
@@ -124,11 +116,11 @@ export function useHomeFrame(navigation: AppNavigation) {
     [refetchProfile, loadDashboard, sectionRef],
   );
 
+  // Once, at mount; the focus handler runs the others.
+  const loadProfileRef = useLatest(loadProfile);
   useEffect(() => {
-    void Promise.resolve().then(() => loadProfile(false));
-    // Once, at mount; the focus handler runs the others.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void Promise.resolve().then(() => loadProfileRef.current(false));
+  }, [loadProfileRef]);
 
   useFocusEffect(
     useCallback(() => {
@@ -207,9 +199,9 @@ export function useHomeFrame(navigation: AppNavigation) {
     userId,
     record,
     totalAssign: profile?.kind === 'ok' ? profile.totalAssign : null,
-    dashboardData: dashboardQuery.data ?? null,
+    dashboardData: dashboardResult?.kind === 'ok' ? dashboardResult.data : null,
     /** The last dashboard load failed: the tiles' figures are not the server's. */
-    dashboardFailed: dashboardQuery.isError,
+    dashboardFailed: dashboardResult !== undefined && dashboardResult.kind !== 'ok',
     yard,
     enterSection,
     onRefreshDashboard,

@@ -1,5 +1,5 @@
-import type { InfiniteData, QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import { callApi } from '../../core/api/client';
 import {
@@ -8,9 +8,7 @@ import {
   type YardListName,
   type YardRow,
 } from '../../core/api/endpoints/office';
-import { useAppInfiniteQuery } from '../../core/api/hooks';
-import { appQueryClient } from '../../core/api/query';
-import { showSessionExpired, type SessionNavigation } from '../../core/sessionExpiry';
+import { PageNotLoaded, usePages } from '../../core/api/hooks';
 import { useLatest } from '../../core/useLatest';
 import { yardHasNextPage } from './yardRules';
 
@@ -19,9 +17,6 @@ interface Page {
   /** Whether a further page may be asked for. */
   more: boolean;
 }
-
-/** A page that did not come: the rows shown stay, and the screen says why. */
-class PageNotLoaded extends Error {}
 
 export interface YardPagesOptions {
   key: QueryKey;
@@ -32,70 +27,71 @@ export interface YardPagesOptions {
   order?: (rows: YardRow[]) => YardRow[];
   /** Only the first page is ever asked for. */
   firstPageOnly?: boolean;
-  navigation: SessionNavigation;
+}
+
+const nextYardPage = (last: Page, _pages: Page[], lastPage: number) =>
+  last.more ? lastPage + 1 : undefined;
+
+/** The rows shown until a new start's first page has come, for the list they were shown in. */
+interface Held {
+  list: string;
+  rows: YardRow[];
+  /** Some load of the list had been answered (or had failed) before this start. */
+  answered: boolean;
 }
 
 /**
- * The pages of a yard list, ten rows each. Loads start only when the screen asks: `reload`
- * (entry, focus, pull-down) asks for the first page again and drops the later ones once it has
- * come; `loadMore` asks for the next page while the paging rule says there is one. A page that
- * fails keeps the rows shown and tells its message; an ended session hands over to the
- * session-expired alert.
+ * The pages of a yard list, ten rows each, on the one paged list (`usePages`). Nothing loads
+ * until the screen asks: `reload` (entry, focus, pull-down) starts the list again from its first
+ * page, and the rows shown stay until that page has come; `clear` empties the list first (a new
+ * entry); `loadMore` asks for the next page while the paging rule says there is one. A page that
+ * fails keeps the rows shown and tells its message.
  */
 export function useYardPages(options: YardPagesOptions) {
   const latest = useLatest(options);
-  // A key rebuilt by each render is the same key while its content is.
-  const keyText = JSON.stringify(options.key);
-  const key = useMemo(() => JSON.parse(keyText) as QueryKey, [keyText]);
+  const listText = JSON.stringify(options.key);
 
-  const query = useAppInfiniteQuery<Page, number>({
-    queryKey: key,
-    enabled: false,
-    // Rows belong to this screen's visit: a later visit (or another user) starts empty.
-    gcTime: 0,
-    retry: false,
+  const pages = usePages<Page, YardListName>({
+    base: options.key,
     initialPageParam: 0,
-    queryFn: async ({ pageParam: page }) => {
-      const { body, endpoint, order, firstPageOnly, navigation } = latest.current;
+    getNextPageParam: nextYardPage,
+    queryFn: async (endpoint, page) => {
+      const { body, order, firstPageOnly } = latest.current;
       const sent = await body(page);
       if (!sent) return { rows: [], more: false };
       const result = await callApi(YARD_LISTS[endpoint], sent);
-      if (result.kind === 'sessionExpired') {
-        showSessionExpired(navigation);
-        throw new PageNotLoaded(result.message);
-      }
-      if (result.kind !== 'ok') throw new PageNotLoaded(result.message);
+      if (result.kind !== 'ok') throw new PageNotLoaded(result, result.message);
       return {
         rows: order ? order(result.data) : result.data,
         more: !firstPageOnly && yardHasNextPage(page, result.extra.total),
       };
     },
-    getNextPageParam: (last, _pages, lastPage) => (last.more ? lastPage + 1 : undefined),
   });
+  const { query, start, clear: empty, more } = pages;
 
-  const { refetch, fetchNextPage, hasNextPage, isFetching } = query;
+  const loaded = query.data?.pages;
+  const loadedRows = useMemo(() => loaded?.flatMap((p) => p.rows), [loaded]);
+  const [held, setHeld] = useState<Held | null>(null);
+  const kept = held?.list === listText ? held : null;
+  const keptRows = kept?.rows;
+  const rows = useMemo(() => loadedRows ?? keptRows ?? [], [loadedRows, keptRows]);
+  const answered = query.isFetched || !!kept?.answered;
+  const shown = useLatest({ rows, answered });
 
   const reload = useCallback(() => {
-    // Only the first page is asked for again; the later ones go once it has come.
-    appQueryClient.setQueryData<InfiniteData<Page, number>>(key, (data) =>
-      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-    );
-    return refetch();
-  }, [key, refetch]);
+    setHeld({ list: listText, ...shown.current });
+    start(latest.current.endpoint);
+  }, [listText, shown, start, latest]);
 
   /** Empties the list before a new entry's first page. */
   const clear = useCallback(() => {
-    void appQueryClient.resetQueries({ queryKey: key, exact: true });
-  }, [key]);
+    setHeld(null);
+    empty();
+  }, [empty]);
 
-  const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetching) return;
-    void fetchNextPage();
-  }, [fetchNextPage, hasNextPage, isFetching]);
+  const loadMore = useCallback(() => void more(), [more]);
 
-  const pages = query.data?.pages;
-  const rows = useMemo(() => (pages ?? []).flatMap((p) => p.rows), [pages]);
-
+  const last = loaded?.[loaded.length - 1];
   return {
     rows,
     reload,
@@ -106,13 +102,13 @@ export function useYardPages(options: YardPagesOptions) {
     /** A further page is on its way. */
     loadingMore: query.isFetchingNextPage,
     /** Some load has been answered (or has failed). */
-    answered: query.isFetched,
+    answered,
     /** Why the last load failed, while the rows of before are still shown. */
     failure:
       query.isError && !query.isFetching
         ? query.error.message || 'The list could not be loaded.'
         : null,
-    hasMore: !!hasNextPage,
+    hasMore: !!last?.more,
   };
 }
 

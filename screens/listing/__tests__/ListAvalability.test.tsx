@@ -78,6 +78,41 @@ describe('ListAvalability', () => {
     expect(server.current.requests('update-equip')).toHaveLength(0);
   });
 
+  it('opened again, nothing is saved before its own answer has come, and the save starts from that answer', async () => {
+    await signIn('101');
+    open();
+    await loaded();
+    fireEvent.press(cell(day(20)));
+    fireEvent.press(screen.getByTestId('availability-update'));
+    fireEvent.press(await screen.findByTestId('alert-modal-ok'));
+    await waitFor(() => expect(topRoute()).toBe('Opener'));
+    // Meanwhile the owner blocks a further day elsewhere.
+    const stored = server.current.db.table('equipment').find((e) => String(e.id) === '961');
+    stored!.block_dates = `${day(20)},${day(22)}`;
+
+    server.current.setFault('equip-detail', 'held');
+    await act(async () => {
+      getStackNavigation()!.navigate('ListAvalability', {
+        equipData: ITEM,
+        isSubmit: true,
+        onBack: jest.fn(),
+      });
+    });
+    await waitFor(() => expect(topRoute()).toBe('ListAvalability'));
+    fireEvent.press(screen.getByTestId('availability-update'));
+    await settle();
+    expect(server.current.requests('update-equip')).toHaveLength(1);
+
+    await act(async () => server.current.release('equip-detail'));
+    await waitFor(() => expect(screen.queryByLabelText('Loading...')).toBeNull());
+    fireEvent.press(cell(day(6)));
+    fireEvent.press(screen.getByTestId('availability-update'));
+    await waitFor(() => expect(server.current.requests('update-equip')).toHaveLength(2));
+    expect(server.current.requests('update-equip')[1].body.block_dates).toBe(
+      `${day(20)},${day(22)},${day(6)}`,
+    );
+  });
+
   it("a refused save shows the server's message (an expired session too) and keeps the taps", async () => {
     await signIn('101');
     const onBack = open();

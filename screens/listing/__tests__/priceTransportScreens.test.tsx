@@ -106,6 +106,19 @@ describe('rental prices', () => {
     expect(topRoute().name).toBe('Opener');
   });
 
+  it('a second press while the save is on its way sends nothing', async () => {
+    server.current.setFault('update-equip', 'held');
+    open('ListRentalPrice', ListRentalPrice, { equipData: item(957), isSubmit: true, onBack });
+    await screen.findByText('EQUIPMENT PRICING');
+    fireEvent.press(screen.getByText('Update'));
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    await act(async () => server.current.release('update-equip'));
+    expect(await screen.findByText('Rental pricing updated successfully.')).toBeTruthy();
+    await settle();
+    expect(saved()).toHaveLength(1);
+  });
+
   it('a refused save is a platform alert and the editor stays', async () => {
     server.current.setFault('update-equip', 'dropped');
     open('ListRentalPrice', ListRentalPrice, { equipData: item(955), isSubmit: true, onBack });

@@ -198,6 +198,34 @@ describe('tool links', () => {
     open.mockRestore();
   });
 
+  it('tells a failed page once and keeps the links, leaves an expired one to the session dialog, and starts again from page 0 on a pull', async () => {
+    await signIn('101');
+    renderScreenStack({ name: 'Tools', component: Tools });
+    await waitUntil(() => links().length === 10);
+    const list = () => screen.getByTestId('tool-links');
+
+    server.current.setFault('franchisees-zorv-pro-tools', {
+      status: 200,
+      body: { type: 'RXERROR', message: 'No tools today.' },
+    });
+    fireEvent(list(), 'onEndReached');
+    await waitUntil(() => alertSpy.mock.calls.length > 0);
+    await settle();
+    expect(alertSpy.mock.calls.map((c) => [c[0], c[1]])).toEqual([['', 'No tools today.']]);
+    expect(links()).toHaveLength(10);
+
+    server.current.setFault('franchisees-zorv-pro-tools', 'sessionExpired');
+    fireEvent(list(), 'onEndReached');
+    await waitUntil(() => alertSpy.mock.calls.length > 1);
+    await settle();
+    expect(alertSpy.mock.calls.slice(1).map((c) => c[0])).toEqual(['Session Expired']);
+
+    server.current.setFault('franchisees-zorv-pro-tools', null);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitUntil(() => toolPages().length === 4 && links().length === 10);
+    expect(toolPages()).toEqual([0, 1, 1, 0]);
+  });
+
   it('shows that nothing has been added for a user without links', async () => {
     await signIn('102');
     renderScreenStack({ name: 'Tools', component: Tools });
