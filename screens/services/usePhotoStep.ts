@@ -7,6 +7,7 @@ import { updateServicePhoto, type ServiceEntry } from '../../core/api/endpoints/
 import { toText } from '../../core/api/fields';
 import type { UploadFile } from '../../core/api/multipart';
 import { goBack, navigateTo, type Navigator } from '../../core/navigation/nav';
+import { useLatest } from '../../core/useLatest';
 import type { ServiceDetail } from '../../core/records';
 import { showCameraPermissionAlert } from '../../components/cameraPermissionAlert';
 import { showAlert } from '../../platform/alert';
@@ -104,18 +105,6 @@ export function usePhotoStep(
     [setList],
   );
 
-  const next = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await nextOnce();
-    } finally {
-      running.current = false;
-    }
-    // The step's own parts are read through their refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [detail, navigation, setList]);
-
   const nextOnce = async () => {
     const now = listRef.current;
     if (now.items.length === 0) {
@@ -148,17 +137,6 @@ export function usePhotoStep(
     });
   };
 
-  const update = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await updateOnce();
-    } finally {
-      running.current = false;
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entry, navigation]);
-
   const updateOnce = async () => {
     const now = listRef.current;
     const first = now.items[0];
@@ -188,6 +166,28 @@ export function usePhotoStep(
     if (result.kind === 'ok') goBack(navigation);
     else showAlert('', result.message);
   };
+
+  // The buttons' handlers stay the same across renders and run this render's steps.
+  const steps = useLatest({ nextOnce, updateOnce });
+  const next = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await steps.current.nextOnce();
+    } finally {
+      running.current = false;
+    }
+  }, [steps]);
+
+  const update = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await steps.current.updateOnce();
+    } finally {
+      running.current = false;
+    }
+  }, [steps]);
 
   const cancel = useCallback(() => {
     if (entry) goBack(navigation);
