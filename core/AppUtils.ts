@@ -20,14 +20,17 @@ const DAY = 'YYYY-MM-DD';
 
 function toAmount(value: unknown): number {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value.replace(/,/g, ''));
+  // A blank text reads 0, which the callers write as "0.00" like any non-number.
+  if (typeof value === 'string') return Number(value.replace(/,/g, ''));
   return NaN;
 }
 
 /** Rounds half away from zero to cents without the binary drift of `toFixed` (1.005 → 1.01). */
 function roundCents(n: number): number {
-  const sign = n < 0 ? -1 : 1;
-  return (sign * Math.round(Number(`${Math.abs(n)}e2`))) / 100;
+  // A text in exponent form ("5.5e-17", "1e+21") takes no second exponent: those are scaled.
+  const shifted = Number(`${Math.abs(n)}e2`);
+  const cents = Math.round(Number.isFinite(shifted) ? shifted : Math.abs(n) * 100);
+  return (n < 0 ? -cents : cents) / 100;
 }
 
 /**
@@ -68,7 +71,7 @@ export function formatPrice(amount: number, currency = 'USD'): string {
 
 /** "14:30" → "02:30 PM", "00:15" → "12:15 AM"; seconds are dropped; empty input gives "". */
 export function convertTo12HourFormat(time: string | null | undefined): string {
-  if (!time) return '';
+  // No time ("", null, undefined) reads as no hour.
   const [h, m] = String(time).split(':');
   const hour = parseInt(h, 10);
   if (!Number.isFinite(hour)) return '';
@@ -80,7 +83,7 @@ export function convertTo12HourFormat(time: string | null | undefined): string {
 /** The filters' half-hour labels: "12:30 AM" … "11:30 PM", with midnight "12:00 AM" last. */
 export const timeArr: readonly string[] = Array.from({ length: 48 }, (_, i) => {
   const minutes = ((i + 1) * 30) % (24 * 60);
-  const hh = String(Math.floor(minutes / 60)).padStart(2, '0');
+  const hh = String(Math.floor(minutes / 60));
   const mm = String(minutes % 60).padStart(2, '0');
   return convertTo12HourFormat(`${hh}:${mm}`);
 });
@@ -109,10 +112,10 @@ export function isDateOlderThan(
   days: number,
   now: Date = new Date(),
 ): boolean {
-  if (date === null || date === undefined || date === '') return false;
-  const then = dayjs(date);
-  if (!then.isValid()) return false;
-  return dayjs(now).diff(then, 'day') > days;
+  // No date would read as now; null, "" and a text that is no date are invalid, and an
+  // invalid date's difference (NaN) is never more than `days`.
+  if (date === undefined) return false;
+  return dayjs(now).diff(dayjs(date), 'day') > days;
 }
 
 function calendarDay(text: unknown): string | undefined {
@@ -207,7 +210,8 @@ export function locationFromGeocodeReply(reply: unknown): ZipLocation {
     console.log('Geocoding answer without a position');
     return { success: false, error: 'No result from API' };
   }
-  const components = first.address_components ?? [];
+  // The reply's parse gives every result its list of components.
+  const components = first.address_components;
   // The last component of a type wins.
   const pick = (type: string) => {
     let value = '';

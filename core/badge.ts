@@ -45,8 +45,9 @@ export const badgeStore = createStore<BadgePaint>(HIDDEN_BADGE);
 
 /** Badge text for an unread count: "9+" above nine, "0" for none or no count. */
 export function badgeTextFor(count: unknown): string {
+  // null and "" read as 0, a fraction under one as none.
   const n = Number(count);
-  if (count === null || count === '' || !Number.isFinite(n) || n <= 0) return '0';
+  if (!Number.isFinite(n) || n < 1) return '0';
   if (n > 9) return '9+';
   return String(Math.floor(n));
 }

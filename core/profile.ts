@@ -3,8 +3,10 @@ import { useId, useMemo, useState } from 'react';
 import { callApi, type CallOptions, type ResultOf } from './api/client';
 import { fetchUserProfile, type ProfileData } from './api/endpoints/profile';
 import { toNumber } from './api/fields';
-import { useRead, type ReadWhen } from './api/hooks';
 import { appQueryClient } from './api/query';
+// Straight from its module: the hooks' barrel would bring the write and paging hooks into
+// the first screen's bundle too.
+import { useRead, type ReadWhen } from './api/read';
 import { AppGlobals } from './AppGlobals';
 import { showCounter } from './badge';
 import type { UserProfileRecord } from './records';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { eventually, openApp, type AppSession } from './harness';
+import { eventually, openApp, settledCount, type AppSession } from './harness';
 
 const SEARCH = 'keyword-search-filter-v4';
 
@@ -168,8 +168,12 @@ describe('the first screens as a new user meets them', () => {
     const { page, server } = app;
     await page.getByTestId('results-list').waitFor({ timeout: 15000 });
     const rows = page.locator('[data-testid^="row-"]');
-    await eventually(async () => (await rows.count()) > 0, 8000);
-    const shown = await rows.count();
+    // The rows the list holds once it has drawn them all (it draws the first few first).
+    const rowIds = async () => {
+      await settledCount(rows);
+      return rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    };
+    const shown = await rowIds();
 
     server.setFault(SEARCH, 'dropped');
     const before = server.requests(SEARCH).length;
@@ -181,7 +185,8 @@ describe('the first screens as a new user meets them', () => {
       await page.getByTestId('find-failed').innerText(),
       /We are unable to retrieve the data at this time\. Please Refresh this page\./,
     );
-    assert.equal(await rows.count(), shown);
+    // The same rows, in the same order, once the list has drawn them again.
+    assert.deepEqual(await rowIds(), shown);
     assert.equal(await page.getByText('No records found.').count(), 0);
     await app.screenshot('find-search-failed');
 

@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { createMockServer, type MockServer } from '../mock-server/server';
 import { expectAccessible } from './accessibility';
@@ -128,6 +134,30 @@ export async function eventually<T>(fn: () => T | Promise<T>, timeoutMs = 5000):
     await new Promise((r) => setTimeout(r, 50));
   } while (Date.now() - start < timeoutMs);
   throw new Error('condition not met in time');
+}
+
+/**
+ * How many elements `locator` finds once the number has stopped changing: at least one, and the
+ * same for `quietMs` on end. The find screen's list draws the rows that fill the screen first
+ * and the rest a moment later (later still on a busy machine), so a count taken at the first
+ * row may be short.
+ */
+export async function settledCount(
+  locator: Locator,
+  quietMs = 1000,
+  timeoutMs = 10000,
+): Promise<number> {
+  let last = -1;
+  let since = Date.now();
+  return eventually(async () => {
+    const count = await locator.count();
+    if (count !== last) {
+      last = count;
+      since = Date.now();
+      return 0;
+    }
+    return count > 0 && Date.now() - since >= quietMs ? count : 0;
+  }, timeoutMs);
 }
 
 /**

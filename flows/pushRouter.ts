@@ -40,8 +40,9 @@ export type PushRoute =
 /** The bell's next text after one more unread message: counts stop at "9+". */
 export function nextBadgeText(current: string): string {
   if (current === '9+') return '9+';
-  const n = current === '' ? 0 : Number(current);
-  const next = (Number.isFinite(n) && n > 0 ? Math.floor(n) : 0) + 1;
+  // "" reads 0, a text that is no count as none.
+  const n = Math.floor(Number(current));
+  const next = (Number.isFinite(n) && n >= 1 ? n : 0) + 1;
   return next > 9 ? '9+' : String(next);
 }
 

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { useCalledRead } from '../core/api/hooks';
+// Straight from its module: the hooks' barrel would bring the write and paging hooks into
+// the first screen's bundle too.
+import { useCalledRead } from '../core/api/read';
 import { AppGlobals } from '../core/AppGlobals';
 import { badgeTextFor, showCounter } from '../core/badge';
 import { BellAnimation } from '../core/bellAnimation';

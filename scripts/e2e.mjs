@@ -40,10 +40,17 @@ const dist = path.resolve(process.env.E2E_DIST ?? chosen.dist);
 // `--build-only`: the export alone, for a later run with E2E_SKIP_BUILD=1 (`npm test` makes both
 // builds' exports at once before it runs their tests).
 const buildOnly = process.argv.includes('--build-only');
+// E2E_EXPORTING: `only` runs just the files that make web exports of their own (they need no
+// export of the suite's, so none is made), `skip` runs all but them (`npm test` starts those
+// files beside its checks, the rest once the exports are made). Unset: every file.
+const exportingMode = process.env.E2E_EXPORTING ?? '';
+if (!['', 'only', 'skip'].includes(exportingMode)) {
+  console.error(`E2E_EXPORTING is "${exportingMode}"; it is only, skip or unset.`);
+  process.exit(1);
+}
 if (
-  buildOnly ||
-  process.env.E2E_SKIP_BUILD !== '1' ||
-  !fs.existsSync(path.join(dist, 'index.html'))
+  exportingMode !== 'only' &&
+  (buildOnly || process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.html')))
 ) {
   const build = spawnSync('node', ['scripts/build-web.mjs'], {
     stdio: 'inherit',
@@ -87,8 +94,10 @@ function concurrency() {
 // starts files in name order, so it runs in a run of its own beside the rest from the start
 // (its report is printed when it ends) instead of after them.
 const EXPORTING = ['webBuildCache.e2e.ts'];
-const exporting = files.filter((f) => EXPORTING.includes(path.basename(f)));
-const rest = files.filter((f) => !exporting.includes(f));
+const exporting =
+  exportingMode === 'skip' ? [] : files.filter((f) => EXPORTING.includes(path.basename(f)));
+const rest =
+  exportingMode === 'only' ? [] : files.filter((f) => !EXPORTING.includes(path.basename(f)));
 
 function runTests(list, concurrency, buffered) {
   return new Promise((resolve) => {

@@ -1,8 +1,12 @@
 // `npm test`: the type checks, lint, the unit and screen tests (Jest) and the browser tests on
 // both web builds, run side by side where they do not compete for the machine:
-//   1. the two type checks, the three lint checks and the two web exports, all at once;
+//   1. the two type checks, the three lint checks, the two web exports and the browser test
+//      that makes web exports of its own (webBuildCache, two per build, the longest browser
+//      file by far), all at once;
 //   2. Jest, with a worker for every core but one;
-//   3. the browser tests of the two builds at once, on the exports of step 1.
+//   3. the other browser tests of the two builds at once, on the exports of step 1.
+// The exporting test ends within step 1, not beside Jest or the other browser tests, whose
+// time limits a machine busy with exports could break.
 // Each step's output is printed when it ends (the browser tests' as they go, each line marked
 // with its build); a failed step fails the run once its stage is over. The time of every step
 // is printed at the end.
@@ -96,6 +100,11 @@ await stage('checks and exports', [
       env: { E2E_BUILD: build },
     }),
   ),
+  ...builds.map((build) =>
+    step(`browser tests that export (${build})`, 'node', ['scripts/e2e.mjs'], {
+      env: { E2E_BUILD: build, E2E_EXPORTING: 'only' },
+    }),
+  ),
 ]);
 
 await stage('Jest', [
@@ -109,7 +118,12 @@ await stage(
   'browser tests',
   builds.map((build) =>
     step(`browser tests (${build})`, 'node', ['scripts/e2e.mjs'], {
-      env: { E2E_BUILD: build, E2E_SKIP_BUILD: '1', E2E_RUNS_AT_ONCE: String(builds.length) },
+      env: {
+        E2E_BUILD: build,
+        E2E_SKIP_BUILD: '1',
+        E2E_EXPORTING: 'skip',
+        E2E_RUNS_AT_ONCE: String(builds.length),
+      },
       mark: build,
     }),
   ),

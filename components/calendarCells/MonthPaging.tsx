@@ -3,13 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
+import { addMonths } from './months';
 
-/** "YYYY-MM" of the month `count` months after the one of `day` ("YYYY-MM" or "YYYY-MM-DD"). */
-export function addMonths(day: string, count: number): string {
-  const [y, m] = day.split('-').map(Number);
-  const index = y * 12 + (m - 1) + count;
-  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
-}
+export { addMonths };
 
 /** Months from `a` to `b` ("YYYY-MM"), negative when `b` comes first. */
 function monthsBetween(a: string, b: string): number {

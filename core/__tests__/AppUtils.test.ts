@@ -4,11 +4,15 @@ import {
   formatAmount,
   formatMoney,
   formatPrice,
+  GEOCODING_UNREACHABLE,
   getDateTimeByTimeZone,
+  getLocationFromZipcode,
   isDateOlderThan,
   locationFromGeocodeReply,
   timeArr,
 } from '../AppUtils';
+import { geocodeAnswer } from '../api/endpoints/geocoding';
+import * as geocoding from '../api/geocoding';
 import { convertTimeZoneShortName } from '../timeZone';
 import { expectConsole } from '../../test-utils/console';
 
@@ -269,4 +273,175 @@ describe('geocoding reply', () => {
       });
     },
   );
+});
+
+describe('geocoding at its edges', () => {
+  const result = (over: Record<string, unknown>) => ({
+    formatted_address: '1 Main St',
+    geometry: { location: { lat: 40.5, lng: '-111.25' } },
+    address_components: [{ long_name: 'Provo', types: ['locality'] }, { types: ['postal_code'] }],
+    ...over,
+  });
+
+  it('a component without its name gives "", and a position may come as text', () => {
+    expect(locationFromGeocodeReply({ status: 'OK', results: [result({})] })).toStrictEqual({
+      success: true,
+      address: '1 Main St',
+      city: 'Provo',
+      state: '',
+      country: '',
+      postal: '',
+      lat: 40.5,
+      lng: -111.25,
+    });
+  });
+
+  it('a result without components or address gives "" for each', () => {
+    expect(
+      locationFromGeocodeReply({
+        status: 'OK',
+        results: [{ geometry: { location: { lat: 1, lng: 2 } } }],
+      }),
+    ).toStrictEqual({
+      success: true,
+      address: '',
+      city: '',
+      state: '',
+      country: '',
+      postal: '',
+      lat: 1,
+      lng: 2,
+    });
+  });
+
+  it.each([
+    ['no result', { status: 'OK', results: [] }],
+    ['no position', { status: 'OK', results: [result({ geometry: {} })] }],
+    ['no longitude', { status: 'OK', results: [result({ geometry: { location: { lat: 1 } } })] }],
+    ['no latitude', { status: 'OK', results: [result({ geometry: { location: { lng: 1 } } })] }],
+  ])('"OK" with %s is no place', async (_name, reply) => {
+    const outcome = await expectConsole('log', /^Geocoding answer without a position$/, () =>
+      locationFromGeocodeReply(reply),
+    );
+    expect(outcome).toEqual({ success: false, error: 'No result from API' });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a postal code whose lookup fails reports the network, once', async () => {
+    jest
+      .spyOn(geocoding, 'geocode')
+      .mockResolvedValue({ kind: 'failed', message: 'The geocoding service answered HTTP 500.' });
+    const calls: unknown[] = [];
+    await expectConsole(
+      'log',
+      /^Postal-code lookup failed: The geocoding service answered HTTP 500\.$/,
+      async () => {
+        getLocationFromZipcode('84101', (r) => calls.push(r));
+        await new Promise((done) => setTimeout(done, 0));
+      },
+    );
+    expect(calls).toEqual([{ success: false, error: 'Network error' }]);
+    expect(GEOCODING_UNREACHABLE).toBe('Network error');
+  });
+
+  it('a postal code that is found fills the place, asking by the code', async () => {
+    const spy = jest.spyOn(geocoding, 'geocode').mockResolvedValue({
+      kind: 'ok',
+      answer: { status: 'OK', results: [] },
+    });
+    spy.mockResolvedValueOnce({
+      kind: 'ok',
+      answer: geocodeAnswer.parse({ status: 'OK', results: [result({})] }),
+    });
+    const calls: unknown[] = [];
+    getLocationFromZipcode('84601', (r) => calls.push(r));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(spy).toHaveBeenCalledWith({ address: '84601' });
+    expect(calls).toEqual([
+      {
+        success: true,
+        address: '1 Main St',
+        city: 'Provo',
+        state: '',
+        country: '',
+        postal: '',
+        lat: 40.5,
+        lng: -111.25,
+      },
+    ]);
+  });
+});
+
+describe('money, times and dates at their edges', () => {
+  it.each([
+    [0.1 + 0.2 - 0.3, '0.00'],
+    [-5.551115123125783e-17, '0.00'],
+    [1e-7, '0.00'],
+    [0.005, '0.01'],
+    [-1.005, '-1.01'],
+    ['  ', '0.00'],
+    ['1,234.5', '1,234.50'],
+  ])('the amount %p reads %j', (value, text) => {
+    expect(formatAmount(value)).toBe(text);
+  });
+
+  it('a float left over from a sum reads as no money, not "NaN"', () => {
+    expect(formatMoney(0.1 + 0.2 - 0.3)).toBe('$0.00');
+  });
+
+  it("without the platform's number formats a price is still written in dollars", () => {
+    jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+      throw new RangeError('no Intl');
+    });
+    try {
+      expect([formatPrice(1234.5), formatPrice(-12, 'USD'), formatPrice(7, 'EUR')]).toEqual([
+        '$1,234.50',
+        '-$12.00',
+        'EUR 7.00',
+      ]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('an unknown currency code is written before the amount', () => {
+    expect(formatPrice(7, 'XX')).toBe('XX 7.00');
+  });
+
+  it.each([
+    ['xx:30', ''],
+    ['14', '02:00 PM'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('the time %p reads %j', (time, text) => {
+    expect(convertTo12HourFormat(time)).toBe(text);
+  });
+
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    ['someday', false],
+  ])('no date (%p) is never older, even than -1 days', (date, older) => {
+    // Measured from the present: a missing date must not read as "now".
+    expect(isDateOlderThan(date, -1)).toBe(older);
+  });
+});
+
+describe('findNextDate at its edges', () => {
+  const order = { id: 7, start_date: '2025-06-05', start_time: '09:00:00', end_date: '2025-06-10' };
+  const a = { id: 8, start_date: '2025-06-20', start_time: '08:00:00' };
+  const b = { id: 9, start_date: '2025-06-20', start_time: '08:00:00' };
+
+  it('of two bookings starting at the same moment, the first listed is the limit', () => {
+    expect(findNextDate([order, a, b], [], 7, '2025-06-10')).toBe(a);
+  });
+
+  it('a stored blocked day that is no text is skipped', () => {
+    const blocked: string[] = JSON.parse('[5, null, "", "2025-06-15"]');
+    expect(findNextDate([order, a], blocked, 7, '2025-06-10')).toBe('2025-06-15');
+    expect(findNextDate([], blocked, 1, '2025-06-10')).toBe('2025-06-15');
+  });
 });

@@ -1,6 +1,8 @@
 import { AppColors } from '../AppColors';
 import { AppGlobals, resetAppGlobals } from '../AppGlobals';
 import {
+  HIDDEN_BADGE,
+  badgePaintFor,
   badgeStore,
   badgeTextFor,
   hideBadge,
@@ -83,5 +85,70 @@ describe('badge paints', () => {
     registerBadge(second);
     unregisterBadge(first);
     expect(AppGlobals.Batch).toBe(second);
+  });
+});
+
+describe('badge rules at their edges', () => {
+  it.each([
+    [0.5, '0'],
+    [-3, '0'],
+    ['Infinity', '0'],
+    [[], '0'],
+    [true, '1'],
+    [1.7, '1'],
+    [9.5, '9+'],
+    ['9.0', '9'],
+  ])('count %p reads %p', (count, text) => {
+    expect(badgeTextFor(count)).toBe(text);
+  });
+
+  it.each([
+    [
+      '3',
+      {
+        text: '3',
+        color: AppColors.WHITE,
+        width: 25,
+        backgroundColor: AppColors.APPCOLOR,
+        borderWidth: 2,
+      },
+    ],
+    [
+      '9+',
+      {
+        text: '9+',
+        color: AppColors.WHITE,
+        width: 25,
+        backgroundColor: AppColors.APPCOLOR,
+        borderWidth: 2,
+      },
+    ],
+    ['0', { ...HIDDEN_BADGE, text: '0' }],
+    ['', { ...HIDDEN_BADGE, text: '' }],
+  ])('the show paint of %j', (text, paint) => {
+    expect(badgePaintFor(text)).toEqual(paint);
+  });
+
+  it('hides with nothing to see', () => {
+    expect(HIDDEN_BADGE).toEqual({
+      text: '0',
+      color: AppColors.TRANSPARENT,
+      width: 0,
+      backgroundColor: AppColors.TRANSPARENT,
+      borderWidth: 0,
+    });
+  });
+
+  it('repaints only the registered badge, and a new handle each time', () => {
+    const a = newBadgeHandle();
+    const b = newBadgeHandle();
+    expect(a.name).toMatch(/^Batch-\d+$/);
+    expect(a.name).not.toBe(b.name);
+    registerBadge(a);
+    AppGlobals.No = '2';
+    showCounter();
+    expect(badgeStore.get().text).toBe('2');
+    unregisterBadge(b);
+    expect(AppGlobals.Batch).toBe(a);
   });
 });

@@ -465,3 +465,92 @@ describe('replay of a parked target', () => {
     });
   });
 });
+
+describe('links at their edges', () => {
+  it('a guarded link is inert while the login screen shows', () => {
+    expect(decideLink(linkOf('equipement'), { ...guest, hidePop: 'yes' }, 'ios')).toEqual({
+      action: { kind: 'none', reason: 'login screen is showing' },
+      closePrompts: false,
+    });
+  });
+
+  it('a guarded link with an id that is no whole number opens nothing', () => {
+    expect(decideLink(linkOf('equipement', { EquipID: '7x' }), as('101'), 'ios')).toEqual({
+      action: { kind: 'none', reason: 'malformed ids: EquipID' },
+      closePrompts: false,
+    });
+  });
+
+  it.each([
+    ['no link', null, 'no share type'],
+    ['no share type', { userID: '42' }, 'no share type'],
+    ['a share type of another kind', JSON.parse('{"ShareType":7}'), 'unknown share type 7'],
+    ['an unknown share type', { ShareType: 'Boats' }, 'unknown share type Boats'],
+  ])('%s does nothing', (_name, link, reason) => {
+    expect(decideLink(link, as('101'), 'ios')).toEqual({
+      action: { kind: 'none', reason },
+      closePrompts: false,
+    });
+  });
+
+  it.each([
+    [
+      'a yard without owner',
+      linkOf('rentalYard', { userID: 'x' }),
+      { kind: 'none', reason: 'malformed ids: userID' },
+    ],
+    [
+      'a yard without a screen name',
+      linkOf('salesYard', { fromScreen: undefined }),
+      { kind: 'rentalList', ownerId: 42, fromScreen: undefined },
+    ],
+    [
+      '"user verified" when signed in',
+      linkOf('UserVerified'),
+      { kind: 'none', reason: 'already signed in' },
+    ],
+  ])('%s', (_name, link, action) => {
+    expect(decideLink(link, as('101'), 'ios')).toEqual({ action, closePrompts: false });
+  });
+
+  it.each([
+    [
+      'just signed out',
+      { ...guest, showAndroidVerify: 'yes' },
+      linkOf('UserVerification'),
+      { kind: 'none', reason: 'just signed out' },
+    ],
+    [
+      'signed in',
+      as('101'),
+      linkOf('UserVerification'),
+      { kind: 'none', reason: 'already signed in' },
+    ],
+    [
+      'a blank token',
+      guest,
+      linkOf('UserVerification', { auth_token: '  ' }),
+      { kind: 'none', reason: 'malformed verification link' },
+    ],
+    [
+      'a token of another kind',
+      guest,
+      linkOf('UserVerification', JSON.parse('{"auth_token":5}')),
+      { kind: 'none', reason: 'malformed verification link' },
+    ],
+    [
+      'no user',
+      guest,
+      linkOf('UserVerification', { userID: '' }),
+      { kind: 'none', reason: 'malformed verification link' },
+    ],
+    [
+      'a token with blanks',
+      guest,
+      linkOf('UserVerification', { auth_token: ' tok ' }),
+      { kind: 'completeSignUp', authToken: 'tok', userId: '42' },
+    ],
+  ])('a verification link, %s', (_name, gates, link, action) => {
+    expect(decideLink(link, gates, 'android')).toEqual({ action, closePrompts: false });
+  });
+});

@@ -143,6 +143,31 @@ describe('profile gate decisions', () => {
   });
 });
 
+describe('the gate table, whole', () => {
+  it('names where each site takes its record and whether it resumes', () => {
+    expect(
+      Object.fromEntries(SITES.map((s) => [s, [GATE_SITES[s].source, GATE_SITES[s].resumes]])),
+    ).toEqual({
+      drawerList: ['atTap', true],
+      findRedirect: ['atTap', false],
+      findPopup: ['none', false],
+      messageOwner: ['atOpen', true],
+      calendarNext: ['atOpen', true],
+      homeList: ['atOpen', true],
+      listPageDesign: ['atOpen', true],
+      crewBoss: ['atTap', false],
+    });
+  });
+
+  it.each([
+    ['no fresh record', null],
+    ['a record without the flag', record(undefined)],
+    ['the flag "0"', record('0')],
+  ])('%s resumes nowhere', (_name, fresh) => {
+    expect(SITES.filter((s) => resumesAfterWizard(s, fresh))).toEqual([]);
+  });
+});
+
 describe('profile reply', () => {
   const unreadable = ['Reply of "fetchUserProfile" did not parse'];
   it.each([

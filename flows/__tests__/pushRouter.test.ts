@@ -168,3 +168,91 @@ describe('the notification that started the app', () => {
     expect(decideLaunchNotification(id, last, justLogout, user)).toEqual(decision);
   });
 });
+
+describe('push rules at their edges', () => {
+  it.each([
+    ['', '1'],
+    ['0', '1'],
+    ['1', '2'],
+    ['1.5', '2'],
+    ['8', '9'],
+    ['9', '9+'],
+    ['9+', '9+'],
+    ['-4', '1'],
+    ['x', '1'],
+  ])('after %j the bell reads %j', (current, next) => {
+    expect(nextBadgeText(current)).toBe(next);
+  });
+
+  it.each([
+    [' https://a.example/rate ', true],
+    ['HTTP://a.example', true],
+    ['https://', false],
+    ['https:///path', false],
+    ['https://a b.example', false],
+    ['tel:+18015550101', false],
+    [42, false],
+  ])('%p is a web address: %p', (url, web) => {
+    expect(isWebAddress(url)).toBe(web);
+  });
+
+  it.each([
+    ['a text', JSON.parse('"chat"')],
+    ['a number', JSON.parse('7')],
+    ['null', null],
+  ])('push data that is %s takes no route', (_name, data) => {
+    expect(pushRoutes(data)).toEqual([]);
+  });
+
+  it('a rating address is opened trimmed', () => {
+    expect(
+      pushRoutes({ type: 'rate_your_rental', redirect_url: ' https://a.example/rate ' }),
+    ).toEqual([{ kind: 'openUrl', url: 'https://a.example/rate' }]);
+    expect(pushRoutes({ type: 'other', redirect_url: 'https://a.example/rate' })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no id now, none handled',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      { skip: false, route: true, removeJustLogout: false },
+    ],
+    [
+      'the id handled before',
+      'n1',
+      'n1',
+      undefined,
+      '101',
+      { skip: true, route: false, removeJustLogout: false },
+    ],
+    [
+      'a new id after a sign-out, signed in',
+      'n2',
+      'n1',
+      'true',
+      '101',
+      { skip: false, route: false, removeJustLogout: true },
+    ],
+    [
+      'a new id, signed in',
+      'n2',
+      'n1',
+      undefined,
+      '101',
+      { skip: false, route: true, removeJustLogout: true },
+    ],
+    [
+      'a new id, signed out',
+      'n2',
+      undefined,
+      'true',
+      '',
+      { skip: false, route: false, removeJustLogout: false },
+    ],
+  ])('the launch notification with %s', (_name, id, handled, justLogout, userId, decision) => {
+    expect(decideLaunchNotification(id, handled, justLogout, userId)).toEqual(decision);
+  });
+});

@@ -11,7 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { useCalledRead } from '../../core/api/hooks';
+// Straight from its module: through the hooks' barrel, this chunk and the later screens would
+// share the write and paging hooks, which would then load with the first screen.
+import { useCalledRead } from '../../core/api/read';
 import { AppColors } from '../../core/AppColors';
 import { openAppSettings } from '../../platform/appSettings';
 import { CameraPreview, useCameraAccess, type CameraPreviewHandle } from '../../platform/camera';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { verifyDrivingLicence } from '../../core/api/endpoints/verification';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -103,7 +103,8 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
   const [checkShown, setCheckShown] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const { alive, later } = useTimers();
+  const { shown, whileShown, later } = useTimers();
+  const licenceWrite = useApiAction(verifyDrivingLicence);
   const onNextRef = useRef(onNext);
   useEffect(() => {
     onNextRef.current = onNext;
@@ -118,11 +119,10 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
   };
 
   const upload = async (uri: string, resends = 0): Promise<void> => {
-    const userId = await storedUserId();
-    if (!alive()) return;
+    const userId = await shown(storedUserId());
     setBusy(true);
-    const result = await callApi(verifyDrivingLicence, licenceUpload(userId, uri, counter.get()));
-    if (!alive()) return;
+    const result = await shown(licenceWrite.run(licenceUpload(userId, uri, counter.get())));
+    if (!result) return;
     const outcome = licenceOutcome(result, counter.get(), form);
     counter.set(outcome.counter);
     setBusy(false);
@@ -144,7 +144,7 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
       showAlert(
         '',
         outcome.alertMessage,
-        [{ text: 'OK', onPress: () => alive() && onNextRef.current?.() }],
+        [{ text: 'OK', onPress: whileShown(() => onNextRef.current?.()) }],
         { cancelable: false },
       );
       return;
@@ -182,8 +182,7 @@ function useLicenceUpload(form: LicenceForm, onNext: (() => void) | undefined) {
   };
 
   const chooseGallery = async () => {
-    const picked = await pickCroppedImage('library', LICENCE_CROP);
-    if (!alive()) return;
+    const picked = await shown(pickCroppedImage('library', LICENCE_CROP));
     setPickerShown(false);
     if (picked.kind !== 'picked') return;
     setPicture(picked.uri);

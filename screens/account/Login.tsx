@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { goBack, pushTo, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
-import { ApiCall, type ResultOf } from '../../core/api/client';
+import type { ResultOf } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { login, resetPassword, restoreClosedAccount } from '../../core/api/endpoints/account';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
@@ -74,17 +75,14 @@ export function Login() {
   const [forgotSuccess, setForgotSuccess] = useState(false);
   const [forgotLoading, setForgotLoading] = useState(false);
   const statusTimer = useTimeout();
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     AppGlobals.hidePop = 'yes';
     analytics.logEvent('Reached_login_screen');
     void obtainDeviceToken('login').then((token) => {
       deviceToken.current = token;
     });
     return () => {
-      mounted.current = false;
       AppGlobals.hidePop = '';
     };
   }, []);
@@ -109,7 +107,6 @@ export function Login() {
     setSharedEmail,
     target,
     finish,
-    isMounted: () => mounted.current,
   });
 
   /** Signs the account of an email sign-in (or a restore) in and leaves for the find screen. */
@@ -124,7 +121,6 @@ export function Login() {
   };
 
   const handleLoginReply = (result: ResultOf<typeof login>) => {
-    if (!mounted.current) return;
     setLoading(false);
     if (result.kind === 'ok') {
       const data = signedInData(result.data);
@@ -152,6 +148,9 @@ export function Login() {
     showMessage(result.message);
   };
 
+  // Each answer is taken only while the screen is shown.
+  const signIn = useApiAction(login, { onAnswer: handleLoginReply });
+
   const handleLoginPress = () => {
     const error = loginFormError(email, password);
     if (error) {
@@ -159,14 +158,11 @@ export function Login() {
       return;
     }
     setLoading(true);
-    const body = loginBody(email, password, deviceToken.current, phoneFamily());
-    ApiCall(login, body, handleLoginReply);
+    void signIn.run(loginBody(email, password, deviceToken.current, phoneFamily()));
   };
 
-  const handleRestoreAccount = (account: ClosedAccount) => {
-    setLoading(true);
-    ApiCall(restoreClosedAccount, restoreBody(account), (result) => {
-      if (!mounted.current) return;
+  const restoreAccount = useApiAction(restoreClosedAccount, {
+    onAnswer: (result) => {
       setLoading(false);
       const data = result.kind === 'ok' ? signedInData(result.data) : null;
       if (!data) {
@@ -174,7 +170,12 @@ export function Login() {
         return;
       }
       signInWith(data);
-    });
+    },
+  });
+
+  const handleRestoreAccount = (account: ClosedAccount) => {
+    setLoading(true);
+    void restoreAccount.run(restoreBody(account));
   };
 
   const closeMessage = messageBox.close;
@@ -192,8 +193,8 @@ export function Login() {
   const showForgotStatus = (text: string, success: boolean, then?: () => void) => {
     setForgotStatus(text);
     setForgotSuccess(success);
+    // The wait dies with the screen.
     statusTimer.start(() => {
-      if (!mounted.current) return;
       setForgotStatus('');
       then?.();
     }, STATUS_MS);
@@ -212,15 +213,8 @@ export function Login() {
     setSharedEmail('');
   };
 
-  const verifyEmail = () => {
-    const error = resetPasswordError(sharedEmail);
-    if (error) {
-      showForgotStatus(error, false);
-      return;
-    }
-    setForgotLoading(true);
-    ApiCall(resetPassword, resetPasswordBody(sharedEmail), (result) => {
-      if (!mounted.current) return;
+  const passwordReset = useApiAction(resetPassword, {
+    onAnswer: (result) => {
       setForgotLoading(false);
       if (result.kind === 'ok') {
         showForgotStatus(result.message, true, () => {
@@ -230,7 +224,17 @@ export function Login() {
         return;
       }
       showForgotStatus(result.message, false);
-    });
+    },
+  });
+
+  const verifyEmail = () => {
+    const error = resetPasswordError(sharedEmail);
+    if (error) {
+      showForgotStatus(error, false);
+      return;
+    }
+    setForgotLoading(true);
+    void passwordReset.run(resetPasswordBody(sharedEmail));
   };
 
   const openSignUp = () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
 import { InputField } from '../../components/InputField';
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { changePhone, pushNotify } from '../../core/api/endpoints/verification';
 import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
@@ -32,16 +32,17 @@ export function PhoneNumberStep({ onNext }: PhoneNumberStepProps) {
   const [busy, setBusy] = useState(false);
   const [updated, setUpdated] = useState(false);
   const [consentShown, setConsentShown] = useState(false);
-  const { alive, later } = useTimers();
+  const { shown, later } = useTimers();
+  const switchesWrite = useApiAction(pushNotify);
+  const phoneWrite = useApiAction(changePhone);
 
   const submit = async (textAnswer: '1' | '0') => {
-    const userId = await storedUserId();
-    if (!alive()) return;
+    const userId = await shown(storedUserId());
     setBusy(true);
     // The switches are a side matter: the number is changed whatever this answers.
-    await callApi(pushNotify, pushNotifyBody(userId, textAnswer));
-    const result = await callApi(changePhone, changePhoneBody(userId, phone));
-    if (!alive()) return;
+    await switchesWrite.run(pushNotifyBody(userId, textAnswer));
+    const result = await shown(phoneWrite.run(changePhoneBody(userId, phone)));
+    if (!result) return;
     setBusy(false);
     if (result.kind === 'ok') {
       setUpdated(true);

@@ -48,9 +48,7 @@ export function UserProfile() {
   const editAddress = () =>
     navigateTo(navigation, 'EditLocation', {
       data: record,
-      onBack: (edited: UserProfileRecord) => {
-        if (form.mounted.current) form.setUserdata(edited);
-      },
+      onBack: form.whileShown((edited: UserProfileRecord) => form.setUserdata(edited)),
     });
 
   return (

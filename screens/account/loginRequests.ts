@@ -78,7 +78,8 @@ export function redirectDataText(data: unknown): string {
   try {
     return JSON.stringify(data ?? null) ?? 'null';
   } catch {
-    return JSON.stringify(dropUnserialisable(data)) ?? 'null';
+    // Only a big integer or a cycle throws: either leaves a text or a record here.
+    return JSON.stringify(dropUnserialisable(data));
   }
 }
 
@@ -87,12 +88,10 @@ function dropUnserialisable(value: unknown, seen = new WeakSet<object>()): unkno
   if (!value || typeof value !== 'object') return value;
   if (seen.has(value)) return undefined;
   seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => dropUnserialisable(v, seen) ?? null);
+  // A cycle left as undefined is written as null in a list and left out of a record.
+  if (Array.isArray(value)) return value.map((v) => dropUnserialisable(v, seen));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
-    const kept = dropUnserialisable(v, seen);
-    if (kept !== undefined) out[k] = kept;
-  }
+  for (const [k, v] of Object.entries(value)) out[k] = dropUnserialisable(v, seen);
   return out;
 }
 

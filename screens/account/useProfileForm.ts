@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../core/navigation/nav';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -13,6 +13,7 @@ import { ONE_ALERT_REQUIRED } from './alertSwitches';
 import type { ZoomedPicture } from './ProfileImageZoom';
 import { fetchProfile, readProfile, useProfile, type ProfileFetch } from '../../core/profile';
 import { useCalledRead } from '../../core/api/hooks';
+import { useTimers } from '../../components/useTimers';
 import { isMaskedEmail, storedProfileFlag } from './profileRecord';
 import { MASKED_EMAIL_WARNING } from './profileView';
 import { useAlertSwitches } from './useAlertSwitches';
@@ -41,7 +42,8 @@ export type ProfileForm = ReturnType<typeof useProfileForm>;
  * each time the screen gains focus; the bell's count stays hidden while it shows.
  */
 export function useProfileForm(navigation: AppNavigation) {
-  const mounted = useRef(true);
+  // The picker, the stored id and the writes' replies go on only while the screen is shown.
+  const { shown, whileShown } = useTimers();
 
   const [userdata, setUserdataState] = useState<UserProfileRecord | null>(null);
   const userdataRef = useRef<UserProfileRecord | null>(null);
@@ -72,13 +74,6 @@ export function useProfileForm(navigation: AppNavigation) {
     onSendFailed: showMessage,
   });
   const takeSwitches = alerts.takeFromProfile;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** What a profile load came to, on screen (the client ends an expired session). */
   const take = useCallback(
@@ -142,7 +137,8 @@ export function useProfileForm(navigation: AppNavigation) {
   };
 
   return {
-    mounted,
+    shown,
+    whileShown,
     userdata,
     userdataRef,
     setUserdata,

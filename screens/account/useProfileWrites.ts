@@ -1,4 +1,4 @@
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import {
   changePassword,
   closeAccount,
@@ -38,12 +38,17 @@ const CLOSED_SESSION_KEYS = [
 
 /** What the profile screen changes: the photo, the password, the phone and the account itself. */
 export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
-  const { mounted, userdataRef, userIdRef, setLoading, showMessage, closeDialog } = form;
+  const { shown, userdataRef, userIdRef, setLoading, showMessage, closeDialog } = form;
   const promptTimer = useTimeout();
+  // The server's own word is shown for the photo's two steps, an expired session's too.
+  const photoStep = useApiAction(updateProfilePhotoStep, { ownExpiry: true });
+  const photoUpload = useApiAction(uploadProfileImage, { ownExpiry: true });
+  const passwordWrite = useApiAction(changePassword);
+  const phoneWrite = useApiAction(changePhone);
+  const closure = useApiAction(closeAccount);
 
   const choosePhoto = async (source: ImageSource) => {
-    const picked = await pickCroppedImage(source, PROFILE_PICTURE_CROP);
-    if (!mounted.current) return;
+    const picked = await shown(pickCroppedImage(source, PROFILE_PICTURE_CROP));
     if (picked.kind === 'failed' && picked.permissionDenied) {
       showCameraPermissionAlert();
       return;
@@ -63,26 +68,19 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
       showAlert('', 'Please enter name');
       return;
     }
-    const userId = await storedUserId();
-    if (!mounted.current) return;
+    const userId = await shown(storedUserId());
     setLoading(true);
-    const first = await callApi(
-      updateProfilePhotoStep,
-      { fields: photoUpdateFields(userId), files: [] },
-      // The server's own word is shown, an expired session's too.
-      { ownExpiry: true },
-    );
-    if (!mounted.current) return;
+    const first = await shown(photoStep.run({ fields: photoUpdateFields(userId), files: [] }));
+    // Null: an earlier photo is still on its way; its answer ends the loading.
+    if (!first) return;
     if (first.kind !== 'ok') {
       setLoading(false);
       // The server's own word is shown; a request that got no answer ends quietly.
       if (first.kind === 'refused' || first.kind === 'sessionExpired') showMessage(first.message);
       return;
     }
-    const second = await callApi(uploadProfileImage, profileImageUpload(userId, picked.uri), {
-      ownExpiry: true,
-    });
-    if (!mounted.current) return;
+    const second = await shown(photoUpload.run(profileImageUpload(userId, picked.uri)));
+    if (!second) return;
     if (second.kind !== 'ok') {
       setLoading(false);
       return;
@@ -97,14 +95,12 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
   };
 
   const submitPassword = async (oldPassword: string, newPassword: string) => {
-    const userId = await storedUserId();
-    if (!mounted.current) return;
+    const userId = await shown(storedUserId());
     setLoading(true);
-    const reply = await callApi(
-      changePassword,
-      changePasswordBody(userId, oldPassword, newPassword),
+    const reply = await shown(
+      passwordWrite.run(changePasswordBody(userId, oldPassword, newPassword)),
     );
-    if (!mounted.current) return;
+    if (!reply) return;
     setLoading(false);
     const outcome = passwordChangeOutcome(reply);
     if (outcome.kind === 'expired') {
@@ -117,11 +113,10 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
   };
 
   const submitPhone = async (formattedNumber: string) => {
-    const userId = await storedUserId();
-    if (!mounted.current) return;
+    const userId = await shown(storedUserId());
     setLoading(true);
-    const reply = await callApi(changePhone, changePhoneBody(userId, formattedNumber));
-    if (!mounted.current) return;
+    const reply = await shown(phoneWrite.run(changePhoneBody(userId, formattedNumber)));
+    if (!reply) return;
     setLoading(false);
     const outcome = changePhoneOutcome(reply);
     if (outcome.kind === 'done') {
@@ -133,18 +128,16 @@ export function useProfileWrites(navigation: AppNavigation, form: ProfileForm) {
 
   const continueClosure = () => {
     closeDialog('closeConfirm');
-    promptTimer.start(() => {
-      if (mounted.current) form.openDialog('closePassword');
-    }, CLOSE_PROMPT_DELAY_MS);
+    // The wait dies with the screen.
+    promptTimer.start(() => form.openDialog('closePassword'), CLOSE_PROMPT_DELAY_MS);
   };
 
   const closeTheAccount = async (password: string) => {
     setLoading(true);
-    const reply = await callApi(
-      closeAccount,
-      closeAccountBody(userIdRef.current, password, userdataRef.current),
+    const reply = await shown(
+      closure.run(closeAccountBody(userIdRef.current, password, userdataRef.current)),
     );
-    if (!mounted.current) return;
+    if (!reply) return;
     setLoading(false);
     const outcome = closeAccountOutcome(reply);
     if (outcome.kind === 'refused') {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { pushTo, type Navigator } from '../../core/navigation/nav';
-import { ApiCall, type ResultOf } from '../../core/api/client';
+import type { ResultOf } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { socialLogin, socialLoginVerification } from '../../core/api/endpoints/account';
 import { toText } from '../../core/api/fields';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -27,6 +28,7 @@ import {
   type GoogleOrFacebookIdentity,
 } from './socialRequests';
 import { useLatest } from '../../core/useLatest';
+import { useTimers } from '../../components/useTimers';
 import { usePostalLookup, type PostalLookup } from './usePostalLookup';
 import { phoneFamily } from '../../platform/os';
 
@@ -43,7 +45,6 @@ export interface SocialSignInHost {
   target: PostLoginTarget | undefined;
   /** Resets the stack to the find screen. */
   finish(): void;
-  isMounted(): boolean;
 }
 
 export interface SocialSignIn {
@@ -87,6 +88,10 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
   const recordedState = useRef<AppStateName>(currentAppState());
   const firstNameRef = useLatest(firstName);
   const lastNameRef = useLatest(lastName);
+  // The SDKs' and the server's answers go on only while the login screen is shown.
+  const { shown, whileShown, later } = useTimers();
+  const socialSignIn = useApiAction(socialLogin);
+  const verification = useApiAction(socialLoginVerification);
 
   useEffect(() => {
     googleSignIn.configure(GOOGLE_CLIENT_ID);
@@ -106,9 +111,9 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     pushTo(hostRef.current.navigation, 'EmailVerification', { userId: email, user_id: userId });
   };
 
+  /** The sign-in's answer, taken only while the login screen is shown. */
   const handleReply = (result: ResultOf<typeof socialLogin>, road: Road) => {
     const h = hostRef.current;
-    if (!h.isMounted()) return;
     h.setLoading(false);
     if (result.kind === 'ok') {
       const data = signedInData(result.data);
@@ -157,13 +162,14 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     const h = hostRef.current;
     h.setLoading(true);
     const body = socialLoginBody(identity, h.deviceToken(), phoneFamily());
-    ApiCall(socialLogin, body, (result) => {
+    void socialSignIn.run(body).then((result) => {
+      if (!result) return;
       if (result.kind === 'ok') {
         analytics.logEvent('Logged_in', {
           Login_method: identity.loginType === 'G' ? 'Google' : 'Facebook',
         });
       }
-      handleReply(result, {
+      whileShown(handleReply)(result, {
         apple: false,
         providerEmail: identity.email,
         firstName: identity.name,
@@ -176,9 +182,10 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
     h.setLoading(true);
     const id = appleUserId.current || appleId || '';
     const body = appleLoginBody(id, identityToken, h.deviceToken(), phoneFamily());
-    ApiCall(socialLogin, body, (result) => {
+    void socialSignIn.run(body).then((result) => {
+      if (!result) return;
       if (result.kind === 'ok') analytics.logEvent('Logged_in');
-      handleReply(result, { apple: true, firstName: givenName || 'dummy' });
+      whileShown(handleReply)(result, { apple: true, firstName: givenName || 'dummy' });
     });
   };
 
@@ -196,16 +203,15 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
           }
         }
       } finally {
-        if (h.isMounted()) h.setLoading(false);
+        whileShown(() => h.setLoading(false))();
       }
       let user;
       try {
-        user = await googleSignIn.signIn();
+        user = await shown(googleSignIn.signIn());
       } catch {
         // Cancelled, already running, no Play services or any other failure: nothing to say.
         return;
       }
-      if (!hostRef.current.isMounted()) return;
       doSocialLoginV2({
         loginType: 'G',
         id: user.id,
@@ -234,8 +240,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       }
       try {
         const profile = await fetchFacebookProfile(token ?? '');
-        if (!hostRef.current.isMounted()) return;
-        doSocialLoginV2({
+        whileShown(doSocialLoginV2)({
           loginType: 'F',
           id: profile.id,
           name: profile.name ?? '',
@@ -256,14 +261,13 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       } catch {
         return;
       }
-      await storeData('social_id', credential.user);
-      if (!hostRef.current.isMounted()) return;
+      await shown(storeData('social_id', credential.user));
       if (credential.email) {
         appleLoginV2(credential.identityToken, credential.user, credential.givenName);
         return;
       }
-      const stored = await getData('social_id');
-      if (!stored || !hostRef.current.isMounted()) return;
+      const stored = await shown(getData('social_id'));
+      if (!stored) return;
       appleUserId.current = stored;
       appleLoginV2(credential.identityToken);
     })();
@@ -299,8 +303,8 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       h.deviceToken(),
       phoneFamily(),
     );
-    ApiCall(socialLoginVerification, body, (result) => {
-      if (!hostRef.current.isMounted()) return;
+    void shown(verification.run(body)).then((result) => {
+      if (!result) return;
       hostRef.current.setLoading(false);
       if (result.kind !== 'ok') {
         showAlert('', result.message || MALFORMED_REPLY);
@@ -312,8 +316,7 @@ export function useSocialSignIn(host: SocialSignInHost): SocialSignIn {
       setLastName('');
       hostRef.current.setSharedEmail('');
       postalRef.current.clear();
-      setTimeout(() => {
-        if (!hostRef.current.isMounted()) return;
+      later(() => {
         void storeToken(toText(data.auth_token));
         openVerification(form.email, toText(data.user_id));
       }, VERIFICATION_DELAY_MS);

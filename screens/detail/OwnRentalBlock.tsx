@@ -155,6 +155,7 @@ export function OwnRentalBlock(props: OwnRentalBlockProps) {
       <Image
         source={PROGRESS[progressPicture(record.order_status)]}
         style={styles.progress}
+        accessibilityRole="image"
         accessibilityLabel="Order progress"
       />
       <View style={styles.links}>

@@ -9,11 +9,10 @@ import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
-import { useTimers } from '../../components/useTimers';
-import { callApi } from '../../core/api/client';
+import type { ResultOf } from '../../core/api/client';
 import { connectDevice, getDevices, type GpsDevice } from '../../core/api/endpoints/gps';
 import { toText } from '../../core/api/fields';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiAction, useApiRead } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { goBack, navigateTo, replaceWith, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -39,7 +38,6 @@ const FAILED = 'The GPS device could not be assigned. Please try again.';
 export function AssignGPS() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'AssignGPS'>>();
-  const timers = useTimers();
   const equipment = params?.data ?? {};
   const offer = params?.type === 'unassign';
   const [chosen, setChosen] = useState<GpsDevice | null>(null);
@@ -50,11 +48,12 @@ export function AssignGPS() {
 
   // The owner's trackers, asked for as the screen opens (not when it offers to take one off).
   const storedId = useStoredUserId();
-  const list = useApiQuery(
+  const list = useApiRead(
     gpsKeys.devices(storedId ?? ''),
     getDevices,
     { user_id: storedId ?? '' },
-    { enabled: !offer && storedId !== undefined, gcTime: 0 },
+    // Sent once the stored id is known; the offer sends nothing.
+    { when: !offer && storedId !== undefined ? 'mount' : 'called' },
   );
   const listed = list.data;
   const devices = useMemo(
@@ -62,6 +61,8 @@ export function AssignGPS() {
     [listed],
   );
 
+  // The answer is shown only while the screen is.
+  const connect = useApiAction(connectDevice, { onAnswer: (result) => void connected(result) });
   const assign = async (device: GpsDevice | null) => {
     if (!device || toText(device.device_tableid) === '') {
       setMessage(PICK_NEEDED);
@@ -70,18 +71,20 @@ export function AssignGPS() {
     const userId = await storedUserId();
     setConfirming(null);
     setBusy(true);
-    const equipId = equipment.id as string | number | undefined;
-    const result = await callApi(connectDevice, {
+    await connect.run({
       user_id: userId,
-      equip_id: toText(equipId),
+      equip_id: toText(equipment.id as string | number | undefined),
       device_id: toText(device.device_tableid),
     });
-    if (!timers.alive()) return;
+  };
+
+  const connected = async (result: ResultOf<typeof connectDevice>) => {
     setBusy(false);
     if (result.kind !== 'ok') {
       showAlert('', result.message || FAILED);
       return;
     }
+    const equipId = equipment.id as string | number | undefined;
     const id = equipId ?? '';
     if (params?.from === 'GPS') {
       await storeData(StorageKeys.selectedEquip, toText(id));
@@ -199,7 +202,7 @@ export function AssignGPS() {
       </ScrollView>
       <LiveChatButton />
       <BottomAccentBar />
-      {busy || list.isFetching ? <LoadingOverlay size="small" /> : null}
+      {busy || list.loading ? <LoadingOverlay size="small" /> : null}
       <AlertModal
         visible={confirming !== null}
         message={REASSIGN_QUESTION}

@@ -22,7 +22,7 @@ import {
   type CartLine,
 } from '../../core/api/endpoints/shop';
 import { toNumber, toText } from '../../core/api/fields';
-import { useAppQuery } from '../../core/api/hooks';
+import { useAction, useRead } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
@@ -43,6 +43,12 @@ import { GpsFrame, stepperStyles } from './GpsFrame';
 import { gpsKeys } from './queryKeys';
 
 type Control = 'decrease' | 'increase' | 'typed' | 'remove';
+
+/** A tap on one line's control. */
+interface LineTap {
+  line: CartLine;
+  control: Control;
+}
 
 interface CartShown {
   lines: CartLine[];
@@ -69,10 +75,12 @@ export function CartPage() {
 
   // The cart as the screen opens; a failed load is told and leaves it empty.
   const cartKey = gpsKeys.cart(contact.userId);
-  const cart = useAppQuery<CartShown | null>({
-    queryKey: cartKey,
-    gcTime: 0,
-    queryFn: async () => {
+  // Only this opening's answer is shown: lines kept from an earlier visit may no longer hold.
+  const cart = useRead<CartShown | null>({
+    key: cartKey,
+    when: 'mount',
+    hideKeptAnswer: true,
+    read: async () => {
       const result = await callApi(viewCart, { user_id: contact.userId });
       if (result.kind !== 'ok') {
         showAlert('', result.message);
@@ -99,31 +107,58 @@ export function CartPage() {
     setLines((all) => all.map((l) => (toText(l.cart_id) === toText(next.cart_id) ? next : l)));
   };
 
+  // Each tap on a line is its own write; its answer is shown only while the screen is.
+  const removal = useAction({
+    concurrent: true,
+    send: ({ line }: LineTap) =>
+      callApi(removeCartProduct, { user_id: contact.userId, id: line.cart_id }),
+    onAnswer: (result, { line, control }) => {
+      mark(line, control, false);
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      setLines((all) => all.filter((l) => toText(l.cart_id) !== toText(line.cart_id)));
+    },
+  });
   const removeCart = async (line: CartLine, control: Control) => {
     mark(line, control, true);
-    const result = await callApi(removeCartProduct, { user_id: contact.userId, id: line.cart_id });
-    if (!timers.alive()) return;
-    mark(line, control, false);
-    if (result.kind !== 'ok') {
-      showAlert('', result.message);
-      return;
-    }
-    setLines((all) => all.filter((l) => toText(l.cart_id) !== toText(line.cart_id)));
+    await removal.run({ line, control });
   };
 
+  const stepping = useAction({
+    concurrent: true,
+    send: ({ line, quantity }: LineTap & { quantity: number }) =>
+      callApi(updateCart, updateCartBody(line, contact.userId, quantity)),
+    onAnswer: (result, { line, control, quantity }) => {
+      mark(line, control, false);
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      replaceLine(withQuantity(line, quantity));
+      setTyped((t) => ({ ...t, [toText(line.cart_id)]: String(quantity) }));
+    },
+  });
   const step = async (line: CartLine, control: 'decrease' | 'increase') => {
     const quantity = line.product_quantity + (control === 'increase' ? 1 : -1);
     mark(line, control, true);
-    const result = await callApi(updateCart, updateCartBody(line, contact.userId, quantity));
-    if (!timers.alive()) return;
-    mark(line, control, false);
-    if (result.kind !== 'ok') {
-      showAlert('', result.message);
-      return;
-    }
-    replaceLine(withQuantity(line, quantity));
-    setTyped((t) => ({ ...t, [toText(line.cart_id)]: String(quantity) }));
+    await stepping.run({ line, control, quantity });
   };
+
+  // A committed quantity is shown at once; the server's refusal puts the line back.
+  const committing = useAction({
+    concurrent: true,
+    send: ({ line, quantity }: { line: CartLine; quantity: number }) =>
+      callApi(updateCart, updateCartBody(line, contact.userId, quantity)),
+    onAnswer: (result, { line }) => {
+      if (result.kind === 'ok') return;
+      // The server kept the quantity it had: so does the cart, and so will the order.
+      replaceLine(line);
+      setTyped((t) => ({ ...t, [toText(line.cart_id)]: String(line.product_quantity) }));
+      showAlert('', result.message);
+    },
+  });
 
   const commit = async (line: CartLine) => {
     const id = toText(line.cart_id);
@@ -132,12 +167,7 @@ export function CartPage() {
     const quantity = committedQuantity(text, lineStockCap(line));
     replaceLine(withQuantity(line, quantity));
     setTyped((t) => ({ ...t, [id]: String(quantity) }));
-    const result = await callApi(updateCart, updateCartBody(line, contact.userId, quantity));
-    if (!timers.alive() || result.kind === 'ok') return;
-    // The server kept the quantity it had: so does the cart, and so will the order.
-    replaceLine(line);
-    setTyped((t) => ({ ...t, [id]: String(line.product_quantity) }));
-    showAlert('', result.message);
+    await committing.run({ line, quantity });
   };
 
   const proceed = () => {

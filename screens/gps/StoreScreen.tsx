@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../../components/icons';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,14 +12,16 @@ import { useTimers } from '../../components/useTimers';
 import { callApi } from '../../core/api/client';
 import { addToCart, getStoreProducts, type StoreSection } from '../../core/api/endpoints/shop';
 import { toNumber, toText } from '../../core/api/fields';
-import { useAppQuery } from '../../core/api/hooks';
-import { callKeyed } from '../../core/api/keyedCall';
-import { mayHaveReachedServer } from '../../core/api/useActionKeys';
+import type { BodyOf } from '../../core/api/endpoint';
+import { useAction, useRead, useReadSequence } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { AppColors } from '../../core/AppColors';
 import { loadHeaderProfile, profileKeys, type UserProfileResult } from '../../core/profile';
 import { navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import { currentUserId, storedUserIdEntry } from '../../core/session';
+import { useLatest } from '../../core/useLatest';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import { callKeyed } from '../../core/api/keyedCall';
 import { showAlert } from '../../platform/alert';
 import { gpsKeys } from './queryKeys';
 import { StoreItemShimmer, StoreProductCard } from './StoreProductCard';
@@ -33,15 +35,27 @@ import {
 
 type Marks = Record<string, boolean>;
 
+export const CART_UNCONFIRMED =
+  'We could not confirm that the product was added to your cart. Please check your cart before you try again: trying again adds the same product, never a second one.';
+
 interface StoreShown {
   sections: StoreSection[];
   cartTotal: unknown;
 }
 
-const NO_SECTIONS: StoreSection[] = [];
+interface HeaderAnswer {
+  record: UserProfileResult | null;
+  /** This load brought the profile (not only the one kept from before). */
+  fresh: boolean;
+}
 
-export const CART_UNCONFIRMED =
-  'We could not confirm that the product was added to your cart. Please check your cart before you try again: trying again adds the same product, never a second one.';
+interface ProductsAnswer {
+  shown: StoreShown | null;
+  /** The failed reply's message; the products shown stay. */
+  failure: string | null;
+}
+
+const NO_SECTIONS: StoreSection[] = [];
 
 /** The header's profile as the shop shows it, under the user's profile key. */
 const storeProfileKey = (userId: string) => [...profileKeys.of(userId), 'store'];
@@ -50,7 +64,6 @@ const storeProfileKey = (userId: string) => [...profileKeys.of(userId), 'store']
 export function StoreScreen() {
   const navigation = useAppNavigation();
   const timers = useTimers();
-  const adding = useRef(new Set<string>());
   const toast = useShortToast('middle');
   const [refreshing, setRefreshing] = useState(false);
   const [selections, setSelections] = useState<Record<string, Selection>>({});
@@ -63,72 +76,96 @@ export function StoreScreen() {
   // The header's profile, then the products for its user: asked for at every focus (the
   // opening one too), the products alone after a pull-down or an addition.
   const storedId = String(currentUserId() ?? '');
-  const profileQuery = useAppQuery<UserProfileResult>({
-    queryKey: storeProfileKey(storedId),
-    enabled: false,
-    gcTime: 0,
-    // A load that brings no profile keeps the one shown (a failed query keeps its data).
-    queryFn: async () => {
+  // Only this visit's profile is shown; a load that brings none keeps the one shown.
+  const header = useRead<HeaderAnswer>({
+    key: storeProfileKey(storedId),
+    when: 'called',
+    hideKeptAnswer: true,
+    read: async (): Promise<HeaderAnswer> => {
       const loaded = await loadHeaderProfile();
-      if (!loaded) throw new Error('No profile');
-      return loaded;
+      return { record: loaded ?? shownProfile.current ?? null, fresh: loaded !== null };
     },
   });
-  const profile = profileQuery.data ?? null;
-  const productsQuery = useAppQuery<StoreShown | null>({
-    queryKey: gpsKeys.store(storedId),
-    enabled: false,
-    gcTime: 0,
-    queryFn: async () => {
-      const kept = appQueryClient.getQueryData<StoreShown | null>(gpsKeys.store(storedId));
+  const profile: UserProfileResult | null = header.data?.record ?? null;
+  const shownProfile = useLatest<UserProfileResult | null>(profile);
+  // Only this visit's answers are shown; a failed reply keeps what this visit showed.
+  const products = useRead<ProductsAnswer>({
+    key: gpsKeys.store(storedId),
+    when: 'called',
+    hideKeptAnswer: true,
+    read: async (): Promise<ProductsAnswer> => {
+      const kept: StoreShown | null = shownProducts.current ?? null;
       const userId = toText(
-        appQueryClient.getQueryData<UserProfileResult>(storeProfileKey(storedId))?.user_id,
+        appQueryClient.getQueryData<{ record: UserProfileResult | null }>(storeProfileKey(storedId))
+          ?.record?.user_id,
       );
       const result = await callApi(getStoreProducts, { user_id: userId, page: 0, limit: 100 });
-      if (!timers.alive()) return kept ?? null;
-      // A failed reply ends the skeleton and the pull indicator too, so the screen never hangs;
-      // what was shown stays.
-      setRefreshing(false);
-      if (result.kind !== 'ok') {
-        showAlert('', result.message);
-        return kept ?? null;
-      }
-      return { sections: result.data, cartTotal: result.extra.cart_total ?? '' };
+      if (result.kind !== 'ok') return { shown: kept, failure: result.message };
+      return {
+        shown: { sections: result.data, cartTotal: result.extra.cart_total ?? '' },
+        failure: null,
+      };
     },
   });
-  const sections = productsQuery.data?.sections ?? NO_SECTIONS;
-  const cartTotal = productsQuery.data?.cartTotal ?? '';
-  const firstLoad = productsQuery.data === undefined;
+  const shownProducts = useLatest<StoreShown | null | undefined>(products.data?.shown);
+  const sections = products.data?.shown?.sections ?? NO_SECTIONS;
+  const cartTotal = products.data?.shown?.cartTotal ?? '';
+  const firstLoad = products.data === undefined;
 
-  const { refetch: fetchProducts } = productsQuery;
-  const { refetch: fetchHeader } = profileQuery;
-  const loadAll = useCallback(async () => {
-    const answer = await fetchHeader();
-    // Products are never asked without a user id.
-    if (answer.isSuccess && timers.alive()) await fetchProducts();
-  }, [fetchHeader, fetchProducts, timers]);
-
-  const onFocus = useCallback(() => {
-    setSelections({});
-    setBusy({});
-    setExpanded({});
-    void loadAll();
-  }, [loadAll]);
-  useFocusEffect(onFocus);
+  const { load: loadProducts } = products;
+  const fetchProducts = useCallback(async () => {
+    const answer = await loadProducts();
+    if (!answer) return;
+    // A failed reply ends the skeleton and the pull indicator too, so the screen never hangs;
+    // what was shown stays.
+    setRefreshing(false);
+    if (answer.failure !== null) showAlert('', answer.failure);
+  }, [loadProducts]);
+  const { load: fetchHeader } = header;
+  // At every focus: the header's profile, then the products for its user.
+  const opening = useReadSequence({
+    when: 'focus',
+    steps: async (step) => {
+      setSelections({});
+      setBusy({});
+      setExpanded({});
+      const answer = await step(() => fetchHeader());
+      // Products are never asked without a user id.
+      if (answer?.fresh) await step(() => fetchProducts());
+    },
+  });
 
   const refresh = () => {
     setRefreshing(true);
     // Without a profile the whole loading runs.
     if (profile) void fetchProducts();
-    else void loadAll();
+    else void opening.run();
   };
 
   const selectionOf = (id: string) => selections[id] ?? NO_SELECTION;
 
+  // Each product's addition is its own write; its answer is shown only while the screen is.
+  const addingIds = useRef(new Set<string>());
+  const adding = useAction({
+    concurrent: true,
+    send: ({ body }: { id: string; body: BodyOf<typeof addToCart> }) => callKeyed(addToCart, body),
+    onAnswer: (result, { id }) => {
+      setBusy((b) => ({ ...b, [id]: false }));
+      if (mayHaveReachedServer(result)) {
+        // It may be in the cart: the products and the cart's count are read again.
+        showAlert('', CART_UNCONFIRMED);
+        void fetchProducts();
+        return;
+      }
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      toast.show(`${result.message} ✅`);
+      void fetchProducts();
+    },
+  });
   const add = async (id: string) => {
-    // Set before the first await: a second tap on the same product in the same moment adds
-    // nothing.
-    if (adding.current.has(id)) return;
     const product = sections.flatMap((s) => s.data).find((p) => toText(p.product_id) === id);
     if (!product || !profile) return;
     const userId = toText(profile.user_id);
@@ -137,24 +174,16 @@ export function StoreScreen() {
       setMessage(check.message);
       return;
     }
-    adding.current.add(id);
+    // Set before the first await: a second tap on the same product in the same moment adds
+    // nothing.
+    if (addingIds.current.has(id)) return;
+    addingIds.current.add(id);
     setBusy((b) => ({ ...b, [id]: true }));
-    const result = await callKeyed(addToCart, check.body);
-    adding.current.delete(id);
-    if (!timers.alive()) return;
-    setBusy((b) => ({ ...b, [id]: false }));
-    if (mayHaveReachedServer(result)) {
-      // It may be in the cart: the products and the cart's count are read again.
-      showAlert('', CART_UNCONFIRMED);
-      void fetchProducts();
-      return;
+    try {
+      await adding.run({ id, body: check.body });
+    } finally {
+      addingIds.current.delete(id);
     }
-    if (result.kind !== 'ok') {
-      showAlert('', result.message);
-      return;
-    }
-    toast.show(`${result.message} ✅`);
-    void fetchProducts();
   };
 
   const openCart = () => {

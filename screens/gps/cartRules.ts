@@ -24,15 +24,15 @@ export const inStock = (line: CartLine): boolean => {
 
 /** A typed quantity as committed: no number or below 1 is 1, above the cap the cap. */
 export function committedQuantity(text: string, cap: number): number {
-  const n = leadingNumber(text);
-  if (n === null || n < 1) return 1;
-  return n > cap ? cap : n;
+  const n = leadingNumber(text) ?? 0;
+  if (n <= 0) return 1;
+  return Math.min(n, cap);
 }
 
 /** While typing, a number above the cap becomes the cap at once; anything else stays. */
 export function typedQuantityText(text: string, cap: number): string {
-  const n = leadingNumber(text);
-  return n !== null && n > cap ? String(cap) : text;
+  const n = leadingNumber(text) ?? 0;
+  return n > cap ? String(cap) : text;
 }
 
 export const isAvailable = (line: CartLine): boolean =>

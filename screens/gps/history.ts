@@ -31,7 +31,8 @@ export function chooseDay(days: HistoryDays, day: string): DayChoice {
   const next = daySelected(days, day);
   if (!next) return { kind: 'unchanged' };
   if (next.days.length > MAX_RANGE_DAYS) {
-    return { kind: 'tooLong', timed: days.startDate !== '' && day >= days.startDate };
+    // A range too long always has a first day already.
+    return { kind: 'tooLong', timed: day >= days.startDate };
   }
   return {
     kind: 'chosen',

@@ -61,9 +61,9 @@ export function leadingNumber(text: string): number | null {
 /** The count after typing: cleared stays cleared; no number or below 1 is 1; above the cap, the cap. */
 export function typedCount(text: string, cap: number): number | null {
   if (text === '') return null;
-  const n = leadingNumber(text);
-  if (n === null || n < 1) return 1;
-  return n > cap ? cap : n;
+  const n = leadingNumber(text) ?? 0;
+  if (n <= 0) return 1;
+  return Math.min(n, cap);
 }
 
 export const stepDown = (count: number | null): number => {
@@ -85,16 +85,17 @@ export function addToCartRequest(
   selection: Selection,
 ): AddCheck {
   const sized = isFlagOn(product.has_sizes) || product.has_sizes === true;
-  if (sized && selection.size === null) return { kind: 'refused', message: SIZE_NEEDED };
-  if (selection.count === null || selection.count <= 0) {
-    return { kind: 'refused', message: QUANTITY_NEEDED };
-  }
+  // A product without sizes sends none, whatever is chosen.
+  const size = sized ? selection.size : undefined;
+  if (size === null) return { kind: 'refused', message: SIZE_NEEDED };
+  const count = selection.count ?? 0;
+  if (count <= 0) return { kind: 'refused', message: QUANTITY_NEEDED };
   const body: AddToCartBody = {
     user_id: userId,
     product_id: product.product_id,
-    quantity: selection.count,
+    quantity: count,
   };
-  if (sized && selection.size !== null) body.size = selection.size;
+  if (size !== undefined) body.size = size;
   return { kind: 'send', body };
 }
 

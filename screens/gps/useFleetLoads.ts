@@ -6,10 +6,10 @@ import {
   sectionsOf,
   type ListSection,
 } from '../../core/api/endpoints/gps';
-import { fetchApi } from '../../core/api/hooks';
+import { callApi } from '../../core/api/client';
+import { useReadSequence, type Step } from '../../core/api/hooks';
 import { fetchProfile } from '../../core/profile';
 import { storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { getData, removeData } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { useLatest } from '../../core/useLatest';
@@ -21,7 +21,6 @@ import {
   noTrackerAssigned,
   START_SPAN,
 } from './fleetRules';
-import { gpsKeys } from './queryKeys';
 import { NO_CENTRE, type FleetOptions, type FleetState } from './useFleetState';
 
 /**
@@ -53,9 +52,8 @@ export function useFleetLoads(fleet: FleetState, options: FleetOptions) {
     openCards,
   } = fleet;
 
-  const profileStep = async (userId: string, empty: boolean) => {
-    const result = await fetchProfile(userId);
-    if (!timers.alive()) return;
+  const profileStep = async (step: Step, userId: string, empty: boolean) => {
+    const result = await step(() => fetchProfile(userId));
     if (latest.current.variant.cardsAfterProfile) setLoading(false);
     if (result.kind !== 'ok') return;
     setProfile(result.record);
@@ -73,28 +71,36 @@ export function useFleetLoads(fleet: FleetState, options: FleetOptions) {
     }
   };
 
+  // The first page, then the profile; a new load drops the one it replaces at its next step.
+  const first = useReadSequence({
+    when: 'called',
+    steps: async (step) => {
+      setLoading(true);
+      const userId = await step(() => storedUserId());
+      if (variant.loadsOnFocus) await step(() => removeData(StorageKeys.selectedEquip));
+      const result = await step(() => callApi(getEquipWithGps, firstPageBody(userId)));
+      if (result.kind !== 'ok') {
+        setLoading(false);
+        // An expired session is the client's to tell.
+        if (result.kind !== 'sessionExpired')
+          setMessage({ text: result.message, noActivity: false });
+        return;
+      }
+      if (!variant.cardsAfterProfile) setLoading(false);
+      const fleet = fleetFromSections(sectionsOf(result.data), handOverRef.current);
+      if (fleet.rows.length > 0) {
+        setRows(fleet.rows);
+        setIndex(0);
+        setCentre({ lat: fleet.rows[0].lat, lng: fleet.rows[0].lng });
+      }
+      setSections(fleet.sections);
+      pagesRef.current = { assigned: 0, other: 0 };
+      await profileStep(step, userId, fleet.rows.length === 0);
+    },
+  });
+  const { run: runFirst } = first;
   const load = async () => {
-    setLoading(true);
-    const userId = await storedUserId();
-    if (variant.loadsOnFocus) await removeData(StorageKeys.selectedEquip);
-    const result = await fetchApi(gpsKeys.fleet(userId), getEquipWithGps, firstPageBody(userId));
-    if (!timers.alive()) return;
-    if (result.kind !== 'ok') {
-      setLoading(false);
-      if (result.kind === 'sessionExpired') showSessionExpired(latest.current.navigation);
-      else setMessage({ text: result.message, noActivity: false });
-      return;
-    }
-    if (!variant.cardsAfterProfile) setLoading(false);
-    const fleet = fleetFromSections(sectionsOf(result.data), handOverRef.current);
-    if (fleet.rows.length > 0) {
-      setRows(fleet.rows);
-      setIndex(0);
-      setCentre({ lat: fleet.rows[0].lat, lng: fleet.rows[0].lng });
-    }
-    setSections(fleet.sections);
-    pagesRef.current = { assigned: 0, other: 0 };
-    await profileStep(userId, fleet.rows.length === 0);
+    await runFirst();
   };
 
   /** Back to the first view: no rows, no centre, no cards; the caller loads again. */
@@ -139,28 +145,35 @@ export function useFleetLoads(fleet: FleetState, options: FleetOptions) {
 
   // The list.
 
+  // The next page of a section: its counter moves only once the page has come.
+  const moreOf = useRef<ListSection | null>(null);
+  const next = useReadSequence({
+    when: 'called',
+    steps: async (step) => {
+      const section = moreOf.current;
+      if (!section) return;
+      const userId = await step(() => storedUserId());
+      const assigned = section.title === 'Assigned';
+      const counter = assigned ? pagesRef.current.assigned : pagesRef.current.other;
+      const body = loadMoreBody(userId, section.title, counter);
+      const result = await step(() => callApi(getEquipWithGps, body));
+      if (result.kind !== 'ok') {
+        setMessage({ text: result.message, noActivity: false });
+        return;
+      }
+      const more = pageRowsOf(result.data);
+      if (more.length === 0) return;
+      setSections((all) =>
+        all.map((s) => (s.title === section.title ? { ...s, data: appendRows(s.data, more) } : s)),
+      );
+      if (assigned) pagesRef.current.assigned = body.page;
+      else pagesRef.current.other = body.page;
+    },
+  });
+  const { run: runNext } = next;
   const loadMore = async (section: ListSection) => {
-    const userId = await storedUserId();
-    const assigned = section.title === 'Assigned';
-    const counter = assigned ? pagesRef.current.assigned : pagesRef.current.other;
-    const body = loadMoreBody(userId, section.title, counter);
-    const result = await fetchApi(
-      gpsKeys.page(userId, body.type, body.page),
-      getEquipWithGps,
-      body,
-    );
-    if (!timers.alive()) return;
-    if (result.kind !== 'ok') {
-      setMessage({ text: result.message, noActivity: false });
-      return;
-    }
-    const more = pageRowsOf(result.data);
-    if (more.length === 0) return;
-    setSections((all) =>
-      all.map((s) => (s.title === section.title ? { ...s, data: appendRows(s.data, more) } : s)),
-    );
-    if (assigned) pagesRef.current.assigned = body.page;
-    else pagesRef.current.other = body.page;
+    moreOf.current = section;
+    await runNext();
   };
 
   /** After the no-activity message: everything afresh. */

@@ -1,7 +1,10 @@
-import { callApi } from '../../core/api/client';
+import { useRef } from 'react';
+
+import { callApi, type ResultOf } from '../../core/api/client';
 import { getMyEquipDetail } from '../../core/api/endpoints/detail';
 import { disconnectDevice, type TrackedEquipment } from '../../core/api/endpoints/gps';
 import { toText } from '../../core/api/fields';
+import { useApiAction, useReadSequence, type Step } from '../../core/api/hooks';
 import { navigateTo } from '../../core/navigation/nav';
 import { asEquipmentRecord } from '../../core/records';
 import { storedUserId } from '../../core/session';
@@ -37,14 +40,21 @@ export function useFleetRowActions(
 
   // Actions of a row or card.
 
+  // Each tap is its own action; an answer that comes after the screen went is not shown.
+  const disconnect = useApiAction(disconnectDevice, {
+    concurrent: true,
+    onAnswer: (result) => void unassigned(result),
+  });
   const unassign = async () => {
     const equipId = unassignId;
     const userId = await storedUserId();
     setLoading(true);
     setUnassignId(null);
     if (!latest.current.cardsShown) options.sheet.current?.collapse();
-    const result = await callApi(disconnectDevice, { user_id: userId, equip_id: toText(equipId) });
-    if (!timers.alive()) return;
+    await disconnect.run({ user_id: userId, equip_id: toText(equipId) });
+  };
+
+  const unassigned = async (result: ResultOf<typeof disconnectDevice>) => {
     setLoading(false);
     if (result.kind !== 'ok') {
       setMessage({ text: result.message, noActivity: false });
@@ -61,12 +71,28 @@ export function useFleetRowActions(
     await load();
   };
 
+  // The tapped machine's detail; a newer tap drops the one it replaces.
+  const tapped = useRef<TrackedEquipment | null>(null);
+  const detail = useReadSequence({
+    when: 'called',
+    steps: async (step) => {
+      const row = tapped.current;
+      if (row) await showEquipment(step, row);
+    },
+  });
+  const { run: runDetail } = detail;
   const openEquipment = async (row: TrackedEquipment) => {
+    tapped.current = row;
+    await runDetail();
+  };
+
+  const showEquipment = async (step: Step, row: TrackedEquipment) => {
     setLoading(true);
     // Without a profile the stored id stands in for the profile's own.
     const userId = toText(latest.current.profile?.user_id) || (await storedUserId());
-    const result = await callApi(getMyEquipDetail, { equip_id: toText(row.id), user_id: userId });
-    if (!timers.alive()) return;
+    const result = await step(() =>
+      callApi(getMyEquipDetail, { equip_id: toText(row.id), user_id: userId }),
+    );
     setLoading(false);
     if (result.kind !== 'ok') {
       showAlert('', result.message);

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { callApi } from '../../core/api/client';
 import { gpsDeviceFilter, type TrackedEquipment } from '../../core/api/endpoints/gps';
 import { toText } from '../../core/api/fields';
+import { useReadSequence, type Step } from '../../core/api/hooks';
 import type { Timers } from '../../components/useTimers';
 import type { LatLng, MapViewHandle } from '../../platform/maps';
 import {
@@ -56,26 +57,47 @@ export function useTrackHistory(options: {
     setTooLong(false);
   };
 
-  const drawLines = (segments: LatLng[][]) => {
+  /** Each stretch's line as it comes; a line of a replaced request (or a screen gone) is dropped. */
+  const drawLines = (step: Step, segments: LatLng[][]) => {
     setLines(segments.map(() => null));
-    segments.forEach((segment, i) => {
-      void routeLine(segment).then((line) => {
-        if (!timers.alive()) return;
+    return Promise.all(
+      segments.map(async (segment, i) => {
+        const line = await step(() => routeLine(segment));
         setLines((all) =>
           all.length === segments.length ? all.map((l, k) => (k === i ? line : l)) : all,
         );
-      });
-    });
+      }),
+    );
   };
 
+  // The history of the chosen machine over the chosen days, then its lines.
+  const asked = useRef<{ selected: TrackedEquipment | undefined; mapShown: boolean } | null>(null);
+  const history = useReadSequence({
+    when: 'called',
+    steps: async (step) => {
+      if (!asked.current) return;
+      const { selected, mapShown } = asked.current;
+      await requestSteps(step, selected, mapShown);
+    },
+  });
+  const { run: runHistory } = history;
   const request = async (selected: TrackedEquipment | undefined, mapShown: boolean) => {
+    asked.current = { selected, mapShown };
+    await runHistory();
+  };
+
+  const requestSteps = async (
+    step: Step,
+    selected: TrackedEquipment | undefined,
+    mapShown: boolean,
+  ) => {
     setLoading(true);
-    const result = await callApi(gpsDeviceFilter, {
+    const body = {
       start_date: days.startDate,
       end_date: days.endDate,
       device_id: toText(selected?.device_id),
-    });
-    if (!timers.alive()) return;
+    };
+    const result = await step(() => callApi(gpsDeviceFilter, body));
     setLoading(false);
     if (result.kind !== 'ok') {
       // The history view ends with the failure, so the machines' markers come back.
@@ -89,12 +111,13 @@ export function useTrackHistory(options: {
       return;
     }
     setTrack(segments);
-    drawLines(segments);
+    const drawn = drawLines(step, segments);
     const region = trackRegion(segments);
     // The region that holds the whole track, fitted within the room the controls leave.
     if (region && mapShown) {
       map.current?.fitToCoordinates(regionCorners(region), { edgePadding: options.insets() });
     }
+    await drawn;
   };
 
   const submit = (selected: TrackedEquipment | undefined, mapShown: boolean) => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,15 +8,15 @@ import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
-import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import { useAction } from '../../core/api/hooks';
 import { callKeyed } from '../../core/api/keyedCall';
-import { mayHaveReachedServer } from '../../core/api/useActionKeys';
+import type { BodyOf } from '../../core/api/endpoint';
 import { addFeedback } from '../../core/api/endpoints/info';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { storedUserIdAsSent } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import { InfoTopBar } from './InfoTopBar';
 import { LEAD_INTRO, LEAD_THANKS, leadBody, NOTHING_TO_SUBMIT } from './leadForm';
@@ -29,36 +29,35 @@ export function ContactUs2() {
   const [title] = useState(() => params?.Title ?? '');
   const [contact, setContact] = useState('');
   const [isLoading, setLoading] = useState(false);
-  const timers = useTimers();
-  const busy = useRef(false);
+  // Each lead is a record of its own: a retry after a lost reply is the same lead.
+  // The key outlives the screen: sent again after coming back, it is still the same lead.
+  const lead = useAction({
+    send: (body: BodyOf<typeof addFeedback>) => callKeyed(addFeedback, body),
+    onAnswer: (result) => {
+      setLoading(false);
+      if (mayHaveReachedServer(result)) {
+        showAlert('', MESSAGE_UNCONFIRMED);
+        return;
+      }
+      if (result.kind === 'ok') {
+        showAlert('', LEAD_THANKS);
+        setContact('');
+        goBack(navigation);
+      } else if (result.kind !== 'sessionExpired') {
+        // An expired session is the client's to tell.
+        showAlert('', result.message);
+      }
+    },
+  });
 
   const submit = async () => {
-    if (busy.current) return;
     if (contact === '') {
       showAlert('', NOTHING_TO_SUBMIT);
       return;
     }
-    // Set before the first await: a second tap in the same moment sends nothing.
-    busy.current = true;
-    setLoading(true);
     const userId = await storedUserIdAsSent();
-    const result = await callKeyed(addFeedback, leadBody(title, contact, userId));
-    busy.current = false;
-    if (!timers.alive()) return;
-    setLoading(false);
-    if (mayHaveReachedServer(result)) {
-      showAlert('', MESSAGE_UNCONFIRMED);
-      return;
-    }
-    if (result.kind === 'ok') {
-      showAlert('', LEAD_THANKS);
-      setContact('');
-      goBack(navigation);
-    } else if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
-    } else {
-      showAlert('', result.message);
-    }
+    setLoading(true);
+    await lead.run(leadBody(title, contact, userId));
   };
 
   return (

@@ -1,16 +1,17 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import type { BodyOf } from '../../core/api/endpoint';
+import { useAction } from '../../core/api/hooks';
 import { callKeyed } from '../../core/api/keyedCall';
-import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { shareContacts } from '../../core/api/endpoints/info';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -40,32 +41,31 @@ export function Contacts() {
   const { list, setList, status } = useContactList(contactsToShow);
   const [allOn, setAllOn] = useState(false);
   const [sending, setSending] = useState(false);
-  const timers = useTimers();
-  const busy = useRef(false);
+  // Each share sends messages: a retry after a lost reply is the same share. A failed send
+  // shows its message, an expired session's too (the share names no session step).
+  // The key outlives the screen: sent again after coming back, it is still the same share.
+  const share = useAction({
+    send: (body: BodyOf<typeof shareContacts>) =>
+      callKeyed(shareContacts, body, undefined, { ownExpiry: true }),
+    onAnswer: (result) => {
+      setSending(false);
+      if (mayHaveReachedServer(result)) {
+        showAlert('', SHARE_UNCONFIRMED);
+        return;
+      }
+      if (result.kind === 'ok') goBack(navigation);
+      else showAlert('', result.message);
+    },
+  });
 
   const send = async () => {
-    if (busy.current) return;
     const numbers = chosenNumbers(list);
     if (numbers.length === 0) {
       showAlert(NO_NUMBER_CHOSEN);
       return;
     }
-    busy.current = true;
     setSending(true);
-    // A failed send shows its message, an expired session's too.
-    const result = await callKeyed(shareContacts, shareBody(numbers, message, url), undefined, {
-      ownExpiry: true,
-    });
-    busy.current = false;
-    if (!timers.alive()) return;
-    setSending(false);
-    if (mayHaveReachedServer(result)) {
-      showAlert('', SHARE_UNCONFIRMED);
-      return;
-    }
-    // The share names no session step: an expired session's message shows like any other.
-    if (result.kind === 'ok') goBack(navigation);
-    else showAlert('', result.message);
+    await share.run(shareBody(numbers, message, url));
   };
 
   const toggleAll = () => {

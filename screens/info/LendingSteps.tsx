@@ -1,21 +1,23 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertModal } from '../../components/AlertModal';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import type { BodyOf } from '../../core/api/endpoint';
+import { useAction } from '../../core/api/hooks';
 import { callKeyed } from '../../core/api/keyedCall';
-import { mayHaveReachedServer } from '../../core/api/useActionKeys';
 import { equipLendingV2 } from '../../core/api/endpoints/info';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { showAlert } from '../../platform/alert';
 import { byPhone } from '../../platform/os';
 import { InfoTopBar } from './InfoTopBar';
+import { LENDING_UNCONFIRMED } from './unconfirmed';
 import {
   EMPTY_LINE,
   formatPhoneNumber,
@@ -38,7 +40,6 @@ import {
   ScreenColumn,
   StepProgress,
 } from './lendingParts';
-import { LENDING_UNCONFIRMED } from './unconfirmed';
 
 /** The message dialog of the steps: one "OK", the fields keep their values. */
 function useMessage() {
@@ -229,14 +230,33 @@ export function List3() {
   const [lines, setLines] = useState<LoanEntry[]>([EMPTY_LINE, EMPTY_LINE, EMPTY_LINE]);
   const [sending, setSending] = useState(false);
   const message = useMessage();
-  const timers = useTimers();
-  const busy = useRef(false);
 
   const change = (index: number) => (part: Partial<LoanEntry>) =>
     setLines((all) => all.map((l, i) => (i === index ? { ...l, ...part } : l)));
 
+  // Each request is a record of its own: a retry after a lost reply is the same request.
+  // The key outlives the screen: sent again after coming back, it is still the same request.
+  const financing = useAction({
+    send: (body: BodyOf<typeof equipLendingV2>) => callKeyed(equipLendingV2, body),
+    onAnswer: (result) => {
+      setSending(false);
+      if (result.kind === 'ok') {
+        navigateTo(navigation, 'Success');
+        return;
+      }
+      if (result.kind === 'failed' || result.kind === 'badData') {
+        console.log('Financing request failed:', result.message);
+      }
+      if (mayHaveReachedServer(result)) {
+        showAlert('', LENDING_UNCONFIRMED);
+        return;
+      }
+      // Refused or not answered: the step stays as it was and may be sent again.
+      showAlert('', result.message);
+    },
+  });
+
   const submit = async () => {
-    if (busy.current) return;
     Keyboard.dismiss();
     const problem = stepThreeProblem(lines[0]);
     if (problem) {
@@ -250,25 +270,8 @@ export function List3() {
       emailAddress: '',
       ...params?.data,
     };
-    busy.current = true;
     setSending(true);
-    const result = await callKeyed(equipLendingV2, lendingRequest(who, lines));
-    busy.current = false;
-    if (!timers.alive()) return;
-    setSending(false);
-    if (result.kind === 'ok') {
-      navigateTo(navigation, 'Success');
-      return;
-    }
-    if (result.kind === 'failed' || result.kind === 'badData') {
-      console.log('Financing request failed:', result.message);
-    }
-    if (mayHaveReachedServer(result)) {
-      showAlert('', LENDING_UNCONFIRMED);
-      return;
-    }
-    // Refused or not answered: the step stays as it was and may be sent again.
-    showAlert('', result.message);
+    await financing.run(lendingRequest(who, lines));
   };
 
   return (

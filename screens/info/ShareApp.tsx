@@ -5,12 +5,12 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
-import { callApi } from '../../core/api/client';
-import { shareContacts } from '../../core/api/endpoints/info';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import type { BodyOf } from '../../core/api/endpoint';
+import { useAction, useApiAction } from '../../core/api/hooks';
 import { callKeyed } from '../../core/api/keyedCall';
-import { mayHaveReachedServer } from '../../core/api/useActionKeys';
+import { shareContacts } from '../../core/api/endpoints/info';
 import { addService, updateService } from '../../core/api/endpoints/services';
 import { appDownloadLink } from '../../core/environment';
 import { navigateTo, resetToFind, useAppNavigation } from '../../core/navigation/nav';
@@ -29,8 +29,8 @@ import {
   shareBody,
   TOO_FEW,
 } from './contactsShare';
-import { SERVICE_UNCONFIRMED, SHARE_UNCONFIRMED } from './unconfirmed';
 import { useContactList } from './useContactList';
+import { SERVICE_UNCONFIRMED, SHARE_UNCONFIRMED } from './unconfirmed';
 
 const isDetail = (v: unknown): v is ServiceDetail =>
   typeof v === 'object' && v !== null && 'company_name' in v;
@@ -43,8 +43,48 @@ export function ShareApp() {
   const { list, setList } = useContactList(contactsWithNumbers);
   const [search, setSearch] = useState('');
   const [sending, setSending] = useState(false);
-  const timers = useTimers();
-  const busy = useRef(false);
+  // Each answer is shown only while the screen is. The share and the new entry are each one
+  // action: a retry after a lost reply is the same one.
+  const chain = useRef(false);
+  const goLive = useApiAction(updateService, {
+    onAnswer: (result) => {
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      showAlert('', 'Service Live sucessfully');
+      if (route.status === 'Live') resetToFind(navigation);
+      else navigateTo(navigation, 'MyServices');
+    },
+  });
+  // The keys outlive the screen: sent again after coming back, it is still the same action.
+  const addEntry = useAction({
+    send: (body: BodyOf<typeof addService>) => callKeyed(addService, body),
+    onAnswer: (result) => {
+      if (mayHaveReachedServer(result)) {
+        showAlert('', SERVICE_UNCONFIRMED);
+        return;
+      }
+      if (result.kind !== 'ok') {
+        showAlert('', result.message);
+        return;
+      }
+      showAlert('', 'Service added sucessfully');
+      navigateTo(navigation, 'ServiceDirectory');
+    },
+  });
+  const share = useAction({
+    send: (body: BodyOf<typeof shareContacts>) => callKeyed(shareContacts, body),
+    onAnswer: async (result) => {
+      try {
+        if (result.kind === 'ok') await publish();
+        else showAlert('', mayHaveReachedServer(result) ? SHARE_UNCONFIRMED : result.message);
+        setSending(false);
+      } finally {
+        chain.current = false;
+      }
+    },
+  });
   const selected = list.filter((c) => c.isSelected).length;
   const shown = searchContacts(list, search);
 
@@ -58,17 +98,9 @@ export function ShareApp() {
     const status = route.status;
     if (status === 'Live' || status === 'NotLive') {
       const id = route.service_detail;
-      const result = await callApi(updateService, {
+      await goLive.run({
         service_id: typeof id === 'string' || typeof id === 'number' ? id : '',
       });
-      if (!timers.alive()) return;
-      if (result.kind !== 'ok') {
-        showAlert('', result.message);
-        return;
-      }
-      showAlert('', 'Service Live sucessfully');
-      if (status === 'Live') resetToFind(navigation);
-      else navigateTo(navigation, 'MyServices');
       return;
     }
     const detail = route.service_detail;
@@ -77,44 +109,24 @@ export function ShareApp() {
       return;
     }
     const images: ServiceDataImage = Array.isArray(route.dataImage) ? '' : (route.dataImage ?? '');
-    const result = await callKeyed(
-      addService,
-      freeAddServiceBody(detail, images, route.user_id ?? ''),
-    );
-    if (!timers.alive()) return;
-    if (mayHaveReachedServer(result)) {
-      showAlert('', SERVICE_UNCONFIRMED);
-      return;
-    }
-    if (result.kind !== 'ok') {
-      showAlert('', result.message);
-      return;
-    }
-    showAlert('', 'Service added sucessfully');
-    navigateTo(navigation, 'ServiceDirectory');
+    await addEntry.run(freeAddServiceBody(detail, images, route.user_id ?? ''));
   };
 
   const send = async () => {
-    if (busy.current) return;
     if (selected < SHARE_LIMIT) {
       showAlert(TOO_FEW);
       return;
     }
-    // Set before the first await: a second tap in the same moment sends nothing.
-    busy.current = true;
+    // The share and what it publishes are one action: a tap while any of it is on its way
+    // sends nothing (set before the first await).
+    if (chain.current) return;
+    chain.current = true;
     setSending(true);
-    try {
-      const shared = await callKeyed(
-        shareContacts,
-        shareBody(chosenNumbers(list), SHARE_APP_MESSAGE, appDownloadLink),
-      );
-      if (!timers.alive()) return;
-      if (shared.kind === 'ok') await publish();
-      else showAlert('', mayHaveReachedServer(shared) ? SHARE_UNCONFIRMED : shared.message);
-      if (timers.alive()) setSending(false);
-    } finally {
-      busy.current = false;
-    }
+    const sent = await share.run(
+      shareBody(chosenNumbers(list), SHARE_APP_MESSAGE, appDownloadLink),
+    );
+    // Refused as a second tap: the one on its way ends the action.
+    if (!sent) chain.current = false;
   };
 
   const ten = selected === SHARE_LIMIT;

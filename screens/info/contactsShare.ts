@@ -70,7 +70,7 @@ export function shareAppTap(
 
 /** Contacts whose given or family name holds the text, ignoring case, as plain text. */
 export function searchContacts(list: readonly ShownContact[], text: string): ShownContact[] {
-  if (text === '') return [...list];
+  // An empty text is in every name: all are shown.
   const needle = text.toLowerCase();
   return list.filter(
     (c) =>

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useTimers } from '../../components/useTimers';
+import { useReadSequence } from '../../core/api/hooks';
 import { isAndroid } from '../../platform/os';
 import { readContacts, requestContactsAccess, type PhoneContact } from '../../platform/contacts';
 
 export const READ_DELAY_MS = 500;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The phone's contacts, read once per opening: on Android after the permission answer (none
@@ -14,26 +16,21 @@ export const READ_DELAY_MS = 500;
 export function useContactList<T>(shape: (read: PhoneContact[]) => T[]) {
   const [list, setList] = useState<T[]>([]);
   const [status, setStatus] = useState('');
-  const timers = useTimers();
 
-  useEffect(() => {
-    const read = async () => {
-      const result = await readContacts();
-      if (!timers.alive()) return;
+  useReadSequence({
+    when: 'mount',
+    steps: async (step) => {
+      if (isAndroid() && !(await step(() => requestContactsAccess()))) return;
+      await step(() => pause(READ_DELAY_MS));
+      const result = await step(() => readContacts());
       if (!result.ok) {
         console.log('Contacts read failed:', result.message);
         setStatus(result.message);
       } else if (result.contacts.length > 0) {
         setList(shape(result.contacts));
       }
-    };
-    void (async () => {
-      if (isAndroid() && !(await requestContactsAccess())) return;
-      timers.later(() => void read(), READ_DELAY_MS);
-    })();
-    // Read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   return { list, setList, status };
 }

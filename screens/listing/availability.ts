@@ -46,10 +46,10 @@ const DAY_MS = 86_400_000;
  * `sunday` "0", every Sunday to the end of 2050.
  */
 export function weekendDates(weekends: unknown, sunday: unknown, fromYear: number): Set<string> {
-  const noSaturday = String(weekends ?? '') === '0';
-  const noSunday = String(sunday ?? '') === '0';
+  // Only "0" (or 0) turns a day off; null and none read "null" and "undefined".
+  const noSaturday = String(weekends) === '0';
+  const noSunday = String(sunday) === '0';
   const days = new Set<string>();
-  if (!noSaturday && !noSunday) return days;
   const until = noSaturday ? SATURDAYS_UNTIL : SUNDAYS_ALONE_UNTIL;
   // Walk to the first wanted weekday, then by weeks.
   const first = Date.UTC(fromYear, 0, 1);

@@ -29,13 +29,14 @@ export const emptyParts = (): LocationParts => ({
 
 /**
  * The parts of a result, its components read in order: a locality names the city whatever
- * comes before or after it; a county names it only while nothing else has.
+ * comes before or after it; a county names it only while nothing else has. The reply's parse
+ * gives every result its list of components and every component its list of types.
  */
 export function addressParts(result: Pick<GeocodeResult, 'address_components'>): LocationParts {
   const parts = emptyParts();
-  for (const component of result.address_components ?? []) {
+  for (const component of result.address_components) {
     const long = toText(component.long_name);
-    for (const type of component.types ?? []) {
+    for (const type of component.types) {
       switch (type) {
         case 'country':
           parts.country = long;
@@ -102,10 +103,10 @@ export const noStart = (): PickerState => place('', 0, 0);
 
 /** A new listing starts at the owner's address, or in New York when the profile has no position. */
 export function profileStart(profile: Record<string, unknown>): PickerState {
+  // An empty, blank or non-numeric position reads NaN.
   const lat = toNumber(profile.lat, NaN);
   const lng = toNumber(profile.lng, NaN);
-  const known = toText(profile.lat).trim() !== '' && toText(profile.lng).trim() !== '';
-  const at = known && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : NEW_YORK;
+  const at = Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : NEW_YORK;
   return place(toText(profile.address), at.lat, at.lng);
 }
 

@@ -21,6 +21,10 @@ export const THUMBNAIL_QUALITY = 20;
 
 export const isStoredPhoto = (entry: string) => entry.startsWith('htt');
 
+/** A stored photo as it is; a device photo or no photo at all as "". */
+const storedOrNone = (entry: string | undefined) =>
+  entry !== undefined && isStoredPhoto(entry) ? entry : '';
+
 /** The photos of a listed item: its `images` split at ","; an empty text is one blank entry. */
 export const photosOf = (images: string) => images.split(',');
 
@@ -77,7 +81,7 @@ export async function newListingRun(
 ): Promise<RunResult> {
   const ordered = primaryFirst(photos, primary);
   const images: string[] = [];
-  let thumbnail = isStoredPhoto(ordered[0] ?? '') ? ordered[0] : '';
+  let thumbnail = storedOrNone(ordered[0]);
   for (let at = 0; at < ordered.length; at += 1) {
     const photo = ordered[at];
     if (isStoredPhoto(photo)) {
@@ -105,8 +109,7 @@ export async function editRun(
 ): Promise<RunResult> {
   const stored = photos.filter(isStoredPhoto);
   const added: string[] = [];
-  const primaryPhoto = photos[primary];
-  let primaryImage = isStoredPhoto(primaryPhoto ?? '') ? primaryPhoto : '';
+  let primaryImage = storedOrNone(photos[primary]);
   let thumbnail = primaryImage;
   for (let at = 0; at < photos.length; at += 1) {
     const photo = photos[at];

@@ -58,7 +58,7 @@ export function tileValue(label: string, value: unknown): string {
   const written = toText(value);
   if (label === 'My Status') return money + (written === '' ? 'N/A' : written);
   const room = label === 'YTD Earnings' ? 12 : 11;
-  if (written.length > 9 && written.length > room) return `${money}${written.slice(0, room)}…`;
+  if (written.length > room) return `${money}${written.slice(0, room)}…`;
   return money + written;
 }
 

@@ -26,17 +26,16 @@ export const APP_TODAY = localDay(new Date());
 
 /**
  * After the reply to page `page`, whether a further page exists: while the pages the total
- * fills reach past this one, or after the first page of a list longer than a page. The rule
- * asks once past the last page; a reply without a usable total ends the paging.
+ * fills reach past this one. The rule asks once past the last page; a reply without a usable
+ * total (none, null or "" count as 0, a text that is no number) ends the paging.
  */
 export function yardHasNextPage(page: number, total: unknown): boolean {
-  if (total === undefined || total === null || total === '') return false;
   const count = Number(total);
   if (!Number.isFinite(count)) return false;
-  return Math.ceil(count / YARD_PAGE_ROWS) - 1 >= page || (count > YARD_PAGE_ROWS && page === 0);
+  return Math.ceil(count / YARD_PAGE_ROWS) - 1 >= page;
 }
 
-const status = (row: YardRow) => row.order_status ?? '';
+const status = (row: YardRow) => row.order_status;
 const text = (v: unknown) => toText(v);
 
 /** A row whose order the owner hands over or takes back today, or that is back with him. */
@@ -224,7 +223,7 @@ export type StatusButton =
   | 'button_indispute_sm'
   | 'button_viewdetails_sm';
 
-const doneOrDispute = (s: string): StatusButton =>
+const doneOrDispute = (s: string | undefined): StatusButton =>
   s === 'completed' || s === 'security_settled' || s === 'dispute_settled'
     ? 'button_ordercomplete_sm'
     : s === 'disputed'

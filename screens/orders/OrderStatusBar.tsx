@@ -36,6 +36,8 @@ export function OrderStatusBar({
       source={PICTURES[picture]}
       style={styles.bar}
       resizeMode="contain"
+      // On the web a labelled image is a box with the label; the role makes the label valid.
+      accessibilityRole="image"
       accessibilityLabel={`Order progress: ${STEP_NAMES[picture]}`}
       testID={picture}
     />

@@ -35,8 +35,9 @@ export function formatPriceText(value: unknown): string {
   const raw = value === undefined || value === null ? '' : String(value).trim();
   const n = Number(raw.replace(/,/g, ''));
   if (!Number.isFinite(n)) return raw;
-  const sign = n < 0 ? '-' : '';
   const rounded = Math.round(Math.abs(n) * 1000) / 1000;
+  // A negative amount that rounds to nothing reads "0", not "-0".
+  const sign = n < 0 && rounded > 0 ? '-' : '';
   const [whole, fraction] = rounded.toFixed(3).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   const decimals = fraction.replace(/0+$/, '');
@@ -54,12 +55,13 @@ export function markerPrice(r: EquipmentRecord, mode: PriceMode): string {
 /** A list row's price: overlong texts are cut to ten characters first. */
 export function rowPrice(value: unknown): string {
   const raw = value === undefined || value === null ? '' : String(value);
-  return formatPriceText(raw.length > 10 ? raw.slice(0, 10) : raw);
+  return formatPriceText(raw.slice(0, 10));
 }
 
 /** The picture addresses of `images`, each trimmed; none for an empty text. */
 export function imageList(images: unknown): string[] {
-  if (typeof images !== 'string' || images.trim() === '') return [];
+  // A blank text splits into one blank address, which the filter drops.
+  if (typeof images !== 'string') return [];
   return images
     .split(',')
     .map((s) => s.trim())

@@ -61,7 +61,7 @@ export function today(now: Date = new Date()): string {
 }
 
 /** The month "YYYY-MM" that lies `count` months after the month of `day` ("YYYY-MM-DD" or "YYYY-MM"). */
-export { addMonths } from '../../components/calendarCells/MonthPaging';
+export { addMonths } from '../../components/calendarCells/months';
 
 const MONTH_NAMES = [
   'January',

@@ -1,5 +1,4 @@
 import { Ionicons } from '../../components/icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -14,27 +13,19 @@ import {
 
 import { myService, type ServiceEntry } from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
-import { callApi, type ResultOf } from '../../core/api/client';
-import { useAppQuery } from '../../core/api/hooks';
-import { appQueryClient } from '../../core/api/query';
+import { callApi } from '../../core/api/client';
+import { useReadSequence } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
 import type { ProfileData } from '../../core/profile';
-import { currentUserId, storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
+import { storedUserId } from '../../core/session';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { showAlert } from '../../platform/alert';
-import { serviceKeys } from './queryKeys';
 import { ServiceRow } from './ServiceRow';
 import { loadServiceProfile } from './serviceRequests';
 import { visibleRows } from './serviceRows';
 import { useServiceActions } from './useServiceActions';
-
-interface OwnList {
-  rows: ServiceEntry[];
-  answer: ResultOf<typeof myService>;
-}
 
 const NO_ROWS: ServiceEntry[] = [];
 
@@ -49,64 +40,40 @@ export function MyServices({ navigation }: { navigation: Navigator }) {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [photos, setPhotos] = useState<readonly string[]>([]);
+  const [rows, setRows] = useState<ServiceEntry[]>(NO_ROWS);
   const userRef = useRef('');
-  const seq = useRef(0);
 
-  const getProfile = useCallback(
-    async (id: string) => {
-      const outcome = await loadServiceProfile(id);
-      if (outcome.kind === 'ok') setProfile(outcome.record);
-      else if (outcome.kind === 'expired') showSessionExpired(navigation);
-    },
-    [navigation],
-  );
-
-  // The entries, asked for at every focus, after a pull-down and after an action; a failed
-  // load keeps the ones shown.
-  const listKey = serviceKeys.mine(String(currentUserId() ?? ''));
-  const list = useAppQuery<OwnList>({
-    queryKey: listKey,
-    enabled: false,
-    gcTime: 0,
-    queryFn: async () => {
-      const answer = await callApi(myService, { user_id: userRef.current });
-      const kept = appQueryClient.getQueryData<OwnList>(listKey)?.rows ?? NO_ROWS;
-      return { rows: answer.kind === 'ok' ? visibleRows(answer.data) : kept, answer };
+  // At every focus, after a pull-down and after an action: the stored id, the entries for it,
+  // then the profile. A failed load keeps the entries shown; a newer run drops the one it
+  // replaces at its next step.
+  const load = useReadSequence({
+    when: 'focus',
+    steps: async (step) => {
+      userRef.current = '';
+      const id = await step(() => storedUserId());
+      userRef.current = id;
+      setUserId(id);
+      if (!id) return;
+      setLoading(true);
+      const answer = await step(() => callApi(myService, { user_id: id }));
+      setRefreshing(false);
+      if (answer.kind === 'ok') {
+        setRows(visibleRows(answer.data));
+        setExpanded(new Set());
+        void loadServiceProfile(id).then((outcome) => {
+          // An expired session is the client's to tell.
+          if (outcome.kind === 'ok') setProfile(outcome.record);
+        });
+      } else if (answer.kind !== 'sessionExpired') {
+        showAlert('', answer.message);
+      }
+      setLoading(false);
     },
   });
-  const rows = list.data?.rows ?? NO_ROWS;
-  const { refetch } = list;
-
+  const { run: reloadList } = load;
   const getService = useCallback(async () => {
-    const id = userRef.current;
-    if (!id) return;
-    setLoading(true);
-    const mine = ++seq.current;
-    const result = (await refetch()).data?.answer;
-    if (mine !== seq.current || !result) return;
-    setRefreshing(false);
-    if (result.kind === 'ok') {
-      setExpanded(new Set());
-      void getProfile(id);
-    } else if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
-    } else {
-      showAlert('', result.message);
-    }
-    setLoading(false);
-  }, [getProfile, navigation, refetch]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        userRef.current = '';
-        const id = await storedUserId();
-        userRef.current = id;
-        setUserId(id);
-        if (id) await getService();
-      })();
-    }, [getService]),
-  );
+    await reloadList();
+  }, [reloadList]);
 
   const actions = useServiceActions({
     navigation,

@@ -1,8 +1,6 @@
 /** The query keys of the service directory's reads. */
 export const serviceKeys = {
-  all: ['services'] as const,
   directory: () => ['services', 'directory'] as const,
-  mine: (userId: string) => ['services', 'mine', userId] as const,
   categories: () => ['services', 'categories'] as const,
   states: () => ['services', 'states'] as const,
   counties: (state: string) => ['services', 'counties', state] as const,

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { callApi } from '../../core/api/client';
 import { updateServiceDetail, type ServiceEntry } from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
-import { useReadSequence } from '../../core/api/hooks';
+import { useApiAction, useReadSequence } from '../../core/api/hooks';
 import { goBack, navigateTo, type Navigator } from '../../core/navigation/nav';
 import type { PickedAddress } from '../../core/records';
 import { storedUserId } from '../../core/session';
@@ -33,6 +32,7 @@ export function useDescriptionForm(navigation: Navigator, entry: ServiceEntry | 
   const formRef = useRef(form);
   const [message, setMessage] = useState('');
   const [saving, setSaving] = useState(false);
+  const { run: save } = useApiAction(updateServiceDetail);
   const userRef = useRef('');
   // Set once the user has picked an address: the profile's never replaces it.
   const picked = useRef(false);
@@ -114,14 +114,13 @@ export function useDescriptionForm(navigation: Navigator, entry: ServiceEntry | 
       return;
     }
     setSaving(true);
-    const result = await callApi(
-      updateServiceDetail,
-      updateServiceDetailBody(f, entry.service_id, userRef.current),
-    );
+    const result = await save(updateServiceDetailBody(f, entry.service_id, userRef.current));
+    // Null: the save is on its way already.
+    if (!result) return;
     setSaving(false);
     if (result.kind === 'ok') goBack(navigation);
     else showAlert('', result.message);
-  }, [entry, mode, navigation]);
+  }, [entry, mode, navigation, save]);
 
   const cancel = useCallback(() => {
     if (entry) goBack(navigation);

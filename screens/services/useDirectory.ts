@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { callApi, type ResultOf } from '../../core/api/client';
@@ -10,12 +9,11 @@ import {
 } from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
 import { geocode, type GeocodeResult } from '../../core/api/geocoding';
-import { useAppQuery } from '../../core/api/hooks';
+import { useRead, useReadSequence } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import type { Navigator } from '../../core/navigation/nav';
 import type { ProfileData } from '../../core/profile';
 import { storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import type { SelectOption } from '../../platform/selectPicker';
 import { serviceKeys } from './queryKeys';
@@ -70,7 +68,6 @@ export function useDirectory(navigation: Navigator) {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const filtersRef = useRef(filters);
-  const listSeq = useRef(0);
   const placeSeq = useRef(0);
 
   const setFilters = useCallback((next: DirectoryFilterState) => {
@@ -78,15 +75,13 @@ export function useDirectory(navigation: Navigator) {
     setFiltersState(next);
   }, []);
 
-  // The rows shown: the full list or a search, whichever was asked last (`asked`). A failed
-  // load keeps the rows shown only when it asked for the same list again (a pull-down): rows of
-  // another filter would read as the new filter's results.
+  // The rows shown: the full list or a search, whichever was asked last (`asked`); a failed
+  // load keeps the rows shown.
   const asked = useRef<ListAsk>({ kind: 'all' });
-  const list = useAppQuery<ListShown>({
-    queryKey: serviceKeys.directory(),
-    enabled: false,
-    gcTime: 0,
-    queryFn: async () => {
+  const list = useRead<ListShown>({
+    key: serviceKeys.directory(),
+    when: 'called',
+    read: async () => {
       const ask = asked.current;
       const answer =
         ask.kind === 'all'
@@ -105,59 +100,56 @@ export function useDirectory(navigation: Navigator) {
     lastAnswer && lastAnswer.kind !== 'ok' && lastAnswer.kind !== 'sessionExpired'
       ? lastAnswer.message
       : null;
-  const { refetch: fetchRows } = list;
+  const { load: fetchRows } = list;
+  /** The answer to `next`, or undefined when a newer ask replaced it (or the screen went). */
   const ask = useCallback(
     async (next: ListAsk) => {
       asked.current = next;
-      return (await fetchRows()).data?.answer;
+      return (await fetchRows())?.answer;
     },
     [fetchRows],
   );
 
   // The categories, asked for after each full list; a load that brings none keeps them.
-  const categoryList = useAppQuery<SelectOption[]>({
-    queryKey: serviceKeys.categories(),
-    enabled: false,
-    gcTime: 0,
-    queryFn: async () => {
+  const categoryList = useRead<SelectOption[]>({
+    key: serviceKeys.categories(),
+    when: 'called',
+    read: async () => {
       const outcome = await loadCategories();
       if (outcome.kind === 'ok') return outcome.items;
-      if (outcome.kind === 'expired') showSessionExpired(navigation);
-      else if (outcome.kind === 'refused') showAlert('', outcome.message);
+      // An expired session is the client's to tell.
+      if (outcome.kind === 'refused') showAlert('', outcome.message);
       return appQueryClient.getQueryData<SelectOption[]>(serviceKeys.categories()) ?? NO_OPTIONS;
     },
   });
   const categories = categoryList.data ?? NO_OPTIONS;
-  const { refetch: getCategory } = categoryList;
+  const { load: getCategory } = categoryList;
 
   /** Every filter cleared, every entry loaded again. */
   const getService = useCallback(async () => {
     setFilters(CLEAR_FILTERS);
     setSuggestions([]);
     setLoading(true);
-    const mine = ++listSeq.current;
     const result = await ask({ kind: 'all' });
-    if (mine !== listSeq.current || !result) return;
+    if (!result) return;
     setRefreshing(false);
     if (result.kind === 'ok') {
       setExpanded(new Set());
       void getCategory();
-    } else if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
-    } else {
+    } else if (result.kind !== 'sessionExpired') {
+      // An expired session is the client's to tell.
       showAlert('', result.message);
     }
     setLoading(false);
-  }, [ask, getCategory, navigation, setFilters]);
+  }, [ask, getCategory, setFilters]);
 
   const search = useCallback(
     async (next: DirectoryFilterState) => {
       setFilters(next);
       setLoading(true);
       const body = searchBody(next);
-      const mine = ++listSeq.current;
       const result = await ask({ kind: 'search', body });
-      if (mine !== listSeq.current || !result) return;
+      if (!result) return;
       // Every failure here is the reply's message, an ended session included.
       if (result.kind === 'ok') setExpanded(new Set());
       else showAlert('', result.message);
@@ -166,31 +158,29 @@ export function useDirectory(navigation: Navigator) {
     [ask, setFilters],
   );
 
-  const load = useCallback(async () => {
-    const id = await storedUserId();
-    setUserId(id);
-    if (!id) {
-      setProfile(null);
-      await getService();
-      return;
-    }
-    setLoading(true);
-    const outcome = await loadServiceProfile(id);
-    if (outcome.kind === 'expired') {
-      setLoading(false);
-      showSessionExpired(navigation);
-      return;
-    }
-    // A failed profile costs only the start of directions; the directory still loads.
-    setProfile(outcome.kind === 'ok' ? outcome.record : null);
-    await getService();
-  }, [getService, navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  // At every focus: the stored id, the profile when signed in, then the full list.
+  useReadSequence({
+    when: 'focus',
+    steps: async (step) => {
+      const id = await step(() => storedUserId());
+      setUserId(id);
+      if (!id) {
+        setProfile(null);
+        await step(() => getService());
+        return;
+      }
+      setLoading(true);
+      const outcome = await step(() => loadServiceProfile(id));
+      if (outcome.kind === 'expired') {
+        // The client tells of the expired session; the directory does not load.
+        setLoading(false);
+        return;
+      }
+      // A failed profile costs only the start of directions; the directory still loads.
+      setProfile(outcome.kind === 'ok' ? outcome.record : null);
+      await step(() => getService());
+    },
+  });
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { deleteService, type ServiceEntry } from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
 import type { Position } from '../../core/directions';
 import { directionsLinks } from '../../core/directions';
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { DirectionsSheet } from '../../components/DirectionsSheet';
 import { showAlert } from '../../platform/alert';
@@ -53,6 +52,7 @@ export function useServiceActions({
   showPhotos,
 }: ServiceActionsOptions) {
   const [editing, setEditing] = useState<ServiceEntry | null>(null);
+  const deletion = useApiAction(deleteService);
   const [directionsTo, setDirectionsTo] = useState<Position | null>(null);
 
   const askDelete = (entry: ServiceEntry) =>
@@ -63,13 +63,14 @@ export function useServiceActions({
 
   const remove = async (entry: ServiceEntry) => {
     setLoading(true);
-    const result = await callApi(deleteService, { service_id: entry.service_id });
+    const result = await deletion.run({ service_id: entry.service_id });
+    // Null: a deletion is on its way already; it ends the spinner.
+    if (!result) return;
     if (result.kind === 'ok') {
       await reload();
       showAlert('', 'Service deleted successfully');
-    } else if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
-    } else {
+    } else if (result.kind !== 'sessionExpired') {
+      // An expired session is the client's to tell.
       showAlert('', result.message);
     }
     setLoading(false);

@@ -8,11 +8,10 @@ import {
   updateStateCounty,
 } from '../../core/api/endpoints/services';
 import { toNumber, toText } from '../../core/api/fields';
-import { fetchApi } from '../../core/api/hooks';
+import { fetchApi, useApiAction } from '../../core/api/hooks';
 import { goBack, navigateTo, type Navigator } from '../../core/navigation/nav';
 import type { ServiceDataImage, ServiceDetail } from '../../core/records';
 import { storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import type { SelectOption } from '../../platform/selectPicker';
 import {
@@ -83,23 +82,19 @@ export function useServiceAreaPlan(navigation: Navigator) {
     }
   }, []);
 
-  const pickState = useCallback(
-    async (name: string) => {
-      stateRef.current = name;
-      setState(name);
-      setCounties([]);
-      const result = await fetchApi(serviceKeys.counties(name), listStates, { state_name: name });
-      if (result.kind === 'ok') {
-        setCounties(result.data.map((c) => ({ label: c.county_name, value: c.county_name })));
-        price.current = toNumber(result.extra.price?.service_price, DEFAULT_PRICE);
-      } else if (result.kind === 'sessionExpired') {
-        showSessionExpired(navigation);
-      } else {
-        showAlert('', result.message);
-      }
-    },
-    [navigation],
-  );
+  const pickState = useCallback(async (name: string) => {
+    stateRef.current = name;
+    setState(name);
+    setCounties([]);
+    const result = await fetchApi(serviceKeys.counties(name), listStates, { state_name: name });
+    if (result.kind === 'ok') {
+      setCounties(result.data.map((c) => ({ label: c.county_name, value: c.county_name })));
+      price.current = toNumber(result.extra.price?.service_price, DEFAULT_PRICE);
+    } else if (result.kind !== 'sessionExpired') {
+      // An expired session is the client's to tell.
+      showAlert('', result.message);
+    }
+  }, []);
 
   const pickCounty = useCallback((county: string) => {
     setChosen(
@@ -116,7 +111,8 @@ export function useServiceAreaPlan(navigation: Navigator) {
       try {
         const userId = await storedUserId();
         const profile = await loadServiceProfile(userId);
-        if (profile.kind === 'expired') return showSessionExpired(navigation);
+        // An expired session is the client's to tell.
+        if (profile.kind === 'expired') return;
         if (profile.kind !== 'ok') return showAlert('', profile.message);
         const product = await createProduct(
           productName(
@@ -130,7 +126,7 @@ export function useServiceAreaPlan(navigation: Navigator) {
         const priced = await createPrice(product.value, unitAmount(totalAmount(area)));
         if (failed(priced)) return;
         const cards = await callApi(getCardDetail, { user_id: userId });
-        if (cards.kind === 'sessionExpired') return showSessionExpired(navigation);
+        if (cards.kind === 'sessionExpired') return;
         if (cards.kind !== 'ok') return showAlert('', cards.message);
         const handOn = {
           Amount: priced.value.unitAmount,
@@ -151,14 +147,16 @@ export function useServiceAreaPlan(navigation: Navigator) {
     [navigation],
   );
 
-  const saveArea = async (entry: SubscribedEntry) => {
-    const result = await callApi(
-      updateStateCounty,
-      updateStateCountyBody(entry.service_id, chosenRef.current),
-    );
-    if (result.kind === 'ok') goBack(navigation);
-    else showAlert('', result.message);
-  };
+  const { run: sendArea } = useApiAction(updateStateCounty);
+  const saveArea = useCallback(
+    async (entry: SubscribedEntry) => {
+      const result = await sendArea(updateStateCountyBody(entry.service_id, chosenRef.current));
+      if (!result) return;
+      if (result.kind === 'ok') goBack(navigation);
+      else showAlert('', result.message);
+    },
+    [navigation, sendArea],
+  );
 
   /** A subscribed entry's new area: asked first, re-priced at the provider when the total changes. */
   const changeArea = useCallback(
@@ -185,8 +183,7 @@ export function useServiceAreaPlan(navigation: Navigator) {
         { text: 'Yes', onPress: () => void run() },
       ]);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
+    [saveArea],
   );
 
   return {

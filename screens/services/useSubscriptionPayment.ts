@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { callApi } from '../../core/api/client';
 import {
@@ -9,11 +9,11 @@ import {
   validateCoupon,
 } from '../../core/api/endpoints/services';
 import { toText } from '../../core/api/fields';
+import { useReadSequence } from '../../core/api/hooks';
 import { actionKeys } from '../../core/api/idempotency';
 import { goBack, navigateTo, type Navigator } from '../../core/navigation/nav';
 import type { ServicePaymentParams } from '../../core/navigation/params';
 import { storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import {
   attachMethod,
@@ -86,23 +86,23 @@ export function useSubscriptionPayment(navigation: Navigator, screen: PaymentScr
     setCardState(cardRef.current);
   };
 
-  useEffect(() => {
-    void (async () => {
+  // Once, when the screen opens: the entry's trial days (or the signed-in id), then the payer.
+  useReadSequence({
+    when: 'mount',
+    steps: async (step) => {
       // A new entry pays as whoever is signed in, whatever the parameters say.
-      if (screen.kind === 'new') userId.current = await storedUserId();
+      if (screen.kind === 'new') userId.current = await step(() => storedUserId());
       else {
-        const details = await callApi(fetchServiceDetails, {
-          service_id: String(screen.serviceId),
-        });
+        const serviceId = String(screen.serviceId);
+        const details = await step(() => callApi(fetchServiceDetails, { service_id: serviceId }));
         // Its failure is silent: the trial days stay 0.
         if (details.kind === 'ok' && toText(details.data?.trial_day) !== '') {
           trialDays.current = couponDays(details.data?.trial_day);
         }
       }
-      const profile = await loadServiceProfile(userId.current);
-      if (profile.kind === 'expired') {
-        showSessionExpired(navigation);
-      } else if (profile.kind === 'ok') {
+      const profile = await step(() => loadServiceProfile(userId.current));
+      // An expired session is the client's to tell.
+      if (profile.kind === 'ok') {
         const p = profile.record;
         payer.current = {
           nameLine: `${toText(p.first_name)} ${toText(p.last_name)}(userID~${toText(p.user_id)})`,
@@ -111,10 +111,8 @@ export function useSubscriptionPayment(navigation: Navigator, screen: PaymentScr
           state: toText(p.state),
         };
       }
-    })();
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const applyCoupon = useCallback(async () => {
     if (!coupon) return;
@@ -267,7 +265,8 @@ export function useSubscriptionPayment(navigation: Navigator, screen: PaymentScr
     else goBack(navigation);
   };
 
-  const subscribe = useCallback(async () => {
+  // The chain reads the screen's refs as they stand at the tap.
+  const subscribe = async () => {
     const stored = screen.kind === 'new' && screen.params.saved;
     if (!stored) {
       const problem = cardProblem(cardRef.current);
@@ -283,9 +282,7 @@ export function useSubscriptionPayment(navigation: Navigator, screen: PaymentScr
     } finally {
       setBusy(false);
     }
-    // The chain reads the screen's refs; it is rebuilt only with its parameters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [screen, coupon]);
+  };
 
   return { card, setCard, coupon, setCoupon, couponApplied, applyCoupon, subscribe, busy };
 }

@@ -47,7 +47,7 @@ export function MyWallet() {
   const keyword = useRef('');
   const reloadRef = useRef<() => void>(() => undefined);
   const f = useWalletFilter(useCallback(() => reloadRef.current(), []));
-  const history = useWalletHistory(navigation, () => ({
+  const history = useWalletHistory(() => ({
     keyword: keyword.current,
     filter: f.read(),
     chipsShown: f.readChips().length > 0,
@@ -56,7 +56,6 @@ export function MyWallet() {
   const [dialog, setDialog] = useState<Dialog>(null);
   const [amount, setAmount] = useState('');
   const dialogError = useInlineError();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const { reload } = history;
   const reloadNow = useCallback(async () => {
@@ -70,8 +69,6 @@ export function MyWallet() {
   useEffect(() => {
     // The history loads once; coming back to the screen keeps what it shows.
     void reload();
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
   }, [reload]);
 
   const summary = history.extra?.summary;
@@ -82,10 +79,8 @@ export function MyWallet() {
     setRefreshing(true);
     void reloadNow();
   };
-  /** The top-up's and the withdrawal's return: the history refreshes 200 ms later. */
-  const onGoBack2 = () => {
-    timers.current.push(setTimeout(onRefresh, 200));
-  };
+  /** The top-up's and the withdrawal's return: the history loads again from its first page. */
+  const onGoBack2 = () => onRefresh();
 
   const changeSearch = (text: string) => {
     const kept = text.replace(/^\s+/, '');

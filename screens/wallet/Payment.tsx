@@ -13,7 +13,7 @@ import { SectionHeading } from '../../components/SectionHeading';
 import { getSavedWithdrawalAccounts, withdrawalRequest } from '../../core/api/endpoints/wallet';
 import { callKeyed } from '../../core/api/keyedCall';
 import { mayHaveReachedServer } from '../../core/api/useActionKeys';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiRead } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -44,11 +44,11 @@ export const WITHDRAWAL_UNCONFIRMED =
 export function Payment() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'payment'>>();
-  const accounts = useApiQuery(
+  const accounts = useApiRead(
     walletKeys.accounts(),
     getSavedWithdrawalAccounts,
     async () => ({ user_id: await storedUserId() }),
-    { gcTime: 0 },
+    { when: 'mount' },
   );
   const result = accounts.data;
   const rows = accountRows(result?.kind === 'ok' ? result.data : null);
@@ -62,7 +62,7 @@ export function Payment() {
   // Set before the first await and kept until the answer's dialog is closed: a second tap in
   // the same moment, or one that lands as the answer comes, sends nothing.
   const busy = useRef(false);
-  const loading = accounts.isFetching || sending;
+  const loading = accounts.loading || sending;
   const newChosen = selected !== null && rows[selected] === rows[rows.length - 1];
 
   const choose = (index: number) => {

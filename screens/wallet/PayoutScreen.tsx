@@ -7,20 +7,17 @@ import { crewEarning, crewTransactionsDetail } from '../../core/api/endpoints/wa
 import { toNumber, toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import { formatMoney } from '../../core/AppUtils';
-import { useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { CrewListScreen } from './CrewTransactionList';
 import { useCrewPages } from './useCrewPages';
 
 /** The transactions behind one amount: a member's earnings this year, or one commission row. */
 export function PayoutScreen() {
-  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PayoutScreen'>>();
   const keys = params?.keys;
   const transID = toText(params?.transID);
   const crew = keys?.type === 'crew';
   const list = useCrewPages(
-    navigation,
     crew ? 'crew-earning' : 'crew-transactions-detail',
     `${transID}:${toText(keys?.from_id)}`,
     (page) =>

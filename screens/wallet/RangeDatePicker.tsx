@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
+import { useLatest } from '../../core/useLatest';
 import { showAlert } from '../../platform/alert';
 import { MonthGrid } from './MonthGrid';
 import { TypedDateField } from './TypedDateField';
@@ -59,17 +60,19 @@ export function RangeDatePicker(p: RangeDatePickerProps) {
     if (index >= 0) list.current?.scrollToIndex({ index, animated: true });
   };
 
-  useEffect(() => {
+  // The picker is built afresh each time the panel opens: it scrolls to its month once.
+  const opening = useLatest(() => {
     const index = indexOf(monthKey(p.defaultMonth));
     if (index >= 0) {
       later(300, () => list.current?.scrollToIndex({ index, animated: true }));
       later(500, () => setSpinner(false));
     }
+  });
+  useEffect(() => {
+    opening.current();
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-    // The picker is built afresh each time the panel opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening]);
 
   const startDay = parseUsDate(start);
   const endDay = parseUsDate(end);

@@ -6,7 +6,6 @@ import { crewTransactions } from '../../core/api/endpoints/wallet';
 import { toNumber, toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import { formatMoney } from '../../core/AppUtils';
-import { useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { storedUserId } from '../../core/session';
 import { CrewListScreen } from './CrewTransactionList';
@@ -14,9 +13,8 @@ import { useCrewPages } from './useCrewPages';
 
 /** The signed-in user's own crew transactions under the payout still pending. */
 export function TransactionHistory() {
-  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'TransactionHistory'>>();
-  const list = useCrewPages(navigation, 'crew-transactions', 'own', async (page) =>
+  const list = useCrewPages('crew-transactions', 'own', async (page) =>
     callApi(crewTransactions, { user_id: await storedUserId(), page }),
   );
   const picture = list.extra

@@ -22,5 +22,5 @@ export function depositProblem(
 /** Why a typed withdrawal cannot go on, or null: at least one dollar. */
 export function withdrawProblem(text: string): string | null {
   const n = parseTypedAmount(text);
-  return n === null || n < 1 ? ADD_AMOUNT : null;
+  return (n ?? 0) < 1 ? ADD_AMOUNT : null;
 }

@@ -3,9 +3,11 @@ import type { CrewListing, CrewMember, CrewSub } from '../../core/api/endpoints/
 import { formatPrice } from '../../core/AppUtils';
 import { usDate } from './historyDate';
 
+/** A flag's number: 1 or "1", 0 or "0"; a null or an empty text is neither (NaN). */
+const flagNumber = (v: unknown) => (v === null || v === '' ? Number.NaN : Number(v));
 /** A flag compared by value: 1 or "1". */
-export const isOne = (v: unknown) => v !== null && v !== '' && v !== undefined && Number(v) === 1;
-export const isZero = (v: unknown) => v !== null && v !== '' && v !== undefined && Number(v) === 0;
+export const isOne = (v: unknown) => flagNumber(v) === 1;
+export const isZero = (v: unknown) => flagNumber(v) === 0;
 
 /** A row of the member table: a general with its subs, or (Subs only) a sub by itself. */
 export interface CrewRow {
@@ -38,8 +40,8 @@ export function crewTotals(rows: CrewRow[], boxes: Boxes): { next: number; earni
   for (const row of rows) {
     next += toNumber(row.member.NextPayout);
     earning += toNumber(row.member.earning);
-    if (boxes.subs) {
-      for (const s of row.subs ?? []) {
+    if (boxes.subs && row.subs) {
+      for (const s of row.subs) {
         next += toNumber(s.NextPayout);
         earning += toNumber(s.earning);
       }
@@ -54,11 +56,9 @@ export function toggleBox(boxes: Boxes, which: keyof Boxes): Boxes | null {
   return boxes[other] ? { ...boxes, [which]: !boxes[which] } : null;
 }
 
+// A general's subs are a list, never a text: only the member's own fields match.
 const ownFieldsMatch = (m: CrewSub, text: string) =>
-  Object.entries(m).some(
-    ([key, v]) =>
-      key !== 'subs' && typeof v === 'string' && v !== '' && v.toLowerCase().includes(text),
-  );
+  Object.values(m).some((v) => typeof v === 'string' && v !== '' && v.toLowerCase().includes(text));
 
 /**
  * The shown rows for a search text, on a copy of the loaded rows: a general stays when it
@@ -72,7 +72,7 @@ export function searchRows(loaded: CrewRow[], search: string): CrewRow[] {
       out.push(row);
       continue;
     }
-    const subs = (row.subs ?? []).filter((s) => ownFieldsMatch(s, text));
+    const subs = row.subs?.filter((s) => ownFieldsMatch(s, text)) ?? [];
     if (subs.length > 0) out.push({ ...row, subs });
   }
   return out;

@@ -1,6 +1,5 @@
 /** Query keys of the wallet area. */
 export const walletKeys = {
-  all: ['wallet'] as const,
   history: () => ['wallet', 'history'] as const,
   accounts: () => ['wallet', 'withdrawal-accounts'] as const,
   crew: () => ['wallet', 'crew-listing'] as const,

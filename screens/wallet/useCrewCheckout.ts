@@ -7,11 +7,10 @@ import { transectionHistory } from '../../core/api/endpoints/payments';
 import { crewCardPayment, crewPayment } from '../../core/api/endpoints/wallet';
 import { toText } from '../../core/api/fields';
 import { mayHaveReachedServer } from '../../core/api/useActionKeys';
-import { useAppQuery } from '../../core/api/hooks';
+import { useRead } from '../../core/api/hooks';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { storedUserId } from '../../core/session';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { showAlert } from '../../platform/alert';
 import { challengeOf, useCardPayment, useInlineError, type CardReference } from '../booking';
 import { depositProblem } from './amountDialogs';
@@ -56,10 +55,10 @@ export function useCrewCheckout() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const wallet = useAppQuery({
-    queryKey: walletKeys.checkoutWallet(),
-    gcTime: 0,
-    queryFn: async () => {
+  const wallet = useRead({
+    key: walletKeys.checkoutWallet(),
+    when: 'mount',
+    read: async () => {
       userId.current = await storedUserId();
       const result = await callApi(transectionHistory, { user_id: userId.current });
       if (result.kind !== 'ok') {
@@ -145,10 +144,8 @@ export function useCrewCheckout() {
     });
     cardAction.settle(result);
     setCardBusy(false);
-    if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
-      return;
-    }
+    // An expired session is the client's to tell.
+    if (result.kind === 'sessionExpired') return;
     setDialog(null);
     if (result.kind === 'ok') {
       pay.clearFields();
@@ -210,7 +207,7 @@ export function useCrewCheckout() {
     dialog,
     setDialog,
     message,
-    busy: busy || wallet.isFetching,
+    busy: busy || wallet.loading,
     cardBusy,
     addMoney,
     setAddMoney,

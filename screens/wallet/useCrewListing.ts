@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { crewListing, type CrewListing } from '../../core/api/endpoints/wallet';
-import { useApiQuery } from '../../core/api/hooks';
+import { useApiRead } from '../../core/api/hooks';
 import { storedUserId } from '../../core/session';
 import { crewTotals, searchRows, shapeRows, toggleBox, type Boxes, type CrewRow } from './crew';
 import { walletKeys } from './queryKeys';
@@ -12,11 +12,12 @@ import { walletKeys } from './queryKeys';
  * each reply is shaped by the boxes as they stand when it arrives.
  */
 export function useCrewListing() {
-  const query = useApiQuery(
+  // Sent by the screen: quietly as it mounts, with the spinner at each focus and each change.
+  const listing = useApiRead(
     walletKeys.crew(),
     crewListing,
     async () => ({ user_id: await storedUserId() }),
-    { enabled: false, gcTime: 0 },
+    { when: 'called' },
   );
   const [record, setRecord] = useState<CrewListing | null>(null);
   const [loaded, setLoaded] = useState<CrewRow[]>([]);
@@ -28,13 +29,15 @@ export function useCrewListing() {
   const [collapsed, setCollapsed] = useState<Set<string>>(() => new Set());
   const [loading, setLoading] = useState(false);
 
-  const { refetch } = query;
+  const { load: read } = listing;
   const load = useCallback(
     async (quiet: boolean) => {
       if (!quiet) setLoading(true);
-      const { data: result } = await refetch();
+      const result = await read();
+      // Null: a newer load replaced this one (it ends the spinner), or the screen went.
+      if (result === null) return;
       setLoading(false);
-      if (result?.kind !== 'ok') return;
+      if (result.kind !== 'ok') return;
       const rows = shapeRows(result.data.data, boxesRef.current);
       setRecord(result.data);
       setLoaded(rows);
@@ -43,7 +46,7 @@ export function useCrewListing() {
       setCollapsed(new Set());
       setUserId(await storedUserId());
     },
-    [refetch],
+    [read],
   );
 
   const tapBox = (which: keyof Boxes) => {

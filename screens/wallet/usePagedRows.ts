@@ -1,8 +1,7 @@
-import type { InfiniteData, QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useAppInfiniteQuery } from '../../core/api/hooks';
-import { appQueryClient } from '../../core/api/query';
+import { usePages } from '../../core/api/hooks';
 
 /** One page as a list keeps it: its rows, whether a next page may follow, what came beside. */
 export interface PageOf<Row, Extra> {
@@ -11,66 +10,70 @@ export interface PageOf<Row, Extra> {
   extra: Extra | null;
 }
 
-/** A page that did not come: the rows shown stay, and no further page is asked. */
-export class PageNotLoaded extends Error {}
+const nextPage = <Row, Extra>(last: PageOf<Row, Extra>, _pages: unknown, lastParam: number) =>
+  last.more ? lastParam + 1 : undefined;
 
 /**
- * A list loaded ten rows a page, from page 0, only when the screen asks. `reload` empties the
- * list and asks for page 0 again (a page still on its way is dropped); `loadMore` asks for
- * the next page while the last reply allowed one and no page failed since the last reload.
+ * A list loaded ten rows a page, from page 0, only when the screen asks. `reload(ask)` empties
+ * the list and asks for page 0 of `ask` (a page still on its way is dropped); further pages
+ * continue that ask. `loadMore` asks for the next page while the last reply allowed one and no
+ * page failed since the last reload. A page that did not load rejects (`PageNotLoaded`).
  */
-export function usePagedRows<Row, Extra>(
+export function usePagedRows<Row, Extra, Q = true>(
   key: QueryKey,
-  fetchPage: (page: number) => Promise<PageOf<Row, Extra>>,
+  fetchPage: (page: number, ask: Q) => Promise<PageOf<Row, Extra>>,
 ) {
-  const [failed, setFailed] = useState(false);
-  const query = useAppInfiniteQuery<PageOf<Row, Extra>, number>({
-    queryKey: key,
-    enabled: false,
-    // The rows belong to this visit: a later visit starts empty.
-    gcTime: 0,
+  // The reload waiting for its first page.
+  const waiting = useRef<(() => void) | null>(null);
+  const settle = useCallback(() => {
+    waiting.current?.();
+    waiting.current = null;
+  }, []);
+  useEffect(() => settle, [settle]);
+
+  const pages = usePages<PageOf<Row, Extra>, Q>({
+    base: key,
     initialPageParam: 0,
-    queryFn: async ({ pageParam }) => {
-      if (pageParam === 0) setFailed(false);
+    getNextPageParam: nextPage,
+    queryFn: async (ask, page, turn) => {
       try {
-        return await fetchPage(pageParam);
-      } catch (e) {
-        setFailed(true);
-        throw e;
+        return await fetchPage(page, ask);
+      } finally {
+        if (page === 0 && pages.isCurrent(turn)) settle();
       }
     },
-    getNextPageParam: (last, _pages, lastParam) => (last.more ? lastParam + 1 : undefined),
   });
-  const { refetch, fetchNextPage, hasNextPage, isFetching, isFetchingNextPage, data } = query;
+  const { start, more, query } = pages;
+  const { hasNextPage, isFetching, isFetchingNextPage, isError, data } = query;
 
-  const reload = useCallback(async () => {
-    appQueryClient.setQueryData<InfiniteData<PageOf<Row, Extra>, number>>(key, {
-      pages: [],
-      pageParams: [],
-    });
-    await refetch();
-    // The key is this list's own; it does not change while the list is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refetch]);
+  /** Starts the list over for `ask`; resolves once its first page has answered (or was dropped). */
+  const reload = useCallback(
+    (ask: Q) =>
+      new Promise<void>((resolve) => {
+        settle();
+        waiting.current = resolve;
+        start(ask);
+      }),
+    [settle, start],
+  );
 
-  const canLoadMore = !!hasNextPage && !failed && !isFetching;
+  const canLoadMore = !!hasNextPage && !isError && !isFetching;
   const loadMore = useCallback(async () => {
-    if (!canLoadMore) return;
-    await fetchNextPage({ cancelRefetch: false });
-  }, [canLoadMore, fetchNextPage]);
+    if (canLoadMore) more();
+  }, [canLoadMore, more]);
 
-  const pages = useMemo(() => data?.pages ?? [], [data]);
-  const rows = useMemo(() => pages.flatMap((p) => p.rows), [pages]);
+  const shown = useMemo(() => data?.pages ?? [], [data]);
+  const rows = useMemo(() => shown.flatMap((p) => p.rows), [shown]);
   /** What came beside the last page that carried it. */
   const extra = useMemo(() => {
-    for (let i = pages.length - 1; i >= 0; i -= 1) if (pages[i].extra) return pages[i].extra;
+    for (let i = shown.length - 1; i >= 0; i -= 1) if (shown[i].extra) return shown[i].extra;
     return null;
-  }, [pages]);
+  }, [shown]);
 
   return {
     rows,
     extra,
-    pageCount: pages.length,
+    pageCount: shown.length,
     reload,
     loadMore,
     canLoadMore,

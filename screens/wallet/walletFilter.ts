@@ -9,10 +9,10 @@ import type { PhoneFamily } from '../../platform/os';
 export function formatAmountInput(raw: string): string {
   let t = raw.replace(/[^0-9.]/g, '');
   if (t.startsWith('.')) t = `0${t}`;
-  if ((t.match(/\./g) ?? []).length > 1) t = t.slice(0, -1);
-  const [whole, ...rest] = t.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  const out = t.includes('.') ? `${grouped}.${(rest[0] ?? '').slice(0, 2)}` : grouped;
+  // Only the first point counts: what follows a second one is dropped.
+  const parts = t.split('.');
+  const grouped = parts[0].replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const out = parts.length > 1 ? `${grouped}.${parts[1].slice(0, 2)}` : grouped;
   return out ? `$${out}` : '';
 }
 
@@ -75,7 +75,8 @@ export function submitProblem(f: WalletFilter): string | null {
 
 /** The typed-date field as typed: digits only, rebuilt as "MM/DD/YYYY". */
 export function typedDateInput(raw: string): string {
-  const d = raw.replace(/\D/g, '').slice(0, 8);
+  // Digits past the eighth fall outside the three slices.
+  const d = raw.replace(/\D/g, '');
   let out = d.slice(0, 2);
   if (d.length > 2) out += `/${d.slice(2, 4)}`;
   if (d.length > 4) out += `/${d.slice(4, 8)}`;
@@ -88,7 +89,9 @@ export function parseUsDate(text: string): Date | null {
   if (!m) return null;
   const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const d = new Date(year, month - 1, day);
-  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : null;
+  // A day past its month's end rolls into a later month, a month past 12 into a later year,
+  // and a year under 100 reads as 19xx: the same year and month mean a real day.
+  return d.getFullYear() === year && d.getMonth() === month - 1 ? d : null;
 }
 
 /** "MM/DD/YYYY" → "YYYY-MM-DD", for the request. */

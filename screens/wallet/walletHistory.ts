@@ -100,7 +100,7 @@ export function historyBody(args: {
  * and sets the summary. The reply to the page past the last closes paging.
  */
 export function isRegularReply(total: number, page: number): boolean {
-  return total / 10 - 1 >= page || (page === 0 && total < 10);
+  return page === 0 || total >= 10 * (page + 1);
 }
 
 export interface RowLook {

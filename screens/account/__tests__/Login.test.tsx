@@ -83,6 +83,19 @@ describe('Login', () => {
     ]);
   });
 
+  it('signs nobody in for a reply that comes after the screen has gone', async () => {
+    renderAccountStack('Login');
+    await typeCredentials('Riley@Example.com', 'Password@1');
+    fireEvent.press(screen.getByLabelText('Login'));
+    screen.unmount();
+    await waitFor(() => expect(server.current.requests('login')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await stored('user_id', 'authToken')).toEqual({
+      user_id: undefined,
+      authToken: undefined,
+    });
+  });
+
   it('leaves a parked redirect alone when opened without one', async () => {
     await storeData('redirectTo', 'chat');
     const { routes } = renderAccountStack('Login');

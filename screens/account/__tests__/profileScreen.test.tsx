@@ -189,6 +189,21 @@ describe('photo change', () => {
     expect(requests('upload-profile-image')).toHaveLength(0);
   });
 
+  it('sends nothing for a picture the picker hands back after the screen was left', async () => {
+    await openProfile();
+    let handBack!: (value: ReturnType<typeof picked>) => void;
+    pick.mockReturnValue(new Promise((resolve) => (handBack = resolve)));
+    fireEvent.press(screen.getByTestId('profile-change-photo'));
+    await act(async () => fireEvent.press(screen.getByTestId('photo-source-gallery')));
+    await act(async () => navRef.goBack());
+    await screen.findByTestId('find-stub');
+    await act(async () => handBack(picked()));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests('updateProfile')).toHaveLength(0);
+    expect(requests('upload-profile-image')).toHaveLength(0);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
   it('offers the settings when the camera was refused and keeps the chooser open', async () => {
     await openProfile();
     pick.mockResolvedValue({

@@ -194,3 +194,27 @@ describe('e-mail verification', () => {
     expect(isEventForUser(event, account)).toBe(expected);
   });
 });
+
+describe('the parked post-login data at its edges', () => {
+  it.each([
+    ['a record', { screen: 'Detail', id: 7 }, '{"screen":"Detail","id":7}'],
+    ['nothing', undefined, 'null'],
+    ['a callback alone', () => 1, 'null'],
+    ['a big integer', 12n, '"12"'],
+    ['a big integer in a list', { ids: [1n, 2] }, '{"ids":["1",2]}'],
+    ['a callback beside a big integer', { id: 3n, onDone: () => 1 }, '{"id":"3"}'],
+  ])('%s is written %s', (_name, data, text) => {
+    expect(redirectDataText(data)).toBe(text);
+  });
+
+  it('drops a cycle: left out of a record, null in a list', () => {
+    const data: Record<string, unknown> = { id: 1n };
+    data.self = data;
+    data.list = [data, 2];
+    expect(redirectDataText(data)).toBe('{"id":"1","list":[null,2]}');
+  });
+
+  it('holds no place before one is found', () => {
+    expect(NO_PLACE).toEqual({ country: '', city: '', state: '', address: '', lat: 0, lng: 0 });
+  });
+});

@@ -32,3 +32,29 @@ describe('a closed-account reply from outside', () => {
     });
   });
 });
+
+describe('the closed account and the sign-in answer at their edges', () => {
+  it.each([
+    [
+      { user_id: 5, login_type: 'email', other: 1 },
+      { user_id: 5, login_type: 'email' },
+    ],
+    [{ user_id: 5 }, { user_id: 5 }],
+    [{ login_type: 'apple' }, { login_type: 'apple' }],
+    [{}, {}],
+    ['closed', {}],
+    [null, {}],
+  ])('the reply %j hands back %j, no key it lacks', (data, account) => {
+    expect(closedAccountOf(data)).toStrictEqual(account);
+    expect(restoreBody(closedAccountOf(data))).toStrictEqual({ ...account, request_from: 'app' });
+  });
+
+  it.each([
+    ['a blank token', { user_id: 101, auth_token: '   ' }],
+    ['no token', { user_id: 101 }],
+    ['a blank id', { user_id: ' ', auth_token: 'tok' }],
+    ['no id', { auth_token: 'tok' }],
+  ])('%s is no sign-in', (_name, data) => {
+    expect(signedInData(data)).toBeNull();
+  });
+});

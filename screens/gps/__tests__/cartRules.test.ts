@@ -1,8 +1,10 @@
 import type { CartLine } from '../../../core/api/endpoints/shop';
 import {
   cartTotal,
+  CART_UNAVAILABLE,
   committedQuantity,
   inStock,
+  isAvailable,
   lineStockCap,
   typedQuantityText,
   updateCartBody,
@@ -71,4 +73,52 @@ it('sends null for a line without a size', () => {
   });
   expect(updateCartBody(line({ product_size: '' }), '7', 1).size).toBeNull();
   expect(updateCartBody(line({ product_size: undefined }), '7', 1).size).toBeNull();
+});
+
+describe('the cart rules at their edges', () => {
+  it.each([
+    ['as many in the cart as in stock', { product_quantity: 3 }, true],
+    ['none of its size left, none in the cart', { product_quantity: 0, product_size: '9' }, false],
+  ])('%s: in stock %p', (_name, over, stocked) => {
+    expect(inStock(line(over))).toBe(stocked);
+  });
+
+  it.each([
+    ['3', 5, 3],
+    ['1', 5, 1],
+    ['0', 5, 1],
+    ['-2', 5, 1],
+    ['x', 5, 1],
+    ['', 5, 1],
+    ['5', 5, 5],
+    ['6', 5, 5],
+    ['4', 0, 0],
+  ])('%j with %i in stock commits %i', (text, cap, quantity) => {
+    expect(committedQuantity(text, cap)).toBe(quantity);
+  });
+
+  it.each([
+    ['05', 5, '05'],
+    ['6', 5, '5'],
+    ['x', 5, 'x'],
+    ['', 0, ''],
+    ['2', 0, '0'],
+  ])('while typing %j with %i in stock the field reads %j', (text, cap, shown) => {
+    expect(typedQuantityText(text, cap)).toBe(shown);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    [false, false],
+    [undefined, false],
+  ])('available_status %p can be bought now: %p', (status, available) => {
+    expect(isAvailable(line({ available_status: status }))).toBe(available);
+  });
+
+  it('words the unavailable cart', () => {
+    expect(CART_UNAVAILABLE).toBe('Items in your cart are currently unavailable.');
+  });
 });

@@ -97,3 +97,15 @@ it('builds the order from the form, the position, the cart total and its lines',
     },
   ]);
 });
+
+it.each([
+  [{ email: '   ' }, 'Please enter your email address!'],
+  [{ phone: '   ' }, 'Please enter your phone number!'],
+  [{ address: '  ' }, 'Please enter the your address'],
+  [{ city: '  ' }, 'Please enter the city name!'],
+  [{ state: '  ' }, 'Please enter the state name!'],
+  [{ zipcode: '  ' }, 'Please enter the postal code!'],
+  [{ email: ' dakota@example.com ' }, null],
+])('a field of blanks counts as empty: %o gives %p', (over, message) => {
+  expect(checkoutProblem({ ...form, ...over }, place)).toBe(message);
+});

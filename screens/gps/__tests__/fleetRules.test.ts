@@ -2,6 +2,12 @@ import type { ListSection, TrackedEquipment } from '../../../core/api/endpoints/
 import { directionsLinks } from '../../../core/directions';
 import {
   appendRows,
+  coordinateOf,
+  emptySectionText,
+  firstPageBody,
+  isAssigned,
+  isLiveTracker,
+  sectionTotals,
   displayState,
   fleetFromSections,
   handOverOrder,
@@ -168,5 +174,85 @@ it('share text and directions carry the machine position', () => {
   expect(directionsLinks(null, to)).toEqual({
     apple: 'http://maps.apple.com/?daddr=40.7%2C-111.9',
     google: 'https://www.google.com/maps/dir/?api=1&destination=40.7%2C-111.9',
+  });
+});
+
+describe('the fleet rules at their edges', () => {
+  it.each([
+    ['a latitude alone', '40.7', '0', false],
+    ['a longitude alone', '0', '-111.9', false],
+  ])('%s is no sharable position', (_name, lat, lng, shared) => {
+    expect(hasSharablePosition({ lat, lng })).toBe(shared);
+    expect(displayState(lat, lng, false)).toBe('noPosition');
+  });
+
+  it('reads a position as degrees', () => {
+    expect(coordinateOf({ lat: '40.7', lng: -111.9 })).toEqual({
+      latitude: 40.7,
+      longitude: -111.9,
+    });
+  });
+
+  it.each([
+    [1216, true],
+    ['1216', true],
+    [1215, false],
+    [undefined, false],
+  ])('device type %p is a live tracker: %p', (type, live) => {
+    expect(isLiveTracker(row({ device_typeid: type }))).toBe(live);
+  });
+
+  it('without a row there is no live tracker', () => {
+    expect(isLiveTracker(undefined)).toBe(false);
+  });
+
+  it.each([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [undefined, false],
+  ])('device_assign_status %p is assigned: %p', (flag, assigned) => {
+    expect(isAssigned(row({ device_assign_status: flag }))).toBe(assigned);
+  });
+
+  it.each([
+    ['an id of 0 matching a row', [row({ id: 5 }), row({ id: 0 })], 0, [5, 0]],
+    ['an id that is no whole number', [row({ id: 5 }), row({ id: 'x' })], 'abc', [5, 'x']],
+    ['the first row', [row({ id: 5 }), row({ id: 6 })], 5, [5, 6]],
+    ['the second row', [row({ id: 5 }), row({ id: 6 })], '6', [6, 5]],
+  ])('handing over %s', (_name, rows, handOver, order) => {
+    expect(handOverOrder(rows, handOver).map((r) => r.id)).toEqual(order);
+  });
+
+  it.each([
+    [0, 375, 3, 0],
+    [750, 375, 3, 2],
+    [1125, 375, 3, null],
+    [-375, 375, 3, null],
+    [100, 0, 3, null],
+    [-750, -375, 3, null],
+  ])('a swipe to %p on a window %p wide over %p cards rests on %p', (x, width, count, index) => {
+    expect(swipeIndex(x, width, count)).toBe(index);
+  });
+
+  it.each([
+    ['assigned', 'No Assigned equipment'],
+    ['Unassigned', 'No Unassigned equipment'],
+  ])('an empty %s section reads %j', (title, text) => {
+    expect(emptySectionText(title)).toBe(text);
+  });
+
+  it('asks the first page of both sections, twenty rows', () => {
+    expect(firstPageBody('101')).toEqual({ user_id: '101', type: 'both', page: 0, per_page: 20 });
+  });
+
+  it('totals each section, none when a section is missing', () => {
+    const section = (title: string, total: number): ListSection => ({ title, total, data: [] });
+    expect(sectionTotals([section('Assigned', 4), section('Unassigned', 7)])).toEqual({
+      assigned: 4,
+      unassigned: 7,
+    });
+    expect(sectionTotals([section('Assigned', 4)])).toEqual({ assigned: 4, unassigned: 0 });
+    expect(sectionTotals([])).toEqual({ assigned: 0, unassigned: 0 });
   });
 });

@@ -1,6 +1,12 @@
 import {
+  BOTH_DAYS_NEEDED,
+  MAX_RANGE_DAYS,
+  NO_ACTIVITY,
+  RANGE_TOO_LONG,
   chooseDay,
   decodePolyline,
+  historyLabel,
+  rangeLength,
   NO_DAYS,
   routeQuery,
   routeRequest,
@@ -156,5 +162,76 @@ describe('the track', () => {
     ]);
     expect(decodePolyline('_p~iF')).toBeNull();
     expect(decodePolyline('')).toEqual([]);
+  });
+});
+
+describe('the history rules at their edges', () => {
+  it('words the alerts as the user reads them and starts with no days', () => {
+    expect([MAX_RANGE_DAYS, RANGE_TOO_LONG, BOTH_DAYS_NEEDED, NO_ACTIVITY]).toEqual([
+      10,
+      ' Only a 10-day range is allowed.',
+      'Both start and end dates need to be selected.',
+      'No activity detected for this device!',
+    ]);
+    expect(NO_DAYS).toEqual({ startDate: '', endDate: '', marked: [] });
+  });
+
+  it.each([
+    ['2026-03-01', '2026-03-10', 10],
+    ['2026-02-27', '2026-03-02', 4],
+    ['2026-03-05', '2026-03-05', 1],
+  ])('from %s to %s counts %i days', (first, last, count) => {
+    expect(rangeLength(first, last)).toBe(count);
+  });
+
+  it.each([
+    [days('2026-03-01', '2026-03-05'), { from: '2026-03-01', to: '2026-03-05' }],
+    [days('2026-03-01', ''), null],
+    [days('', '2026-03-05'), null],
+    [NO_DAYS, null],
+  ])('the history button of %j', (range, label) => {
+    expect(historyLabel(range)).toEqual(label);
+  });
+
+  it('puts the segments in travel order and drops one left without usable points', () => {
+    const track = trackOf([
+      [{ latitude: '3', longitude: '3' }],
+      [
+        { latitude: 'x', longitude: '1' },
+        { latitude: null, longitude: 2 },
+      ],
+      [
+        { latitude: '1', longitude: '1' },
+        { latitude: 2, longitude: 2 },
+      ],
+    ]);
+    expect(track).toEqual([
+      [
+        { latitude: 1, longitude: 1 },
+        { latitude: 2, longitude: 2 },
+      ],
+      [{ latitude: 3, longitude: 3 }],
+    ]);
+  });
+
+  it('asks for a route of two points without waypoints', () => {
+    const route = routeRequest([
+      { latitude: 1, longitude: 2 },
+      { latitude: 5, longitude: 6 },
+    ]);
+    expect(route.waypoints).toEqual([]);
+    expect(routeQuery(route, 'k')).toBe('origin=1%2C2&destination=5%2C6&key=k');
+  });
+
+  it.each([
+    ['the smallest point', '??', [{ latitude: 0, longitude: 0 }]],
+    ['a character below the alphabet', ' ?', null],
+    ['a broken latitude before a good pair', ' ???', null],
+    ['a character above the alphabet', '\u007f????', null],
+    ['a number of seven parts', '~~~~~~~??', null],
+    ['a number of six parts', '~~~~~~??', [{ latitude: -5368.70912, longitude: 0 }]],
+    ['a latitude without its longitude', '??_', null],
+  ])('%s: %j decodes to %j', (_name, encoded, points) => {
+    expect(decodePolyline(encoded)).toEqual(points);
   });
 });

@@ -1,7 +1,9 @@
 import type { StoreProduct, StoreSection } from '../../../core/api/endpoints/shop';
 import {
+  NO_SELECTION,
   addToCartRequest,
   badgeText,
+  leadingNumber,
   cartButtonSection,
   offerOf,
   productPictures,
@@ -153,5 +155,111 @@ describe('the looping carousel', () => {
     [0, 0, 0, null],
   ])('at rest on page %i of %i pictures shows %i, jumps to %p', (page, count, index, jumpTo) => {
     expect(settleLoop(page, count)).toEqual({ index, jumpTo });
+  });
+});
+
+describe('the store rules at their edges', () => {
+  it('without a chosen size the first entry gives the stock', () => {
+    expect(stockCap(product(), null)).toBe(0);
+    expect(
+      stockCap(
+        product({ stock_data: [{ product_size_id: 4, size_name: 'L', stock_quantity: 7 }] }),
+        null,
+      ),
+    ).toBe(7);
+    expect(stockCap(product({ stock_data: [] }), null)).toBe(0);
+  });
+
+  it.each([
+    ['12', 12],
+    [' 12 boxes', 12],
+    ['+5', 5],
+    ['-3', -3],
+    ['x12', null],
+    ['', null],
+  ])('the leading number of %j is %p', (text, n) => {
+    expect(leadingNumber(text)).toBe(n);
+  });
+
+  it.each([
+    ['1', 5, 1],
+    ['0', 5, 1],
+    ['x', 5, 1],
+    ['5', 5, 5],
+    ['9', 5, 5],
+    ['', 5, null],
+  ])('typing %j with %i in stock counts %p', (text, cap, count) => {
+    expect(typedCount(text, cap)).toBe(count);
+  });
+
+  it.each([
+    [
+      'a product with sizes, flagged true, and a size',
+      { has_sizes: true },
+      { count: 2, size: '2' },
+      { kind: 'send', body: { user_id: '101', product_id: 11, quantity: 2, size: '2' } },
+    ],
+    [
+      'a product with sizes, flagged true, and none',
+      { has_sizes: true },
+      { count: 2, size: null },
+      { kind: 'refused', message: 'Please select a size!' },
+    ],
+    [
+      'a product without sizes and a size left chosen',
+      { has_sizes: 0 },
+      { count: 2, size: '2' },
+      { kind: 'send', body: { user_id: '101', product_id: 11, quantity: 2 } },
+    ],
+    [
+      'a cleared count',
+      { has_sizes: 0 },
+      { count: null, size: null },
+      { kind: 'refused', message: 'Please select a valid quantity!' },
+    ],
+    [
+      'a zero count',
+      { has_sizes: 0 },
+      { count: 0, size: null },
+      { kind: 'refused', message: 'Please select a valid quantity!' },
+    ],
+    [
+      'a count of one',
+      { has_sizes: 0 },
+      { count: 1, size: null },
+      { kind: 'send', body: { user_id: '101', product_id: 11, quantity: 1 } },
+    ],
+  ] as const)('"Add to Cart" with %s', (_name, over, selection, outcome) => {
+    expect(addToCartRequest('101', product(over), selection)).toStrictEqual(outcome);
+  });
+
+  it('starts with one of no size', () => {
+    expect(NO_SELECTION).toEqual({ count: 1, size: null });
+  });
+
+  it.each([
+    [[], null],
+    [[{ title: 'Wired', data: [] }], null],
+  ])('a store of %j carries the cart button on %p', (sections, at) => {
+    expect(cartButtonSection(sections as StoreSection[])).toBe(at);
+  });
+
+  it.each([
+    [' 0 ', null],
+    [' 3 ', '3'],
+  ])('a cart total of %j shows %p', (total, shown) => {
+    expect(badgeText(total)).toBe(shown);
+  });
+
+  it('a product without pictures shows none', () => {
+    expect(productPictures({ images: '', thumbnail: '' })).toEqual([]);
+    expect(productPictures({ images: ' , ', thumbnail: 't.jpg' })).toEqual(['t.jpg']);
+  });
+
+  it('words the refusals as the user reads them', () => {
+    expect([SIZE_NEEDED, QUANTITY_NEEDED]).toEqual([
+      'Please select a size!',
+      'Please select a valid quantity!',
+    ]);
   });
 });

@@ -1,6 +1,10 @@
 import { chooseEnvironment, termsServerFor } from '../../../core/environment';
 import {
+  NO_NUMBER_CHOSEN,
+  SHARE_APP_MESSAGE,
+  TOO_FEW,
   chosenNumbers,
+  contactName,
   contactsToShow,
   contactsWithNumbers,
   searchContacts,
@@ -12,6 +16,13 @@ import {
   type ShownContact,
 } from '../contactsShare';
 import {
+  SCREENSHOT_CROP,
+  SUBMITTING_BUGS,
+  TOO_MANY_TO_ADD,
+  TOO_MANY_TO_SEND,
+  UPLOADING,
+  UPLOAD_FAILED,
+  UPLOAD_FAILED_TEXT,
   contactFormProblem,
   emailInput,
   feedbackBody,
@@ -25,6 +36,7 @@ import { leadBody } from '../leadForm';
 import {
   EMPTY_LINE,
   formatPhoneNumber,
+  isLoanType,
   lendingRequest,
   stepOneProblem,
   stepThreeProblem,
@@ -312,5 +324,66 @@ describe('sharing with phone contacts', () => {
     expect(searchContacts(list, 'bRoo').map((c) => c.givenName)).toEqual(['Ava']);
     expect(searchContacts(list, '(b').map((c) => c.givenName)).toEqual(['Al (Boss)']);
     expect(searchContacts(list, '')).toHaveLength(4);
+  });
+});
+
+describe('the information rules at their edges', () => {
+  it('words the sharing and reporting alerts as the user reads them', () => {
+    expect([NO_NUMBER_CHOSEN, TOO_MANY, TOO_FEW, SHARE_APP_MESSAGE]).toEqual([
+      'Select at least one number from your contact list',
+      'You can only select 10 contacts',
+      'You need to select at least 10 contacts to submit your service.',
+      'Hi, I just found this awesome app where you can rent or list heavy equipment. Check it out!',
+    ]);
+    expect([
+      TOO_MANY_TO_ADD,
+      TOO_MANY_TO_SEND,
+      UPLOAD_FAILED,
+      UPLOAD_FAILED_TEXT,
+      UPLOADING,
+      SUBMITTING_BUGS,
+    ]).toEqual([
+      'A maximum of five images can be uploaded.',
+      'You can upload up to 5 images. Please remove the extra images to proceed.',
+      'Upload Failed',
+      'Something went wrong while uploading.',
+      'Uploading images...',
+      'Submitting reported bugs..',
+    ]);
+    expect(SCREENSHOT_CROP).toEqual({ width: 200, height: 300 });
+  });
+
+  it('names a contact by its given and family name', () => {
+    expect(contactName({ givenName: 'Ann', familyName: 'Lee', phoneNumbers: [] })).toBe('Ann Lee');
+  });
+
+  it('an empty search shows every contact', () => {
+    const list: ShownContact[] = [
+      { givenName: 'Ann', familyName: 'Lee', phoneNumbers: [], key: 'a', isSelected: false },
+      { givenName: 'Bo', familyName: 'Ray', phoneNumbers: [], key: 'b', isSelected: true },
+    ];
+    expect(searchContacts(list, '')).toEqual(list);
+    expect(searchContacts(list, 'RAY')).toEqual([list[1]]);
+  });
+
+  it.each([
+    ['  Hello  world', 'Hello  world'],
+    ['\n\nLine one\nLine two', 'Line one\nLine two'],
+    ['No blank', 'No blank'],
+  ])('a text field typed %j holds %j', (typed, held) => {
+    expect(textInput(typed)).toBe(held);
+  });
+
+  it.each([
+    ['123456789012345', { shown: '123,456,789,012,345', amount: 123456789012345 }],
+    ['1234567890123456', { shown: '123,456,789,012,345', amount: 123456789012345 }],
+  ])('the amount typed %j', (typed, held) => {
+    expect(wholeDollars(typed)).toEqual(held);
+  });
+
+  it('starts a loan line empty and knows its loan types', () => {
+    expect(EMPTY_LINE).toEqual({ type: '', amount: null, loanType: null });
+    expect(['New purchase', 'Refinance', 'Cash out'].every(isLoanType)).toBe(true);
+    expect(isLoanType('new purchase')).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTimers } from '../../../components/useTimers';
+import { useReadSequence } from '../../../core/api/hooks';
 import { AppColors } from '../../../core/AppColors';
 import { BuildChange, FindEnable, ListChange, OfficeChange } from '../../../core/barLook';
 import { goBack, navigateTo, resetToFind, useAppNavigation } from '../../../core/navigation/nav';
@@ -91,23 +92,30 @@ export function FindPageDesign() {
     }, HAND_OVER_MS);
   };
 
+  // The position, then its postal code; dropped when the screen goes.
+  const locate = useReadSequence({
+    when: 'called',
+    steps: async (step) => {
+      const fix = await step(() => getCurrentPosition());
+      if (!fix.ok) {
+        change(locationOff);
+        showAlert('', NO_POSITION);
+        return;
+      }
+      const zip = await step(() => getZipCodeFromCoordinates(fix.latitude, fix.longitude));
+      if (!latest.current.myLocation) return;
+      change((f) => withFoundZip(f, zip));
+      if (!zip) showAlert('', NO_POSTAL_CODE);
+    },
+  });
+
   const switchLocation = async (on: boolean) => {
     if (!on) {
       change(locationOff);
       return;
     }
     change(locationOn);
-    const fix = await getCurrentPosition();
-    if (!timers.alive()) return;
-    if (!fix.ok) {
-      change(locationOff);
-      showAlert('', NO_POSITION);
-      return;
-    }
-    const zip = await getZipCodeFromCoordinates(fix.latitude, fix.longitude);
-    if (!timers.alive() || !latest.current.myLocation) return;
-    change((f) => withFoundZip(f, zip));
-    if (!zip) showAlert('', NO_POSTAL_CODE);
+    await locate.run();
   };
 
   const openCalendar = () => {

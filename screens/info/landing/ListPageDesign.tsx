@@ -8,7 +8,6 @@ import { goBack, navigateTo, useAppNavigation } from '../../../core/navigation/n
 import { readProfile, useOpeningProfile } from '../../../core/profile';
 import type { UserProfileRecord } from '../../../core/records';
 import { useStoredUserId } from '../../../core/session';
-import { showSessionExpired } from '../../../core/sessionExpiry';
 import { useProfileGate } from '../../../flows/useProfileGate';
 import { supportMessenger } from '../../../platform/supportMessenger';
 import { KIT_VARIANTS, type FaqEntry } from './kit';
@@ -39,8 +38,8 @@ export function ListPageDesign() {
   const gate = useProfileGate('listPageDesign', { navigation, onRecord: setRecord });
   useOpeningProfile((result) => {
     const outcome = readProfile(result);
+    // An expired session is the client's to tell.
     if (outcome.kind === 'ok') setRecord(outcome.record);
-    else if (outcome.kind === 'expired') showSessionExpired(navigation);
   });
 
   const openList = () => navigateTo(navigation, 'List', { fromScreen: 'rent' });

@@ -3,12 +3,17 @@ import type { Interval } from '../../booking';
 import {
   availabilityCell,
   availabilityMarks,
+  dayLayers,
+  dayNumberColor,
   handoverDates,
   joinBlockDates,
+  orderPositions,
   parseBlockDates,
+  readIntervals,
   toggleBlocked,
   weekendDates,
   type AvailabilityContext,
+  type AvailabilityMarks,
   type DayLayer,
 } from '../availability';
 
@@ -255,5 +260,204 @@ describe('a day of the calendar', () => {
     );
     expect(number(TODAY, {})).toBe(AppColors.APPCOLOR);
     expect(number(TODAY, { blocked: new Set([TODAY]) })).toBe(AppColors.WHITE);
+  });
+});
+
+describe('the layers of a cell, whole', () => {
+  const o = AppColors.APPCOLOR;
+  const b = AppColors.CALENDAR_BLUE;
+  const line = { color: AppColors.BLACK, width: 4 };
+  const marks = (over: Partial<AvailabilityMarks>): AvailabilityMarks => ({
+    booked: undefined,
+    pending: undefined,
+    blocked: false,
+    noTransport: false,
+    handover: false,
+    past: false,
+    ...over,
+  });
+  it.each<[string, Partial<AvailabilityMarks>, DayLayer[]]>([
+    ['nothing', {}, []],
+    [
+      'no drop-off, a handover too: grey without a line',
+      { noTransport: true, handover: true },
+      [{ layer: 1, part: 'whole', color: AppColors.WEEKEND_BLOCK }],
+    ],
+    ['no drop-off, past', { noTransport: true, past: true }, []],
+    [
+      'an order from the afternoon, at a handover',
+      { booked: 'start', handover: true },
+      [{ layer: 2, part: 'lower', color: o, line }],
+    ],
+    [
+      'an order at the end of the day',
+      { booked: 'lowerApproved' },
+      [{ layer: 2, part: 'lower', color: o }],
+    ],
+    [
+      'an order ending in the morning, at a handover',
+      { booked: 'end', handover: true },
+      [{ layer: 3, part: 'upper', color: o, line }],
+    ],
+    [
+      'an order in the morning',
+      { booked: 'upperApproved' },
+      [{ layer: 3, part: 'upper', color: o }],
+    ],
+    [
+      'an order over the day, at a handover: no line',
+      { booked: 'full', handover: true },
+      [{ layer: 4, part: 'whole', color: o }],
+    ],
+    ['an order over a past day', { booked: 'full', past: true }, []],
+    [
+      'a whole-day order, past, at a handover',
+      { booked: 'fully', handover: true, past: true },
+      [{ layer: 5, part: 'whole', color: o, line }],
+    ],
+    [
+      'a request from the afternoon over an order at the end of the day',
+      { booked: 'lowerApproved', pending: 'start', handover: true },
+      [
+        { layer: 2, part: 'lower', color: o, line },
+        { layer: 6, part: 'upper', color: o },
+        { layer: 8, part: 'lower', color: b, line },
+      ],
+    ],
+    [
+      'a request from the afternoon beside an order from the afternoon',
+      { booked: 'start', pending: 'start' },
+      [
+        { layer: 2, part: 'lower', color: o },
+        { layer: 8, part: 'lower', color: b },
+      ],
+    ],
+    [
+      'a whole-day request, past, at a handover',
+      { pending: 'fullyRequest', handover: true, past: true },
+      [{ layer: 7, part: 'whole', color: b, line }],
+    ],
+    [
+      'a request at the end of the day',
+      { pending: 'lowerRequest' },
+      [{ layer: 8, part: 'lower', color: b }],
+    ],
+    [
+      'a request in the morning, at a handover',
+      { pending: 'upperRequest', handover: true },
+      [{ layer: 9, part: 'upper', color: b, line }],
+    ],
+    [
+      'a request ending in the morning',
+      { pending: 'end' },
+      [{ layer: 9, part: 'upper', color: b }],
+    ],
+    ['a request over the day', { pending: 'full' }, [{ layer: 10, part: 'whole', color: b }]],
+    [
+      'a request over the day beside an order from the afternoon: orange',
+      { booked: 'start', pending: 'full', handover: true },
+      [
+        { layer: 2, part: 'lower', color: o, line },
+        { layer: 10, part: 'whole', color: o },
+      ],
+    ],
+    [
+      'a request over the day beside an order ending in the morning: orange',
+      { booked: 'end', pending: 'full' },
+      [
+        { layer: 3, part: 'upper', color: o },
+        { layer: 10, part: 'whole', color: o },
+      ],
+    ],
+    [
+      'requests under a whole-day order do not show',
+      { booked: 'fully', pending: 'full' },
+      [{ layer: 5, part: 'whole', color: o }],
+    ],
+    [
+      "a request at the end of a whole-day order's day does not show",
+      { booked: 'fully', pending: 'lowerRequest' },
+      [{ layer: 5, part: 'whole', color: o }],
+    ],
+    ['a past request', { pending: 'start', past: true }, []],
+    [
+      'a blocked day at a handover: red without a line',
+      { blocked: true, handover: true },
+      [{ layer: 11, part: 'whole', color: AppColors.RED_PURE }],
+    ],
+    ['a past blocked day', { blocked: true, past: true }, []],
+  ])('%s', (_name, over, layers) => {
+    expect(dayLayers(marks(over))).toEqual(layers);
+  });
+
+  it.each<[string, Partial<AvailabilityMarks>, boolean, string]>([
+    ['a plain day', {}, false, '#d9e1e8'],
+    ['a past day', { past: true, booked: 'full' }, false, AppColors.PLACEHODER],
+    ['today, free', {}, true, AppColors.APPCOLOR],
+    ['today, taken', { booked: 'start' }, true, AppColors.WHITE],
+    ['a day without drop-off', { noTransport: true }, false, AppColors.PLACEHODER],
+    ['a blocked day without drop-off', { noTransport: true, blocked: true }, false, '#d9e1e8'],
+  ])('the number of %s', (_name, over, isToday, color) => {
+    expect(dayNumberColor(marks(over), isToday)).toBe(color);
+  });
+});
+
+describe('the stored days and intervals, read', () => {
+  it.each([
+    [' 2026-03-12 , 2026-03-13,', ['2026-03-12', '2026-03-13']],
+    ['0', []],
+    [0, []],
+    [7, ['7']],
+    [null, []],
+    [['2026-03-12'], []],
+  ])('block_dates %p reads %j', (value, days) => {
+    expect(parseBlockDates(value)).toEqual(days);
+  });
+
+  it.each([
+    [undefined, undefined, 0],
+    [null, '1', 0],
+    ['1', null, 0],
+  ])('weekends %p, sunday %p: %i days', (weekends, sunday, count) => {
+    expect(weekendDates(weekends, sunday, 2026).size).toBe(count);
+  });
+
+  it('reads every field of an interval as a text; no rows, no intervals', () => {
+    expect(
+      readIntervals([
+        {
+          id: 5,
+          start_date: '2026-03-12',
+          start_time: '09:00:00',
+          end_date: '2026-03-13',
+          end_time: '10:00:00',
+          user_id: 7,
+          extra: 'x',
+        },
+        {},
+      ]),
+    ).toEqual([
+      {
+        id: '5',
+        start_date: '2026-03-12',
+        start_time: '09:00:00',
+        end_date: '2026-03-13',
+        end_time: '10:00:00',
+        user_id: '7',
+      },
+      { id: '', start_date: '', start_time: '', end_date: '', end_time: '', user_id: '' },
+    ]);
+    expect(readIntervals(undefined)).toEqual([]);
+  });
+
+  it('a request carried over from the day before is never centred on the owner calendar', () => {
+    const order = iv(D, '14:00:00', '2026-03-14', '10:00:00', '7');
+    const carried = iv('2026-03-10', '09:00:00', D, '10:00:00', '8');
+    const later = iv(D, '18:00:00', '2026-03-13', '10:00:00', '9');
+    expect(orderPositions(D, [order], [carried, later]).map((p) => p.cls)).toEqual([
+      'upperRequest',
+      'lowerApproved',
+      'lowerRequest',
+    ]);
   });
 });

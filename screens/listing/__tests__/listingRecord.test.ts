@@ -1,5 +1,6 @@
 import {
   CATEGORY,
+  charactersLeft,
   createEquipBody,
   detailsDraft,
   detailsFields,
@@ -254,5 +255,90 @@ describe('an edit sends its own aspect only', () => {
     expect(Object.keys(updateEquipBody(item, '101', { aspect: 'details', fields }))).toHaveLength(
       13,
     );
+  });
+});
+
+describe('the details form, whole', () => {
+  it('fills every field from the item', () => {
+    expect(
+      detailsFormOf({
+        id: 9,
+        category: 'Excavators',
+        make: 'Bobcat',
+        model: 'E35',
+        year: 2019,
+        vin_no: 'V1',
+        description: 'Runs well.',
+        feature: 'Cab',
+        mileage: '1,200',
+        hours: '300',
+        equip_list_type: 'both',
+      }),
+    ).toEqual({
+      category: 'Excavators',
+      Make: 'Bobcat',
+      Model: 'E35',
+      Year: '2019',
+      vin: 'V1',
+      description: 'Runs well.',
+      Feature: 'Cab',
+      Mileage: '1,200',
+      Hours: '300',
+      forSale: true,
+      forRent: true,
+    });
+  });
+
+  it('starts a new listing empty, for rent, with no year', () => {
+    expect(detailsFormOf(undefined)).toEqual({
+      category: '',
+      Make: '',
+      Model: '',
+      Year: 'None',
+      vin: '',
+      description: '',
+      Feature: '',
+      Mileage: '',
+      Hours: '',
+      forSale: false,
+      forRent: true,
+    });
+    expect(EMPTY_DETAILS).toEqual(detailsFormOf(undefined));
+  });
+
+  it.each([
+    ['rent', 'rent'],
+    ['sale', 'sale'],
+    ['both', 'both'],
+    ['lease', null],
+    [1, null],
+    [undefined, null],
+  ])('an item of type %p saves as %p', (type, saved) => {
+    expect(itemListType({ id: 1, equip_list_type: type })).toBe(saved);
+  });
+
+  it('an edit without an item has no type', () => {
+    expect(itemListType(undefined)).toBeNull();
+  });
+
+  it.each([
+    ['1005', '1,005'],
+    ['0012', '12'],
+    ['000', '0'],
+  ])('%j as typed reads %j', (typed, shown) => {
+    expect(groupDigits(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['', 1000],
+    ['x'.repeat(999), 1],
+    ['x'.repeat(1000), 0],
+    ['x'.repeat(1001), 0],
+  ])('a description of %#: %i characters left', (text, left) => {
+    expect(charactersLeft(text)).toBe(left);
+  });
+
+  it('without a draft the photos step leads to the rental prices', () => {
+    expect(priceStepOf(undefined)).toBe('ListRentalPrice');
   });
 });

@@ -1,9 +1,11 @@
+import { geocodeResult } from '../../../core/api/endpoints/geocoding';
 import {
   addressParts,
   itemStart,
   listedYard,
   locationFields,
   locationPress,
+  noStart,
   profileStart,
   stepHeading,
 } from '../locationStep';
@@ -109,5 +111,72 @@ describe('the button', () => {
   ])('draft %j: step %i of as many bars, the %s yard', (draft, bars, yard) => {
     expect(stepHeading(draft)).toEqual({ number: bars, bars });
     expect(listedYard(draft)).toBe(yard);
+  });
+});
+
+describe('where the map starts, whole', () => {
+  const at = (street: string, lat: number, lng: number) => ({
+    street,
+    lat,
+    lng,
+    city: '',
+    state: '',
+    country: '',
+    postal: '',
+  });
+  it.each([
+    ['a known position', { address: 'Home', lat: '40.5', lng: -111.25 }, at('Home', 40.5, -111.25)],
+    ['no longitude', { address: 'Home', lat: '40.5' }, at('Home', 40.7127281, -74.0060152)],
+    ['no latitude', { address: 'Home', lng: '-111.25' }, at('Home', 40.7127281, -74.0060152)],
+    ['blank texts', { lat: ' ', lng: ' ' }, at('', 40.7127281, -74.0060152)],
+    ['flags for numbers', { lat: true, lng: true }, at('', 40.7127281, -74.0060152)],
+    ['zeros', { lat: 0, lng: '0' }, at('', 0, 0)],
+  ])('a profile with %s', (_name, profile, start) => {
+    expect(profileStart(profile)).toEqual(start);
+  });
+
+  it.each([
+    [
+      'its street',
+      { street: '1 Main St', city: 'Provo', lat: '40.2', lng: -111.6 },
+      at('1 Main St', 40.2, -111.6),
+    ],
+    [
+      'its city without a street',
+      { street: '', city: 'Provo', lat: '000000', lng: 'x' },
+      at('Provo', 0, 0),
+    ],
+  ])('an item starts at %s', (_name, item, start) => {
+    expect(itemStart(item)).toEqual(start);
+  });
+
+  it('before the profile answers the map waits with no place', () => {
+    expect(noStart()).toEqual(at('', 0, 0));
+  });
+
+  it.each([
+    ['without components', {}],
+    ['with components that are no list', { address_components: 'Provo' }],
+    ['with components without types', { address_components: [{ long_name: 'Provo' }] }],
+    [
+      'with types that are no list',
+      { address_components: [{ long_name: 'Provo', types: 'locality' }] },
+    ],
+  ])('a reply %s gives no parts', (_name, reply) => {
+    expect(addressParts(geocodeResult.parse(reply))).toEqual({
+      city: '',
+      state: '',
+      country: '',
+      postal: '',
+      shortState: '0',
+    });
+  });
+
+  it.each([
+    [undefined, { number: 5, bars: 5 }],
+    [{}, { number: 5, bars: 5 }],
+    [{ equip_list_type: 'sale' }, { number: 4, bars: 4 }],
+  ])('the heading of the draft %j', (draft, heading) => {
+    expect(stepHeading(draft)).toEqual(heading);
   });
 });

@@ -1,10 +1,18 @@
 import {
   BLANK_PHOTO,
+  CAMERA_CROP,
+  GALLERY_CROP,
+  PHOTOS_SAVED,
+  THUMBNAIL_BOX,
+  THUMBNAIL_QUALITY,
+  TOO_MANY_PHOTOS,
+  UPLOAD_FAILED,
   editRun,
   newListingRun,
   NO_PHOTOS,
   photosOf,
   photosProblem,
+  primaryFirst,
   removePhoto,
   roomLeft,
   type Uploader,
@@ -123,5 +131,70 @@ describe('an edit uploads', () => {
       message: 'no d0',
     });
     expect(calls).toHaveLength(1);
+  });
+});
+
+describe('the photo rules at their edges', () => {
+  it('words the alerts as the owner reads them, and sizes the pictures', () => {
+    expect([TOO_MANY_PHOTOS, NO_PHOTOS, BLANK_PHOTO, UPLOAD_FAILED, PHOTOS_SAVED]).toEqual([
+      'You can only upload a maximum of 20 images at a time. Please remove some images before adding more.',
+      'Please add images to continue!',
+      'Please remove blank image!',
+      'Something went wrong! Please try again.',
+      'Photos updated successfully.',
+    ]);
+    expect({ CAMERA_CROP, GALLERY_CROP, THUMBNAIL_BOX, THUMBNAIL_QUALITY }).toEqual({
+      CAMERA_CROP: { width: 600, height: 500 },
+      GALLERY_CROP: { width: 200, height: 300 },
+      THUMBNAIL_BOX: { width: 200, height: 200 },
+      THUMBNAIL_QUALITY: 20,
+    });
+  });
+
+  it.each([
+    ['the first', 0, ['a', 'b', 'c']],
+    ['the second', 1, ['b', 'a', 'c']],
+    ['the last', 2, ['c', 'a', 'b']],
+    ['one past the end', 3, ['a', 'b', 'c']],
+    ['a negative mark', -1, ['a', 'b', 'c']],
+  ])('with %s marked primary the order is %j', (_name, primary, order) => {
+    expect(primaryFirst(['a', 'b', 'c'], primary)).toEqual(order);
+  });
+
+  it('deleting the photo just before the primary keeps the mark on it', () => {
+    expect(removePhoto(['p0', 'p1', 'p2'], 2, 1)).toEqual({ photos: ['p0', 'p2'], primary: 1 });
+  });
+
+  it('an empty list uploads nothing and has no thumbnail', async () => {
+    const { upload, calls } = fakeUploader();
+    expect(await newListingRun([], 0, 't', upload)).toEqual({
+      ok: true,
+      images: [],
+      thumbnail: '',
+    });
+    expect(calls).toEqual([]);
+  });
+
+  it('a primary upload that returns no thumbnail leaves the thumbnail empty', async () => {
+    const { upload } = fakeUploader();
+    expect(await newListingRun(['d0', S1], 0, null, upload)).toEqual({
+      ok: true,
+      images: ['https://s/up/d0', S1],
+      thumbnail: '',
+    });
+    expect(await editRun([S1, 'd0'], 1, null, upload)).toEqual({
+      ok: true,
+      images: ['https://s/up/d0', S1],
+      thumbnail: '',
+    });
+  });
+
+  it('an edit with its mark past the end keeps the stored photos first and no thumbnail', async () => {
+    const { upload } = fakeUploader();
+    expect(await editRun([S1, 'd0'], 5, null, upload)).toEqual({
+      ok: true,
+      images: [S1, 'https://s/up/d0'],
+      thumbnail: '',
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { NotificationItem } from '../../../core/records';
-import { notificationText } from '../notificationText';
+import { notificationText, sameId } from '../notificationText';
 
 const ME = '101';
 
@@ -120,5 +120,19 @@ describe('notification text', () => {
     );
     expect(words.body).toBe('You have received a rental request for  from .');
     expect(notificationText({ id: 2 }, ME).body).toBe('');
+  });
+});
+
+describe('ids compared', () => {
+  it.each([
+    [101, '101', true],
+    ['101', 101, true],
+    [101, 102, false],
+    [undefined, 'undefined', false],
+    [null, 'null', false],
+    ['', '', false],
+    [0, '0', true],
+  ])('%p and %p name the same user: %p', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -1,14 +1,23 @@
 import type { DashboardData, YardRow } from '../../../core/api/endpoints/office';
 import { AppGlobals } from '../../../core/AppGlobals';
 import {
+  DEFAULT_TILE_ROWS,
+  RENT_HINT,
+  RENT_HINT_LINES,
+  SALE_HINT,
   gpsPane,
   handOffYard,
+  hasArrow,
   isFranchisee,
+  isYardSection,
   sectionEntries,
   tileRows,
   tileValue,
 } from '../dashboardRules';
 import {
+  ITEM_BLOCKED,
+  NO_EQUIPMENT_TO_SHARE,
+  gridYardLink,
   homeYardLink,
   itemContacts,
   itemLink,
@@ -169,5 +178,135 @@ describe('tool links', () => {
     [undefined, false],
   ])('%p may be opened: %p', (link, opens) => {
     expect(isWebAddress(link)).toBe(opens);
+  });
+});
+
+describe('the dashboard frame, whole', () => {
+  it('holds the default rows of every tile until the first reply', () => {
+    expect(DEFAULT_TILE_ROWS).toEqual({
+      myRentalYard: [
+        { label: 'Equipment Listed', value: '1' },
+        { label: 'YTD Earnings', value: 0 },
+        { label: 'Next Payout', value: 0 },
+      ],
+      myOrders: [
+        { label: 'Active Rentals', value: '1' },
+        { label: 'Pending Requests', value: '0' },
+        { label: 'Action Needed', value: '0' },
+      ],
+      gpsData: [
+        { label: 'Total GPS Devices', value: 0 },
+        { label: 'Wireless (Battery)', value: 0 },
+        { label: 'Assigned', value: 0 },
+        { label: 'Wired', value: 0 },
+        { label: 'Assigned', value: 0 },
+      ],
+      buildCrewData: [
+        { label: 'My Status', value: '' },
+        { label: 'Generals', value: 0 },
+        { label: 'Subs', value: 0 },
+        { label: 'YTD Earnings', value: 0 },
+        { label: 'Next Payout', value: 0 },
+      ],
+    });
+    const held = { ...dashboard(), myRentalYard: [{ label: 'Equipment Listed', value: '4' }] };
+    expect(tileRows(held, 'myRentalYard')).toEqual([{ label: 'Equipment Listed', value: '4' }]);
+  });
+
+  it.each([
+    ['Equipment Listed', '12345678901', '12345678901'],
+    ['Equipment Listed', '123456789012', '12345678901…'],
+    ['YTD Earnings', '123456789012', '$123456789012'],
+    ['YTD Earnings', '1234567890123', '$123456789012…'],
+    ['Next Payout', '12345678901', '$12345678901'],
+    ['Next Payout', '123456789012', '$12345678901…'],
+    ['My Status', '123456789012345', '123456789012345'],
+    ['My Status', null, 'N/A'],
+  ])('%s %p reads %p (cut only past its room)', (label, value, shown) => {
+    expect(tileValue(label, value)).toBe(shown);
+  });
+
+  it('counts a null role as no franchisee', () => {
+    expect(isFranchisee(dashboard(null))).toBe(false);
+  });
+
+  it('lists each dropdown entry with the section it opens', () => {
+    expect(sectionEntries(true)).toEqual([
+      { label: 'Dashboard', section: 'Dashboard' },
+      { label: 'My Rental Yard', section: 'My Rental Yard' },
+      { label: 'GPS', section: 'GPS' },
+      { label: 'Build A Crew', section: 'My Crew' },
+      { label: 'My Services', section: 'My Services' },
+      { label: 'Tools', section: 'Tools' },
+    ]);
+  });
+
+  it.each([
+    ['Assigned', true],
+    ['Next Payout', true],
+    ['YTD Earnings', false],
+    ['Wired', false],
+  ])('"%s" has an arrow: %p', (label, arrow) => {
+    expect(hasArrow(label)).toBe(arrow);
+  });
+
+  it.each([
+    ['My Rental Yard', true],
+    ['My Sales Yard', true],
+    ['Dashboard', false],
+    ['GPS', false],
+  ] as const)('"%s" is a yard section: %p', (section, yard) => {
+    expect(isYardSection(section)).toBe(yard);
+  });
+
+  it('words the listing hints as the owner reads them', () => {
+    expect(SALE_HINT).toBe(
+      'Select your item to edit the listing at any time. If you require futher assistance, use the Live Chat option.',
+    );
+    expect(RENT_HINT).toBe('Select your item to edit or enhance your listing with:');
+    expect(RENT_HINT_LINES).toEqual([
+      'Transport Pricing',
+      'Transport Preferences',
+      'Calendar Availability',
+      'Service & Maintenance',
+      'Rental Instructions',
+      'Equipment Location',
+      'Equipment Details',
+      'Additional Photos',
+    ]);
+  });
+});
+
+describe('sharing from the grids', () => {
+  it.each([
+    [false, 'rentalYard', 'My Rental Yard'],
+    [true, 'salesYard', 'My Sales Yard'],
+  ])(
+    'a sales yard %p: the metadata alone, no link properties, no web page',
+    (sales, type, from) => {
+      expect(gridYardLink('101', sales)).toEqual({
+        canonicalIdentifier: 'content/12345',
+        feature: '',
+        channel: '',
+        metadata: { userID: '101', ShareType: type, fromScreen: from },
+        fallbackUrl: '',
+      });
+    },
+  );
+
+  it('sends contacts the live item page outside staging', () => {
+    const row: YardRow = { id: 7, user_id: 101, make: 'D6' };
+    expect(itemContacts(row, 'https://web.example/', false)).toEqual({
+      title: 'Share Item',
+      message: 'Click to view D6.\n',
+      url: 'https://web.example/equipment?7/101',
+    });
+  });
+
+  it('words the share alerts as the owner reads them', () => {
+    expect([NO_EQUIPMENT_TO_SHARE, ITEM_BLOCKED]).toEqual([
+      'No Equipment to share!',
+      'This Equipment is blocked',
+    ]);
   });
 });

@@ -304,3 +304,32 @@ describe('the strip page of a selection from the index', () => {
     }
   });
 });
+
+describe('prices and pictures at their edges', () => {
+  it.each([
+    ['-1234.5', '-1,234.5'],
+    [-0.0004, '0'],
+    [' 12 ', '12'],
+    [' abc ', 'abc'],
+  ])('the price %p reads %j', (value, text) => {
+    expect(formatPriceText(value)).toBe(text);
+  });
+
+  it.each([
+    [null, '0'],
+    ['1234567890', '1,234,567,890'],
+    ['12345678901', '1,234,567,890'],
+  ])('the row price of %p reads %j', (value, text) => {
+    expect(rowPrice(value)).toBe(text);
+  });
+
+  it.each([
+    ['a.jpg, b.jpg', ['a.jpg', 'b.jpg']],
+    ['a.jpg, ,b.jpg,', ['a.jpg', 'b.jpg']],
+    ['   ', []],
+    ['', []],
+    [['a.jpg'], []],
+  ])('the pictures of %j are %j', (images, list) => {
+    expect(imageList(images)).toEqual(list);
+  });
+});

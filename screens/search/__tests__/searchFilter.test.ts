@@ -1,5 +1,8 @@
 import {
   chipText,
+  datesText,
+  filtersFromHandOver,
+  usDate,
   NO_FILTERS,
   parseSearchFilter,
   removeChip,
@@ -197,5 +200,49 @@ describe('the landing page hand-over from outside', () => {
 
   it.each(['', 'not json', '[1,2]', 'null', '"text"'])('%j is no hand-over', (stored) => {
     expect(parseSearchFilter(stored)).toBeNull();
+  });
+});
+
+describe('the filters at their edges', () => {
+  it.each<[string, Partial<FilterValues>, boolean]>([
+    ['a postal code', { zipCode: '84101' }, false],
+    ['a radius', { rangeInMiles: 25 }, false],
+    ['dates', { startDate: '2026-05-12', endDate: '2026-05-15' }, false],
+    ['nothing', {}, true],
+  ])('removing the category with %s left reloads: %p', (_name, left, reload) => {
+    const filters = { ...NO_FILTERS, CatType: 'Dozers', ...left };
+    expect(removeChip(updateData([], filters), 0, filters).reload).toBe(reload);
+  });
+
+  it.each([
+    ['2026-05-12', '05-12-2026'],
+    ['x2026-05-12', 'x2026-05-12'],
+    ['2026-05-12x', '2026-05-12x'],
+    ['', ''],
+  ])('the day %j reads %j', (day, shown) => {
+    expect(usDate(day)).toBe(shown);
+  });
+
+  it('writes a range of days', () => {
+    expect(datesText('2026-05-12', '2026-05-15')).toBe('05-12-2026 To 05-15-2026');
+  });
+
+  it('takes every filter of a hand-over', () => {
+    const stored = parseSearchFilter(
+      JSON.stringify({
+        category: 'Dozers',
+        zipcode: '84101',
+        range_miles: 50,
+        startDate: '2026-05-12',
+        endDate: '2026-05-15',
+      }),
+    );
+    expect(stored && filtersFromHandOver(stored)).toEqual({
+      CatType: 'Dozers',
+      zipCode: '84101',
+      rangeInMiles: 50,
+      startDate: '2026-05-12',
+      endDate: '2026-05-15',
+    });
   });
 });

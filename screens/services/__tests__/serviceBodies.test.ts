@@ -283,3 +283,194 @@ describe('share and publish', () => {
     expect(without.location_status).toBe(0);
   });
 });
+
+describe('the description bodies, whole', () => {
+  const hidden = { ...form, hideLocation: true };
+  const detail = {
+    company_name: 'Acme',
+    service_category: 'Paving',
+    search_term: 'asphalt',
+    address: '1 Main St',
+    city: 'Provo',
+    state: 'Utah',
+    country: 'United States',
+    latitude: '40.2',
+    longitude: -111.6,
+    phone_voice: '8015551234',
+    phone_txt: '8015554321',
+    email: 'a@x.com',
+    website: 'x.com',
+    service_description: 'Lots.',
+  };
+  const fourteen = {
+    company_name: 'Acme',
+    service_category: 'Paving',
+    key_description_search: 'asphalt',
+    address: '1 Main St',
+    city: 'Provo',
+    state: 'Utah',
+    country: 'United States',
+    latitude: '40.2',
+    longitude: -111.6,
+    phone_voice: '8015551234',
+    phone_text: '8015554321',
+    email: 'a@x.com',
+    website: 'x.com',
+    service_description: 'Lots.',
+  };
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('hands on every field, location hidden %p', (hideLocation, status) => {
+    expect(serviceDetailOf({ ...form, hideLocation })).toEqual({
+      ...detail,
+      location_status: status,
+    });
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('the editor saves every field, location hidden %p', (hideLocation, status) => {
+    expect(updateServiceDetailBody({ ...form, hideLocation }, 9, '101')).toEqual({
+      company_name: 'Acme',
+      service_category: 'Paving',
+      key_description_search: 'asphalt',
+      address: '1 Main St',
+      city: 'Provo',
+      state: 'Utah',
+      short_state_name: 'UT',
+      country: 'United States',
+      latitude: '40.2',
+      longitude: -111.6,
+      phone_voice: '8015551234',
+      phone_text: '8015554321',
+      email: 'a@x.com',
+      website: 'x.com',
+      service_description: 'Lots.',
+      user_id: '101',
+      service_id: 9,
+      location_status: status,
+    });
+  });
+
+  it('a new entry sends every field, the photos when there are some', () => {
+    expect(
+      freeAddServiceBody(serviceDetailOf(hidden), { images: 'u3,u1', thumbnail: 't3' }, '101'),
+    ).toEqual({
+      ...fourteen,
+      service_photos: 'u3,u1',
+      service_thumbnail: 't3',
+      user_id: '101',
+      location_status: 1,
+    });
+    expect(freeAddServiceBody(serviceDetailOf(form), '', '102')).toEqual({
+      ...fourteen,
+      user_id: '102',
+      location_status: 0,
+    });
+  });
+
+  it('the editor starts from every field of the entry', () => {
+    const entry = serviceEntry.parse({
+      service_id: 9,
+      company_name: 'Acme',
+      service_category: 'Paving',
+      key_description_search: 'asphalt',
+      address: '1 Main St',
+      city: 'Provo',
+      state: 'Utah',
+      short_state_name: 'UT',
+      country: 'United States',
+      latitude: '40.2',
+      longitude: -111.6,
+      location_status: 0,
+      phone_voice: '8015551234',
+      phone_text: '8015554321',
+      email: 'a@x.com',
+      website: 'x.com',
+      service_description: 'Lots.',
+    });
+    expect(formFromEntry(entry)).toEqual(form);
+  });
+
+  it.each([
+    ['"1"', '1', true],
+    ['1', 1, true],
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['an empty text', '', false],
+    ['none', undefined, false],
+    ['null', null, false],
+  ])('location_status %s ticks "Hide my location": %p', (_name, status, hidden) => {
+    const entry = serviceEntry.parse({ service_id: 9, location_status: status });
+    expect(formFromEntry(entry).hideLocation).toBe(hidden);
+  });
+
+  it.each([
+    ['numbers', 40.2, 40.2],
+    ['texts', '40.2', '40.2'],
+    ['nulls', null, ''],
+    ['none', undefined, ''],
+    ['objects the reply should not hold', { lat: 1 }, ''],
+  ])('the position fields keep %s as their source gave them', (_name, value, kept) => {
+    const entry = serviceEntry.parse({ service_id: 9, latitude: value, longitude: value });
+    const start = formFromEntry(entry);
+    expect([start.latitude, start.longitude]).toEqual([kept, kept]);
+  });
+
+  it('an entry without fields starts the empty form', () => {
+    expect(formFromEntry(serviceEntry.parse({ service_id: 9 }))).toEqual(EMPTY_FORM);
+    expect(EMPTY_FORM).toEqual({
+      company_name: '',
+      service_category: '',
+      search_term: '',
+      address: '',
+      city: '',
+      state: '',
+      short_state_name: '',
+      country: '',
+      latitude: '',
+      longitude: '',
+      hideLocation: false,
+      phone_voice: '',
+      phone_text: '',
+      email: '',
+      website: '',
+      service_description: '',
+    });
+  });
+
+  it.each([
+    ['no category', { service_category: '' }, MSG_CATEGORY],
+    ['a category', { service_category: 'Paving' }, null],
+    ['a bad e-mail, no address', { email: 'a@x', address: '' }, MSG_EMAIL],
+  ] as const)('%s', (_, over, message) => {
+    expect(descriptionProblem({ ...form, ...over }, 'create')).toBe(message);
+  });
+
+  it('words the checks as the user reads them', () => {
+    expect([MSG_COMPANY, MSG_CATEGORY, MSG_EMAIL, MSG_ADDRESS]).toEqual([
+      'Please enter company name.',
+      'Please select company category.',
+      'Please enter valid email address.',
+      'Oops, you must enter an address. But don’t worry, you can choose to hide your location.',
+    ]);
+  });
+
+  it.each([
+    ['https://site.example', 'https://site.example/download'],
+    ['https://site.example//', 'https://site.example/download'],
+  ])('the download page of %s', (site, link) => {
+    expect(shareContactsBody(['a@x.com', 'b@x.com', 'c@x.com'], site).link).toBe(link);
+  });
+
+  it.each([
+    ['3 invalid', ['a@x.com', 'b@x.com', 'c@'], 'Please enter valid email address(3).'],
+    ['1 invalid, 2 = 3', ['a@', 'b@x.com', 'b@x.com'], 'Please enter valid email address(1).'],
+    ['2 and 3 invalid', ['a@x.com', 'b@', 'c@'], 'Please enter valid email address(2).'],
+  ])('%s', (_, [e1, e2, e3], message) => {
+    expect(shareProblem(e1, e2, e3)).toBe(message);
+  });
+});

@@ -1,13 +1,17 @@
 import { serviceEntry, type ServiceEntry } from '../../../core/api/endpoints/services';
 import {
+  NO_FILTERS,
   actionRow,
   callAddress,
   categoryItems,
   descriptionView,
   generateData,
+  isOwnEntry,
+  mailAddress,
   placeText,
   searchBody,
   shownName,
+  smsAddress,
   visibleRows,
   websiteAddress,
 } from '../serviceRows';
@@ -153,5 +157,49 @@ describe('the filters', () => {
       { label: 'Concrete', value: 'Concrete' },
       { label: 'Paving', value: 'Paving' },
     ]);
+  });
+});
+
+describe('the directory rules at their edges', () => {
+  it.each([
+    ['the owner', 7, '7', true],
+    ['the owner, its id a text', '7', '7', true],
+    ['another user', 7, '8', false],
+    ['a guest, the entry without owner', undefined, '', false],
+  ])('%s sees an own entry: %p', (_name, owner, userId, own) => {
+    expect(isOwnEntry(entry({ user_id: owner }), userId)).toBe(own);
+  });
+
+  it("opens mail and messages at the entry's address and number", () => {
+    expect([mailAddress('a@x.com'), smsAddress(8015551234), mailAddress(undefined)]).toEqual([
+      'mailto:a@x.com',
+      'sms:8015551234',
+      'mailto:',
+    ]);
+  });
+
+  it.each([
+    [
+      'every part',
+      [
+        { long_name: 'Provo', types: ['locality', 'political'] },
+        { long_name: 'Utah', types: ['administrative_area_level_1'] },
+        { long_name: 'United States', types: ['country'] },
+        { long_name: '84601', types: ['postal_code'] },
+      ],
+      { city: 'Provo', state: 'Utah', country: 'United States', postal_code: '84601' },
+    ],
+    ['none', [], { city: '0', state: '0', country: '0', postal_code: '0' }],
+    [
+      'a part without its name',
+      [{ types: ['locality'] }, { long_name: 'x', types: ['route'] }],
+      { city: '', state: '0', country: '0', postal_code: '0' },
+    ],
+  ])('a place with %s', (_name, components, parts) => {
+    expect(generateData(components)).toEqual(parts);
+  });
+
+  it('starts without filters', () => {
+    expect(NO_FILTERS).toEqual({ category: '', keyword: '', city: '', state: '' });
   });
 });

@@ -4,6 +4,7 @@ import {
   areaChange,
   areaChangeMessage,
   areaNames,
+  EMPTY_CARD,
   cardProblem,
   cardTileNumber,
   chooseCounty,
@@ -149,6 +150,19 @@ describe('the paid requests', () => {
       payment_status: 'trialing',
     });
     expect(body).not.toHaveProperty('location_status');
+    expect(Object.fromEntries(Object.entries(body).slice(14))).toEqual({
+      service_photos: 'u1',
+      service_thumbnail: 't1',
+      service_state: 'Utah | Idaho',
+      service_county: 'A | B | C',
+      user_id: '101',
+      role: 'user',
+      payment_status: 'trialing',
+      price: 50,
+      trial_day: 30,
+      product_id: 'prod_1',
+      price_id: 'price_1',
+    });
   });
 
   it('the subscription record from each screen', () => {
@@ -181,5 +195,39 @@ describe('the paid requests', () => {
       couponCode: 'FREE',
     });
     expect(redirect).toMatchObject({ amount: 5000, service_id: 12, coupon_code: '' });
+  });
+});
+
+describe('the subscription rules at their edges', () => {
+  it('a county of the same name in another state is another county', () => {
+    const chosen = [{ state: 'Utah', county: 'Washington', price: 20 }];
+    expect(chooseCounty(chosen, { state: 'Idaho', county: 'Washington', price: 15 })).toEqual([
+      { state: 'Utah', county: 'Washington', price: 20 },
+      { state: 'Idaho', county: 'Washington', price: 15 },
+    ]);
+    expect(chooseCounty(chosen, { state: 'Utah', county: 'Iron', price: 15 })).toEqual([
+      { state: 'Utah', county: 'Washington', price: 20 },
+      { state: 'Utah', county: 'Iron', price: 15 },
+    ]);
+  });
+
+  it.each<[number, 'area' | 'card', 'create_Subscription' | undefined, string | null]>([
+    [
+      400,
+      'area',
+      undefined,
+      'The request was unacceptable, often due to missing a required parameter.',
+    ],
+    [401, 'card', undefined, 'No valid API key provided.'],
+    [403, 'area', undefined, 'Forbidden'],
+    [404, 'area', 'create_Subscription', null],
+    [404, 'card', undefined, null],
+    [404, 'card', 'create_Subscription', 'Payment not successfull'],
+  ])('a failure %i on the %s screens (%s) reads %p', (status, where, step, text) => {
+    expect(providerFailureText(status, where, step)).toBe(text);
+  });
+
+  it('starts with an empty card', () => {
+    expect(EMPTY_CARD).toEqual({ number: '', expMonth: '', expYear: '', cvv: '' });
   });
 });

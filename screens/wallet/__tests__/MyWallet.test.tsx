@@ -65,6 +65,20 @@ describe('the wallet', () => {
     expect(history().map((b) => b.page)).toEqual([0, 1, 2]);
   });
 
+  it('keeps paging the search it shows while a new keyword is only typed', async () => {
+    await openWallet();
+    await waitFor(() => expect(screen.getAllByText(/^Trans\. Id: /)).toHaveLength(10));
+    // Typed, not searched: the list shown is still the one without a keyword.
+    fireEvent.changeText(byId('wallet-search'), 'card');
+    scrollToEnd();
+    await waitFor(() => expect(history()).toHaveLength(2));
+    expect(history()[1]).toMatchObject({ page: 1, keyword: '', filter: false });
+    // Searched: a new list from its first page, whose next page keeps the keyword.
+    fireEvent(byId('wallet-search'), 'submitEditing');
+    await waitFor(() => expect(history()).toHaveLength(3));
+    expect(history()[2]).toMatchObject({ page: 0, keyword: 'card' });
+  });
+
   it.each([
     ['a failed load', 'http500', ['', 'Something went wrong! Please try again.']],
     ['an expired session', 'sessionExpired', ['Session Expired', '']],

@@ -1,16 +1,22 @@
+import { AppColors } from '../../../core/AppColors';
 import type { CrewMember } from '../../../core/api/endpoints/wallet';
 import {
   checkoutParams,
   crewTotals,
   generalAmount,
+  isOne,
+  isZero,
   memberName,
+  memberRole,
+  myCrewBoss,
+  shareText,
   searchRows,
   shapeRows,
   standing,
   subAmount,
   toggleBox,
 } from '../crew';
-import { feeAmounts, feeTexts, walletPayProblem } from '../crewFee';
+import { ADD_BALANCE, CHECKOUT_TOP_UP, feeAmounts, feeTexts, walletPayProblem } from '../crewFee';
 import { crewAmount, pageMayFollow, payoutBadge } from '../crewList';
 
 const member = (id: number, first: string, over: Partial<CrewMember> = {}): CrewMember => ({
@@ -179,5 +185,155 @@ describe('crew lists', () => {
     [2, 'COMPLETE'],
   ])('payout status %p is %s', (status, text) => {
     expect(payoutBadge(status).text).toBe(text);
+  });
+});
+
+describe('the crew rules, whole', () => {
+  it.each([
+    [1, true, false],
+    ['1', true, false],
+    [0, false, true],
+    ['0', false, true],
+    [null, false, false],
+    ['', false, false],
+    [undefined, false, false],
+    ['2', false, false],
+  ])('the flag %p is one: %p, zero: %p', (flag, one, zero) => {
+    expect([isOne(flag), isZero(flag)]).toEqual([one, zero]);
+  });
+
+  it('keys a general by its id and a flat sub by its general and its own id', () => {
+    const two = [member(4, 'gail', { subs: [member(41, 'hal')] })];
+    const { subs: _subs, ...gail } = two[0];
+    expect(shapeRows(two, { generals: true, subs: true })).toEqual([
+      { member: gail, subs: [member(41, 'hal')], key: 'g4' },
+    ]);
+    expect(shapeRows(two, { generals: false, subs: true })).toEqual([
+      { member: member(41, 'hal'), key: 's4-41' },
+    ]);
+  });
+
+  it('totals flat sub rows, which hold no subs of their own, with Subs checked', () => {
+    const rows = shapeRows(crew, { generals: false, subs: true });
+    expect(crewTotals(rows, { generals: false, subs: true })).toEqual({
+      next: 21.5,
+      earning: 52.5,
+    });
+  });
+
+  it('from both boxes checked a tap on Subs clears it', () => {
+    expect(toggleBox({ generals: true, subs: true }, 'subs')).toEqual({
+      generals: true,
+      subs: false,
+    });
+  });
+
+  it('a search over flat sub rows keeps the matching ones, without subs of their own', () => {
+    const flat = shapeRows(crew, { generals: false, subs: true });
+    expect(searchRows(flat, 'CLEO')).toEqual([{ member: member(12, 'cleo'), key: 's1-12' }]);
+    expect(searchRows(flat, 'zed')).toEqual([]);
+  });
+
+  it("matches only non-empty texts of the member's own fields", () => {
+    const blank = (id: number, first: string, subs: CrewMember[] = []) =>
+      member(id, first, { last_name: '', earning: 20, subs });
+    const rows = shapeRows([blank(5, '', [blank(51, 'ivy'), blank(52, '')])], {
+      generals: true,
+      subs: true,
+    });
+    expect(searchRows(rows, '')).toEqual([{ ...rows[0], subs: [blank(51, 'ivy')] }]);
+    expect(searchRows(rows, 'subs')).toEqual([]);
+    expect(searchRows(rows, '5')).toEqual([]);
+  });
+
+  it.each([
+    [1, 'Crew Boss'],
+    ['1', 'Crew Boss'],
+    [0, 'Crew'],
+    [undefined, 'Crew'],
+  ])('is_crewboss %p reads %s', (flag, role) => {
+    expect(memberRole({ id: 1, is_crewboss: flag })).toBe(role);
+  });
+
+  it.each([
+    [{ my_crew: '  taylor grant ' }, 'Taylor Grant'],
+    [{ my_crew: null }, ''],
+    [undefined, ''],
+  ])('my crew boss of %j reads %j', (info, name) => {
+    expect(myCrewBoss(info)).toBe(name);
+  });
+
+  it.each([
+    [
+      { is_crewboss: 1, is_franchisee: 0, renewal_date: '2027-03-05T12:00:00' },
+      { word: 'Crew Boss', link: { kind: 'renew', text: 'Renew by : 03/05/2027' } },
+    ],
+    [
+      { is_crewboss: 0, is_franchisee: 1, is_franchisee_exp: '2028' },
+      { word: 'None', link: { kind: 'franchise', text: '(2028)' } },
+    ],
+    [
+      { is_crewboss: 0, is_franchisee: 0 },
+      { word: 'None', link: { kind: 'become', text: 'Make Me a Crew Boss!', opens: true } },
+    ],
+    [
+      { is_crewboss: 1, is_franchisee: '' },
+      { word: 'Crew Boss', link: { kind: 'become', text: 'Make Me a Crew Boss!', opens: false } },
+    ],
+    [
+      undefined,
+      { word: 'None', link: { kind: 'become', text: 'Make Me a Crew Boss!', opens: false } },
+    ],
+  ])('the standing of %j, whole', (info, shown) => {
+    expect(standing(info)).toEqual(shown);
+  });
+
+  it.each([
+    ['no listing', null, { addAmmount: '', discount: '', fromCrew: true, status: false }],
+    [
+      'a listing without settings or user',
+      { data: [] },
+      { addAmmount: '', discount: '', fromCrew: true, status: false },
+    ],
+    [
+      'a blank crew boss',
+      { userInfo: { my_crew: '   ' }, setting: { admin_charge: 200 }, data: [] },
+      { addAmmount: 200, discount: '', fromCrew: true, status: false },
+    ],
+  ])('the fee checkout with %s', (_name, listing, params) => {
+    expect(checkoutParams(listing)).toEqual(params);
+  });
+
+  it('words the referral share with the user id', () => {
+    expect(shareText('101')).toBe(
+      'Dozerly is a community where you can FIND equipment, LIST equipment, and BUILD your crew! ' +
+        'Sign up for free on the app or website using my referral code 101 and join My Crew today!',
+    );
+  });
+
+  it('words the fee checkout alerts as the user reads them', () => {
+    expect({ ADD_BALANCE, CHECKOUT_TOP_UP }).toEqual({
+      ADD_BALANCE: 'Please add balance to proceed!',
+      CHECKOUT_TOP_UP: {
+        empty: 'Please add amount to proceed.',
+        minimum:
+          'The minimum deposit amount is $50. Please enter an amount equal to or greater than $50!',
+      },
+    });
+  });
+
+  it.each([
+    ['0', { text: 'PENDING', fill: AppColors.APPCOLOR, color: '#2B2C2C', border: AppColors.WHITE }],
+    [
+      '1',
+      {
+        text: 'COMPLETE',
+        fill: AppColors.APPGREEN,
+        color: AppColors.WHITE,
+        border: AppColors.APPCOLOR,
+      },
+    ],
+  ])('payout status %p draws %j', (status, badge) => {
+    expect(payoutBadge(status)).toEqual(badge);
   });
 });

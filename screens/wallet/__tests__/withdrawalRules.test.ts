@@ -79,3 +79,29 @@ describe('the withdrawal screen', () => {
     expect(withdrawalBody('101', full, 100, false).amount).toBe('100');
   });
 });
+
+describe('the withdrawal rules, whole', () => {
+  it('ends every list with the whole new-account entry, and starts from an empty entry', () => {
+    const newAccount = {
+      account_number: '',
+      routing_number: '',
+      account_holder_name: 'Use Another Account',
+    };
+    expect(accountRows(saved)).toEqual([...saved, newAccount]);
+    expect(accountRows([])).toEqual([newAccount]);
+    expect(EMPTY_ENTRY).toEqual({
+      name: '',
+      accountNumber: '',
+      confirmNumber: '',
+      routingNumber: '',
+    });
+  });
+
+  it('asks for a choice only when saved accounts are listed', () => {
+    const args = { selected: null, entry: full, amount: 125.5 };
+    expect(withdrawalProblem({ ...args, rows: accountRows([]) })).toBeNull();
+    expect(withdrawalProblem({ ...args, rows: accountRows(saved) })).toBe(
+      'Please select one option to continue!',
+    );
+  });
+});
