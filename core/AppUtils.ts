@@ -27,11 +27,19 @@ function toAmount(value: unknown): number {
 
 /** Rounds half away from zero to cents without the binary drift of `toFixed` (1.005 → 1.01). */
 function roundCents(n: number): number {
+  // Past 2^53 cents a double holds no cents to round.
+  if (Math.abs(n) >= 2 ** 53 / 100) return n;
   // A text in exponent form ("5.5e-17", "1e+21") takes no second exponent: those are scaled.
   const shifted = Number(`${Math.abs(n)}e2`);
   const cents = Math.round(Number.isFinite(shifted) ? shifted : Math.abs(n) * 100);
   return (n < 0 ? -cents : cents) / 100;
 }
+
+const PLAIN_CENTS = new Intl.NumberFormat('en-US', {
+  useGrouping: false,
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
 
 /**
  * An amount in the US form with thousands separators and exactly two decimals: 1234.5 reads
@@ -41,7 +49,11 @@ export function formatAmount(value: unknown): string {
   const n = toAmount(value);
   if (!Number.isFinite(n)) return '0.00';
   const cents = roundCents(n);
-  const [whole, fraction] = Math.abs(cents).toFixed(2).split('.');
+  // `toFixed` writes 1e21 and above in exponent form; those are written out in full.
+  const fixed = Math.abs(cents).toFixed(2);
+  const [whole, fraction] = (
+    fixed.includes('e') ? PLAIN_CENTS.format(Math.abs(cents)) : fixed
+  ).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${cents < 0 ? '-' : ''}${grouped}.${fraction}`;
 }

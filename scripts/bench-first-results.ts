@@ -4,7 +4,7 @@
 // (the skeleton: its one text), the gzip JavaScript loaded by then and the JavaScript heap at that
 // moment, with the ratios of the app to the skeleton. BENCH_PROFILE=1 also prints the top
 // self-time items of a Chromium CPU profile of one more cold load of the app.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +14,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { createMockServer, type MockServer } from '../mock-server/server';
 import { skeletonDist, SKELETON_TEXT_ID } from './bench-skeleton';
 import { sourceLookup, type SourceLookup } from './bench-sourcemap';
-import { SERVED_BUNDLER_ENV } from './web-builds.mjs';
+import { exportLocalWeb, SERVED_BUNDLER_ENV } from './web-builds.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const mode = process.env.BENCH_BUILD === 'e2e' ? 'e2e' : 'served';
@@ -23,18 +23,10 @@ const dist = path.resolve(process.env.BENCH_DIST ?? `dist-bench-${mode}`);
 const bundlerEnv: Record<string, string> = mode === 'served' ? SERVED_BUNDLER_ENV : {};
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  const build = spawnSync('node', ['scripts/build-web.mjs'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...bundlerEnv,
-      EXPO_PUBLIC_ENV: 'local',
-      EXPO_PUBLIC_LOCAL_SERVER: 'origin',
-      DOZERLY_DIST: dist,
-      ...(process.env.BENCH_PROFILE === '1' ? { DOZERLY_SOURCE_MAPS: '1' } : {}),
-    },
+  exportLocalWeb(dist, {
+    ...bundlerEnv,
+    ...(process.env.BENCH_PROFILE === '1' ? { DOZERLY_SOURCE_MAPS: '1' } : {}),
   });
-  if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
 /** Stamps the paint after the first element that matches `selector` appeared. */

@@ -6,13 +6,13 @@
 // icon font bytes and the performance score, with the app's ratio to the skeleton, and the
 // app's long tasks by script. BENCH_DIST names an export to measure instead of building one;
 // BENCH_SAVE names a folder for each run's audits.
-import { execFile, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { createMockServer } from '../mock-server/server';
 import { skeletonDist } from './bench-skeleton';
-import { SERVED_BUNDLER_ENV } from './web-builds.mjs';
+import { exportLocalWeb, SERVED_BUNDLER_ENV } from './web-builds.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const mode = process.env.BENCH_BUILD === 'e2e' ? 'e2e' : 'served';
@@ -20,17 +20,7 @@ const dist = path.resolve(process.env.BENCH_DIST ?? `dist-bench-${mode}`);
 const bundlerEnv: Record<string, string> = mode === 'served' ? SERVED_BUNDLER_ENV : {};
 
 if (!process.env.BENCH_DIST && process.env.BENCH_SKIP_BUILD !== '1') {
-  const build = spawnSync('node', ['scripts/build-web.mjs'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...bundlerEnv,
-      EXPO_PUBLIC_ENV: 'local',
-      EXPO_PUBLIC_LOCAL_SERVER: 'origin',
-      DOZERLY_DIST: dist,
-    },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  exportLocalWeb(dist, bundlerEnv);
 }
 
 interface Run {

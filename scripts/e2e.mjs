@@ -1,12 +1,12 @@
 // Browser tests: exports the web app for the local environment and runs e2e/*.e2e.ts in
 // Chromium against the local back end, which each test file starts on a free port.
 // E2E_BUILD=served runs them on the build `npm start` serves (tree-shaken), in a folder of its own.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { E2E_BUILDS, e2eBuild } from './web-builds.mjs';
+import { E2E_BUILDS, e2eBuild, exportLocalWeb } from './web-builds.mjs';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -52,18 +52,7 @@ if (
   exportingMode !== 'only' &&
   (buildOnly || process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync(path.join(dist, 'index.html')))
 ) {
-  const build = spawnSync('node', ['scripts/build-web.mjs'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...chosen.bundlerEnv,
-      EXPO_PUBLIC_ENV: 'local',
-      // The page talks to whichever local server served it.
-      EXPO_PUBLIC_LOCAL_SERVER: 'origin',
-      DOZERLY_DIST: dist,
-    },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  exportLocalWeb(dist, chosen.bundlerEnv);
 }
 if (buildOnly) process.exit(0);
 

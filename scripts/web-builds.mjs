@@ -1,3 +1,5 @@
+import { spawnSync } from 'node:child_process';
+
 // The two web exports of the local environment. `npm start` serves the optimised one; the
 // browser tests run on each (E2E_BUILD), each in a folder of its own.
 
@@ -20,4 +22,23 @@ export const E2E_BUILDS = {
 /** The E2E_BUILD entry `name` names (the plain export when unset), or null for an unknown name. */
 export function e2eBuild(name = 'e2e') {
   return Object.hasOwn(E2E_BUILDS, name) ? { name, ...E2E_BUILDS[name] } : null;
+}
+
+/**
+ * Exports the web app of the local environment into `dist`, the page talking to whichever local
+ * server served it. `env` adds bundler switches and build settings. Ends the process when the
+ * export fails.
+ */
+export function exportLocalWeb(dist, env = {}) {
+  const build = spawnSync('node', ['scripts/build-web.mjs'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      ...env,
+      EXPO_PUBLIC_ENV: 'local',
+      EXPO_PUBLIC_LOCAL_SERVER: 'origin',
+      DOZERLY_DIST: dist,
+    },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
 }

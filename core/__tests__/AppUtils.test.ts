@@ -382,6 +382,8 @@ describe('money, times and dates at their edges', () => {
     [-1.005, '-1.01'],
     ['  ', '0.00'],
     ['1,234.5', '1,234.50'],
+    [1e21, '1,000,000,000,000,000,000,000.00'],
+    [-2.5e21, '-2,500,000,000,000,000,000,000.00'],
   ])('the amount %p reads %j', (value, text) => {
     expect(formatAmount(value)).toBe(text);
   });

@@ -89,7 +89,7 @@ function Screenshots({
 /** The support form: a request and feedback, or a bug report with screenshots. */
 export function ContactUs() {
   const navigation = useAppNavigation();
-  const form = useContactForm(navigation);
+  const form = useContactForm();
   const timers = useTimers();
   const { fields } = form;
   const bug = fields.feedbackType === 'Report Bug';

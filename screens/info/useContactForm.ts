@@ -1,15 +1,13 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 
 import { addFeedbackV2 } from '../../core/api/endpoints/info';
 import { uploadEquipImage } from '../../core/api/endpoints/listing';
 import { toText } from '../../core/api/fields';
-import { useAppQuery } from '../../core/api/hooks';
+import { useAction, useCalledRead, useRead } from '../../core/api/hooks';
 import { callKeyed } from '../../core/api/keyedCall';
-import { mayHaveReachedServer } from '../../core/api/useActionKeys';
-import type { AppNavigation } from '../../core/navigation/nav';
+import { mayHaveReachedServer } from '../../core/api/actions';
 import { currentUserId, storedUserId, storedUserIdAsSent } from '../../core/session';
-import { loadHeaderProfile, profileKeys, type UserProfileResult } from '../../core/profile';
-import { showSessionExpired } from '../../core/sessionExpiry';
+import { loadHeaderProfile, profileKeys } from '../../core/profile';
 import { useLatest } from '../../core/useLatest';
 import { showAlert } from '../../platform/alert';
 import { pickManyImages } from '../../platform/imagePicker';
@@ -52,8 +50,16 @@ async function uploadScreenshot(shot: ScreenshotFile): Promise<string | null> {
   return address || null;
 }
 
+/** One message as it goes out: what was written, who sends it, and what was attached. */
+interface Outgoing {
+  form: ContactFields;
+  userId: string;
+  urls: string[];
+  shots: string[];
+}
+
 /** The support form's state and what its controls do. */
-export function useContactForm(navigation: AppNavigation) {
+export function useContactForm() {
   const [fields, setFields] = useState<ContactFields>(EMPTY);
   const [screenshots, setScreenshots] = useState<ScreenshotFile[]>([]);
   const profileUserId = useRef<string | null>(null);
@@ -63,7 +69,6 @@ export function useContactForm(navigation: AppNavigation) {
   const [alerts, setAlerts] = useState(false);
   const [submitPopup, setSubmitPopup] = useState(false);
   const latest = useLatest({ fields, screenshots });
-  const alive = useRef(true);
   const busy = useRef(false);
 
   // The sender's profile, asked for as the form opens (not for a guest) and again when the
@@ -71,27 +76,23 @@ export function useContactForm(navigation: AppNavigation) {
   const screen = useId();
   // Under the user's profile key as the form opens (a new key would be a read of its own).
   const [signedIn] = useState(() => String(currentUserId() ?? ''));
-  const profile = useAppQuery<UserProfileResult | null>({
-    queryKey: [...profileKeys.of(signedIn), 'contact', screen],
-    gcTime: 0,
-    queryFn: async () => {
-      if (!(await storedUserId())) return null;
-      const loaded = await loadHeaderProfile();
-      if (loaded && alive.current) {
-        profileUserId.current = toText(loaded.user_id) || null;
-        setFields((f) => ({ ...f, email: loaded.email ?? '', username: loaded.username }));
-      }
-      return loaded;
+  const profile = useRead({
+    key: [...profileKeys.of(signedIn), 'contact', screen],
+    when: 'mount',
+    hideKeptAnswer: true,
+    read: async () => ((await storedUserId()) ? loadHeaderProfile() : null),
+    onAnswer: (loaded) => {
+      if (!loaded) return;
+      profileUserId.current = toText(loaded.user_id) || null;
+      setFields((f) => ({ ...f, email: loaded.email ?? '', username: loaded.username }));
     },
   });
-  const loadProfile = () => void profile.refetch();
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const loadProfile = () => void profile.load().catch(() => undefined);
+  // The picker and the uploads answer only while the form is shown (null once it has gone).
+  const pick = useCalledRead((left: number) => pickManyImages(left, SCREENSHOT_CROP));
+  const upload = useCalledRead(async (shot: ScreenshotFile) => ({
+    address: await uploadScreenshot(shot),
+  }));
 
   const edit = (change: Partial<ContactFields>) => setFields((f) => ({ ...f, ...change }));
 
@@ -108,8 +109,8 @@ export function useContactForm(navigation: AppNavigation) {
       showAlert(TOO_MANY_TO_ADD);
       return;
     }
-    const outcome = await pickManyImages(left, SCREENSHOT_CROP);
-    if (!alive.current) return;
+    const outcome = await pick(left);
+    if (!outcome) return;
     if (outcome.kind === 'failed') {
       showAlert('Error', outcome.message);
       return;
@@ -122,31 +123,33 @@ export function useContactForm(navigation: AppNavigation) {
 
   const removeScreenshot = (uri: string) => setScreenshots((list) => withoutScreenshot(list, uri));
 
+  // One message is what was written and attached: sent again before a definite answer (its
+  // pictures uploaded again under new addresses) it keeps its key, so it is stored once; the
+  // key outlives the form, so the same message sent after coming back is still one.
+  const message = useAction({
+    send: ({ form, userId, urls, shots }: Outgoing) =>
+      callKeyed(addFeedbackV2, feedbackBody(form, userId, urls), { form, userId, shots }),
+    onAnswer: (result) => {
+      setLoading(false);
+      if (mayHaveReachedServer(result)) {
+        showAlert('', MESSAGE_UNCONFIRMED);
+        return;
+      }
+      if (result.kind === 'ok') {
+        setFields((f) => ({ ...f, feedback: '', contact: '', username: '' }));
+        setScreenshots([]);
+        setDynamicMsg(result.message);
+        setSubmitPopup(true);
+        // An expired session is the client's to tell.
+      } else if (result.kind !== 'sessionExpired') {
+        showAlert('', result.message);
+      }
+    },
+  });
+
   const send = async (form: ContactFields, userId: string, urls: string[], shots: string[]) => {
     setLoading(true);
-    // One message is what was written and attached: sent again before a definite answer (its
-    // pictures uploaded again under new addresses) it keeps its key, so it is stored once.
-    const result = await callKeyed(addFeedbackV2, feedbackBody(form, userId, urls), {
-      form,
-      userId,
-      shots,
-    });
-    if (!alive.current) return;
-    setLoading(false);
-    if (mayHaveReachedServer(result)) {
-      showAlert('', MESSAGE_UNCONFIRMED);
-      return;
-    }
-    if (result.kind === 'ok') {
-      setFields((f) => ({ ...f, feedback: '', contact: '', username: '' }));
-      setScreenshots([]);
-      setDynamicMsg(result.message);
-      setSubmitPopup(true);
-    } else if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
-    } else {
-      showAlert('', result.message);
-    }
+    await message.run({ form, userId, urls, shots });
   };
 
   const submit = async () => {
@@ -182,8 +185,9 @@ export function useContactForm(navigation: AppNavigation) {
     setTextForLoad(UPLOADING);
     const urls: string[] = [];
     for (const shot of shots) {
-      const address = await uploadScreenshot(shot);
-      if (!alive.current) return;
+      const uploaded = await upload(shot);
+      if (!uploaded) return;
+      const { address } = uploaded;
       // A picture that did not go up is said at once; the report goes without it.
       if (address) urls.push(address);
       else showAlert(UPLOAD_FAILED, UPLOAD_FAILED_TEXT);

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../core/navigation/params';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { callApi } from '../../core/api/client';
+import { useApiAction } from '../../core/api/hooks';
 import { addToLiked } from '../../core/api/endpoints/search';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -29,6 +29,7 @@ import { NO_PROFILE, type FindProfile } from '../../flows/useProfileRefresh';
 import { releaseStartUp, START_UP_LATEST_MS, useStartUpReleased } from '../../core/startUp';
 import { useTimers } from '../../components/useTimers';
 import { currentUserId, setCurrentUserId } from '../../core/session';
+import { useLatest } from '../../core/useLatest';
 
 /**
  * The first screen: equipment search by keyword, category, place, radius and dates, with the
@@ -81,14 +82,15 @@ export function FindScreen() {
     });
   };
 
+  // Each tap is its own like or unlike.
+  const like = useApiAction(addToLiked, { concurrent: true });
   const postLike = async (result: EquipmentRecord, mode?: string) => {
     dispatch({ type: 'likeStarted' });
     const storedUserId = await readStoredUserId();
     const status = likeStatusToSend(result, mode);
-    const reply = await callApi(addToLiked, likeBody(storedUserId, result, status));
-    if (!timers.alive()) return null;
+    const reply = await timers.shown(like.run(likeBody(storedUserId, result, status)));
     dispatch({ type: 'likeEnded' });
-    return reply.kind === 'ok' ? status : null;
+    return reply?.kind === 'ok' ? status : null;
   };
 
   /** From a card, which has already flipped what it shows. */
@@ -147,10 +149,13 @@ export function FindScreen() {
 
   // --- Life ---------------------------------------------------------------------------------
 
+  // The mount's first search and each later focus run what the newest render knows.
+  const startSearch = useLatest(getCurrentLocation);
+  const guestAgain = useLatest(hitOnNotLogin);
   useEffect(() => {
     // The app-wide routers (push set-up, link start timers, profile popup, post-login
     // redirect) start here too; they come with their own modules.
-    getCurrentLocation();
+    startSearch.current();
     timers.later(releaseStartUp, START_UP_LATEST_MS);
     return () => {
       dispatch({ type: 'left' });
@@ -159,9 +164,7 @@ export function FindScreen() {
         AppGlobals.intervalId = null;
       }
     };
-    // Mount and unmount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [startSearch, timers, dispatch]);
 
   const firstFocus = useRef(true);
   useFocusEffect(
@@ -176,19 +179,19 @@ export function FindScreen() {
         firstFocus.current = false;
         return;
       }
-      void readStoredUserId().then((id) => {
-        if (!timers.alive()) return;
-        if (signedIn(id)) {
-          // The routers refresh the signed-in user's profile on every focus.
-        } else if (shouldCallWillFocus.current) {
-          timers.later(() => dispatch({ type: 'sheetOpen', open: false }), 1500);
-          hitOnNotLogin();
-        } else {
-          shouldCallWillFocus.current = true;
-        }
-      });
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
+      void readStoredUserId().then(
+        timers.whileShown((id) => {
+          if (signedIn(id)) {
+            // The routers refresh the signed-in user's profile on every focus.
+          } else if (shouldCallWillFocus.current) {
+            timers.later(() => dispatch({ type: 'sheetOpen', open: false }), 1500);
+            guestAgain.current();
+          } else {
+            shouldCallWillFocus.current = true;
+          }
+        }),
+      );
+    }, [timers, dispatch, guestAgain]),
   );
 
   // The first results are drawn (or the first search failed): the rest of the start may go,

@@ -150,9 +150,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
     const centre = centreBelow(at.latitude, at.longitude, spans.latitudeDelta);
     if (variant.tapAsksBoundaries) {
       map.current?.getMapBoundaries().then(
-        () => {
-          if (timers.alive()) map.current?.animateToRegion(centre, 500);
-        },
+        timers.whileShown(() => map.current?.animateToRegion(centre, 500)),
         () => undefined,
       );
     } else {
@@ -213,15 +211,16 @@ export function ResultsMapView(props: ResultsMapViewProps) {
     const shown = pendingLikes[key] ?? String(entry.like_status ?? '0');
     const flipped = shown === '1' ? '0' : '1';
     setPendingLikes((p) => ({ ...p, [key]: flipped }));
-    latest.current.actions.onPressLike({ ...entry, like_status: flipped }, 'list').then((ok) => {
-      if (!timers.alive()) return;
-      if (!ok) {
-        setPendingLikes((p) => {
-          const { [key]: _dropped, ...rest } = p;
-          return rest;
-        });
-      }
-    });
+    latest.current.actions.onPressLike({ ...entry, like_status: flipped }, 'list').then(
+      timers.whileShown((ok) => {
+        if (!ok) {
+          setPendingLikes((p) => {
+            const { [key]: _dropped, ...rest } = p;
+            return rest;
+          });
+        }
+      }),
+    );
   };
 
   const openLater = (item: EquipmentRecord, index: number) => {

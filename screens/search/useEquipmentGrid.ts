@@ -11,6 +11,7 @@ import { setCurrentUserId, storedUserId, storedUserIdEntry } from '../../core/se
 import { storedSearchFilter } from '../../core/search';
 import { readStored } from '../../core/storage';
 import { useLatest } from '../../core/useLatest';
+import { useTimers } from '../../components/useTimers';
 import { searchKeys } from './queryKeys';
 import { ALL_CATEGORIES, isYardPageTaken, yardPage, type YardExtra } from './YardRequests';
 
@@ -74,7 +75,7 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
   const [isSearched, setSearched] = useState(false);
   const [userId, setUserIdState] = useState('');
 
-  const mounted = useRef(true);
+  const timers = useTimers();
   const userIdRef = useRef('');
   const skipReload = useRef(isSkip(skipFirstReload));
   const requestRef = useLatest(request);
@@ -91,9 +92,12 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
       const body = requestRef.current(page, ask.keyword, ask.category, userIdRef.current);
       const reply = yardPage(await callApi(listEquipment, body));
       if (!reply || !isYardPageTaken(page, reply.total)) return { rows: [], taken: false };
-      if (mounted.current && pages.isCurrent(turn)) {
-        setSearched(true);
-        onPageRef.current?.(reply.extra);
+      if (pages.isCurrent(turn)) {
+        // What a page taken into the grid tells the screen, while it is shown.
+        timers.whileShown(() => {
+          setSearched(true);
+          onPageRef.current?.(reply.extra);
+        })();
       }
       return { rows: reply.rows, taken: true };
     },
@@ -114,13 +118,10 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
   );
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
-      const [id, stored] = await Promise.all([
-        storedUserIdEntry(),
-        readStored('filter', storedSearchFilter),
-      ]);
-      if (!mounted.current) return;
+      const [id, stored] = await timers.shown(
+        Promise.all([storedUserIdEntry(), readStored('filter', storedSearchFilter)]),
+      );
       setUserId(id ?? '');
       const category = stored?.category || ALL_CATEGORIES;
       setSelectedCategory(category);
@@ -128,10 +129,7 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
       setCategoryPopup(false);
       restart('', category);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [restart, setUserId]);
+  }, [restart, setUserId, timers]);
 
   useFocusEffect(
     useCallback(() => {
@@ -140,14 +138,13 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
         return;
       }
       void (async () => {
-        await readUserId();
-        if (!mounted.current) return;
+        await timers.shown(readUserId());
         setSelectedCategory(ALL_CATEGORIES);
         setSearch('');
         setCategoryPopup(false);
         restart('', ALL_CATEGORIES);
       })();
-    }, [restart, readUserId]),
+    }, [restart, readUserId, timers]),
   );
 
   const searchAction = async () => {
@@ -159,8 +156,7 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
       restart('', ALL_CATEGORIES);
       return;
     }
-    await readUserId();
-    if (!mounted.current) return;
+    await timers.shown(readUserId());
     setSearchBtn('Clear');
     restart(search, selectedCategory);
   };
@@ -175,8 +171,7 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
     setCategoryPopup(false);
     setSelectedCategory(category);
     pages.clear();
-    await readUserId();
-    if (!mounted.current) return;
+    await timers.shown(readUserId());
     restart(search, category);
   };
 

@@ -22,8 +22,7 @@ export function useFindFilters({
   searchEquipApiAsync,
 }: FindFiltersDeps) {
   const fetchZipCode = async (latitude: number, longitude: number) => {
-    const zip = await getZipCodeFromCoordinates(latitude, longitude);
-    if (!timers.alive()) return;
+    const zip = await timers.shown(getZipCodeFromCoordinates(latitude, longitude));
     dispatch({ type: 'zipFound', zip });
   };
 
@@ -46,8 +45,7 @@ export function useFindFilters({
   };
 
   const getLocation = async () => {
-    const fix = await getCurrentPosition();
-    if (!timers.alive()) return;
+    const fix = await timers.shown(getCurrentPosition());
     if (fix.ok) {
       await fetchZipCode(fix.latitude, fix.longitude);
     } else if (fix.reason === 'denied') {

@@ -60,16 +60,17 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
     const taken = keywordSearchInputs(c, undefined, chips.length);
     const where = taken.where;
     const filtered = c.search !== '' || c.CatType !== '' || !!c.zipCode;
-    const storedUserId = await readStoredUserId();
-    if (!timers.alive()) return;
+    const storedUserId = await timers.shown(readStoredUserId());
     dispatch({ type: 'searchStarted', chips });
     void removeData(StorageKeys.filter);
     Keyboard.dismiss();
     const body = keywordSearchBody({ ...taken.inputs, storedUserId }, where);
     const seq = ++searchSeq.current;
     // The first search may have left with the bundle already.
-    const reply = (await adoptFirstSearch(body)) ?? (await callApi(keywordSearch, body));
-    if (!timers.alive() || seq !== searchSeq.current) return;
+    const reply = await timers.shown(
+      adoptFirstSearch(body).then((adopted) => adopted ?? callApi(keywordSearch, body)),
+    );
+    if (seq !== searchSeq.current) return;
     if (reply.kind !== 'ok') {
       failedRequest.current = () => void searchEquipApiAsync(chips);
       dispatch({ type: 'searchFailed' });
@@ -97,24 +98,25 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
     box: BoundingBox,
     zoom: number,
   ): Promise<void> => {
-    const storedUserId = await readStoredUserId();
-    if (!timers.alive()) return;
+    const storedUserId = await timers.shown(readStoredUserId());
     dispatch({ type: 'mapSearchStarted', centre });
     Keyboard.dismiss();
     const body = mapSearchBody(inputs(storedUserId), centre, radiusInMiles, box, zoom, 0);
     const seq = ++searchSeq.current;
-    void callApi(keywordSearch, body).then((reply) => {
-      if (!timers.alive() || seq !== searchSeq.current) return;
-      if (reply.kind !== 'ok') {
-        failedRequest.current = () => void onAPICallonMAp(centre, radiusInMiles, box, zoom);
-        dispatch({ type: 'searchFailed' });
-        return;
-      }
-      failedRequest.current = null;
-      resultsGeneration.current += 1;
-      listArea.current = { centre, box };
-      dispatch({ type: 'mapSearchAnswered', results: resultsOf(reply) });
-    });
+    void callApi(keywordSearch, body).then(
+      timers.whileShown((reply) => {
+        if (seq !== searchSeq.current) return;
+        if (reply.kind !== 'ok') {
+          failedRequest.current = () => void onAPICallonMAp(centre, radiusInMiles, box, zoom);
+          dispatch({ type: 'searchFailed' });
+          return;
+        }
+        failedRequest.current = null;
+        resultsGeneration.current += 1;
+        listArea.current = { centre, box };
+        dispatch({ type: 'mapSearchAnswered', results: resultsOf(reply) });
+      }),
+    );
   };
 
   /** A further page of the list: page 0 replaces the rows, any other page adds to them. */
@@ -125,16 +127,13 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
     page: number,
   ) => {
     const { centre, box } = listArea.current ?? { centre: mapCentre, box: mapBox };
-    const storedUserId = await readStoredUserId();
-    if (!timers.alive()) return;
+    const storedUserId = await timers.shown(readStoredUserId());
     dispatch({ type: 'pageStarted', centre });
     Keyboard.dismiss();
     const generation = resultsGeneration.current;
-    const reply = await callApi(
-      keywordSearch,
-      listPageBody(inputs(storedUserId), centre, box, page),
+    const reply = await timers.shown(
+      callApi(keywordSearch, listPageBody(inputs(storedUserId), centre, box, page)),
     );
-    if (!timers.alive()) return;
     if (generation !== resultsGeneration.current) {
       // The rows it belonged to are gone: not a failure, just no longer wanted.
       dispatch({ type: 'pageDropped' });
@@ -156,8 +155,7 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
   const fetchData = async (atStart = false) => {
     try {
       const storedUserId = await readStoredUserId();
-      const handOver = await readStored(StorageKeys.filter, storedSearchFilter);
-      if (!timers.alive()) return;
+      const handOver = await timers.shown(readStored(StorageKeys.filter, storedSearchFilter));
       // The centre is set with the restart rather than before the reads: nothing reads it in
       // between, and centre, restart and the search's start reach the screen as one render.
       if (atStart) dispatch({ type: 'centreAtStart' });
@@ -189,8 +187,7 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
   /** The last chip went: every filter goes with it, the keyword stays. */
   const reloadScreen = async () => {
     dispatch({ type: 'filtersCleared' });
-    const storedUserId = await readStoredUserId();
-    if (!timers.alive()) return;
+    const storedUserId = await timers.shown(readStoredUserId());
     dispatch({ type: 'userRead', userId: storedUserId ?? null });
     await searchEquipApiAsync([]);
   };

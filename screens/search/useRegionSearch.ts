@@ -87,9 +87,7 @@ export function useRegionSearch({
       debounce.current = null;
       const centre = { latitude: region.latitude, longitude: region.longitude };
       latest.current.search.onAPICall(centre, q.radiusInMiles, q.box, q.zoom).then(
-        () => {
-          if (timers.alive()) clearSelection();
-        },
+        timers.whileShown(() => clearSelection()),
         () => undefined,
       );
     }, DEBOUNCE_MS);

@@ -70,9 +70,9 @@ export function useResultMarkers({
   // --- Android: marker pictures are drawn once after each rebuild (which takes 500 ms), and a
   // tapped marker's picture follows changes until a rebuild that comes 500 ms or more later.
   // The same results give the same markers: a rebuild only draws their pictures again.
+  // A new object whenever one of them changes: the pictures were drawn for exactly this one.
   const drawInputs = useMemo(
-    () => ({}),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => ({ markers, rebuild, selection, daily, hourly, monthly }),
     [markers, rebuild, selection, daily, hourly, monthly],
   );
   const [drawnFor, setDrawnFor] = useState<object | null>(null);

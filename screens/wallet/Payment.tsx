@@ -11,9 +11,10 @@ import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
 import { getSavedWithdrawalAccounts, withdrawalRequest } from '../../core/api/endpoints/wallet';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import type { BodyOf } from '../../core/api/endpoint';
+import { useAction, useApiRead } from '../../core/api/hooks';
 import { callKeyed } from '../../core/api/keyedCall';
-import { mayHaveReachedServer } from '../../core/api/useActionKeys';
-import { useApiRead } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -62,6 +63,11 @@ export function Payment() {
   // Set before the first await and kept until the answer's dialog is closed: a second tap in
   // the same moment, or one that lands as the answer comes, sends nothing.
   const busy = useRef(false);
+  // The same withdrawal sent again before a definite answer (here or after coming back from
+  // the wallet) carries the same key, so the server pays it out once.
+  const withdrawal = useAction({
+    send: (body: BodyOf<typeof withdrawalRequest>) => callKeyed(withdrawalRequest, body),
+  });
   const loading = accounts.loading || sending;
   const newChosen = selected !== null && rows[selected] === rows[rows.length - 1];
 
@@ -83,17 +89,19 @@ export function Payment() {
     }
     busy.current = true;
     setSending(true);
-    let reply: Awaited<ReturnType<typeof callKeyed<typeof withdrawalRequest>>>;
+    let reply: Awaited<ReturnType<typeof withdrawal.run>>;
     try {
-      const body = withdrawalBody(await storedUserId(), entry, amount, isSave);
-      // The same withdrawal sent again before a definite answer (here or after coming back from
-      // the wallet) carries the same key, so the server pays it out once.
-      reply = await callKeyed(withdrawalRequest, body);
+      reply = await withdrawal.run(withdrawalBody(await storedUserId(), entry, amount, isSave));
     } catch (e) {
       busy.current = false;
       throw e;
     } finally {
       setSending(false);
+    }
+    // Refused only while a withdrawal is on its way, which the guard above already stops.
+    if (!reply) {
+      busy.current = false;
+      return;
     }
     if (mayHaveReachedServer(reply)) {
       // It may have been paid out: the wallet shows the balance as it now stands.

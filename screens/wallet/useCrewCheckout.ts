@@ -6,8 +6,8 @@ import { callApi } from '../../core/api/client';
 import { transectionHistory } from '../../core/api/endpoints/payments';
 import { crewCardPayment, crewPayment } from '../../core/api/endpoints/wallet';
 import { toText } from '../../core/api/fields';
-import { mayHaveReachedServer } from '../../core/api/useActionKeys';
-import { useRead } from '../../core/api/hooks';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import { useApiAction, useRead } from '../../core/api/hooks';
 import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { storedUserId } from '../../core/session';
@@ -16,7 +16,6 @@ import { challengeOf, useCardPayment, useInlineError, type CardReference } from 
 import { depositProblem } from './amountDialogs';
 import { CHECKOUT_TOP_UP, feeAmounts, walletPayProblem } from './crewFee';
 import { walletKeys } from './queryKeys';
-import { useMoneyAction } from './useMoneyAction';
 import { useReferralCode } from './useReferralCode';
 
 /** A fee payment whose reply was lost or could not be read may have been taken. */
@@ -44,8 +43,14 @@ export function useCrewCheckout() {
   const [addMoney, setAddMoney] = useState('');
   const error = useInlineError();
   const pay = useCardPayment();
-  const walletAction = useMoneyAction();
-  const cardAction = useMoneyAction();
+  // Each payment carries the key of its action, kept until a definite answer: a retry after a
+  // lost reply is the same payment.
+  const walletPayment = useApiAction(crewPayment, {
+    keyed: true,
+    // The wallet payment shows an expired session in its own message box.
+    ownExpiry: true,
+  });
+  const cardPayment = useApiAction(crewCardPayment, { keyed: true });
   const userId = useRef('');
   const referral = useReferralCode(() => userId.current);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -91,13 +96,9 @@ export function useCrewCheckout() {
     later(800, async () => {
       setBusy(true);
       const body = { user_id: userId.current, amount: shortestDecimal(amountToPay) };
-      const result = await callApi(crewPayment, body, {
-        idempotencyKey: walletAction.keyFor(body),
-        // The wallet payment shows an expired session in its own message box.
-        ownExpiry: true,
-      });
-      walletAction.settle(result);
+      const result = await walletPayment.run(body);
       setBusy(false);
+      if (!result) return;
       if (result.kind === 'ok') setDialog('welcome');
       else showMessage(mayHaveReachedServer(result) ? CREW_FEE_UNCONFIRMED : result.message);
     });
@@ -139,13 +140,10 @@ export function useCrewCheckout() {
       billing_zipcode: pay.fields.zipCode,
       payment_intent_id: paymentIntentId,
     };
-    const result = await callApi(crewCardPayment, body, {
-      idempotencyKey: cardAction.keyFor(body),
-    });
-    cardAction.settle(result);
+    const result = await cardPayment.run(body);
     setCardBusy(false);
     // An expired session is the client's to tell.
-    if (result.kind === 'sessionExpired') return;
+    if (!result || result.kind === 'sessionExpired') return;
     setDialog(null);
     if (result.kind === 'ok') {
       pay.clearFields();
