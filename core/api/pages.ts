@@ -24,7 +24,7 @@ interface PagesTurn<Q> {
 export interface PagesOptions<T, Q, P = number> {
   /** The list's key; each start is the query `[...base, turn]`. */
   base: QueryKey;
-  /** The first page: its number, or the key a list's first page is asked with. */
+  /** The first page: its number, or the key (a JSON value) a list's first page is asked with. */
   initialPageParam: P;
   /**
    * One page of the turn started with `ask`. A page that did not load rejects (with
@@ -69,23 +69,34 @@ export function usePages<T, Q, P = number>({
   // The key's content, not the identity of the array a render hands in.
   const baseText = JSON.stringify(base);
   const stableBase = useMemo(() => JSON.parse(baseText) as QueryKey, [baseText]);
+  // The page rules are read when used, so a screen may hand them in inline: `start` and `more`
+  // keep their identity across renders (an effect on them does not start the list again).
   const fn = useRef(queryFn);
+  const nextRule = useRef(getNextPageParam);
   useLayoutEffect(() => {
     fn.current = queryFn;
+    nextRule.current = getNextPageParam;
   });
+  // The first page by its content too (a key may be an object written inline).
+  const firstText = JSON.stringify(initialPageParam);
+  const firstPage = useMemo(() => JSON.parse(firstText) as P, [firstText]);
+  const nextOf = useCallback(
+    (last: T, pages: T[], lastPage: P) => nextRule.current(last, pages, lastPage),
+    [],
+  );
 
   const optionsOf = useCallback(
     (t: PagesTurn<Q>) => ({
       queryKey: [...stableBase, t.turn],
-      initialPageParam,
-      getNextPageParam,
+      initialPageParam: firstPage,
+      getNextPageParam: nextOf,
       // The context's page type is left open for an open `P`; it is the `P` given above.
       queryFn: ({ pageParam }: QueryFunctionContext<QueryKey, P>) =>
         t.ask === null
           ? Promise.reject(new Error('Nothing asked'))
           : fn.current(t.ask, pageParam as P, t.turn),
     }),
-    [stableBase, initialPageParam, getNextPageParam],
+    [stableBase, firstPage, nextOf],
   );
 
   // Each turn is sent by `start`, never by the query on its own.
@@ -122,11 +133,10 @@ export function usePages<T, Q, P = number>({
     const { data, fetching } = peek();
     if (!data || fetching) return false;
     const last = data.pages.length - 1;
-    if (getNextPageParam(data.pages[last], data.pages, data.pageParams[last]) === undefined)
-      return false;
+    if (nextOf(data.pages[last], data.pages, data.pageParams[last]) === undefined) return false;
     void fetchNextPage();
     return true;
-  }, [peek, getNextPageParam, fetchNextPage]);
+  }, [peek, nextOf, fetchNextPage]);
 
   /** A local edit of the rows shown, on the list's current query. */
   const edit = useCallback(
@@ -139,12 +149,15 @@ export function usePages<T, Q, P = number>({
 
   useEffect(() => () => appQueryClient.removeQueries({ queryKey: stableBase }), [stableBase]);
 
+  const isCurrent = useCallback((t: number) => t === turn.current, []);
+  const clear = useCallback(() => void replace(null), [replace]);
+
   return {
     query,
     /** The turn shown; a page of an older turn is not this list's. */
-    isCurrent: (t: number) => t === turn.current,
+    isCurrent,
     start,
-    clear: () => void replace(null),
+    clear,
     peek,
     more,
     edit,

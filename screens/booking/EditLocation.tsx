@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
@@ -8,7 +8,7 @@ import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
-import { callApi } from '../../core/api/client';
+import { useApiAction, useCalledRead } from '../../core/api/hooks';
 import { updateProfileLocation } from '../../core/api/endpoints/booking';
 import { AppColors } from '../../core/AppColors';
 import type { UserProfileRecord } from '../../core/records';
@@ -33,38 +33,38 @@ export function EditLocation() {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const newSelect = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // This wait runs to its end even when the user has already left: the save is done. It
+  // answers null once the screen has gone, which must not take its opener off the stack.
+  const handBack = useCalledRead(async (body: ReturnType<typeof updateLocationBody>) => {
+    await new Promise((resolve) => setTimeout(resolve, SAVED_WAIT_MS));
+    // The opener's own record takes the new place (it reads the same object).
+    const target: UserProfileRecord = Object.assign(record ?? {}, {
+      city: body.city,
+      state: body.state,
+      country: body.country,
+      lat: body.lat,
+      lng: body.lng,
+      address: body.address,
+      postal_code: body.postal_code,
+    });
+    route.params?.onBack?.(target);
+    return true;
+  });
+  const save = useApiAction(updateProfileLocation, {
+    onAnswer: (result) => {
+      setBusy(false);
+      setMessage(result.message);
+    },
+    onOk: (_result, body) =>
+      void handBack(body).then((shown) => {
+        if (shown) goBack(navigation);
+      }),
+  });
 
   const send = async () => {
     setBusy(true);
     const userId = await storedUserId();
-    const body = updateLocationBody(picker.current(), userId);
-    const result = await callApi(updateProfileLocation, body);
-    if (mounted.current) {
-      setBusy(false);
-      setMessage(result.message);
-    }
-    if (result.kind !== 'ok') return;
-    // This wait runs to its end even when the user has already left: the save is done.
-    setTimeout(() => {
-      const target = (record ?? {}) as UserProfileRecord;
-      target.city = body.city;
-      target.state = body.state;
-      target.country = body.country;
-      target.lat = body.lat;
-      target.lng = body.lng;
-      target.address = body.address;
-      target.postal_code = body.postal_code;
-      route.params?.onBack?.(target);
-      // A screen already gone must not take its opener off the stack.
-      if (mounted.current) goBack(navigation);
-    }, SAVED_WAIT_MS);
+    await save.run(updateLocationBody(picker.current(), userId));
   };
 
   const update = () => {

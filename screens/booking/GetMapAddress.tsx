@@ -1,12 +1,13 @@
 import { Ionicons } from '../../components/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useCalledRead } from '../../core/api/hooks';
 import { AppColors } from '../../core/AppColors';
 import { getCurrentPosition } from '../../platform/location';
 import { mapAddressStart, pickedAddress } from './addressPicker';
@@ -25,18 +26,18 @@ export function GetMapAddress() {
   const { width, height } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Both answer null once the screen has gone.
+  const position = useCalledRead(() => getCurrentPosition());
+  const handBack = useCalledRead(async () => {
+    await new Promise((resolve) => setTimeout(resolve, CONFIRM_WAIT_MS));
+    route.params?.onBack?.(pickedAddress(picker.current()));
+    return true;
+  });
 
   const locate = async () => {
-    const fix = await getCurrentPosition();
+    const fix = await position(undefined);
     // A failed fix shows nothing.
-    if (fix.ok && mounted.current) picker.goToPosition(fix.latitude, fix.longitude);
+    if (fix?.ok) picker.goToPosition(fix.latitude, fix.longitude);
   };
 
   const done = () => {
@@ -47,10 +48,9 @@ export function GetMapAddress() {
     const held = picker.held();
     if (held) picker.takeResult(held);
     // The wait runs to its end: the opener gets the place even if the user has gone back.
-    setTimeout(() => {
-      route.params?.onBack?.(pickedAddress(picker.current()));
-      if (mounted.current) goBack(navigation);
-    }, CONFIRM_WAIT_MS);
+    void handBack(undefined).then((shown) => {
+      if (shown) goBack(navigation);
+    });
   };
 
   return (

@@ -12,7 +12,8 @@ import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
-import { callApi } from '../../core/api/client';
+import { callApi, type ResultOf } from '../../core/api/client';
+import { useAction, useCalledRead } from '../../core/api/hooks';
 import { addBalanceWith3dStripe, placeOrderWith3dStripe } from '../../core/api/endpoints/payments';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
@@ -23,7 +24,7 @@ import { topUpBody, trackerOrderBody, type TrackerOrder } from './purchaseReques
 import type { CardReference } from './rentalRequest';
 import { ThreeDSecureView } from './ThreeDSecureView';
 import { cardChoiceOf, challengeOf, useCardPayment, useSavedCards } from './useCardPayment';
-import { mayHaveReachedServer, useActionKeys } from '../../core/api/useActionKeys';
+import { mayHaveReachedServer } from '../../core/api/actions';
 
 export const ORDER_PLACED = 'Thank you, your order was placed successfully.';
 
@@ -49,21 +50,18 @@ export function Purchase() {
   const [message, setMessage] = useState<string | null>(null);
   const [fromPop, setFromPop] = useState('');
   const [showPopup, setShowPopup] = useState(false);
-  const mounted = useRef(true);
-  const keys = useActionKeys();
   // A top-up whose reply was lost may have been credited: from then on the opener reloads its
   // balance instead of adding the amount to the one it shows.
   const uncertain = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [popup] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     Animated.timing(popup, {
@@ -73,61 +71,78 @@ export function Purchase() {
     }).start();
   }, [showPopup, popup]);
 
+  // One payment is one action, whichever card token a new card typed again gets; a reply that
+  // arrives after the user left is not shown.
+  const payment = useAction<
+    { card: CardReference; paymentIntentId: string | null },
+    ResultOf<typeof placeOrderWith3dStripe> | ResultOf<typeof addBalanceWith3dStripe>
+  >({
+    keyed: true,
+    sameAction: ({ card, paymentIntentId }) => ({
+      toBuyGps,
+      addAmmount,
+      order,
+      paymentIntentId,
+      saved: card.is_saved,
+    }),
+    send: ({ card, paymentIntentId }, key) => {
+      const options = { idempotencyKey: key };
+      return toBuyGps
+        ? callApi(
+            placeOrderWith3dStripe,
+            trackerOrderBody(userId, order, card, paymentIntentId),
+            options,
+          )
+        : callApi(
+            addBalanceWith3dStripe,
+            topUpBody(userId ?? '', addAmmount, card, paymentIntentId),
+            options,
+          );
+    },
+    onAnswer: (result, { card }) => {
+      if (mayHaveReachedServer(result)) {
+        setIsLoading(false);
+        if (!toBuyGps) {
+          uncertain.current = true;
+          params?.onReload?.();
+        }
+        setMessage(toBuyGps ? ORDER_UNCONFIRMED : TOP_UP_UNCONFIRMED);
+        return;
+      }
+      if (result.kind === 'ok') {
+        if (toBuyGps) {
+          setIsLoading(false);
+          setShowPopup(true);
+        } else {
+          AppGlobals.fromBefore = true;
+          setFromPop('balance');
+          setMessage(result.message);
+        }
+        return;
+      }
+      setIsLoading(false);
+      // An expired session is told by the client itself.
+      if (result.kind === 'sessionExpired') return;
+      const challenge = result.kind === 'refused' ? challengeOf(result.reply) : null;
+      if (challenge) {
+        pay.openChallenge(challenge, card);
+        return;
+      }
+      setMessage(result.message);
+    },
+  });
+
   const send = async (card: CardReference, paymentIntentId: string | null) => {
     setIsLoading(true);
-    // One payment is one action, whichever card token a new card typed again gets.
-    const action = { toBuyGps, addAmmount, order, paymentIntentId, saved: card.is_saved };
-    const options = { idempotencyKey: keys.keyFor(action) };
-    const result = toBuyGps
-      ? await callApi(
-          placeOrderWith3dStripe,
-          trackerOrderBody(userId, order, card, paymentIntentId),
-          options,
-        )
-      : await callApi(
-          addBalanceWith3dStripe,
-          topUpBody(userId ?? '', addAmmount, card, paymentIntentId),
-          options,
-        );
-    const unconfirmed = mayHaveReachedServer(result);
-    if (!unconfirmed) keys.done();
-    // A reply that arrives after the user left is not shown.
-    if (!mounted.current) return;
-    if (unconfirmed) {
-      setIsLoading(false);
-      if (!toBuyGps) {
-        uncertain.current = true;
-        params?.onReload?.();
-      }
-      setMessage(toBuyGps ? ORDER_UNCONFIRMED : TOP_UP_UNCONFIRMED);
-      return;
-    }
-    if (result.kind === 'ok') {
-      if (toBuyGps) {
-        setIsLoading(false);
-        setShowPopup(true);
-      } else {
-        AppGlobals.fromBefore = true;
-        setFromPop('balance');
-        setMessage(result.message);
-      }
-      return;
-    }
-    setIsLoading(false);
-    // An expired session is told by the client itself.
-    if (result.kind === 'sessionExpired') return;
-    const challenge = result.kind === 'refused' ? challengeOf(result.reply) : null;
-    if (challenge) {
-      pay.openChallenge(challenge, card);
-      return;
-    }
-    setMessage(result.message);
+    await payment.run({ card, paymentIntentId });
   };
+  // The card's token is asked for while the screen is shown; null once it has gone.
+  const cardFor = useCalledRead(() => pay.cardForPayment(() => setIsLoading(true)));
 
   const onCheckout = async () => {
     if (isLoading) return;
-    const outcome = await pay.cardForPayment(() => setIsLoading(true));
-    if (!mounted.current) return;
+    const outcome = await cardFor(undefined);
+    if (!outcome) return;
     if (outcome.kind !== 'card') {
       setIsLoading(false);
       setMessage(outcome.message);

@@ -83,7 +83,6 @@ export function PurchaseWallet() {
     params,
     userId,
     pay,
-    mounted,
     later,
     setIsLoading,
     showMessage: setMessage,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { AppWebView } from '../../platform/webView';
 import { isWebAddress, reportedIntent } from './threeDSecure';
@@ -46,34 +46,40 @@ export function ThreeDSecureView({
 
   const loadable = isWebAddress(url);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} transparent={false}>
-      <SafeAreaView style={styles.page} testID="three-d-secure">
-        <View style={styles.bar}>
-          <Text style={styles.title} accessibilityRole="header">
-            Card verification
+    <SheetShell
+      visible={visible}
+      onClose={onClose}
+      placement="full"
+      safeArea
+      layerStyle={styles.page}
+      style={styles.page}
+      testID="three-d-secure"
+    >
+      <View style={styles.bar}>
+        <Text style={styles.title} accessibilityRole="header">
+          Card verification
+        </Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close card verification"
+          testID="three-d-secure-close"
+          hitSlop={8}
+        >
+          <Text style={styles.close}>Close</Text>
+        </Pressable>
+      </View>
+      <View style={styles.page}>
+        {visible && loadable ? (
+          <AppWebView url={url} onAddress={onAddress} style={styles.page} />
+        ) : null}
+        {visible && !loadable ? (
+          <Text style={styles.failed} testID="three-d-secure-failed">
+            {CHALLENGE_NOT_OPENED}
           </Text>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close card verification"
-            testID="three-d-secure-close"
-            hitSlop={8}
-          >
-            <Text style={styles.close}>Close</Text>
-          </Pressable>
-        </View>
-        <View style={styles.page}>
-          {visible && loadable ? (
-            <AppWebView url={url} onAddress={onAddress} style={styles.page} />
-          ) : null}
-          {visible && !loadable ? (
-            <Text style={styles.failed} testID="three-d-secure-failed">
-              {CHALLENGE_NOT_OPENED}
-            </Text>
-          ) : null}
-        </View>
-      </SafeAreaView>
-    </Modal>
+        ) : null}
+      </View>
+    </SheetShell>
   );
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { ApiCallGet } from '../../core/ApiCall';
+import { useCalledRead } from '../../core/api/hooks';
+import { geocode } from '../../core/api/geocoding';
 import { useLatest } from '../../core/useLatest';
 import type { GeocodeResult } from '../../core/api/endpoints/geocoding';
 import type { MapViewHandle, Region } from '../../platform/mapTypes';
@@ -42,17 +43,19 @@ export function useAddressPicker(initial: PickerState, options: AddressPickerOpt
   const [held, setHeld] = useState<GeocodeResult | null>(null);
   const map = useRef<MapViewHandle>(null);
   const latestText = useRef(new LatestText());
-  const mounted = useRef(true);
   const now = useRef({ state, isChanging, isEditing, held, selectedDropdown });
   useLayoutEffect(() => {
     now.current = { state, isChanging, isEditing, held, selectedDropdown };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Each answer is handed over only while the picker is shown (null once it has gone).
+  const suggest = useCalledRead(async (address: string) => {
+    const outcome = await geocode({ address });
+    if (outcome.kind === 'failed') console.log('Geocoding request failed:', outcome.message);
+    return outcome.kind === 'ok' ? readGeocodeReply(outcome.answer) : null;
+  });
+  const pinAddress = useCalledRead(({ lat, lng }: { lat: number; lng: number }) =>
+    reverseGeocode(lat, lng).then(readGeocodeReply),
+  );
 
   const update = (patch: Partial<PickerState>) => {
     now.current = { ...now.current, state: { ...now.current.state, ...patch } };
@@ -64,16 +67,11 @@ export function useAddressPicker(initial: PickerState, options: AddressPickerOpt
     setChanging(true);
     setSelectedDropdown(false);
     const sentFor = latestText.current.typed(text);
-    ApiCallGet(
-      '',
-      ({ data }) => {
-        const answer = readGeocodeReply(data);
-        // Only the reply for the text now in the field may set the list.
-        if (!mounted.current || !answer || !latestText.current.isLatest(sentFor)) return;
-        setSuggestions(answer.results);
-      },
-      text,
-    );
+    void suggest(text).then((answer) => {
+      // Only the reply for the text now in the field may set the list.
+      if (!answer || !latestText.current.isLatest(sentFor)) return;
+      setSuggestions(answer.results);
+    });
   };
 
   /** The parts of a result replace the four, and the list closes. */
@@ -104,9 +102,8 @@ export function useAddressPicker(initial: PickerState, options: AddressPickerOpt
   const onRegionChangeComplete = (region: Region) => {
     update({ lat: region.latitude, lng: region.longitude });
     if (now.current.isEditing) return;
-    void reverseGeocode(region.latitude, region.longitude).then((reply) => {
-      const answer = readGeocodeReply(reply);
-      if (!mounted.current || !answer) return;
+    void pinAddress({ lat: region.latitude, lng: region.longitude }).then((answer) => {
+      if (!answer) return;
       const first = answer.results[0];
       const fieldEmpty = now.current.state.street === '';
       if (!first || (!(answer.status === 'OK' && !now.current.isChanging) && !fieldEmpty)) return;
@@ -121,9 +118,9 @@ export function useAddressPicker(initial: PickerState, options: AddressPickerOpt
   const goToPosition = (latitude: number, longitude: number) => {
     update({ lat: latitude, lng: longitude });
     map.current?.animateToRegion({ latitude, longitude }, 1000);
-    void reverseGeocode(latitude, longitude).then((reply) => {
-      const first = readGeocodeReply(reply)?.results[0];
-      if (mounted.current && first) update({ street: first.formatted_address ?? '' });
+    void pinAddress({ lat: latitude, lng: longitude }).then((answer) => {
+      const first = answer?.results[0];
+      if (first) update({ street: first.formatted_address ?? '' });
     });
   };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { callApi, type ResultOf } from '../../core/api/client';
-import { useApiRead } from '../../core/api/hooks';
+import { useApiRead, useCalledRead } from '../../core/api/hooks';
 import { stripePaymentMethodsList } from '../../core/api/endpoints/payments';
 import { toText } from '../../core/api/fields';
 import { createCardToken } from '../../platform/payments';
@@ -85,14 +85,19 @@ export function useCardPayment() {
   );
 
   /** Loads the saved cards now, for a handler that waits for them (see `takeSavedCards`). */
+  const readCards = useCalledRead((userId: string) =>
+    callApi(stripePaymentMethodsList, { user_id: userId }),
+  );
   const loadSavedCards = useCallback(
     async (userId: string, options: { failedSelectsNewCard?: boolean } = {}) => {
       setCardsLoading(true);
-      const result = await callApi(stripePaymentMethodsList, { user_id: userId });
+      const result = await readCards(userId);
+      // Nothing is taken once the payment has gone.
+      if (!result) return;
       setCardsLoading(false);
       takeSavedCards(result, options.failedSelectsNewCard);
     },
-    [takeSavedCards],
+    [readCards, takeSavedCards],
   );
 
   const tapRow = useCallback(

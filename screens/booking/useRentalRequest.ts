@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useRef, useState, type MutableRefObject } from 'react';
+import { useRef, useState } from 'react';
 
 import type { AppNavigation } from '../../core/navigation/nav';
 import type { RootStackParamList } from '../../core/navigation/params';
@@ -11,7 +11,8 @@ import {
   extendOrder,
 } from '../../core/api/endpoints/payments';
 import { isRecord, toText } from '../../core/api/fields';
-import { mayHaveReachedServer, useActionKeys } from '../../core/api/useActionKeys';
+import { mayHaveReachedServer } from '../../core/api/actions';
+import { useAction } from '../../core/api/hooks';
 import { removeData, storeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
 import { analytics } from '../../platform/analytics';
@@ -33,7 +34,6 @@ interface Options {
   params: Params;
   userId: string;
   pay: CardPayment;
-  mounted: MutableRefObject<boolean>;
   later: (fn: () => void, ms: number) => void;
   setIsLoading: (on: boolean) => void;
   showMessage: (message: string) => void;
@@ -57,61 +57,39 @@ function actionOf(body: { txn_id?: unknown; CardObj?: { balance?: unknown } }) {
  * Sending a rental or extension request, with the 3-D Secure repeat to the follow-up endpoint
  * and the way out after success.
  */
+/** One send: the request (a first one or the repeat after 3-D Secure) and the payment it uses. */
+type Sending = {
+  split: PaymentSplit;
+  card: CardReference | null;
+  repeat: boolean;
+} & (
+  | { extension: true; body: ReturnType<typeof extensionRequestBody> }
+  | { extension: false; body: ReturnType<typeof rentalRequestBody> }
+);
+
 export function useRentalRequest(o: Options) {
   const [sent, setSent] = useState<{ orderId: string; hoursPerDay: string } | null>(null);
-  const inFlight = useRef(false);
-  const keys = useActionKeys();
   const pending = useRef<{ split: PaymentSplit; card: CardReference | null } | null>(null);
   const isExtension = o.params?.order_type === 'extended';
   const equipment = o.params?.data ?? { id: '', user_id: '' };
 
-  const send = useCallback(
-    async (split: PaymentSplit, card: CardReference | null, paymentIntentId: string | null) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
+  // A lost reply keeps the key: sending again is the same request, which the server answers
+  // with its first answer instead of acting twice.
+  const request = useAction<Sending, ResultOf<typeof addOrderRequest>>({
+    keyed: true,
+    sameAction: (sending) => actionOf(sending.body),
+    send: (sending, key) => {
       analytics.logEvent('Proceeded_to_pay');
       o.closeSheet();
       o.setIsLoading(true);
-      const p = o.params;
-      const input: RequestInput = {
-        userId: o.userId,
-        equipment,
-        dates: {
-          startDate: p?.selectedDates?.startDate ?? '',
-          startTime: p?.selectedDates?.startTime ?? '',
-          endDate: p?.selectedDates?.endDate ?? '',
-          endTime: p?.selectedDates?.endTime ?? '',
-        },
-        quote: p?.priceDetail ?? emptyQuote(),
-        deliveryRequired: p?.delivery_required === '1' ? '1' : '0',
-        instruction: p?.instruction ?? '',
-        address: p?.allData ?? {},
-        cardObj: cardObjFor(split, card),
-        paymentIntentId,
-        now: Date.now(),
-        parentOrderId: p?.orderID,
-      };
-      const repeat = paymentIntentId !== null;
-      let result: ResultOf<typeof addOrderRequest>;
-      if (isExtension) {
-        const body = extensionRequestBody(input);
-        result = await callApi(repeat ? addExtendRentalRequest : extendOrder, body, {
-          idempotencyKey: keys.keyFor(actionOf(body)),
-        });
-      } else {
-        const body = rentalRequestBody(input);
-        result = await callApi(repeat ? addRentalRequest : addOrderRequest, body, {
-          idempotencyKey: keys.keyFor(actionOf(body)),
-        });
-      }
-      inFlight.current = false;
-      // A lost reply keeps the key: sending again is the same request, which the server answers
-      // with its first answer instead of acting twice.
-      const unconfirmed = mayHaveReachedServer(result);
-      if (!unconfirmed) keys.done();
-      if (!o.mounted.current) return;
+      const options = { idempotencyKey: key };
+      return sending.extension
+        ? callApi(sending.repeat ? addExtendRentalRequest : extendOrder, sending.body, options)
+        : callApi(sending.repeat ? addRentalRequest : addOrderRequest, sending.body, options);
+    },
+    onAnswer: (result, { split, card }) => {
       o.setIsLoading(false);
-      if (unconfirmed) {
+      if (mayHaveReachedServer(result)) {
         o.onUnconfirmed?.();
         o.showMessage(REQUEST_UNCONFIRMED);
         return;
@@ -136,19 +114,46 @@ export function useRentalRequest(o: Options) {
       }
       o.showMessage(result.message);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [o.userId, o.params, isExtension],
-  );
+  });
 
-  const onIntent = useCallback(
-    (intent: string) => {
-      o.pay.hideChallenge();
-      const attempt = pending.current;
-      pending.current = null;
-      if (attempt) void send(attempt.split, attempt.card, intent);
-    },
-    [o.pay, send],
-  );
+  const send = async (
+    split: PaymentSplit,
+    card: CardReference | null,
+    paymentIntentId: string | null,
+  ) => {
+    const p = o.params;
+    const input: RequestInput = {
+      userId: o.userId,
+      equipment,
+      dates: {
+        startDate: p?.selectedDates?.startDate ?? '',
+        startTime: p?.selectedDates?.startTime ?? '',
+        endDate: p?.selectedDates?.endDate ?? '',
+        endTime: p?.selectedDates?.endTime ?? '',
+      },
+      quote: p?.priceDetail ?? emptyQuote(),
+      deliveryRequired: p?.delivery_required === '1' ? '1' : '0',
+      instruction: p?.instruction ?? '',
+      address: p?.allData ?? {},
+      cardObj: cardObjFor(split, card),
+      paymentIntentId,
+      now: Date.now(),
+      parentOrderId: p?.orderID,
+    };
+    const repeat = paymentIntentId !== null;
+    await request.run(
+      isExtension
+        ? { split, card, repeat, extension: true, body: extensionRequestBody(input) }
+        : { split, card, repeat, extension: false, body: rentalRequestBody(input) },
+    );
+  };
+
+  const onIntent = (intent: string) => {
+    o.pay.hideChallenge();
+    const attempt = pending.current;
+    pending.current = null;
+    if (attempt) void send(attempt.split, attempt.card, intent);
+  };
 
   /** The stack becomes the find screen with one screen on top. */
   const replaceStack = (name: 'UserChat' | 'OrderListingPage', params?: object) =>
@@ -178,5 +183,5 @@ export function useRentalRequest(o: Options) {
     }, 500);
   };
 
-  return { send, onIntent, sent, toChat, toOrderDesk, busy: () => inFlight.current };
+  return { send, onIntent, sent, toChat, toOrderDesk, busy: () => request.pending };
 }

@@ -1,10 +1,10 @@
 import { Ionicons } from '../../components/icons';
+import { SheetShell } from '../../components/SheetShell';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -41,57 +41,62 @@ export function MediaViewer({ items, startAt, onClose }: MediaViewerProps) {
   const onBuffering = useCallback((b: boolean) => setBuffering(b), []);
 
   return (
-    <Modal visible={startAt !== null} onRequestClose={onClose} animationType="fade">
-      <View style={styles.screen} testID="media-viewer">
-        {startAt !== null ? (
-          <FlatList
-            data={items}
-            horizontal
-            pagingEnabled
-            // Keyboard users page through the items with the arrow keys.
-            focusable
-            initialScrollIndex={startAt}
-            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-            keyExtractor={(item, i) => `${toText(item.file) || toText(item.thumbnail)}-${i}`}
-            onMomentumScrollEnd={onSettled}
-            showsHorizontalScrollIndicator={false}
-            renderItem={({ item, index }) => (
-              <View style={{ width, height }}>
-                {toText(item.file_type) === 'video' ? (
-                  <VideoPage
-                    uri={toText(item.file)}
-                    active={index === current}
-                    onBuffering={index === current ? onBuffering : undefined}
-                    style={styles.fill}
-                    testID="media-viewer-video"
-                  />
-                ) : (
-                  <Image
-                    source={{ uri: toText(item.thumbnail) }}
-                    style={styles.fill}
-                    resizeMode="contain"
-                    testID="media-viewer-photo"
-                  />
-                )}
-              </View>
-            )}
-          />
-        ) : null}
-        {buffering ? (
-          <ActivityIndicator style={styles.spinner} size="large" color={AppColors.APPCOLOR} />
-        ) : null}
-        <Pressable
-          style={styles.close}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          testID="media-viewer-close"
-        >
-          <Ionicons name="close" size={30} color={AppColors.WHITE} />
-        </Pressable>
-      </View>
-    </Modal>
+    <SheetShell
+      visible={startAt !== null}
+      onClose={onClose}
+      placement="full"
+      animation="fade"
+      style={styles.screen}
+      testID="media-viewer"
+    >
+      {startAt !== null ? (
+        <FlatList
+          data={items}
+          horizontal
+          pagingEnabled
+          // Keyboard users page through the items with the arrow keys.
+          focusable
+          initialScrollIndex={startAt}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          keyExtractor={(item, i) => `${toText(item.file) || toText(item.thumbnail)}-${i}`}
+          onMomentumScrollEnd={onSettled}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item, index }) => (
+            <View style={{ width, height }}>
+              {toText(item.file_type) === 'video' ? (
+                <VideoPage
+                  uri={toText(item.file)}
+                  active={index === current}
+                  onBuffering={index === current ? onBuffering : undefined}
+                  style={styles.fill}
+                  testID="media-viewer-video"
+                />
+              ) : (
+                <Image
+                  source={{ uri: toText(item.thumbnail) }}
+                  style={styles.fill}
+                  resizeMode="contain"
+                  testID="media-viewer-photo"
+                />
+              )}
+            </View>
+          )}
+        />
+      ) : null}
+      {buffering ? (
+        <ActivityIndicator style={styles.spinner} size="large" color={AppColors.APPCOLOR} />
+      ) : null}
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={10}
+        testID="media-viewer-close"
+      >
+        <Ionicons name="close" size={30} color={AppColors.WHITE} />
+      </Pressable>
+    </SheetShell>
   );
 }
 

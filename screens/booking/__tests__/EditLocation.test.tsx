@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getStackNavigation } from '../../../core/navigation/nav';
-import * as ApiCall from '../../../core/ApiCall';
+import * as geocoding from '../../../core/api/geocoding';
+import { geocodeAnswer } from '../../../core/api/endpoints/geocoding';
 import { storeData } from '../../../core/storage';
 import { startMockServer } from '../../../test-utils/mockServer';
 import { renderOverOpener } from '../../../test-utils/overOpener';
@@ -76,9 +77,18 @@ describe('EditLocation', () => {
   it('typed text must be taken from the list; a reply for an older text is dropped', async () => {
     await signIn();
     const calls: { text: string; cb: (r: { data: unknown }) => void }[] = [];
-    const spy = jest.spyOn(ApiCall, 'ApiCallGet').mockImplementation((_e, cb, text) => {
-      calls.push({ text, cb });
-    });
+    const realGeocode = geocoding.geocode;
+    // Searches by text are held for the test to answer; the pin's look-ups go through.
+    const spy = jest.spyOn(geocoding, 'geocode').mockImplementation((query) =>
+      'address' in query
+        ? new Promise((resolve) =>
+            calls.push({
+              text: query.address,
+              cb: ({ data }) => resolve({ kind: 'ok', answer: geocodeAnswer.parse(data) }),
+            }),
+          )
+        : realGeocode(query),
+    );
     renderWithStack({ address: '', lat: '40.7608', lng: '-111.891' });
     await screen.findByTestId('edit-location');
     fireEvent.changeText(field(), 'Sal');
@@ -87,8 +97,8 @@ describe('EditLocation', () => {
     const answer = (formatted: string) => ({
       data: { status: 'OK', results: [{ formatted_address: formatted, address_components: [] }] },
     });
-    act(() => calls[1].cb(answer('Phoenix, AZ')));
-    act(() => calls[0].cb(answer('Salt Lake City, UT')));
+    await act(async () => calls[1].cb(answer('Phoenix, AZ')));
+    await act(async () => calls[0].cb(answer('Salt Lake City, UT')));
     expect(screen.getByText('Phoenix, AZ')).toBeTruthy();
     expect(screen.queryByText('Salt Lake City, UT')).toBeNull();
     fireEvent.press(screen.getByTestId('edit-location-update'));
