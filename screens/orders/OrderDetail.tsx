@@ -19,7 +19,7 @@ import { BackButton } from '../../components/BackButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { callAction } from '../../core/api/actions';
+import { useApiAction } from '../../core/api/actions';
 import { cancelOrder, cancelOrderByOwner, orderRecord } from '../../core/api/endpoints/orders';
 import { isRecord, toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
@@ -64,6 +64,9 @@ export function OrderDetail() {
   const [warning, setWarning] = useState<{ target: Target; message: string } | null>(null);
   const [message, setMessage] = useState<{ text: string; leaves: boolean } | null>(null);
   const [busy, setBusy] = useState(false);
+  // A cancellation sent again before a definite answer carries the same key.
+  const ownerCancel = useApiAction(cancelOrderByOwner, { keyed: true });
+  const renterCancel = useApiAction(cancelOrder, { keyed: true });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
   useEffect(() => {
@@ -90,13 +93,15 @@ export function OrderDetail() {
     const orderId = target.kind === 'order' ? toText(order.order_id) : target.id;
     const extra = confirmed ? { confirm: '1' as const } : {};
     const result = owner
-      ? await callAction(cancelOrderByOwner, {
+      ? await ownerCancel.run({
           owner_id: userId,
           order_id: orderId,
           reason,
           ...extra,
         })
-      : await callAction(cancelOrder, { user_id: userId, order_id: orderId, reason, ...extra });
+      : await renterCancel.run({ user_id: userId, order_id: orderId, reason, ...extra });
+    // Refused: the same cancellation is still on its way, and its answer ends the wait.
+    if (!result) return;
     setBusy(false);
     if (result.kind === 'refused' && result.type === 'RXWORNING') {
       setWarning({ target, message: result.message });

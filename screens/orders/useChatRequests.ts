@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
 import { callApi } from '../../core/api/client';
-import { callAction } from '../../core/api/actions';
+import { useApiAction } from '../../core/api/actions';
 import { cancelOrder, updateOrderRequest } from '../../core/api/endpoints/orders';
 import { chatOrderDetail, getOrderRequestDetail } from '../../core/api/endpoints/rentals';
 import { toText } from '../../core/api/fields';
@@ -37,11 +37,19 @@ export function useChatRequests(
   const answerRef = useRef<(requestId: string, status: '1' | '2') => Promise<void>>(
     async () => undefined,
   );
+  // Each answer or cancellation is one action: sent again before a definite answer, it carries
+  // the same key.
+  const answerRequest = useApiAction(updateOrderRequest, { keyed: true });
+  const cancelRequest = useApiAction(cancelOrder, { keyed: true });
+  const sendAnswer = answerRequest.run;
+  const sendCancel = cancelRequest.run;
 
   const updateRequest = useCallback(
     async (requestId: string, status: '1' | '2') => {
       setBusy(true);
-      const result = await callAction(updateOrderRequest, { order_request_id: requestId, status });
+      const result = await sendAnswer({ order_request_id: requestId, status });
+      // Refused: the same answer is still on its way, and its reply ends the wait.
+      if (!result) return;
       const stale = result.kind === 'refused' && toText(result.reply.statusCode) === '1';
       if (result.kind === 'ok') {
         rejectingStale.current = false;
@@ -80,7 +88,7 @@ export function useChatRequests(
         ]);
       }
     },
-    [reload],
+    [reload, sendAnswer],
   );
 
   useLayoutEffect(() => {
@@ -90,16 +98,17 @@ export function useChatRequests(
   const cancelByRenter = useCallback(
     async (orderId: string) => {
       setBusy(true);
-      const result = await callAction(cancelOrder, {
+      const result = await sendCancel({
         user_id: user1,
         order_id: orderId,
         reason: 'Cancel request',
       });
+      if (!result) return;
       setBusy(false);
       if (result.kind !== 'ok') showAlert('', result.message);
       reload();
     },
-    [user1, reload],
+    [user1, reload, sendCancel],
   );
 
   const confirmPending = useCallback(() => {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { addChat, getChatMessage } from '../../core/api/endpoints/rentals';
-import { fetchApi } from '../../core/api/hooks';
+import { fetchApi, useCalledRead } from '../../core/api/hooks';
 import { callApi } from '../../core/api/client';
 import { toText } from '../../core/api/fields';
 import { newActionKey } from '../../core/api/idempotency';
@@ -85,16 +85,30 @@ export function useChatThread(
   // The state as the latest change left it, for callbacks that run between renders.
   const live = useRef(EMPTY);
   const nextPage = useRef(2);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A page's answer is handed back only while the thread is shown (null once it has gone).
+  const readFirstPage = useCalledRead(() =>
+    fetchApi(
+      rentalKeys.chatPage(thread.user1, thread.user2, thread.equipId, 1),
+      getChatMessage,
+      {
+        user_id: thread.user1,
+        equip_id: thread.equipId,
+        equipment_user: thread.user2,
+        page: '1',
+      },
+      // A first page lost to an expired session says it did not load, and Refresh asks again.
+      { ownExpiry: true },
+    ),
+  );
+  const readPage = useCalledRead((page: number) =>
+    fetchApi(
+      rentalKeys.chatPage(thread.user1, thread.user2, thread.equipId, page),
+      getChatMessage,
+      { user_id: thread.user1, equip_id: thread.equipId, equipment_user: thread.user2, page },
+    ),
+  );
 
   const update = useCallback((change: (s: ChatThreadState) => ChatThreadState) => {
-    if (!mounted.current) return;
     setState((s) => {
       const next = change(s);
       live.current = next;
@@ -110,18 +124,8 @@ export function useChatThread(
         update((s) => ({ ...s, messages: [] }));
       }
       update((s) => ({ ...s, shimmer: true }));
-      const result = await fetchApi(
-        rentalKeys.chatPage(thread.user1, thread.user2, thread.equipId, 1),
-        getChatMessage,
-        {
-          user_id: thread.user1,
-          equip_id: thread.equipId,
-          equipment_user: thread.user2,
-          page: '1',
-        },
-        // A first page lost to an expired session says it did not load, and Refresh asks again.
-        { ownExpiry: true },
-      );
+      const result = await readFirstPage(undefined);
+      if (!result) return;
       const extra = result.kind === 'ok' ? result.extra : undefined;
       const total = extra?.total ?? 0;
       const zones = {
@@ -151,7 +155,7 @@ export function useChatThread(
         }));
       }
     },
-    [allowed, thread, update, scrollToNewest],
+    [allowed, thread, update, scrollToNewest, readFirstPage],
   );
 
   const loadMore = useCallback(async () => {
@@ -159,11 +163,8 @@ export function useChatThread(
     if (!allowed || !wantsNextPage(s.messages.length, s.total, s.loadingPage)) return;
     const page = nextPage.current;
     update((x) => ({ ...x, loadingPage: true }));
-    const result = await fetchApi(
-      rentalKeys.chatPage(thread.user1, thread.user2, thread.equipId, page),
-      getChatMessage,
-      { user_id: thread.user1, equip_id: thread.equipId, equipment_user: thread.user2, page },
-    );
+    const result = await readPage(page);
+    if (!result) return;
     if (result.kind === 'ok' && result.data.length > 0) {
       const cleaned = rewriteRequests(result.data, thread.user1);
       nextPage.current = page + 1;
@@ -171,7 +172,7 @@ export function useChatThread(
     } else {
       update((x) => ({ ...x, loadingPage: false }));
     }
-  }, [allowed, thread, update]);
+  }, [allowed, update, readPage]);
 
   const mark = useCallback(
     (localId: string, sendState: SendState | undefined) =>
