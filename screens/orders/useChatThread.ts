@@ -172,7 +172,7 @@ export function useChatThread(
     } else {
       update((x) => ({ ...x, loadingPage: false }));
     }
-  }, [allowed, update, readPage]);
+  }, [allowed, thread, update, readPage]);
 
   const mark = useCallback(
     (localId: string, sendState: SendState | undefined) =>
