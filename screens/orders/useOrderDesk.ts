@@ -4,16 +4,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation/nav';
 import { fetchOrders, fetchOrdersPage, type OrderSection } from '../../core/api/endpoints/orders';
-import { fetchUserProfile } from '../../core/api/endpoints/profile';
-import type { BodyOf, DataOf } from '../../core/api/endpoint';
+import type { BodyOf } from '../../core/api/endpoint';
 import { callApi } from '../../core/api/client';
-import { PageNotLoaded, readQuery, useAppInfiniteQuery } from '../../core/api/hooks';
+import { PageNotLoaded, useAppInfiniteQuery, useCalledRead } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 
 import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
 import { highlightBarButton } from '../../core/barLook';
-import { showSessionExpired } from '../../core/sessionExpiry';
 import { storedUserId } from '../../core/session';
 import { getData, removeData } from '../../core/storage';
 import { ORDER_LIST_FOCUS_KEYS, StorageKeys } from '../../core/storageKeys';
@@ -31,11 +29,11 @@ import {
 } from './orderFilter';
 import { deskSections, oneDeskPage, type DeskPage } from './deskPages';
 import { orderKeys } from './queryKeys';
-import { profileKeys, requestProfile } from '../../core/profile';
+import { requestProfile, type ProfileData } from '../../core/profile';
 
 export const PAST = 'PAST RENTALS';
 
-export type DeskProfile = DataOf<typeof fetchUserProfile>;
+export type DeskProfile = ProfileData;
 
 type SectionPageBody = BodyOf<typeof fetchOrdersPage>;
 
@@ -226,6 +224,12 @@ export function useOrderDesk(navigation: Navigator) {
     showCounter();
   }, []);
 
+  // The profile the desk opens with; its answer counts only while the desk is shown. An expired
+  // session met at a focus is the client's dialog; met at a pull or a new start, the desk says it.
+  const readProfile = useCalledRead((ask: { userId: string; fromFocus: boolean }) =>
+    requestProfile(ask.userId, ask.fromFocus ? {} : { ownExpiry: true }),
+  );
+
   const getProfile = useCallback(
     async (fromFocus: boolean) => {
       const stored = await storedUserId();
@@ -233,9 +237,7 @@ export function useOrderDesk(navigation: Navigator) {
       noRefreshing.current = false;
       highlightBarButton('build');
       await removeData(StorageKeys.isCancel);
-      const result = await readQuery(profileKeys.of(stored), fetchUserProfile, {
-        user_id: stored,
-      });
+      const result = await readProfile({ userId: stored, fromFocus });
       if (!result) return;
       if (result.kind === 'ok') {
         userRef.current = stored;
@@ -250,10 +252,9 @@ export function useOrderDesk(navigation: Navigator) {
       // again.
       setShimmer(false);
       setRefreshing(false);
-      if (result.kind === 'sessionExpired' && fromFocus) showSessionExpired(navigation);
-      else showAlert('', result.message);
+      if (result.kind !== 'sessionExpired' || !fromFocus) showAlert('', result.message);
     },
-    [applyProfile, connectSocket, navigation, resetDesk],
+    [applyProfile, connectSocket, readProfile, resetDesk],
   );
 
   /** After an action: the balance and badge again, then the lists from page 0. */
@@ -262,12 +263,11 @@ export function useOrderDesk(navigation: Navigator) {
     if (result.kind === 'ok') {
       applyProfile(result.data);
       reloadFromFirstPage();
-    } else if (result.kind === 'sessionExpired') {
-      showSessionExpired(navigation);
     } else {
+      // An expired session is the client's dialog.
       console.log('Profile refresh failed:', result.message);
     }
-  }, [applyProfile, navigation, reloadFromFirstPage]);
+  }, [applyProfile, reloadFromFirstPage]);
 
   const loadMore = useCallback(
     async (title: string) => {
