@@ -1,11 +1,10 @@
-import type { InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { callApi } from '../../core/api/client';
 import { getNotifications, updateNotification } from '../../core/api/endpoints/notifications';
-import { PageNotLoaded, useAppInfiniteQuery } from '../../core/api/hooks';
-import { appQueryClient } from '../../core/api/query';
+import { PageNotLoaded, usePages } from '../../core/api/hooks';
 import { AppGlobals } from '../../core/AppGlobals';
+import { useLatest } from '../../core/useLatest';
 import { showCounter } from '../../core/badge';
 import type { NotificationItem } from '../../core/records';
 import { appBadge } from '../../platform/appBadge';
@@ -18,6 +17,16 @@ interface Page {
   /** Whether a further page may be asked for. */
   more: boolean;
 }
+
+/** The rows shown until a reload's first page has come. */
+interface Held {
+  rows: NotificationItem[];
+  /** Some load had been answered (or had failed) before this reload. */
+  answered: boolean;
+}
+
+const nextPage = (last: Page, _pages: Page[], lastPage: number) =>
+  last.more ? lastPage + 1 : undefined;
 
 /**
  * The pages of the notifications list. Every page request is preceded by marking the whole
@@ -45,13 +54,10 @@ export function useNotificationPages() {
     });
   }, []);
 
-  const query = useAppInfiniteQuery<Page, number>({
-    queryKey: notificationKeys.list(),
-    enabled: false,
-    // Rows belong to this screen's visit: a later visit (or another user) starts empty.
-    gcTime: 0,
+  const pages = usePages<Page, string>({
+    base: notificationKeys.list(),
     initialPageParam: 0,
-    queryFn: async ({ pageParam: page }) => {
+    queryFn: async (_ask, page) => {
       const id = userId.current;
       markRead(id);
       const result = await callApi(getNotifications, { user_id: id, page });
@@ -60,34 +66,40 @@ export function useNotificationPages() {
       const taken = isNotificationPageTaken(page, result.extra.total);
       return { rows: taken ? result.data : [], more: taken };
     },
-    getNextPageParam: (last, _pages, lastPage) => (last.more ? lastPage + 1 : undefined),
+    getNextPageParam: nextPage,
   });
+  const { query, start, more } = pages;
 
-  const { refetch, fetchNextPage, hasNextPage, isFetching } = query;
+  const loaded = query.data?.pages;
+  const loadedRows = useMemo(() => loaded?.flatMap((p) => p.rows), [loaded]);
+  // The first page's rows stay shown until a reload's first page has come, and after it failed.
+  const [held, setHeld] = useState<Held | null>(null);
+  const heldRows = held?.rows;
+  const rows = useMemo(() => loadedRows ?? heldRows ?? [], [loadedRows, heldRows]);
+  const answered = query.isFetched || !!held?.answered;
+  const shown = useLatest({ firstRows: loaded?.[0]?.rows ?? heldRows, answered });
 
   const reload = useCallback(
     (id: string) => {
       userId.current = id;
+      const { firstRows, answered: before } = shown.current;
+      setHeld(firstRows ? { rows: firstRows, answered: before } : null);
       // Only the first page is asked for again; the later ones go once it has come.
-      appQueryClient.setQueryData<InfiniteData<Page, number>>(notificationKeys.list(), (data) =>
-        data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-      );
-      void refetch();
+      start(id);
     },
-    [refetch],
+    [shown, start],
   );
 
   const loadMore = useCallback(
     (id: string) => {
-      if (!hasNextPage || isFetching) return;
+      const { data, fetching } = pages.peek();
+      const last = data?.pages[data.pages.length - 1];
+      if (!last?.more || fetching) return;
       userId.current = id;
-      void fetchNextPage();
+      more();
     },
-    [fetchNextPage, hasNextPage, isFetching],
+    [pages, more],
   );
-
-  const pages = query.data?.pages;
-  const rows = useMemo(() => (pages ?? []).flatMap((p) => p.rows), [pages]);
 
   return {
     rows,
@@ -100,7 +112,7 @@ export function useNotificationPages() {
     /** The first page is on its way while no rows are shown. */
     loadingFirst: query.isFetching && !query.isFetchingNextPage && rows.length === 0,
     /** Some load has been answered (or has failed). */
-    answered: query.isFetched,
+    answered,
     /** The last load failed: the rows shown are those of before, or none. */
     failed: query.isError && !query.isFetching,
   };
