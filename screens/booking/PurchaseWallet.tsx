@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../../components/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,8 +11,9 @@ import { AppButton } from '../../components/AppButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useTimers } from '../../components/useTimers';
 import { callApi, type ResultOf } from '../../core/api/client';
-import { useAppQuery } from '../../core/api/hooks';
+import { useApiRead, useCalledRead } from '../../core/api/hooks';
 import { appQueryClient } from '../../core/api/query';
 import { transectionHistory } from '../../core/api/endpoints/payments';
 import { toNumber } from '../../core/api/fields';
@@ -47,17 +48,21 @@ export function PurchaseWallet() {
   const storedId = useStoredUserId();
   const userId = storedId ?? '';
   const walletKey = bookingKeys.walletBalance(userId);
-  const wallet = useAppQuery({
-    queryKey: walletKey,
-    queryFn: async () => {
+  // Only this visit's own balance is shown: the payment is split on it.
+  const wallet = useApiRead(
+    walletKey,
+    transectionHistory,
+    { user_id: userId },
+    {
+      when: storedId !== undefined ? 'mount' : 'called',
+      hideKeptAnswer: true,
       // Why the balance could not be loaded is shown here, an expired session's reason too.
-      const result = await callApi(transectionHistory, { user_id: userId }, { ownExpiry: true });
-      if (result.kind !== 'ok') setMessage(result.message);
-      return result;
+      ownExpiry: true,
+      onAnswer: (result) => {
+        if (result.kind !== 'ok') setMessage(result.message);
+      },
     },
-    enabled: storedId !== undefined,
-    gcTime: 0,
-  });
+  );
   const opened = wallet.data;
   // The saved cards are asked for once the balance has come.
   const cards = useSavedCards(pay, storedId, opened?.kind === 'ok');
@@ -72,11 +77,10 @@ export function PurchaseWallet() {
   const [topUp, setTopUp] = useState(false);
   const [addAmmount, setAddAmmount] = useState('');
   const inline = useInlineError();
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const later = (fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(() => mounted.current && fn(), ms));
-  };
+  const { later, shown } = useTimers();
+  const rereadBalance = useCalledRead(() =>
+    callApi(transectionHistory, { user_id: userId }, { ownExpiry: true }),
+  );
 
   const request = useRentalRequest({
     navigation,
@@ -91,19 +95,11 @@ export function PurchaseWallet() {
   });
 
   /** After a request whose reply was lost: the balance shows whether it was paid. */
+  // A failed reload keeps the balance shown before it, and shows no message of its own.
   const reloadBalance = async () => {
-    const result = await callApi(transectionHistory, { user_id: userId }, { ownExpiry: true });
-    if (mounted.current && result.kind === 'ok') appQueryClient.setQueryData(walletKey, result);
+    const result = await rereadBalance(undefined);
+    if (result?.kind === 'ok') appQueryClient.setQueryData(walletKey, result);
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
 
   const onRequestRental = () => {
     if (isLoading || request.busy()) return;
@@ -122,8 +118,7 @@ export function PurchaseWallet() {
 
   const onSubmit = async () => {
     if (submitting) return;
-    const outcome = await pay.cardForPayment(() => setSubmitting(true));
-    if (!mounted.current) return;
+    const outcome = await shown(pay.cardForPayment(() => setSubmitting(true)));
     setSubmitting(false);
     if (outcome.kind === 'problem') {
       inline.show(outcome.message);

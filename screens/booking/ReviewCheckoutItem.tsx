@@ -7,9 +7,11 @@ import { goBack, navigateTo, useAppNavigation } from '../../core/navigation/nav'
 import type { RootStackParamList } from '../../core/navigation/params';
 import { AlertModal } from '../../components/AlertModal';
 import { AppButton } from '../../components/AppButton';
+import { useTimers } from '../../components/useTimers';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { PriceLineCompact } from '../../components/PriceLineCompact';
 import { callApi } from '../../core/api/client';
+import { useCalledRead } from '../../core/api/hooks';
 import { getDistence } from '../../core/api/endpoints/payments';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
@@ -83,8 +85,7 @@ export function ReviewCheckoutItem() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroll = useRef<ScrollView>(null);
   const scrolledOnce = useRef(false);
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const { later } = useTimers();
   const quote = current === 'price2' ? price2 : priceDetail;
   // The distance's reply prices the quote that is current when it arrives.
   const quoteRef = useRef(quote);
@@ -92,16 +93,10 @@ export function ReviewCheckoutItem() {
     quoteRef.current = quote;
   }, [quote]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-  const later = (fn: () => void, ms: number) =>
-    timers.current.push(setTimeout(() => mounted.current && fn(), ms));
+  // Any failed distance counts as a refused point, an expired session's too.
+  const readDistance = useCalledRead((body: { equip_id: string; lat: string; lng: string }) =>
+    callApi(getDistence, body, { ownExpiry: true }),
+  );
 
   const resetAddress = () => {
     setLocationName(null);
@@ -145,13 +140,8 @@ export function ReviewCheckoutItem() {
   };
 
   const priceTheLocation = async (lat: string, lng: string) => {
-    const result = await callApi(
-      getDistence,
-      { equip_id: toText(equipment.id), lat, lng },
-      // Any failed distance counts as a refused point, an expired session's too.
-      { ownExpiry: true },
-    );
-    if (!mounted.current) return;
+    const result = await readDistance({ equip_id: toText(equipment.id), lat, lng });
+    if (result === null) return;
     if (result.kind === 'failed' || result.kind === 'badData') {
       // No answer is no refusal: the address stays chosen and can be priced again.
       setDeliveryPrice(NOT_PRICED);

@@ -99,21 +99,22 @@ export function useBookingCalendar(setup: CalendarSetup) {
     if (result.kind === 'ok') setUserdata(gateRecord(result.data));
   });
 
+  // Once per screen: the opener's parameters as the screen opens.
+  const opening = useLatest({ extension, zone, pickupLabel });
   useEffect(() => {
     const pending = timers.current;
-    if (extension) {
+    const { extension: opened, zone: openedZone, pickupLabel: label } = opening.current;
+    if (opened) {
       pending.push(
         setTimeout(() => {
-          setCurrentDate(getDateTimeByTimeZone(zone));
-          setSel(fixedPickup(extension.orderEndDate, pickupLabel));
-          setCurrentDay(extension.orderEndDate);
+          setCurrentDate(getDateTimeByTimeZone(openedZone));
+          setSel(fixedPickup(opened.orderEndDate, label));
+          setCurrentDay(opened.orderEndDate);
         }, EXTENSION_DELAY_MS),
       );
     }
     return () => pending.forEach(clearTimeout);
-    // Once per screen: the opener's parameters do not change under it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening]);
 
   const query = useApiRead(
     bookingKeys.equipDetail(equipId),
@@ -151,46 +152,49 @@ export function useBookingCalendar(setup: CalendarSetup) {
   );
   const capDay = cap ? toText(cap.blockSelect ? cap.nextOrderid : cap.blockDateStatus) : '';
 
-  const ctx: CalendarContext = {
-    kind: screen,
-    booked: occupation.booked,
-    pending: occupation.pending,
-    blocked: occupation.blocked,
-    today: currentDate,
-    floor:
-      screen === 'extension'
-        ? (extension?.orderStartDate ?? '')
-        : extension
-          ? extension.orderEndDate
-          : currentDate,
-    extensionMode: !!extension,
-    drawn: sel.drawn,
-    startDate: sel.startDate,
-    endDate: sel.endDate,
-    showDividerStart: sel.showDividerStart,
-    showDividerEnd: sel.showDividerEnd,
-    capDay: capDay || undefined,
-    orderStartDate: extension?.orderStartDate,
-    handover,
-  };
-  const days = useMemo(() => (currentDay ? pageableDays(currentDay) : []), [currentDay]);
-  const drawn = useMemo(
-    () => drawDays(days, ctx),
-    // The context is rebuilt on every render; these are what it is made of.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      days,
-      occupation,
+  const orderStartDate = extension?.orderStartDate;
+  const orderEndDate = extension?.orderEndDate;
+  const ctx = useMemo<CalendarContext>(
+    () => ({
+      kind: screen,
+      booked: occupation.booked,
+      pending: occupation.pending,
+      blocked: occupation.blocked,
+      today: currentDate,
+      floor:
+        screen === 'extension'
+          ? (orderStartDate ?? '')
+          : hasExtension
+            ? (orderEndDate ?? '')
+            : currentDate,
+      extensionMode: hasExtension,
+      drawn: sel.drawn,
+      startDate: sel.startDate,
+      endDate: sel.endDate,
+      showDividerStart: sel.showDividerStart,
+      showDividerEnd: sel.showDividerEnd,
+      capDay: capDay || undefined,
+      orderStartDate,
       handover,
+    }),
+    [
+      screen,
+      occupation,
       currentDate,
+      orderStartDate,
+      orderEndDate,
+      hasExtension,
       sel.drawn,
       sel.startDate,
       sel.endDate,
       sel.showDividerStart,
       sel.showDividerEnd,
       capDay,
+      handover,
     ],
   );
+  const days = useMemo(() => (currentDay ? pageableDays(currentDay) : []), [currentDay]);
+  const drawn = useMemo(() => drawDays(days, ctx), [days, ctx]);
 
   // The month list redraws a day only when its marking changes.
   const marked = useMemo(() => {

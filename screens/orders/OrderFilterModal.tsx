@@ -1,7 +1,8 @@
 import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { dateButtonText } from './orderFilter';
 
@@ -44,11 +45,11 @@ export function OrderFilterModal(props: OrderFilterModalProps) {
     </Pressable>
   );
   return (
-    <Modal
+    <SheetShell
       visible={props.isVisible}
-      animationType="slide"
-      onRequestClose={props.onClose}
-      testID="order-filter-modal"
+      placement="full"
+      onClose={props.onClose}
+      modalTestID="order-filter-modal"
     >
       <View style={styles.sheet}>
         <View style={styles.topBar}>
@@ -104,7 +105,7 @@ export function OrderFilterModal(props: OrderFilterModalProps) {
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </SheetShell>
   );
 }
 

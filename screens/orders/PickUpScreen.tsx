@@ -1,14 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, useAppNavigation } from '../../core/navigation/nav';
@@ -19,6 +11,7 @@ import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { showCameraPermissionAlert } from '../../components/cameraPermissionAlert';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SectionHeading } from '../../components/SectionHeading';
+import { SheetShell } from '../../components/SheetShell';
 import { toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
 import { storedUserIdEntry } from '../../core/session';
@@ -242,14 +235,21 @@ export function PickUpScreen() {
         onClose={() => setRecorderVisible(false)}
         onVideoRecorded={onVideoRecorded}
       />
-      <Modal visible={upload.visible} transparent animationType="fade">
+      {/* The upload runs to its end: the back key does not close its layer. */}
+      <SheetShell
+        visible={upload.visible}
+        placement="full"
+        animation="fade"
+        dim={UPLOAD_DIM}
+        onClose={() => undefined}
+      >
         <View style={styles.uploadLayer} testID="upload-overlay">
           <ProgressRing size={200} strokeWidth={15} progress={upload.progress} />
           <Text style={styles.uploadText} testID="upload-status">
             {upload.status}
           </Text>
         </View>
-      </Modal>
+      </SheetShell>
       <AlertModal
         visible={dialogOpen}
         message={message}
@@ -263,6 +263,8 @@ export function PickUpScreen() {
     </SafeAreaView>
   );
 }
+
+const UPLOAD_DIM = '#000000cc';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APPBGCOLOR },
@@ -279,7 +281,6 @@ const styles = StyleSheet.create({
   hint: { color: AppColors.GREYTEXT, fontSize: 16, textAlign: 'center' },
   uploadLayer: {
     flex: 1,
-    backgroundColor: '#000000cc',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 20,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SheetShell } from '../../components/SheetShell';
 import { AppColors } from '../../core/AppColors';
 import { openAppSettings } from '../../platform/appSettings';
 import {
@@ -88,7 +89,13 @@ export function VideoRecorderModal({
   const refused = status === 'NOT_AUTHORIZED' || status === 'NOT_READY';
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={() => !recording && onClose()}>
+    <SheetShell
+      visible={isVisible}
+      placement="full"
+      onClose={() => {
+        if (!recording) onClose();
+      }}
+    >
       <View style={styles.screen} testID="video-recorder">
         {isVisible ? (
           <RecorderCamera
@@ -148,7 +155,7 @@ export function VideoRecorderModal({
           </>
         )}
       </View>
-    </Modal>
+    </SheetShell>
   );
 }
 

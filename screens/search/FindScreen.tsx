@@ -8,7 +8,8 @@ import type { RootStackParamList } from '../../core/navigation/params';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useApiAction } from '../../core/api/hooks';
+// The first screen takes the action alone, not the hooks' barrel (its reads and pages load later).
+import { useApiAction } from '../../core/api/actions';
 import { addToLiked } from '../../core/api/endpoints/search';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';

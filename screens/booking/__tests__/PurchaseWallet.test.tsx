@@ -240,6 +240,27 @@ describe('paying a rental request', () => {
     expect(server.current.db.table('orders')).toHaveLength(ordersBefore + 1);
   });
 
+  it('a failed balance reload after a lost reply keeps the balance shown and adds no message', async () => {
+    walletOnly();
+    await opened();
+    server.current.setFault('add-order-request', 'lostReply');
+    server.current.setFault('transection-history', {
+      status: 200,
+      body: { type: 'RXERROR', message: 'Wallet is resting', data: [] },
+    });
+    await expectConsole('log', NO_ANSWER, async () => {
+      fireEvent.press(byId('request-rental'));
+      await screen.findByText(REQUEST_UNCONFIRMED);
+    });
+    await waitFor(() => expect(requests('transection-history')).toHaveLength(2));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('Wallet is resting')).toBeNull();
+    expect(screen.getByText(REQUEST_UNCONFIRMED)).toBeTruthy();
+    expect(byId('wallet-balance')).toHaveTextContent('$300.00');
+  });
+
   it('a request sent again after no answer carries the same key, and is made once', async () => {
     walletOnly();
     await opened();
