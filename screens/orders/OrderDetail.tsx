@@ -19,7 +19,9 @@ import { BackButton } from '../../components/BackButton';
 import { BottomAccentBar } from '../../components/BottomAccentBar';
 import { LiveChatButton } from '../../components/LiveChatButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { useApiAction } from '../../core/api/actions';
+import { useAction } from '../../core/api/actions';
+import type { BodyOf } from '../../core/api/endpoint';
+import { callKeyed } from '../../core/api/keyedCall';
 import { cancelOrder, cancelOrderByOwner, orderRecord } from '../../core/api/endpoints/orders';
 import { isRecord, toText } from '../../core/api/fields';
 import { AppColors } from '../../core/AppColors';
@@ -65,8 +67,14 @@ export function OrderDetail() {
   const [message, setMessage] = useState<{ text: string; leaves: boolean } | null>(null);
   const [busy, setBusy] = useState(false);
   // A cancellation sent again before a definite answer carries the same key.
-  const ownerCancel = useApiAction(cancelOrderByOwner, { keyed: true });
-  const renterCancel = useApiAction(cancelOrder, { keyed: true });
+  // An order's cancel or answer is one action until it has a definite answer, whichever screen
+  // sends it again: its key outlives this screen, as the chat's unsent messages do.
+  const ownerCancel = useAction({
+    send: (body: BodyOf<typeof cancelOrderByOwner>) => callKeyed(cancelOrderByOwner, body),
+  });
+  const renterCancel = useAction({
+    send: (body: BodyOf<typeof cancelOrder>) => callKeyed(cancelOrder, body),
+  });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
   useEffect(() => {

@@ -2,7 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { navigateTo, type Navigator } from '../../core/navigation/nav';
 import { callApi } from '../../core/api/client';
-import { useApiAction } from '../../core/api/actions';
+import { useAction } from '../../core/api/actions';
+import type { BodyOf } from '../../core/api/endpoint';
+import { callKeyed } from '../../core/api/keyedCall';
 import { cancelOrder, updateOrderRequest } from '../../core/api/endpoints/orders';
 import { chatOrderDetail, getOrderRequestDetail } from '../../core/api/endpoints/rentals';
 import { toText } from '../../core/api/fields';
@@ -39,8 +41,14 @@ export function useChatRequests(
   );
   // Each answer or cancellation is one action: sent again before a definite answer, it carries
   // the same key.
-  const answerRequest = useApiAction(updateOrderRequest, { keyed: true });
-  const cancelRequest = useApiAction(cancelOrder, { keyed: true });
+  // An order's cancel or answer is one action until it has a definite answer, whichever screen
+  // sends it again: its key outlives this screen, as the chat's unsent messages do.
+  const answerRequest = useAction({
+    send: (body: BodyOf<typeof updateOrderRequest>) => callKeyed(updateOrderRequest, body),
+  });
+  const cancelRequest = useAction({
+    send: (body: BodyOf<typeof cancelOrder>) => callKeyed(cancelOrder, body),
+  });
   const sendAnswer = answerRequest.run;
   const sendCancel = cancelRequest.run;
 
