@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, openApp, type AppSession } from './harness';
+import { eventually, openApp, openRoute, type AppSession } from './harness';
 
 /*
  * What a new user meets first on a larger phone (414 by 896): every control can be reached (the
@@ -110,16 +110,7 @@ async function noProhibitedLabels(page: Page, screen: string) {
 describe('controls within reach on a 414 by 896 phone', () => {
   let app: AppSession;
   const byId = (id: string) => app.page.getByTestId(id);
-  const navigate = (name: string, params?: object) =>
-    app.page.evaluate(
-      ([route, p]) => {
-        const stack = (
-          globalThis as { __dozerlyStack?: { navigate: (n: string, p?: object) => void } }
-        ).__dozerlyStack;
-        stack?.navigate(route as string, p as object | undefined);
-      },
-      [name, params] as const,
-    );
+  const navigate = (name: string, params?: object) => openRoute(app.page, name, params);
 
   /** The screen as it stays: checked for covered, short and cut controls, then photographed. */
   async function look(name: string, anchor: string) {
@@ -335,11 +326,7 @@ describe('the fleet map fits its markers clear of its controls on a 414 by 896 p
     await app.page.setViewportSize(PHONE);
     await app.signIn('180');
     await byId('find-screen').waitFor({ timeout: 20_000 });
-    await app.page.evaluate(() => {
-      const stack = (globalThis as { __dozerlyStack?: { navigate: (name: string) => void } })
-        .__dozerlyStack;
-      stack?.navigate('ViewGPS');
-    });
+    await openRoute(app.page, 'ViewGPS');
   });
   after(async () => app?.close());
 

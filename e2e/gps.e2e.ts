@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { eventually, openApp, type AppSession } from './harness';
+import { eventually, openApp, openRoute, type AppSession } from './harness';
 
 /** A day counted from today, as the calendar names its cells. */
 function day(offset: number): string {
@@ -34,11 +34,7 @@ describe('the tracker maps in the browser', () => {
     await byId('find-screen').waitFor({ timeout: 20000 });
     // The owner home's GPS pane still shows a stand-in, so the fleet map is opened through
     // the app's own stack handle, which the local environment alone offers to tests.
-    await app.page.evaluate(() => {
-      const stack = (globalThis as { __dozerlyStack?: { navigate: (name: string) => void } })
-        .__dozerlyStack;
-      stack?.navigate('ViewGPS');
-    });
+    await openRoute(app.page, 'ViewGPS');
   });
   after(async () => app?.close());
 
@@ -136,11 +132,7 @@ describe('the tracker maps in the browser', () => {
       ['GpsRequest', 'gps-request'],
       ['GpsRequestPage', 'gps-request-page'],
     ]) {
-      await app.page.evaluate((name) => {
-        const stack = (globalThis as { __dozerlyStack?: { navigate: (name: string) => void } })
-          .__dozerlyStack;
-        stack?.navigate(name);
-      }, route);
+      await openRoute(app.page, route);
       await byId(frame).waitFor();
       await byId(frame).getByText('Equipment Tracking is Here!').waitFor();
       await app.screenshot(`gps-invitation-${route}`);

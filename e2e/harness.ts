@@ -100,6 +100,22 @@ export async function openApp(
 }
 
 /**
+ * Opens a route through the app's own stack handle, which the local environment alone offers to
+ * tests: for screens that no control on the way leads to yet.
+ */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, p]) => {
+      const stack = (
+        globalThis as { __dozerlyStack?: { navigate: (n: string, p?: object) => void } }
+      ).__dozerlyStack;
+      stack?.navigate(route as string, p as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
+/**
  * Waits for the page's finite animations (a modal fading in or out, a sheet sliding) to end, so
  * that a screenshot and the accessibility check see the screen as it stays.
  */
