@@ -1,41 +1,39 @@
-// Gesture handling is set up before anything of the app's navigation is read.
-import '../platform/gestureRoot';
+import type * as Start from './startApp';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry, LogBox } from 'react-native';
-
-import { disableFontScaling } from '../core/fontScaling';
-// The expired session, told by the client of any request, is handled there.
-import '../core/sessionExpiry';
-import { holdPageInPlace } from '../platform/pageFrame';
-import { holdSplashScreen } from '../platform/splashScreen';
-import type { AppRoot as Root } from './AppRoot';
-
-export const APP_NAME = 'Dozerly';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- a static import reads them all at once */
-const appRoot = (): typeof Root => require('./AppRoot').AppRoot;
-
-/**
- * The app's modules, in parts that the browser reads one per turn before it starts the app
- * (loadApp.web.ts): read in one go they held the page for half a second on a phone. Each part
- * reads what the ones before left; phones read them all when the app starts.
+/*
+ * The app's chunk on the browser (loadApp.web.ts): its modules are read in parts, one per
+ * task, before the app starts, instead of all at once when the chunk arrives (that held the
+ * page for a second on a phone). Each part reads what the ones before left; a part is a module
+ * whose imports take a few milliseconds to read at most. Phones read the app when it starts.
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- a static import reads them all at once */
+const start = (): typeof Start => require('./startApp');
+
 export const APP_PARTS: readonly (() => unknown)[] = [
+  () => require('../platform/gestureRoot'),
+  () => require('../core/navigation/nav'),
+  () => require('../core/api/query'),
+  () => require('../core/session'),
+  () => require('../platform/alert'),
+  () => require('../core/sessionExpiry'),
+  () => require('../core/fontScaling'),
+  () => require('../components/icons'),
+  () => require('../core/bellAnimation'),
+  () => require('../components/HomeHeader'),
+  () => require('../components/AppButton'),
+  () => require('../platform/maps'),
+  () => require('../components/LoadingOverlay'),
   () => require('../screens/search/routes'),
+  () => require('./navigation/stackNavigator'),
+  () => require('./navigation/tabNavigator'),
+  () => require('./navigation/drawerNavigator'),
   () => require('./navigation/AppNavigator'),
-  appRoot,
+  () => require('./AppRoot'),
+  start,
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Start-up, in order: silence developer warnings, register the root, fix the font size. */
+/** Starts the app (startApp.ts), reading what the parts above have not. */
 export function startApp(): void {
-  const AppRoot = appRoot();
-  LogBox.ignoreAllLogs(true);
-  holdPageInPlace();
-  holdSplashScreen();
-  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-  // Expo's launcher starts the component registered as "main".
-  registerRootComponent(AppRoot);
-  disableFontScaling();
+  start().startApp();
 }

@@ -5,7 +5,9 @@
 // each (3 unless set) of the total blocking time, the longest task, the main thread's work, the
 // icon font bytes and the performance score, with the app's ratio to the skeleton, and the
 // app's long tasks by script. BENCH_DIST names an export to measure instead of building one;
-// BENCH_SAVE names a folder for each run's audits.
+// BENCH_SAVE names a folder for each run's audits; BENCH_TRACE names a folder for the app runs'
+// traces with JavaScript samples (for scripts/bench-tasks.ts; sampling slows those runs a
+// little, so measure without it).
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -81,12 +83,12 @@ interface Audit {
   details?: unknown;
 }
 
-function lighthouseRun(url: string, port: number) {
+function lighthouseRun(url: string, port: number, traceFile?: string) {
   return new Promise<{ audits: Record<string, Audit | undefined>; score: number | null }>(
     (resolve, reject) => {
       execFile(
         process.execPath,
-        ['scripts/bench-lighthouse.mjs', url, String(port)],
+        ['scripts/bench-lighthouse.mjs', url, String(port), ...(traceFile ? [traceFile] : [])],
         { maxBuffer: 256 * 1024 * 1024 },
         (error, stdout, stderr) =>
           error ? reject(new Error(stderr)) : resolve(JSON.parse(stdout)),
@@ -96,9 +98,15 @@ function lighthouseRun(url: string, port: number) {
 }
 
 let saved = 0;
+let traced = 0;
 
-async function measure(url: string, port: number): Promise<Run> {
-  const { audits, score } = await lighthouseRun(url, port);
+async function measure(url: string, port: number, trace = false): Promise<Run> {
+  let traceFile: string | undefined;
+  if (trace && process.env.BENCH_TRACE) {
+    fs.mkdirSync(process.env.BENCH_TRACE, { recursive: true });
+    traceFile = path.join(process.env.BENCH_TRACE, `trace-${++traced}.json`);
+  }
+  const { audits, score } = await lighthouseRun(url, port, traceFile);
   if (process.env.BENCH_SAVE) {
     // The run's audits, for a closer look (long tasks' start times, scripts' boot-up time…).
     fs.mkdirSync(process.env.BENCH_SAVE, { recursive: true });
@@ -131,7 +139,7 @@ async function main() {
   const bare: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      app.push(await measure(appServer.url + '/', port));
+      app.push(await measure(appServer.url + '/', port, true));
       appServer.reset();
       bare.push(await measure(skeletonServer.url + '/', port));
       skeletonServer.reset();

@@ -1,6 +1,4 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { BottomTabBar } from '../../components/BottomTabBar';
 import { setStackNavigation, type AppNavigation } from '../../core/navigation/nav';
@@ -20,6 +18,9 @@ import { AppColors } from '../../core/AppColors';
 import type { RouteName } from '../../core/navigation/routes';
 import { screenFor } from './screenRegistry';
 import { DrawerContent } from './drawerContent';
+import { createDrawerNavigator } from './drawerNavigator';
+import { createStackNavigator } from './stackNavigator';
+import { createBottomTabNavigator } from './tabNavigator';
 import { topStackRoute } from '../../core/navigation/stackState';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

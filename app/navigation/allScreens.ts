@@ -2,6 +2,8 @@ import { PlaceholderScreen } from '../../components/PlaceholderScreen';
 import { screens as search } from '../../screens/search/routes';
 import { ROUTES, type RouteName } from '../../core/navigation/routes';
 import type { ScreenMap, ScreenOf } from '../../core/navigation/screenMap';
+import type * as Drawer from '../../screens/drawer';
+import type * as Search from '../../screens/search';
 
 const screensOf = (area: { screens: ScreenMap }) => area.screens;
 
@@ -198,6 +200,38 @@ export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
 
 export const registeredRoutes: readonly RouteName[] = ROUTES;
 
-// What the browser's first screen leaves for later comes with the screens, in one chunk.
-export { DrawerMenu } from '../../screens/drawer';
-export { CalendarModal, FilterModal, FindStartUp } from '../../screens/search';
+/*
+ * What the browser's first screen leaves for later comes with the screens, in one chunk: the
+ * find screen's routers and sheets and the drawer's menu. The browser reads them in these
+ * parts, one per task, when the chunk arrives (laterScreens.ts); each part reads what the
+ * ones before left, so that no part reads much at once.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- a static import reads them all at once */
+export const LATER_PARTS: readonly (() => unknown)[] = [
+  () => require('../../core/api/endpoints/orders'),
+  () => require('../../core/api/endpoints/detail'),
+  () => require('../../flows/linkTargets'),
+  () => require('../../flows/postLoginRedirect'),
+  () => require('../../flows/useLinkRouter'),
+  () => require('../../flows/usePostLoginRedirect'),
+  () => require('../../screens/account'),
+  () => require('../../flows/useProfileGate'),
+  () => require('../../screens/drawer'),
+  () => require('../../screens/search'),
+];
+
+/** The find screen's routers and sheets. */
+export function laterParts(): Pick<typeof Search, 'FindStartUp' | 'FilterModal' | 'CalendarModal'> {
+  const search: typeof Search = require('../../screens/search');
+  return {
+    FindStartUp: search.FindStartUp,
+    FilterModal: search.FilterModal,
+    CalendarModal: search.CalendarModal,
+  };
+}
+
+export function drawerMenu(): typeof Drawer.DrawerMenu {
+  const drawer: typeof Drawer = require('../../screens/drawer');
+  return drawer.DrawerMenu;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -2,6 +2,7 @@ import { createElement, lazy, Suspense } from 'react';
 
 import { screens as search } from '../../screens/search/routes';
 import { setLaterPartsSource } from '../../screens/search/start';
+import { loadLaterScreens } from './laterScreens';
 import { ROUTES, type RouteName } from '../../core/navigation/routes';
 import type { ScreenMap, ScreenOf, ScreenProps } from '../../core/navigation/screenMap';
 
@@ -12,9 +13,9 @@ import type { ScreenMap, ScreenOf, ScreenProps } from '../../core/navigation/scr
  * for a moment. One chunk, not one per part: the bundler moves what two chunks share into the
  * bundle every page loads first.
  */
-const loadAll = () => import('./allScreens');
+const loadAll = loadLaterScreens;
 
-setLaterPartsSource(loadAll);
+setLaterPartsSource(() => loadAll().then((m) => m.laterParts()));
 
 /** Each route's lazy screen, made once. */
 const made: ScreenMap = {};
