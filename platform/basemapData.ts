@@ -7,8 +7,8 @@
 import { feature, mesh, transform } from 'topojson-client';
 import { presimplify, simplify } from 'topojson-simplify';
 import type { GeometryCollection, Objects, Topology } from 'topojson-specification';
-import countries50m from 'world-atlas/countries-50m.json';
-import states10m from 'us-atlas/states-10m.json';
+import type countries50m from 'world-atlas/countries-50m.json';
+import type states10m from 'us-atlas/states-10m.json';
 
 import cityRows from './mapCities.json';
 import { project, type Point, type Size, type View } from './mercator';
@@ -38,6 +38,10 @@ const MIN_TRIANGLE_PX = 1;
 const POINTS_PER_TASK = 4_000;
 /** States whose outlines are read for their names' places in one go. */
 const STATES_PER_TASK = 8;
+
+// Read when the basemap is prepared, not with this module.
+const readWorldData = (): typeof countries50m => require('world-atlas/countries-50m.json');
+const readStatesData = (): typeof states10m => require('us-atlas/states-10m.json');
 
 /** The page's turn: a task of its own, without the clamping of nested timers. */
 function nextTask(): Promise<void> {
@@ -126,8 +130,15 @@ export function prepareBasemap(
   first?: { view: View; size: Size },
 ): Promise<void> {
   preparing ??= (async () => {
-    const world = (await projected(countries50m as unknown as Topology, pause)) as World;
-    const usStates = (await projected(states10m as unknown as Topology, pause)) as States;
+    // The data are read in turns of their own too: the world's outlines alone are a long read.
+    await pause();
+    const worldData = readWorldData();
+    await pause();
+    const world = (await projected(worldData as unknown as Topology, pause)) as World;
+    await pause();
+    const statesData = readStatesData();
+    await pause();
+    const usStates = (await projected(statesData as unknown as Topology, pause)) as States;
     const states = await inTurns(stateNames(usStates), pause);
     prepared = { world, usStates, places: [...states, ...cityNames()] };
   })();
@@ -136,8 +147,8 @@ export function prepareBasemap(
     const detail = detailOf(first.view.zoom);
     if (!built.has(detail)) await inTurns(layerSteps(detail), pause);
     for (const [col, row] of cellsInView(first.view, first.size, detail)) {
-      warmed.set(`${detail}/${col}/${row}`, buildCell(detail, col, row));
       await pause();
+      warmed.set(`${detail}/${col}/${row}`, buildCell(detail, col, row));
     }
   });
 }
