@@ -1,3 +1,4 @@
+import type * as Icons from '../components/icons';
 import type * as Start from './startApp';
 
 /*
@@ -8,6 +9,7 @@ import type * as Start from './startApp';
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a static import reads them all at once */
 const start = (): typeof Start => require('./startApp');
+const icons = (): typeof Icons => require('../components/icons');
 
 export const APP_PARTS: readonly (() => unknown)[] = [
   () => require('../platform/gestureRoot'),
@@ -17,12 +19,14 @@ export const APP_PARTS: readonly (() => unknown)[] = [
   () => require('../platform/alert'),
   () => require('../core/sessionExpiry'),
   () => require('../core/fontScaling'),
-  () => require('../components/icons'),
+  // The first screen's icon font is asked for here, so that its first drawing finds it in.
+  () => icons().preloadIconFont(),
   () => require('../core/bellAnimation'),
   () => require('../components/HomeHeader'),
   () => require('../components/AppButton'),
   () => require('../platform/maps'),
   () => require('../components/LoadingOverlay'),
+  () => require('../platform/location'),
   () => require('../screens/search/routes'),
   () => require('./navigation/stackNavigator'),
   () => require('./navigation/tabNavigator'),

@@ -19,3 +19,13 @@ export const Ionicons = createIconSet(
   'ionicons',
   require('../assets/fonts/Ionicons.ttf'),
 );
+
+/**
+ * Starts fetching the first screen's icon font ahead of its first drawing: an icon drawn before
+ * its font is in draws blank, asks for the font itself and is drawn again once it is there.
+ */
+export function preloadIconFont(): void {
+  MaterialCommunityIcons.loadFont().catch(() => {
+    // Each icon asks for its font again when it is drawn.
+  });
+}
