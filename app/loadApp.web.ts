@@ -1,5 +1,5 @@
 import { installChunkLoader } from '../platform/chunkLoader';
-import { runInTurns } from '../platform/slicedWork';
+import { runInTurns } from '../platform/nextTask';
 
 /*
  * The browser's entry holds the first search and little else: the app is a chunk of its own,

@@ -12,6 +12,7 @@ import type states10m from 'us-atlas/states-10m.json';
 
 import cityRows from './mapCities.json';
 import { project, type Point, type Size, type View } from './mercator';
+import { nextTask } from './nextTask';
 
 /** A ring or line as x0, y0, x1, y1, … in world units at zoom 0. */
 export type Line = Float64Array;
@@ -42,21 +43,6 @@ const STATES_PER_TASK = 8;
 // Read when the basemap is prepared, not with this module.
 const readWorldData = (): typeof countries50m => require('world-atlas/countries-50m.json');
 const readStatesData = (): typeof states10m => require('us-atlas/states-10m.json');
-
-/** The page's turn: a task of its own, without the clamping of nested timers. */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') {
-    return new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** Runs a piece of work cut into steps, each `yield` a turn for the page. */
 async function inTurns<T>(steps: Generator<void, T>, pause: () => Promise<void>): Promise<T> {

@@ -1,4 +1,6 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { BottomTabBar } from '../../components/BottomTabBar';
 import { setStackNavigation, type AppNavigation } from '../../core/navigation/nav';
@@ -18,9 +20,6 @@ import { AppColors } from '../../core/AppColors';
 import type { RouteName } from '../../core/navigation/routes';
 import { screenFor } from './screenRegistry';
 import { DrawerContent } from './drawerContent';
-import { createDrawerNavigator } from './drawerNavigator';
-import { createStackNavigator } from './stackNavigator';
-import { createBottomTabNavigator } from './tabNavigator';
 import { topStackRoute } from '../../core/navigation/stackState';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -1,4 +1,4 @@
-import { runInTurns } from '../../platform/slicedWork';
+import { runInTurns } from '../../platform/nextTask';
 import type * as AllScreens from './allScreens';
 
 /*
