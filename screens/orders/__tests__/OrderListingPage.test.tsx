@@ -50,6 +50,22 @@ function renderDesk() {
 const listCalls = () => server.current.requests('fetch-orders');
 const alerts = () => alertSpy.mock.calls.map((c) => [c[0], c[1]]);
 
+/** `count` completed past rows, their ids from `from` on. */
+const past = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    order_id: String(from + i),
+    owner_id: 101,
+    order_status: 'completed',
+    start_date: '2025-01-06',
+    total_price: '10',
+  }));
+/** A successful list reply holding `data`. */
+const reply = (data: unknown) => ({
+  status: 200,
+  body: { type: 'RXSUCCESS', message: '', data },
+});
+
 describe('the order desk', () => {
   it('asks for every section without a filter when no hand-over key is stored', async () => {
     await signIn();
@@ -142,19 +158,6 @@ describe('the order desk', () => {
 
   it('pages a section on "Load more", and a reload starts it over from its first rows', async () => {
     await signIn();
-    const past = (from: number, count: number) =>
-      Array.from({ length: count }, (_, i) => ({
-        id: from + i,
-        order_id: String(from + i),
-        owner_id: 101,
-        order_status: 'completed',
-        start_date: '2025-01-06',
-        total_price: '10',
-      }));
-    const reply = (data: unknown) => ({
-      status: 200,
-      body: { type: 'RXSUCCESS', message: '', data },
-    });
     const firstRows = reply([{ title: 'PAST RENTALS', total: 12, data: past(900, 5) }]);
     server.current.setFault('fetch-orders', firstRows);
     renderDesk();
@@ -181,19 +184,6 @@ describe('the order desk', () => {
 
   it('keeps its rows through a failed pull-down, says why, and still pages them', async () => {
     await signIn();
-    const past = (from: number, count: number) =>
-      Array.from({ length: count }, (_, i) => ({
-        id: from + i,
-        order_id: String(from + i),
-        owner_id: 101,
-        order_status: 'completed',
-        start_date: '2025-01-06',
-        total_price: '10',
-      }));
-    const reply = (data: unknown) => ({
-      status: 200,
-      body: { type: 'RXSUCCESS', message: '', data },
-    });
     server.current.setFault(
       'fetch-orders',
       reply([{ title: 'PAST RENTALS', total: 12, data: past(900, 5) }]),
