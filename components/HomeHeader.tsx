@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from './icons';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
-import { formatMoney } from '../core/AppUtils';
+import { formatMoney } from '../core/money';
 import { BellAnimation } from '../core/bellAnimation';
 import { supportMessenger } from '../platform/supportMessenger';
 import { BadgeField } from './BadgeField';
