@@ -9,12 +9,11 @@ import { runInTurns } from '../platform/nextTask';
  */
 export function loadApp(): void {
   installChunkLoader();
-  import('./entry').then(
-    async (app) => {
+  import('./entry')
+    .then(async (app) => {
       // The chunk's own reading and the parts' each leave the page a turn.
       await runInTurns(app.APP_PARTS);
       app.startApp();
-    },
-    (e: unknown) => console.error('The app could not load:', e),
-  );
+    })
+    .catch((e: unknown) => console.error('The app could not load:', e));
 }

@@ -10,9 +10,16 @@ import type * as AllScreens from './allScreens';
 let chunk: Promise<typeof AllScreens> | null = null;
 
 export function loadLaterScreens(): Promise<typeof AllScreens> {
-  chunk ??= import('./allScreens').then(async (m) => {
-    await runInTurns(m.LATER_PARTS);
-    return m;
-  });
+  chunk ??= import('./allScreens').then(
+    async (m) => {
+      await runInTurns(m.LATER_PARTS);
+      return m;
+    },
+    (e: unknown) => {
+      // A chunk that could not be fetched is asked for again by the next caller.
+      chunk = null;
+      throw e;
+    },
+  );
   return chunk;
 }
