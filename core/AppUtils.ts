@@ -35,20 +35,14 @@ function roundCents(n: number): number {
   return (n < 0 ? -cents : cents) / 100;
 }
 
-/*
- * Made on first use, for the rare amount `toFixed` writes in exponent form: the first number
- * format the page makes loads the browser's locale data, about 20 ms that the first screen's
- * start would otherwise pay while this module is read.
- */
-let plainCents: Intl.NumberFormat | undefined;
-function plainCentsFormat(): Intl.NumberFormat {
-  plainCents ??= new Intl.NumberFormat('en-US', {
+// Made on first use: the first number format the page makes takes a phone tens of milliseconds.
+let plainCents: Intl.NumberFormat | null = null;
+const plainCentsFormat = () =>
+  (plainCents ??= new Intl.NumberFormat('en-US', {
     useGrouping: false,
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
-  });
-  return plainCents;
-}
+  }));
 
 /**
  * An amount in the US form with thousands separators and exactly two decimals: 1234.5 reads
