@@ -416,7 +416,9 @@ describe('money, times and dates at their edges', () => {
     const made = jest.spyOn(Intl, 'NumberFormat');
     try {
       jest.isolateModules(() => {
-        const fresh: typeof import('../AppUtils') = require('../AppUtils');
+        // A registry of its own: the module is read afresh, under the spy.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('../AppUtils') as typeof import('../AppUtils');
         expect(made).not.toHaveBeenCalled();
         expect([fresh.formatAmount(1234.5), fresh.formatMoney(-12)]).toEqual([
           '1,234.50',
