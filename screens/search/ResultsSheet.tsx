@@ -19,6 +19,9 @@ const MAP_PICTURE = require('../../assets/map.png');
 
 export const COLLAPSED_HEIGHT = 65;
 
+/** Rows the list adds at a time after its first screen. */
+const ROWS_PER_BATCH = 2;
+
 interface Props {
   sheet: RefObject<BottomSheetHandle | null>;
   list: RefObject<FlatList<EquipmentRecord> | null>;
@@ -115,6 +118,8 @@ export function ResultsSheet({
             data={rows}
             // A row is taller than its photo: these fill the first screen.
             initialNumToRender={rowsToFill(listHeight, PHOTO_HEIGHT)}
+            // The rest come a few per batch, each batch a short task of its own.
+            maxToRenderPerBatch={ROWS_PER_BATCH}
             keyExtractor={(item, index) => `${item.id}:${index}`}
             style={{ marginTop: listTopMargin }}
             contentContainerStyle={styles.listContent}
