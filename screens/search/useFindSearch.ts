@@ -1,4 +1,4 @@
-import { startTransition, useRef } from 'react';
+import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { callApi } from '../../core/api/client';
@@ -83,13 +83,12 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
       typeof where.lat === 'number' && typeof where.lng === 'number'
         ? { centre: { latitude: where.lat, longitude: where.lng }, box: where.boundingBox }
         : null;
-    const results = resultsOf(reply);
-    // Drawing the results (the list's first rows, the sheet, the map's place) is the screen's
-    // largest render: as a transition React draws it in slices between which the page stays
-    // responsive, and shows it all at once when done.
-    startTransition(() =>
-      dispatch({ type: 'searchAnswered', results, userId: storedUserId ?? null, filtered }),
-    );
+    dispatch({
+      type: 'searchAnswered',
+      results: resultsOf(reply),
+      userId: storedUserId ?? null,
+      filtered,
+    });
   };
 
   /** The region the user moved the map to. Resolves once the request is on its way. */
