@@ -109,11 +109,10 @@ module.exports = defineConfig([
     rules: { 'dozerly/layers': 'error' },
   },
   {
-    // Reads and writes go through core/api/'s primitives. The files listed in
-    // eslint/unmigrated.txt have not moved onto them yet; each leaves the list as it moves.
-    // core/api/ itself builds the primitives (its wrappers take their keys from their callers).
+    // Reads and writes go through core/api/'s primitives; core/api/ itself builds them (its
+    // wrappers take their keys from their callers).
     files: APP_CODE,
-    ignores: [...NOT_CHECKED, 'core/api/**', ...dataRoads.unmigrated()],
+    ignores: [...NOT_CHECKED, 'core/api/**'],
     plugins: { dozerly, ...pluginQuery.configs['flat/recommended'][0].plugins },
     rules: {
       'dozerly/data-roads': 'error',

@@ -8,7 +8,6 @@
 //                         late-reply guards by hand: the primitives drop a late reply;
 //   `fetchUserProfile`    the profile is read only through core/profile.ts;
 //   `showSessionExpired`  the client handles the expired session for every request.
-const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -20,15 +19,6 @@ const OWN_PLACE = {
 };
 
 const GUARD_NAME = /^(is)?(mounted|alive|unmounted)(Ref)?$/i;
-
-/** Repository paths of the files not moved onto the primitives yet (see unmigrated.txt). */
-function unmigrated() {
-  const text = fs.readFileSync(path.join(__dirname, 'unmigrated.txt'), 'utf8');
-  return text
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line && !line.startsWith('#'));
-}
 
 function keyName(node) {
   if (!node) return null;
@@ -106,4 +96,4 @@ const rule = {
   },
 };
 
-module.exports = { rules: { 'data-roads': rule }, unmigrated };
+module.exports = { rules: { 'data-roads': rule } };

@@ -1,12 +1,4 @@
-import {
-  useInfiniteQuery,
-  useQuery,
-  type DefaultError,
-  type InfiniteData,
-  type QueryKey,
-  type UseInfiniteQueryOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 
 import { callApi, type CallOptions, type ResultOf } from './client';
 import type { BodyOf, Endpoint } from './endpoint';
@@ -22,8 +14,7 @@ export {
   type ActionOptions,
   type ApiActionOptions,
 } from './actions';
-export { usePages, useTurnedPages, PageNotLoaded, type PagesOptions } from './pages';
-export type { TurnedPagesOptions } from './pages';
+export { usePages, PageNotLoaded, type PagesOptions } from './pages';
 export {
   useRead,
   useApiRead,
@@ -36,47 +27,6 @@ export {
   type SequenceOptions,
   type Step,
 } from './read';
-
-/*
- * Query hooks bound to the app's one query client, so a screen works under any navigation
- * container (tests render screens on stacks of their own) without a provider of its own.
- */
-
-/**
- * A read a screen shows, through the one client. The query's value is the request's result
- * (never thrown), so a screen tells ok, refused, expired, failed and bad data apart itself.
- */
-export function useApiQuery<E extends Endpoint>(
-  key: QueryKey,
-  ep: E,
-  body: BodyOf<E> | (() => Promise<BodyOf<E>>),
-  options: Omit<UseQueryOptions<ResultOf<E>>, 'queryKey' | 'queryFn'> = {},
-  call: CallOptions = {},
-) {
-  return useQuery<ResultOf<E>>(
-    {
-      queryKey: key,
-      queryFn: async () => callApi(ep, typeof body === 'function' ? await body() : body, call),
-      ...options,
-    },
-    appQueryClient,
-  );
-}
-
-/** Any query on the app's client (a screen's own query function, e.g. two requests at once). */
-export function useAppQuery<T>(options: UseQueryOptions<T, DefaultError, T, QueryKey>) {
-  return useQuery<T>(options, appQueryClient);
-}
-
-/** Paged lists: pages from `initialPageParam` on, the next page from `getNextPageParam`. */
-export function useAppInfiniteQuery<T, P = number>(
-  options: UseInfiniteQueryOptions<T, DefaultError, InfiniteData<T, P>, QueryKey, P>,
-) {
-  return useInfiniteQuery<T, DefaultError, InfiniteData<T, P>, QueryKey, P>(
-    options,
-    appQueryClient,
-  );
-}
 
 /**
  * One request through the query client, for reads a screen merges into state of its own

@@ -33,10 +33,13 @@ export interface PagesOptions<T, Q, P = number> {
   queryFn: (ask: Q, page: P, turn: number) => Promise<T>;
   /** The page after `last` (a number or a key), or undefined when there is none. */
   getNextPageParam: (last: T, pages: T[], lastPage: P) => P | undefined;
+  /**
+   * A new start keeps the first page of the list it replaces shown (the later pages go) until
+   * its own first page has come, and after that page failed; `more()` and `edit()` then work on
+   * the page kept. Without it a start empties the list at once.
+   */
+  keepShown?: boolean;
 }
-
-/** @deprecated the same as `PagesOptions`. */
-export type TurnedPagesOptions<T, Q> = PagesOptions<T, Q, number>;
 
 /**
  * A page that did not load: its query fails with this, so the pages already shown stay and
@@ -63,6 +66,7 @@ export function usePages<T, Q, P = number>({
   initialPageParam,
   queryFn,
   getNextPageParam,
+  keepShown = false,
 }: PagesOptions<T, Q, P>) {
   const [current, setCurrent] = useState<PagesTurn<Q>>({ turn: 0, ask: null });
   const turn = useRef(0);
@@ -105,6 +109,12 @@ export function usePages<T, Q, P = number>({
     appQueryClient,
   );
 
+  /** The current turn's pages as the cache holds them now, and whether a page is on its way. */
+  const peek = useCallback(() => {
+    const state = appQueryClient.getQueryState<InfiniteData<T, P>>([...stableBase, turn.current]);
+    return { data: state?.data, fetching: state?.fetchStatus === 'fetching' };
+  }, [stableBase]);
+
   /** Drops the list (and any page on its way) for `ask`, not asked for yet. */
   const replace = useCallback(
     (ask: Q | null): PagesTurn<Q> => {
@@ -117,16 +127,27 @@ export function usePages<T, Q, P = number>({
     [stableBase],
   );
 
-  const start = useCallback(
-    (ask: Q) => void appQueryClient.prefetchInfiniteQuery(optionsOf(replace(ask))),
-    [optionsOf, replace],
+  /**
+   * Starts the list for `ask` from its first page; resolves once that page has come or failed
+   * (a start replaced meanwhile resolves too).
+   */
+  const load = useCallback(
+    (ask: Q): Promise<void> => {
+      const kept = keepShown ? peek().data : undefined;
+      const options = optionsOf(replace(ask));
+      if (kept?.pages.length) {
+        // The new list begins as the old one's first page; only that page is asked again.
+        appQueryClient.setQueryData<InfiniteData<T, P>>(options.queryKey, {
+          pages: kept.pages.slice(0, 1),
+          pageParams: kept.pageParams.slice(0, 1),
+        });
+      }
+      return appQueryClient.prefetchInfiniteQuery({ ...options, staleTime: 0 });
+    },
+    [keepShown, peek, optionsOf, replace],
   );
 
-  /** The current turn's pages as the cache holds them now, and whether a page is on its way. */
-  const peek = useCallback(() => {
-    const state = appQueryClient.getQueryState<InfiniteData<T, P>>([...stableBase, turn.current]);
-    return { data: state?.data, fetching: state?.fetchStatus === 'fetching' };
-  }, [stableBase]);
+  const start = useCallback((ask: Q) => void load(ask), [load]);
 
   const { fetchNextPage } = query;
   const more = useCallback(() => {
@@ -157,12 +178,10 @@ export function usePages<T, Q, P = number>({
     /** The turn shown; a page of an older turn is not this list's. */
     isCurrent,
     start,
+    load,
     clear,
     peek,
     more,
     edit,
   };
 }
-
-/** The name the older lists know for `usePages`. */
-export const useTurnedPages = usePages;

@@ -4,7 +4,6 @@ import { callApi } from '../../core/api/client';
 import { getNotifications, updateNotification } from '../../core/api/endpoints/notifications';
 import { PageNotLoaded, usePages } from '../../core/api/hooks';
 import { AppGlobals } from '../../core/AppGlobals';
-import { useLatest } from '../../core/useLatest';
 import { showCounter } from '../../core/badge';
 import type { NotificationItem } from '../../core/records';
 import { appBadge } from '../../platform/appBadge';
@@ -16,13 +15,6 @@ interface Page {
   rows: NotificationItem[];
   /** Whether a further page may be asked for. */
   more: boolean;
-}
-
-/** The rows shown until a reload's first page has come. */
-interface Held {
-  rows: NotificationItem[];
-  /** Some load had been answered (or had failed) before this reload. */
-  answered: boolean;
 }
 
 const nextPage = (last: Page, _pages: Page[], lastPage: number) =>
@@ -67,27 +59,24 @@ export function useNotificationPages() {
       return { rows: taken ? result.data : [], more: taken };
     },
     getNextPageParam: nextPage,
+    // The first page's rows stay shown until a reload's first page has come, and after it
+    // failed; the later pages go at once.
+    keepShown: true,
   });
   const { query, start, more } = pages;
 
   const loaded = query.data?.pages;
-  const loadedRows = useMemo(() => loaded?.flatMap((p) => p.rows), [loaded]);
-  // The first page's rows stay shown until a reload's first page has come, and after it failed.
-  const [held, setHeld] = useState<Held | null>(null);
-  const heldRows = held?.rows;
-  const rows = useMemo(() => loadedRows ?? heldRows ?? [], [loadedRows, heldRows]);
-  const answered = query.isFetched || !!held?.answered;
-  const shown = useLatest({ firstRows: loaded?.[0]?.rows ?? heldRows, answered });
+  const rows = useMemo(() => loaded?.flatMap((p) => p.rows) ?? [], [loaded]);
+  // A list kept from before counts as answered: some load had been.
+  const answered = query.isFetched;
 
   const reload = useCallback(
     (id: string) => {
       userId.current = id;
-      const { firstRows, answered: before } = shown.current;
-      setHeld(firstRows ? { rows: firstRows, answered: before } : null);
       // Only the first page is asked for again; the later ones go once it has come.
       start(id);
     },
-    [shown, start],
+    [start],
   );
 
   const loadMore = useCallback(

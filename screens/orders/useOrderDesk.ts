@@ -1,13 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Navigator } from '../../core/navigation/nav';
 import { fetchOrders, fetchOrdersPage, type OrderSection } from '../../core/api/endpoints/orders';
 import type { BodyOf } from '../../core/api/endpoint';
 import { callApi } from '../../core/api/client';
-import { PageNotLoaded, useAppInfiniteQuery, useCalledRead } from '../../core/api/hooks';
-import { appQueryClient } from '../../core/api/query';
+import { PageNotLoaded, useCalledRead, usePages } from '../../core/api/hooks';
 
 import { AppGlobals } from '../../core/AppGlobals';
 import { showCounter } from '../../core/badge';
@@ -36,6 +34,11 @@ export const PAST = 'PAST RENTALS';
 export type DeskProfile = ProfileData;
 
 type SectionPageBody = BodyOf<typeof fetchOrdersPage>;
+
+/** What a load of the whole desk asks for: with the search's own user filter or not. */
+interface DeskAsk {
+  userFilter: boolean;
+}
 
 async function readFocusKeys(): Promise<FocusKeys> {
   const [equipID, isActive, equipName, OrderID] = await Promise.all([
@@ -75,10 +78,9 @@ export function useOrderDesk(navigation: Navigator) {
   });
 
   const userRef = useRef('');
-  const pages = useRef<Record<string, number>>({});
-  // What the next list load asks for: the whole desk (the search's own user filter or not),
-  // or one more page of a section.
-  const listAsk = useRef({ userFilter: false });
+  // The last page loaded of each section.
+  const sectionPages = useRef<Record<string, number>>({});
+  // What the next page asks for: one more page of a section.
   const pageAsk = useRef<{ title: string; page: number; body: SectionPageBody } | null>(null);
   const loadingRef = useRef<string | null>(null);
   const noRefreshing = useRef(false);
@@ -109,15 +111,14 @@ export function useOrderDesk(navigation: Navigator) {
     if (next.chips) setChips([...next.chips]);
   }, []);
 
-  const lists = useAppInfiniteQuery<DeskPage, number>({
-    queryKey: orderKeys.desk(),
-    enabled: false,
-    // The lists belong to this visit of the desk.
-    gcTime: 0,
+  const lists = usePages<DeskPage, DeskAsk>({
+    base: orderKeys.desk(),
     initialPageParam: 0,
+    // A reload keeps the sections shown until its answer, and after it failed.
+    keepShown: true,
     getNextPageParam: (_last, _pages, lastPage) => lastPage + 1,
-    queryFn: async ({ pageParam }) => {
-      if (pageParam === 0) return loadSections(listAsk.current.userFilter);
+    queryFn: async (ask, pageParam) => {
+      if (pageParam === 0) return loadSections(ask.userFilter);
       const asked = pageAsk.current;
       if (!asked) throw new PageNotLoaded(undefined, 'No page asked for');
       const { title, page, body } = asked;
@@ -128,15 +129,15 @@ export function useOrderDesk(navigation: Navigator) {
         showAlert('', result.message);
         throw new PageNotLoaded(result, result.message);
       }
-      if (result.data.length) pages.current[title] = page;
+      if (result.data.length) sectionPages.current[title] = page;
       return { kind: 'rows', title, rows: result.data };
     },
   });
-  const { refetch, fetchNextPage } = lists;
-  const loaded = lists.data?.pages;
+  const { query: listQuery, load: loadLists, edit: editLists, peek: peekLists, more } = lists;
+  const loaded = listQuery.data?.pages;
   const sections = useMemo(() => deskSections(loaded ?? []), [loaded]);
   // Read from the cache: a load started since the last render counts.
-  const listsLoading = () => appQueryClient.isFetching({ queryKey: orderKeys.desk() }) > 0;
+  const listsLoading = useCallback(() => peekLists().fetching, [peekLists]);
 
   /** The whole desk from the server: every section's first rows. */
   const loadSections = async (userFilter: boolean): Promise<DeskPage> => {
@@ -163,29 +164,25 @@ export function useOrderDesk(navigation: Navigator) {
   /** A local edit of the sections shown; later loads replace it. */
   const setSections = useCallback(
     (next: OrderSection[] | ((all: OrderSection[]) => OrderSection[])) =>
-      appQueryClient.setQueryData<InfiniteData<DeskPage, number>>(orderKeys.desk(), (data) => {
-        const all = deskSections(data?.pages ?? []);
+      editLists((data) => {
+        const all = deskSections(data.pages);
         return oneDeskPage(typeof next === 'function' ? next(all) : next);
       }),
-    [],
+    [editLists],
   );
 
   /** The desk from its first page: the later pages go once it has come. */
   const fetchList = useCallback(
     async (userFilter: boolean) => {
-      pages.current = {};
+      sectionPages.current = {};
       setShimmer(true);
-      listAsk.current = { userFilter };
-      appQueryClient.setQueryData<InfiniteData<DeskPage, number>>(orderKeys.desk(), (data) =>
-        data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-      );
-      await refetch();
+      await loadLists({ userFilter });
     },
-    [refetch],
+    [loadLists],
   );
 
   const reloadFromFirstPage = useCallback(() => {
-    pages.current = {};
+    sectionPages.current = {};
     loadingRef.current = null;
     setLoadingSection(null);
     void fetchList(false);
@@ -208,7 +205,7 @@ export function useOrderDesk(navigation: Navigator) {
   const resetDesk = useCallback(
     async (removeKeys: boolean) => {
       setQuery({ search: '', switches: DEFAULT_SWITCHES, startDate: '', endDate: '', chips: [] });
-      pages.current = {};
+      sectionPages.current = {};
       applyHandOver({ filterSelect: false, StatusName: false, textShowing: '' });
       setSections([]);
       if (removeKeys) await removeData(...ORDER_LIST_FOCUS_KEYS);
@@ -274,7 +271,7 @@ export function useOrderDesk(navigation: Navigator) {
       if (loadingRef.current || listsLoading()) return;
       loadingRef.current = title;
       setLoadingSection(title);
-      const page = (pages.current[title] ?? 0) + 1;
+      const page = (sectionPages.current[title] ?? 0) + 1;
       const keys = await readFocusKeys();
       const body = fetchPageBody(
         { ...query.current, userId: userRef.current },
@@ -291,9 +288,13 @@ export function useOrderDesk(navigation: Navigator) {
         return;
       }
       pageAsk.current = { title, page, body };
-      await fetchNextPage({ cancelRefetch: false });
+      // No list to page on (its first load failed): the footer is not left turning.
+      if (!more()) {
+        loadingRef.current = null;
+        setLoadingSection(null);
+      }
     },
-    [fetchNextPage],
+    [listsLoading, more],
   );
 
   /** The end of the list pages "PAST RENTALS" while it has more. */
@@ -342,7 +343,7 @@ export function useOrderDesk(navigation: Navigator) {
     loadingSection,
     refreshing,
     // The placeholders stay until the first page has come.
-    shimmer: shimmerShown || (lists.isFetching && !lists.isFetchingNextPage),
+    shimmer: shimmerShown || (listQuery.isFetching && !listQuery.isFetchingNextPage),
     loadFailed,
     search,
     switches,

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { callApi } from '../../core/api/client';
 import { listEquipment, type YardBody } from '../../core/api/endpoints/yard';
-import { useTurnedPages } from '../../core/api/hooks';
+import { usePages } from '../../core/api/hooks';
 import type { EquipmentRecord } from '../../core/records';
 import { setCurrentUserId, storedUserId, storedUserIdEntry } from '../../core/session';
 import { storedSearchFilter } from '../../core/search';
@@ -64,7 +64,7 @@ export function replaceGridRow(data: GridData, index: number, row: EquipmentReco
  * The state and actions of an equipment grid paged from the server, with a keyword search and
  * a category filter: the grid reloads from its first page on each focus unless the user comes
  * back from an item's detail. Each start from the first page is a query of its own (see
- * `useTurnedPages`): a late reply to the one it replaced never mixes into the grid.
+ * `usePages`): a late reply to the one it replaced never mixes into the grid.
  */
 export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptions) {
   const gridId = useId();
@@ -81,7 +81,7 @@ export function useEquipmentGrid({ request, onPage, skipFirstReload }: GridOptio
   const requestRef = useLatest(request);
   const onPageRef = useLatest(onPage);
 
-  const pages = useTurnedPages<GridPage, Ask>({
+  const pages = usePages<GridPage, Ask>({
     base: searchKeys.grid(gridId),
     initialPageParam: 0,
     getNextPageParam: nextGridPage,

@@ -50,6 +50,22 @@ function renderDesk() {
 const listCalls = () => server.current.requests('fetch-orders');
 const alerts = () => alertSpy.mock.calls.map((c) => [c[0], c[1]]);
 
+/** `count` completed past rows, their ids from `from` on. */
+const past = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    order_id: String(from + i),
+    owner_id: 101,
+    order_status: 'completed',
+    start_date: '2025-01-06',
+    total_price: '10',
+  }));
+/** A successful list reply holding `data`. */
+const reply = (data: unknown) => ({
+  status: 200,
+  body: { type: 'RXSUCCESS', message: '', data },
+});
+
 describe('the order desk', () => {
   it('asks for every section without a filter when no hand-over key is stored', async () => {
     await signIn();
@@ -142,19 +158,6 @@ describe('the order desk', () => {
 
   it('pages a section on "Load more", and a reload starts it over from its first rows', async () => {
     await signIn();
-    const past = (from: number, count: number) =>
-      Array.from({ length: count }, (_, i) => ({
-        id: from + i,
-        order_id: String(from + i),
-        owner_id: 101,
-        order_status: 'completed',
-        start_date: '2025-01-06',
-        total_price: '10',
-      }));
-    const reply = (data: unknown) => ({
-      status: 200,
-      body: { type: 'RXSUCCESS', message: '', data },
-    });
     const firstRows = reply([{ title: 'PAST RENTALS', total: 12, data: past(900, 5) }]);
     server.current.setFault('fetch-orders', firstRows);
     renderDesk();
@@ -177,6 +180,30 @@ describe('the order desk', () => {
     await screen.findByTestId('past-card-960');
     expect(listCalls().at(-1)!.body).toMatchObject({ page: 1, type: 'PAST RENTALS' });
     expect(listCalls()).toHaveLength(4);
+  });
+
+  it('keeps its rows through a failed pull-down, says why, and still pages them', async () => {
+    await signIn();
+    server.current.setFault(
+      'fetch-orders',
+      reply([{ title: 'PAST RENTALS', total: 12, data: past(900, 5) }]),
+    );
+    renderDesk();
+    await screen.findByTestId('past-card-900', {}, { timeout: 5000 });
+
+    server.current.setFault('fetch-orders', 'http500');
+    const list = screen.getByTestId('order-sections');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitUntil(() => alertSpy.mock.calls.length > 0);
+    expect(alerts()[0]).toEqual(['', 'Something went wrong! Please try again.']);
+    expect(screen.getByTestId('past-card-904')).toBeTruthy();
+    expect(screen.queryByTestId('rental-card-shimmer')).toBeNull();
+
+    server.current.setFault('fetch-orders', reply(past(950, 2)));
+    await act(async () => fireEvent.press(screen.getByTestId('load-more-PAST RENTALS')));
+    await screen.findByTestId('past-card-950');
+    expect(screen.getByTestId('past-card-900')).toBeTruthy();
+    expect(listCalls().at(-1)!.body).toMatchObject({ page: 1, type: 'PAST RENTALS' });
   });
 
   it('asks before rejecting and sends the answer with the request id', async () => {
