@@ -4,6 +4,9 @@
 // its work by kind (script, style, layout, paint…), the sources that took the most self time and
 // the app's files that were on the stack longest. BENCH_LOADS loads (1 unless set);
 // BENCH_LONG_MS the shortest task shown (12 ms: about 50 ms on a phone 4× slower).
+// BENCH_TRACE_FILE reads a saved trace instead, such as one Lighthouse run's (BENCH_TRACE of
+// scripts/bench-lighthouse.mjs; with BENCH_TRACE_CATEGORIES=disabled-by-default-v8.cpu_profiler
+// it carries the samples that name the sources).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

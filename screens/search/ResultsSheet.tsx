@@ -118,7 +118,7 @@ export function ResultsSheet({
             data={rows}
             // Enough rows to fill the first screen, and no more: the rest come after it.
             initialNumToRender={rowsToFill(listHeight, CARD_MIN_HEIGHT)}
-            // The rest come a few per batch, each batch a short task of its own.
+            // After that they come a few per batch, each batch a short task of its own.
             maxToRenderPerBatch={ROWS_PER_BATCH}
             keyExtractor={(item, index) => `${item.id}:${index}`}
             style={{ marginTop: listTopMargin }}
