@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { onAppStateChange } from '../core/foregroundRefresh';
 import { AlertHost } from '../platform/alert';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { GestureRoot } from '../platform/gestureRoot';
+import { startSafeArea } from '../platform/safeAreaStart';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { AppNavigator } from './navigation/AppNavigator';
 import { webHistory } from './navigation/webHistory';
@@ -17,6 +18,8 @@ import { webHistory } from './navigation/webHistory';
 /** The root: hides the splash screen, refreshes the badge on foreground, holds the frame. */
 export function AppRoot() {
   const lastState = useRef(currentAppState());
+  // Known before the first drawing, so the first screen is drawn in the root's first pass.
+  const [safeArea] = useState(startSafeArea);
 
   useEffect(() => {
     hideSplashScreen();
@@ -29,7 +32,7 @@ export function AppRoot() {
   return (
     <QueryClientProvider client={appQueryClient}>
       <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <NavigationContainer linking={webHistory}>
             <AppNavigator />
           </NavigationContainer>

@@ -35,11 +35,14 @@ function roundCents(n: number): number {
   return (n < 0 ? -cents : cents) / 100;
 }
 
-const PLAIN_CENTS = new Intl.NumberFormat('en-US', {
-  useGrouping: false,
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: the first number format the page makes takes a phone tens of milliseconds.
+let plainCents: Intl.NumberFormat | null = null;
+const plainCentsFormat = () =>
+  (plainCents ??= new Intl.NumberFormat('en-US', {
+    useGrouping: false,
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }));
 
 /**
  * An amount in the US form with thousands separators and exactly two decimals: 1234.5 reads
@@ -52,7 +55,7 @@ export function formatAmount(value: unknown): string {
   // `toFixed` writes 1e21 and above in exponent form; those are written out in full.
   const fixed = Math.abs(cents).toFixed(2);
   const [whole, fraction] = (
-    fixed.includes('e') ? PLAIN_CENTS.format(Math.abs(cents)) : fixed
+    fixed.includes('e') ? plainCentsFormat().format(Math.abs(cents)) : fixed
   ).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${cents < 0 ? '-' : ''}${grouped}.${fraction}`;

@@ -78,4 +78,30 @@ describe('the first search at start', () => {
     await eventually(async () => (await page.locator('[data-testid^="row-"]').count()) > 0);
     assert.equal(server.requests(SEARCH).length - before, 1);
   });
+
+  it('draws the find screen in its first drawing, loading, with no failure notice before the rows', async () => {
+    const { page } = app;
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstDrawing?: string[]; __noticeBeforeRows?: boolean };
+      const has = (id: string) => !!document.querySelector(`[data-testid${id}]`);
+      new MutationObserver((_, observer) => {
+        if (!document.getElementById('root')?.firstChild) return;
+        // The first drawing's whole commit is in by the time the observer hears of it.
+        w.__firstDrawing ??= ['="find-screen"', '="loading-overlay"', '="find-message"'].filter(
+          has,
+        );
+        if (has('="find-refresh"')) w.__noticeBeforeRows = true;
+        if (has('^="row-"')) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await page.locator('[data-testid^="row-"]').first().waitFor({ timeout: 20000 });
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __firstDrawing?: string[]; __noticeBeforeRows?: boolean };
+      return { first: w.__firstDrawing, notice: w.__noticeBeforeRows ?? false };
+    });
+    // No pass that draws an empty frame first (the safe area is known before the first drawing).
+    assert.deepEqual(seen.first, ['="find-screen"', '="loading-overlay"']);
+    assert.equal(seen.notice, false, 'the failure notice was drawn before the first results');
+  });
 });

@@ -411,6 +411,31 @@ describe('money, times and dates at their edges', () => {
     expect(formatPrice(7, 'XX')).toBe('XX 7.00');
   });
 
+  it('reading the module makes no number format; the first amount in exponent form makes one', () => {
+    // The first screen reads this module at start, where a format costs the locale data's load.
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      jest.isolateModules(() => {
+        // A registry of its own: the module is read afresh, under the spy.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require('../AppUtils') as typeof import('../AppUtils');
+        expect(made).not.toHaveBeenCalled();
+        expect([fresh.formatAmount(1234.5), fresh.formatMoney(-12)]).toEqual([
+          '1,234.50',
+          '-$12.00',
+        ]);
+        expect(made).not.toHaveBeenCalled();
+        expect([fresh.formatAmount(1e21), fresh.formatAmount(-2.5e21)]).toEqual([
+          '1,000,000,000,000,000,000,000.00',
+          '-2,500,000,000,000,000,000,000.00',
+        ]);
+        expect(made).toHaveBeenCalledTimes(1);
+      });
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it.each([
     ['xx:30', ''],
     ['14', '02:00 PM'],

@@ -77,7 +77,9 @@ export const INITIAL_FIND_STATE: FindState = {
   totalResult: 0,
   isShowBottom: false,
   isFilter: false,
-  isLoading: false,
+  // The screen's first search leaves as it mounts: until it answers the screen shows it loading,
+  // not the failure notice that stands where results would be.
+  isLoading: true,
   isloading: false,
   user_id: null,
   likeloading: false,

@@ -171,6 +171,8 @@ export function useFindSearch({ dispatch, current, timers, refreshProfile }: Fin
       await searchEquipApiAsync(chips);
     } catch (e) {
       console.log('Error fetching data:', e instanceof Error ? e.message : String(e));
+      // Not left loading: the notice offers the search again.
+      dispatch({ type: 'searchFailed' });
     }
   };
 

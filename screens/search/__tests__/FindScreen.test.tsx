@@ -136,6 +136,16 @@ describe('first search', () => {
     expect(await getData('filter')).toBeUndefined();
   });
 
+  it('shows the first search loading from its first drawing, never the failure notice before it fails', async () => {
+    renderFind();
+    // The first drawing, before any answer.
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('find-message')).toBeNull();
+    await screen.findByTestId('results-list', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('find-refresh')).toBeNull();
+  });
+
   it('a failed first search offers "Refresh", which searches again', async () => {
     server.current.setFault(SEARCH, 'http500');
     renderFind();
