@@ -47,6 +47,20 @@ const sizeOfWindow = (): Size => {
   return { width: w.width, height: w.height / 2 };
 };
 
+/**
+ * The surface's size before its first layout: what its style sets, the window's width where
+ * the style sets none. A right guess leaves the markers where they were first drawn when the
+ * layout comes; a wrong one moves every marker once.
+ */
+function firstSize(style: MapViewProps['style']): Size {
+  const guess = sizeOfWindow();
+  const s = StyleSheet.flatten(style) ?? {};
+  return {
+    width: typeof s.width === 'number' ? s.width : guess.width,
+    height: typeof s.height === 'number' ? s.height : guess.height,
+  };
+}
+
 export function MapView({
   ref,
   initialRegion,
@@ -61,7 +75,7 @@ export function MapView({
   testID,
   children,
 }: MapViewProps & { ref?: Ref<MapViewHandle> }) {
-  const [size, setSize] = useState<Size>(sizeOfWindow);
+  const [size, setSize] = useState<Size>(() => firstSize(style));
   const zoomRef = useRef(zoomEnabled);
   useLayoutEffect(() => {
     zoomRef.current = zoomEnabled;
@@ -71,7 +85,7 @@ export function MapView({
     [minZoomLevel],
   );
   const [view, setView] = useState<MapState>(() => {
-    const v = viewForRegion(initialRegion, sizeOfWindow());
+    const v = viewForRegion(initialRegion, firstSize(style));
     return { ...v, zoom: clampZoom(v.zoom) };
   });
   const viewRef = useRef(view);
@@ -136,10 +150,22 @@ export function MapView({
 
   // The marker layer reaches past the view, so the browser may scroll the clipped surface to
   // show a marker that takes the focus; the next move of the view puts it back, so that the
-  // markers stand where the view says.
+  // markers stand where the view says. The surface's scroll events say when it has moved:
+  // reading its offsets on every view would make the browser lay the page out at once.
+  const scrolledAway = useRef(false);
+  useEffect(() => {
+    const node = surface.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return;
+    const onScroll = () => {
+      scrolledAway.current = node.scrollTop !== 0 || node.scrollLeft !== 0;
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, []);
   useLayoutEffect(() => {
     const node = surface.current as unknown as HTMLElement | null;
-    if (node && (node.scrollTop || node.scrollLeft)) {
+    if (node && scrolledAway.current) {
+      scrolledAway.current = false;
       node.scrollTop = 0;
       node.scrollLeft = 0;
     }

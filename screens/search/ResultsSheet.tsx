@@ -12,12 +12,15 @@ import {
 import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
 import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet';
-import { PHOTO_HEIGHT, ResultCard } from './ResultCard';
+import { CARD_MIN_HEIGHT, ResultCard } from './ResultCard';
 import { LIST_END_ROOM, MAP_BUTTON, rowsToFill } from './sheetLayout';
 
 const MAP_PICTURE = require('../../assets/map.png');
 
 export const COLLAPSED_HEIGHT = 65;
+
+/** Rows the list adds at a time after its first screen. */
+const ROWS_PER_BATCH = 2;
 
 interface Props {
   sheet: RefObject<BottomSheetHandle | null>;
@@ -113,8 +116,10 @@ export function ResultsSheet({
             ref={list}
             testID="results-list"
             data={rows}
-            // A row is taller than its photo: these fill the first screen.
-            initialNumToRender={rowsToFill(listHeight, PHOTO_HEIGHT)}
+            // Enough rows to fill the first screen, and no more: the rest come after it.
+            initialNumToRender={rowsToFill(listHeight, CARD_MIN_HEIGHT)}
+            // After that they come a few per batch, each batch a short task of its own.
+            maxToRenderPerBatch={ROWS_PER_BATCH}
             keyExtractor={(item, index) => `${item.id}:${index}`}
             style={{ marginTop: listTopMargin }}
             contentContainerStyle={styles.listContent}
