@@ -2,6 +2,7 @@
 import '../platform/gestureRoot';
 
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { disableFontScaling } from '../core/fontScaling';
@@ -23,7 +24,10 @@ export function startApp(): void {
   holdPageInPlace();
   holdSplashScreen();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-  // Expo's launcher starts the component registered as "main".
-  registerRootComponent(AppRoot);
+  // Expo's launcher starts the component registered as "main". In the browser it draws the root
+  // there and then; as a transition, React works out that first tree in slices that give the
+  // page a turn between them, instead of in one long task (the tree still joins the page whole,
+  // in one commit).
+  startTransition(() => registerRootComponent(AppRoot));
   disableFontScaling();
 }
