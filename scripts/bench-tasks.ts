@@ -23,6 +23,9 @@ const dist = path.resolve(process.env.BENCH_DIST ?? 'dist-bench-served');
 const MIN_MS = Number(process.env.BENCH_TASK_MS ?? 12);
 const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 8000);
 const LOADS = Number(process.env.BENCH_LOADS ?? 1);
+// How many sources each task's inclusive list names (BENCH_TOP, 12). BENCH_APP_FILES=1 adds a
+// list of the app's own files on the stack, BENCH_FUNCS=1 the functions.
+const TOP = Number(process.env.BENCH_TOP ?? 12);
 
 interface TraceEvent {
   name: string;
@@ -259,8 +262,14 @@ function report(events: TraceEvent[]) {
       const what = d?.url ? short(d.url) : (d?.functionName ?? '');
       console.log(`    ${k.name} ${((k.dur ?? 0) / 1000).toFixed(1)} ms ${what}`);
     }
-    console.log(`  inclusive: ${list(inclusive, 12)}`);
+    console.log(`  inclusive: ${list(inclusive, TOP)}`);
     console.log(`  self: ${list(self, 8)}`);
+    if (process.env.BENCH_APP_FILES === '1') {
+      const own = new Map(
+        [...inclusive].filter(([k]) => /^(app|core|components|flows|platform|screens)\//.test(k)),
+      );
+      console.log(`  app files, inclusive: ${list(own, 30)}`);
+    }
     if (process.env.BENCH_FUNCS === '1') {
       console.log(`  functions, inclusive: ${list(inclusiveFn, 25)}`);
       console.log(`  functions, self: ${list(selfFn, 12)}`);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,7 +14,9 @@ import { useTimers } from '../../components/useTimers';
 const SETTLE_MS = 120;
 
 /**
- * A looping photo swiper. With `lazy` only the shown photo and one on each side are loaded.
+ * A looping photo swiper. With `lazy` only the shown photo and one on each side are loaded, and
+ * the first drawing holds the shown photo alone: the two beside it, off screen, join in a task
+ * of their own just after, so that a list's first rows are not held back by them.
  * The loop is made by a copy of the last photo before the first and of the first after the
  * last; landing on a copy jumps to the photo it copies. (A plain scroll view, because it sits
  * inside lists that scroll the same way.)
@@ -43,9 +45,17 @@ export function PhotoSwiper({
   const pages = loops ? [images[n - 1], ...images, images[0]] : images;
   // The page on screen, counted in `pages`.
   const [page, setPage] = useState(loops ? 1 : 0);
+  // How far from the shown page photos are loaded (lazy only).
+  const [reach, setReach] = useState(0);
+  useEffect(() => {
+    if (!lazy || !loops || reach > 0) return;
+    const h = timers.later(() => setReach(1), 0);
+    return () => timers.cancel(h);
+  }, [lazy, loops, reach, timers]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
+    if (reach === 0) setReach(1);
     timers.cancel(settle.current);
     settle.current = timers.later(() => {
       const at = Math.round(x / width);
@@ -87,7 +97,7 @@ export function PhotoSwiper({
             accessibilityLabel="Open"
             style={{ width, height }}
           >
-            {!lazy || Math.abs(i - page) <= 1 ? (
+            {!lazy || Math.abs(i - page) <= reach ? (
               <PlaceholderImage uri={uri} style={{ width, height }} />
             ) : null}
           </Pressable>

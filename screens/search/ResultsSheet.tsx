@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, useCallback, useMemo, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,16 +11,65 @@ import {
 
 import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
+import { useLatest } from '../../core/useLatest';
 import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet';
-import { CARD_MIN_HEIGHT, ResultCard } from './ResultCard';
-import { LIST_END_ROOM, MAP_BUTTON, rowsToFill } from './sheetLayout';
+import { ResultCard } from './ResultCard';
+import { LIST_END_ROOM, MAP_BUTTON } from './sheetLayout';
 
 const MAP_PICTURE = require('../../assets/map.png');
 
 export const COLLAPSED_HEIGHT = 65;
 
-/** Rows the list adds at a time after its first screen. */
+/** Rows the list draws with the sheet. */
+const FIRST_PASS_ROWS = 1;
+/** Rows the list adds at a time after its first row. */
 const ROWS_PER_BATCH = 2;
+
+const rowKey = (item: EquipmentRecord, index: number) => `${item.id}:${index}`;
+
+interface RowActions {
+  onLike: (item: EquipmentRecord, index: number) => void;
+  onOpen: (item: EquipmentRecord, index: number) => void;
+}
+
+/**
+ * One row of the list. The list draws every row it holds again whenever it draws, and it draws
+ * for each batch of rows it adds and for each render of the map around it: a row is only worked
+ * out again when what it shows changes.
+ */
+const ResultRow = memo(function ResultRow({
+  item,
+  index,
+  width,
+  signedIn,
+  likeDisabled,
+  likeSpinner,
+  actions,
+}: {
+  item: EquipmentRecord;
+  index: number;
+  width: number;
+  signedIn: boolean;
+  likeDisabled: boolean;
+  likeSpinner: boolean;
+  actions: RefObject<RowActions>;
+}) {
+  return (
+    <ResultCard
+      item={item}
+      kind="row"
+      width={width}
+      photos="lazy"
+      showLike={signedIn}
+      likeDisabled={likeDisabled}
+      likeSpinner={likeSpinner}
+      onLike={() => actions.current.onLike(item, index)}
+      onOpen={() => actions.current.onOpen(item, index)}
+      style={styles.row}
+      testID={`row-${item.id}`}
+    />
+  );
+});
 
 interface Props {
   sheet: RefObject<BottomSheetHandle | null>;
@@ -78,6 +127,27 @@ export function ResultsSheet({
   onOpen,
   events,
 }: Props) {
+  const actions = useLatest<RowActions>({ onLike, onOpen });
+  const renderRow = useCallback(
+    ({ item, index }: { item: EquipmentRecord; index: number }) => (
+      <ResultRow
+        item={item}
+        index={index}
+        width={rowWidth}
+        signedIn={signedIn}
+        likeDisabled={isLikeLoad}
+        likeSpinner={isLikeLoad && likeRow === index}
+        actions={actions}
+      />
+    ),
+    [rowWidth, signedIn, isLikeLoad, likeRow, actions],
+  );
+  const listStyle = useMemo(() => ({ marginTop: listTopMargin }), [listTopMargin]);
+  const footer = useMemo(
+    () =>
+      isloading ? <ActivityIndicator color={AppColors.APPCOLOR} testID="page-spinner" /> : null,
+    [isloading],
+  );
   return (
     <BottomSheet
       ref={sheet}
@@ -116,35 +186,18 @@ export function ResultsSheet({
             ref={list}
             testID="results-list"
             data={rows}
-            // Enough rows to fill the first screen, and no more: the rest come after it.
-            initialNumToRender={rowsToFill(listHeight, CARD_MIN_HEIGHT)}
-            // After that they come a few per batch, each batch a short task of its own.
+            // The first row comes alone, so that it is not held back by the rows under it.
+            initialNumToRender={FIRST_PASS_ROWS}
+            // The rest come a few per batch as soon as the first is laid out, each batch a
+            // short task of its own.
             maxToRenderPerBatch={ROWS_PER_BATCH}
-            keyExtractor={(item, index) => `${item.id}:${index}`}
-            style={{ marginTop: listTopMargin }}
+            keyExtractor={rowKey}
+            style={listStyle}
             contentContainerStyle={styles.listContent}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
-            ListFooterComponent={
-              isloading ? (
-                <ActivityIndicator color={AppColors.APPCOLOR} testID="page-spinner" />
-              ) : null
-            }
-            renderItem={({ item, index }) => (
-              <ResultCard
-                item={item}
-                kind="row"
-                width={rowWidth}
-                photos="lazy"
-                showLike={signedIn}
-                likeDisabled={isLikeLoad}
-                likeSpinner={isLikeLoad && likeRow === index}
-                onLike={() => onLike(item, index)}
-                onOpen={() => onOpen(item, index)}
-                style={styles.row}
-                testID={`row-${item.id}`}
-              />
-            )}
+            ListFooterComponent={footer}
+            renderItem={renderRow}
           />
         )}
       </View>
