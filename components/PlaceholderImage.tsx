@@ -21,6 +21,7 @@ export function PlaceholderImage({
   mode = 'cover',
   placeholder = PLACEHOLDER,
   accessibilityLabel,
+  onLoad,
 }: {
   uri: string;
   style?: StyleProp<ViewStyle>;
@@ -28,6 +29,8 @@ export function PlaceholderImage({
   mode?: 'cover' | 'contain';
   placeholder?: ImageSourcePropType;
   accessibilityLabel?: string;
+  /** After the picture has loaded. */
+  onLoad?: () => void;
 }) {
   const [loaded, setLoaded] = useState(false);
   return (
@@ -43,7 +46,10 @@ export function PlaceholderImage({
           source={{ uri }}
           style={[styles.fill, !loaded && styles.hidden]}
           resizeMode={mode}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => {
+            setLoaded(true);
+            onLoad?.();
+          }}
         />
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,8 +15,8 @@ const SETTLE_MS = 120;
 
 /**
  * A looping photo swiper. With `lazy` only the shown photo and one on each side are loaded, and
- * the first drawing holds the shown photo alone: the two beside it, off screen, join in a task
- * of their own just after, so that a list's first rows are not held back by them.
+ * the two beside it, off screen, only once the shown one has loaded (or the user swipes): a
+ * list's rows are drawn without them, and the photos on screen are fetched first.
  * The loop is made by a copy of the last photo before the first and of the first after the
  * last; landing on a copy jumps to the photo it copies. (A plain scroll view, because it sits
  * inside lists that scroll the same way.)
@@ -47,15 +47,11 @@ export function PhotoSwiper({
   const [page, setPage] = useState(loops ? 1 : 0);
   // How far from the shown page photos are loaded (lazy only).
   const [reach, setReach] = useState(0);
-  useEffect(() => {
-    if (!lazy || !loops || reach > 0) return;
-    const h = timers.later(() => setReach(1), 0);
-    return () => timers.cancel(h);
-  }, [lazy, loops, reach, timers]);
+  const reachOut = () => setReach(1);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
-    if (reach === 0) setReach(1);
+    if (reach === 0) reachOut();
     timers.cancel(settle.current);
     settle.current = timers.later(() => {
       const at = Math.round(x / width);
@@ -98,7 +94,11 @@ export function PhotoSwiper({
             style={{ width, height }}
           >
             {!lazy || Math.abs(i - page) <= reach ? (
-              <PlaceholderImage uri={uri} style={{ width, height }} />
+              <PlaceholderImage
+                uri={uri}
+                style={{ width, height }}
+                onLoad={i === page && reach === 0 ? reachOut : undefined}
+              />
             ) : null}
           </Pressable>
         ))}

@@ -17,6 +17,7 @@ import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import type { EquipmentRecord } from '../../core/records';
+import { useLatest } from '../../core/useLatest';
 import type { BottomSheetHandle } from '../../platform/bottomSheet';
 import { MapView, type MapViewHandle, type Region } from '../../platform/maps';
 import { CardStrip } from './CardStrip';
@@ -237,7 +238,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
     listTopMargin: giveMargin ? variant.listTopMarginWithChips : 10,
   });
   const openHeight = selection !== null ? 0 : open.height;
-  const sheetEvents = {
+  const sheetEventsNow = {
     onOpenStart: () => {
       timers.later(() => list.current?.scrollToOffset({ offset: 1, animated: true }), 800);
       latest.current.actions.Sheetopen(false);
@@ -259,6 +260,28 @@ export function ResultsMapView(props: ResultsMapViewProps) {
       region.enableRegionSearch();
     },
   };
+  // The sheet is drawn again only when what it shows changes, not on every render of the map
+  // around it: its callbacks stay the same functions and call this render's.
+  const sheetNow = useLatest({
+    events: sheetEventsNow,
+    onEndReached: region.onEndReached,
+    onLike: (item: EquipmentRecord, index: number) => {
+      setLikeRow(index);
+      latest.current.actions.onPressLikeList(item);
+    },
+    onOpen: openLater,
+  });
+  const [sheetCalls] = useState(() => ({
+    onEndReached: () => sheetNow.current.onEndReached(),
+    onLike: (item: EquipmentRecord, index: number) => sheetNow.current.onLike(item, index),
+    onOpen: (item: EquipmentRecord, index: number) => sheetNow.current.onOpen(item, index),
+    events: {
+      onOpenStart: () => sheetNow.current.events.onOpenStart(),
+      onOpenEnd: () => sheetNow.current.events.onOpenEnd(),
+      onCloseStart: () => sheetNow.current.events.onCloseStart(),
+      onCloseEnd: () => sheetNow.current.events.onCloseEnd(),
+    },
+  }));
 
   const mapTop = giveMargin ? 230 : 190;
   const mapHeight =
@@ -349,13 +372,10 @@ export function ResultsMapView(props: ResultsMapViewProps) {
         rowWidth={window.width - 20}
         signedIn={signedIn}
         likeRow={likeRow}
-        onEndReached={region.onEndReached}
-        onLike={(item, index) => {
-          setLikeRow(index);
-          latest.current.actions.onPressLikeList(item);
-        }}
-        onOpen={openLater}
-        events={sheetEvents}
+        onEndReached={sheetCalls.onEndReached}
+        onLike={sheetCalls.onLike}
+        onOpen={sheetCalls.onOpen}
+        events={sheetCalls.events}
       />
 
       {/* Above the sheet, so a collapsed sheet never hides the cards. */}

@@ -103,8 +103,11 @@ interface Props {
   };
 }
 
-/** The bottom sheet of the paged list; collapsed, it shows how many results there are. */
-export function ResultsSheet({
+/**
+ * The bottom sheet of the paged list; collapsed, it shows how many results there are. Drawn
+ * again only when one of its props changes: the map around it renders far more often.
+ */
+export const ResultsSheet = memo(function ResultsSheet({
   sheet,
   list,
   openHeight,
@@ -213,7 +216,7 @@ export function ResultsSheet({
       </Pressable>
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sheetHeader: { height: COLLAPSED_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { EquipmentRecord } from '../../../core/records';
 import { ANDROID_VARIANT, IOS_VARIANT } from '../mapVariants';
+import * as cards from '../ResultCard';
 import { ResultsMapView, type ResultsMapViewProps } from '../ResultsMapView';
 
 const record = (id: number, lat: string, lng: string, more: Partial<EquipmentRecord> = {}) =>
@@ -287,5 +288,42 @@ describe('Android price mode', () => {
     expect(props.setDaily).not.toHaveBeenCalled();
     await advance(500);
     expect(props.setDaily).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the list sheet', () => {
+  const rowsDrawn = (spy: jest.SpyInstance) =>
+    spy.mock.calls.filter(([props]) => props.kind === 'row').length;
+
+  it('draws no row again for a render of the map around it, and draws them for a change of theirs', () => {
+    const spy = jest.spyOn(cards, 'ResultCard');
+    try {
+      const { rerender } = setup();
+      expect(rowsDrawn(spy)).toBeGreaterThan(0);
+      spy.mockClear();
+      // The map type switch and new callbacks from the screen: nothing in the rows changes.
+      fireEvent(screen.getByTestId('map-type-switch'), 'valueChange', true);
+      rerender({ Sheetopen: jest.fn(), onPressLikeList: jest.fn(), navigateTo: jest.fn() });
+      expect(screen.getByText('Terrain View')).toBeTruthy();
+      expect(rowsDrawn(spy)).toBe(0);
+      // A like on its way disables every row's heart.
+      rerender({ isLikeLoad: true });
+      expect(rowsDrawn(spy)).toBeGreaterThan(0);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it("a row's like and open and the sheet's moves reach the newest handlers", async () => {
+    const { rerender } = setup();
+    const newer = { Sheetopen: jest.fn(), onPressLikeList: jest.fn(), navigateTo: jest.fn() };
+    rerender(newer);
+    fireEvent.press(screen.getByTestId('like-row-1'));
+    expect(newer.onPressLikeList).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+    fireEvent.press(screen.getByTestId('open-row-1'));
+    await advance(300);
+    expect(newer.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), 0);
+    await collapseSheet();
+    expect(newer.Sheetopen).toHaveBeenCalledWith(true);
   });
 });

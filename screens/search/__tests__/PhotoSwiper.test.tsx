@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, ScrollView } from 'react-native';
+
+import { PhotoSwiper } from '../PhotoSwiper';
+
+const PHOTOS = ['https://img.test/a.jpg', 'https://img.test/b.jpg', 'https://img.test/c.jpg'];
+
+/** The remote photos drawn, in page order (the placeholders are left out). */
+const drawn = () =>
+  screen.UNSAFE_getAllByType(Image).flatMap((image) => {
+    const source: unknown = image.props.source;
+    return source && typeof source === 'object' && 'uri' in source ? [String(source.uri)] : [];
+  });
+
+const remote = (uri: string) =>
+  screen.UNSAFE_getAllByType(Image).find((image) => image.props.source?.uri === uri)!;
+
+const swiper = (lazy: boolean, images = PHOTOS) =>
+  render(<PhotoSwiper images={images} width={300} height={170} lazy={lazy} onTap={jest.fn()} />);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('a lazy photo swiper', () => {
+  it('draws the shown photo alone, and its neighbours once it has loaded', () => {
+    swiper(true);
+    expect(drawn()).toEqual(['https://img.test/a.jpg']);
+    act(() => {
+      fireEvent(remote('https://img.test/a.jpg'), 'load');
+    });
+    // The loop's copy of the last photo before the first, and the second after it.
+    expect(drawn()).toEqual([
+      'https://img.test/c.jpg',
+      'https://img.test/a.jpg',
+      'https://img.test/b.jpg',
+    ]);
+  });
+
+  it('brings the neighbours at the first swipe when the shown photo has not loaded', () => {
+    swiper(true);
+    act(() => {
+      fireEvent(screen.UNSAFE_getByType(ScrollView), 'scroll', {
+        nativeEvent: { contentOffset: { x: 320, y: 0 } },
+      });
+    });
+    expect(drawn()).toHaveLength(3);
+  });
+
+  it('with one photo draws it, and nothing more when it loads', () => {
+    swiper(true, ['https://img.test/only.jpg']);
+    act(() => {
+      fireEvent(remote('https://img.test/only.jpg'), 'load');
+    });
+    expect(drawn()).toEqual(['https://img.test/only.jpg']);
+  });
+});
+
+it('a swiper that is not lazy draws every page at once, the loop copies too', () => {
+  swiper(false);
+  expect(drawn()).toEqual([
+    'https://img.test/c.jpg',
+    'https://img.test/a.jpg',
+    'https://img.test/b.jpg',
+    'https://img.test/c.jpg',
+    'https://img.test/a.jpg',
+  ]);
+});
