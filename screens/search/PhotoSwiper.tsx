@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -48,6 +48,7 @@ export function PhotoSwiper({
   // How far from the shown page photos are loaded (lazy only).
   const [reach, setReach] = useState(0);
   const reachOut = () => setReach(1);
+  const box = useMemo(() => ({ width, height }), [width, height]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
@@ -85,23 +86,27 @@ export function PhotoSwiper({
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {pages.map((uri, i) => (
-          <Pressable
-            key={i}
-            onPress={onTap}
-            accessibilityRole="button"
-            accessibilityLabel="Open"
-            style={{ width, height }}
-          >
-            {!lazy || Math.abs(i - page) <= reach ? (
+        {pages.map((uri, i) =>
+          // A page off screen and not loaded yet is an empty box: it becomes the photo and
+          // its button before it can be seen.
+          !lazy || Math.abs(i - page) <= reach ? (
+            <Pressable
+              key={i}
+              onPress={onTap}
+              accessibilityRole="button"
+              accessibilityLabel="Open"
+              style={box}
+            >
               <PlaceholderImage
                 uri={uri}
-                style={{ width, height }}
+                style={box}
                 onLoad={i === page && reach === 0 ? reachOut : undefined}
               />
-            ) : null}
-          </Pressable>
-        ))}
+            </Pressable>
+          ) : (
+            <View key={i} style={box} />
+          ),
+        )}
       </ScrollView>
       <PhotoDots count={n} current={current} />
     </View>

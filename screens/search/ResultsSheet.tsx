@@ -23,7 +23,7 @@ export const COLLAPSED_HEIGHT = 65;
 /** Rows the list draws with the sheet. */
 const FIRST_PASS_ROWS = 1;
 /** Rows the list adds at a time after its first row. */
-const ROWS_PER_BATCH = 2;
+const ROWS_PER_BATCH = 1;
 
 const rowKey = (item: EquipmentRecord, index: number) => `${item.id}:${index}`;
 
