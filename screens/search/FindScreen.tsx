@@ -1,5 +1,5 @@
 import { DrawerActions, useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { useFindState } from './findState';
 import { FindHeader, headerHeight } from './FindHeader';
 import { likeBody, likeStatusToSend } from '../../core/likes';
 import { ResultsMapView } from './ResultsMapView';
+import { useResultsMapInputs } from './useResultsMapInputs';
 import { removeChip, updateData } from './searchFilter';
 import { readStoredUserId, signedIn, useFindSearch } from './useFindSearch';
 import { RouterLink } from './routerLink';
@@ -31,6 +32,12 @@ import { releaseStartUp, START_UP_LATEST_MS, useStartUpReleased } from '../../co
 import { useTimers } from '../../components/useTimers';
 import { currentUserId, setCurrentUserId } from '../../core/session';
 import { useLatest } from '../../core/useLatest';
+
+/**
+ * The map and the list are drawn again only when what they show changes, not on every render of
+ * the screen (a like, the sheet's moves, the start-up's later parts).
+ */
+const ResultsMap = memo(ResultsMapView);
 
 /**
  * The first screen: equipment search by keyword, category, place, radius and dates, with the
@@ -208,6 +215,13 @@ export function FindScreen() {
 
   const st = state;
   const hasCentre = st.lat !== '' && st.lng !== '';
+  const map = useResultsMapInputs(st, dispatch, {
+    likeEqipe,
+    likeEqipeList,
+    openResult,
+    onAPICallonMAp,
+    onAPICallPagination,
+  });
   return (
     <SafeAreaView style={styles.safe} edges={['top']}>
       <View style={styles.root} testID="find-screen">
@@ -249,34 +263,13 @@ export function FindScreen() {
           }}
         >
           {hasCentre && st.isShowBottom ? (
-            <ResultsMapView
-              centre={{ lat: Number(st.lat), lng: Number(st.lng) }}
-              results={{
-                mapdata: st.moviesList,
-                listdataset: st.listData,
-                totalResult: st.totalResult,
-                isSearched: st.isFilter,
-              }}
-              busy={{ isLoader: st.isLoading, isloading: st.isloading, isLikeLoad: st.likeloading }}
-              price={{
-                daily: st.daily,
-                hourly: st.hourly,
-                monthly: st.monthly,
-                setDaily: (on) => dispatch({ type: 'priceFlag', mode: 'daily', on }),
-                setHourly: (on) => dispatch({ type: 'priceFlag', mode: 'hourly', on }),
-                setMonthly: (on) => dispatch({ type: 'priceFlag', mode: 'monthly', on }),
-              }}
-              search={{
-                onAPICall: onAPICallonMAp,
-                onAPICallPagination,
-                onRadiusUpdate: (miles) => dispatch({ type: 'mapRadius', miles }),
-              }}
-              actions={{
-                onPressLike: likeEqipe,
-                onPressLikeList: likeEqipeList,
-                navigateTo: openResult,
-                Sheetopen: (open) => dispatch({ type: 'sheetOpen', open }),
-              }}
+            <ResultsMap
+              centre={map.centre}
+              results={map.results}
+              busy={map.busy}
+              price={map.price}
+              search={map.search}
+              actions={map.actions}
               user_id={st.user_id}
               giveMargin={st.dataArray.length > 0}
             />
