@@ -22,12 +22,6 @@ const SALE = require('../../assets/sale.png');
 const CLOSE = require('../../assets/close.png');
 
 export const PHOTO_HEIGHT = 170;
-/**
- * No card is shorter than this: its photo, and under it the name, model and place lines (the
- * prices' line too for a rental) with their padding.
- */
-export const CARD_MIN_HEIGHT = PHOTO_HEIGHT + 60;
-
 const orNA = (v: unknown) => (typeof v === 'string' && v.trim() ? v : 'Not Available');
 
 export interface ResultCardProps {

@@ -32,15 +32,6 @@ export const LIST_END_ROOM = MAP_BUTTON.bottom + MAP_BUTTON.height + 16;
 /** The smallest gap between the header and the first row. */
 const LIST_GAP = 10;
 
-/**
- * How many rows the list draws in its first pass: enough to fill `listHeight` with rows that are
- * no shorter than `rowMin`. The list draws the rest after its first frame.
- */
-export function rowsToFill(listHeight: number, rowMin: number): number {
-  if (!(listHeight > 0) || !(rowMin > 0)) return 1;
-  return Math.ceil(listHeight / rowMin);
-}
-
 export function openSheetLayout(p: OpenSheetInputs): { height: number; listTopMargin: number } {
   const designed = p.openHeightFactor * p.windowHeight;
   if (p.areaHeight <= 0) return { height: designed, listTopMargin: p.listTopMargin };

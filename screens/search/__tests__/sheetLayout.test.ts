@@ -1,4 +1,4 @@
-import { openSheetLayout, rowsToFill } from '../sheetLayout';
+import { openSheetLayout } from '../sheetLayout';
 
 describe('the open list sheet', () => {
   const phone = { windowHeight: 844, openHeightFactor: 0.68 };
@@ -19,17 +19,5 @@ describe('the open list sheet', () => {
     const got = openSheetLayout({ ...phone, areaHeight, headerHeight, listTopMargin });
     expect(got.height).toBeCloseTo(expected.height, 2);
     expect(got.listTopMargin).toBeCloseTo(expected.listTopMargin, 0);
-  });
-});
-
-describe('the rows the list draws first', () => {
-  it.each([
-    ['a phone list of 555 points, rows of at least 170', 555, 170, 4],
-    ['exactly three rows high', 510, 170, 3],
-    ['shorter than one row', 100, 170, 1],
-    ['height not known yet', 0, 170, 1],
-    ['a row height that is no number', 555, Number.NaN, 1],
-  ])('%s', (_name, listHeight, rowMin, expected) => {
-    expect(rowsToFill(listHeight, rowMin)).toBe(expected);
   });
 });
