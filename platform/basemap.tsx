@@ -3,7 +3,7 @@
  * under the markers, with the names of states and larger cities as text above it. This module
  * and its data are loaded on demand (mapGround.tsx), never imported directly.
  */
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -16,14 +16,33 @@ import {
   detailLevel,
   estimateNameWidth,
   namesInView,
+  prepareBasemap as prepareData,
   type Line,
   type MeasureName,
 } from './basemapData';
 import type { GroundProps } from './mapTiles';
-
 import { project, type Size, type View as MapState } from './mercator';
+import { nextTask } from './nextTask';
 
-export { prepareBasemap } from './basemapData';
+/**
+ * Prepares the data (basemapData.ts) and, given the first view, builds the paths of the cells
+ * it covers and measures the names it shows, each in a turn of its own, so that the first
+ * drawing does little more than paint.
+ */
+export async function prepareBasemap(
+  pause: () => Promise<void> = nextTask,
+  first?: { view: MapState; size: Size },
+): Promise<void> {
+  await prepareData(pause, first);
+  if (!first) return;
+  const detail = detailLevel(first.view.zoom);
+  for (const [col, row] of cellsInView(first.view, first.size, detail)) {
+    await pause();
+    cellPaths(detail, col, row);
+  }
+  await pause();
+  namesInView(first.view, first.size, nameMeasure());
+}
 
 interface Look {
   water: string;
@@ -144,6 +163,10 @@ function draw(
   for (const p of shown) ctx.stroke(p.countryBorders);
 }
 
+let measurer: MeasureName | null = null;
+/** The one measure of names, so that names measured ahead are known to the drawing. */
+const nameMeasure = () => (measurer ??= canvasMeasure());
+
 /** Measures names in the fonts they are shown in, once each. */
 function canvasMeasure(): MeasureName {
   const ctx = document.createElement('canvas').getContext('2d');
@@ -172,7 +195,7 @@ export function Basemap({ view, size, mapType }: GroundProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const ratio = window.devicePixelRatio || 1;
   const look = LOOKS[mapType];
-  const measure = useMemo(() => canvasMeasure(), []);
+  const measure = nameMeasure();
 
   // Drawn before the browser paints, so the ground moves with the markers in the same frame.
   useLayoutEffect(() => {

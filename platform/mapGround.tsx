@@ -4,7 +4,7 @@
  * fetched once the map's first markers are on screen, so the first screen never waits for it;
  * until it arrives (or if it cannot be fetched) the plain ground shows.
  */
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { readBuildSettings } from '../core/environment';
 import { TileLayer, tileService, type GroundProps } from './mapTiles';
@@ -35,6 +35,10 @@ const tiles = tileService(settings.mapTilesUrl, settings.mapTilesAttribution);
 
 export function MapGround({ fallback, ...ground }: GroundProps & { fallback: ReactNode }) {
   const [Basemap, setBasemap] = useState<Basemap | null>(() => loaded);
+  // The plain ground stays under a basemap that has just come until the frame after its first
+  // drawing, then goes in a task of its own: taking it out of the page costs as much as drawing
+  // the basemap did.
+  const [fallbackShown, setFallbackShown] = useState(() => !loaded);
   // The map's first view: the basemap's layers for it are built before it first draws.
   const [first] = useState({ view: ground.view, size: ground.size });
 
@@ -63,6 +67,26 @@ export function MapGround({ fallback, ...ground }: GroundProps & { fallback: Rea
     };
   }, [Basemap, first]);
 
+  const drawn = !!Basemap;
+  useEffect(() => {
+    if (!drawn || !fallbackShown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // A transition: drawn apart from other updates, not in the same commit as theirs.
+      timer = setTimeout(() => startTransition(() => setFallbackShown(false)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [drawn, fallbackShown]);
+
   if (tiles) return <TileLayer {...ground} service={tiles} />;
-  return Basemap ? <Basemap {...ground} /> : fallback;
+  // The same places in both states, so the plain ground is not drawn anew when the basemap comes.
+  return (
+    <>
+      {!Basemap || fallbackShown ? fallback : null}
+      {Basemap ? <Basemap {...ground} /> : null}
+    </>
+  );
 }
