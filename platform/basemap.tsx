@@ -3,7 +3,7 @@
  * under the markers, with the names of states and larger cities as text above it. This module
  * and its data are loaded on demand (mapGround.tsx), never imported directly.
  */
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -191,7 +191,7 @@ function canvasMeasure(): MeasureName {
   };
 }
 
-export function Basemap({ view, size, mapType }: GroundProps) {
+export const Basemap = memo(function Basemap({ view, size, mapType }: GroundProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const ratio = window.devicePixelRatio || 1;
   const look = LOOKS[mapType];
@@ -248,7 +248,7 @@ export function Basemap({ view, size, mapType }: GroundProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   state: {

@@ -6,6 +6,8 @@
  */
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import { readBuildSettings } from '../core/environment';
 import { TileLayer, tileService, type GroundProps } from './mapTiles';
 
@@ -35,10 +37,10 @@ const tiles = tileService(settings.mapTilesUrl, settings.mapTilesAttribution);
 
 export function MapGround({ fallback, ...ground }: GroundProps & { fallback: ReactNode }) {
   const [Basemap, setBasemap] = useState<Basemap | null>(() => loaded);
-  // The plain ground stays under a basemap that has just come until the frame after its first
-  // drawing, then goes in a task of its own: taking it out of the page costs as much as drawing
-  // the basemap did.
-  const [fallbackShown, setFallbackShown] = useState(() => !loaded);
+  // Once a basemap has come, the plain ground under it is hidden at once and taken out of the
+  // page in a task of its own, after the basemap's first frame: a hidden part leaves the page at
+  // little cost, a shown one costs about as much as drawing the basemap did.
+  const [fallbackGone, setFallbackGone] = useState(() => !!loaded);
   // The map's first view: the basemap's layers for it are built before it first draws.
   const [first] = useState({ view: ground.view, size: ground.size });
 
@@ -69,24 +71,32 @@ export function MapGround({ fallback, ...ground }: GroundProps & { fallback: Rea
 
   const drawn = !!Basemap;
   useEffect(() => {
-    if (!drawn || !fallbackShown) return;
+    if (!drawn || fallbackGone) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       // A transition: drawn apart from other updates, not in the same commit as theirs.
-      timer = setTimeout(() => startTransition(() => setFallbackShown(false)), 0);
+      timer = setTimeout(() => startTransition(() => setFallbackGone(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [drawn, fallbackShown]);
+  }, [drawn, fallbackGone]);
 
   if (tiles) return <TileLayer {...ground} service={tiles} />;
   // The same places in both states, so the plain ground is not drawn anew when the basemap comes.
   return (
     <>
-      {!Basemap || fallbackShown ? fallback : null}
+      {fallbackGone ? null : (
+        <View style={Basemap ? styles.hidden : StyleSheet.absoluteFill} pointerEvents="none">
+          {fallback}
+        </View>
+      )}
       {Basemap ? <Basemap {...ground} /> : null}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});
