@@ -16,8 +16,8 @@ type Basemap = ComponentType<GroundProps>;
 let loaded: Basemap | null = null;
 let loading: Promise<Basemap> | null = null;
 
-/** The basemap, its data prepared and the first view's layers built, all in turns. */
-function loadBasemap(first: Pick<GroundProps, 'view' | 'size'>): Promise<Basemap> {
+/** The basemap, its data prepared and the first view's layers built and drawn, all in turns. */
+function loadBasemap(first: GroundProps): Promise<Basemap> {
   loading ??= import('./basemap').then(
     async (m) => {
       await m.prepareBasemap(undefined, first);
@@ -42,7 +42,7 @@ export function MapGround({ fallback, ...ground }: GroundProps & { fallback: Rea
   // little cost, a shown one costs about as much as drawing the basemap did.
   const [fallbackGone, setFallbackGone] = useState(() => !!loaded);
   // The map's first view: the basemap's layers for it are built before it first draws.
-  const [first] = useState({ view: ground.view, size: ground.size });
+  const [first] = useState({ view: ground.view, size: ground.size, mapType: ground.mapType });
 
   useEffect(() => {
     // The basemap draws on a canvas, which only a browser has (Jest renders this map too).

@@ -16,7 +16,7 @@ import { useDrawnInSlices, type SliceRule } from './useDrawnInSlices';
  * Marker views join the page a slice per frame (a first results' map holds a few hundred),
  * each slice sized so that drawing it takes a few milliseconds on this device.
  */
-export const MARKER_SLICES: SliceRule = { first: 10, min: 4, max: 120, budgetMs: 6 };
+export const MARKER_SLICES: SliceRule = { first: 10, min: 4, max: 120, budgetMs: 4 };
 
 export const ResultMarkers = memo(function ResultMarkers(props: ResultMarkersProps) {
   const { markers, selected, daily, hourly, monthly, framed, onPress } = props;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /** How many items a slice holds: the first, the least and the most, and the time one may take. */
 export interface SliceRule {
@@ -68,8 +68,10 @@ export function useDrawnInSlices(total: number, rule: SliceRule, clock = now): n
   const more = end < total;
   useEffect(() => {
     if (!more) return;
+    // A transition, so that a slice is drawn in a commit of its own, not added to another
+    // update's (a list's rows) that happens to be waiting in the same frame.
     const frame = requestAnimationFrame(() =>
-      setReached((r) => [...r, r[r.length - 1] + size.current]),
+      startTransition(() => setReached((r) => [...r, r[r.length - 1] + size.current])),
     );
     return () => cancelAnimationFrame(frame);
   }, [more, reached]);
