@@ -15,6 +15,11 @@ export function releaseStartUp(): void {
   if (!released.get()) released.set(true);
 }
 
+/** Whether it has gone, for code that need not be drawn again when it goes. */
+export function startUpReleased(): boolean {
+  return released.get();
+}
+
 export function useStartUpReleased(): boolean {
   return useStore(released);
 }

@@ -208,6 +208,7 @@ export const registeredRoutes: readonly RouteName[] = ROUTES;
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a static import reads them all at once */
 export const LATER_PARTS: readonly (() => unknown)[] = [
+  () => require('../../core/api/schemaKit'),
   () => require('../../core/api/endpoints/orders'),
   () => require('../../core/api/endpoints/detail'),
   () => require('../../flows/linkTargets'),

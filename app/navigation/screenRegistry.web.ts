@@ -1,4 +1,16 @@
-import { createElement, lazy, Suspense } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
+import { AppColors } from '../../core/AppColors';
 
 import { screens as search } from '../../screens/search/routes';
 import { setLaterPartsSource } from '../../screens/search/start';
@@ -20,13 +32,60 @@ setLaterPartsSource(() => loadAll().then((m) => m.laterParts()));
 /** Each route's lazy screen, made once. */
 const made: ScreenMap = {};
 
+/*
+ * A chunk that could not be fetched (the phone went offline after the first screen) must not
+ * throw out of the render: with nothing to catch it the whole app would go blank. The screen
+ * says so instead, and "Refresh" asks for the chunk again.
+ */
+const RefetchScreen = createContext<() => void>(() => {});
+
 function lazyScreen<R extends RouteName>(route: R): ScreenOf<R> {
-  const Lazy = lazy(() => loadAll().then((m) => ({ default: m.screenFor(route) })));
-  const Screen = (props: ScreenProps<R>) =>
-    createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+  const NotFetched: ScreenOf<R> = () =>
+    createElement(ScreenNotFetched, { onRefresh: useContext(RefetchScreen) });
+  const attempt = () =>
+    lazy(() =>
+      loadAll().then(
+        (m) => ({ default: m.screenFor(route) }),
+        (e: unknown) => {
+          console.warn('A screen could not be fetched:', e);
+          return { default: NotFetched };
+        },
+      ),
+    );
+  // One lazy screen per route while it holds, so that a later visit draws at once.
+  let current = attempt();
+  const Screen = (props: ScreenProps<R>) => {
+    const [Lazy, setLazy] = useState(() => current);
+    const refetch = useCallback(() => {
+      current = attempt();
+      setLazy(() => current);
+    }, []);
+    return createElement(
+      RefetchScreen.Provider,
+      { value: refetch },
+      createElement(Suspense, { fallback: null }, createElement(Lazy, props)),
+    );
+  };
   Screen.displayName = `Lazy(${route})`;
   return Screen;
 }
+
+function ScreenNotFetched({ onRefresh }: { onRefresh: () => void }) {
+  return createElement(
+    View,
+    { style: styles.notFetched },
+    createElement(LoadFailedNotice, { onRefresh, testID: 'screenNotFetched' }),
+  );
+}
+
+const styles = StyleSheet.create({
+  notFetched: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: AppColors.BACKGROUND_HOME,
+  },
+});
 
 export function screenFor<R extends RouteName>(route: R): ScreenOf<R> {
   const first: ScreenOf<R> | undefined = search[route];

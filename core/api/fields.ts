@@ -49,19 +49,28 @@ export const isFlagOn = (v: unknown): boolean => v === '1' || v === 1;
 /** Any schema, of either build. */
 export type Schema = z.core.$ZodType;
 
+// Each builder hands out one schema made when this module is read: a schema is never changed
+// once made, so every field of a kind can share it, and the catalogue's modules (hundreds of
+// fields) are read without making hundreds of schemas each.
+const ID = z.catch(z.optional(z.union([z.string(), z.number()])), undefined);
+const TEXT = z.catch(z.optional(z.union([z.string(), z.number(), z.null()])), undefined);
+const NUMBER = z.catch(z.optional(z.union([z.number(), z.string(), z.null()])), undefined);
+const FLAG = z.catch(
+  z.optional(z.union([z.string(), z.number(), z.boolean(), z.null()])),
+  undefined,
+);
+const ANY = z.unknown();
+
 /** An id or amount: text or number. */
-export const idField = () => z.catch(z.optional(z.union([z.string(), z.number()])), undefined);
+export const idField = () => ID;
 /** A text the server may also send as a number or null. */
-export const textField = () =>
-  z.catch(z.optional(z.union([z.string(), z.number(), z.null()])), undefined);
+export const textField = () => TEXT;
 /** A number or a numeric text. */
-export const numberField = () =>
-  z.catch(z.optional(z.union([z.number(), z.string(), z.null()])), undefined);
+export const numberField = () => NUMBER;
 /** A "1"/"0" or 1/0 flag. */
-export const flagField = () =>
-  z.catch(z.optional(z.union([z.string(), z.number(), z.boolean(), z.null()])), undefined);
+export const flagField = () => FLAG;
 /** Anything at all, kept as it came. */
-export const anyField = () => z.unknown();
+export const anyField = () => ANY;
 
 /** A record with the fields the app reads; the server's other fields are kept. */
 export const record = <S extends z.core.$ZodLooseShape>(shape: S) => z.looseObject(shape);
@@ -103,20 +112,23 @@ export function requiredRows<S extends Schema>(item: S) {
   );
 }
 
+const COUNT = z.catch(
+  z.pipe(
+    z.unknown(),
+    z.transform((v) => toNumber(v, 0)),
+  ),
+  0,
+);
+const REQUIRED_ID = z.union([z.string(), z.number()]);
+const STRING = z.catch(z.optional(z.string()), undefined);
+
 /** A count or total: a number, a numeric text, or 0. */
-export const countField = () =>
-  z.catch(
-    z.pipe(
-      z.unknown(),
-      z.transform((v) => toNumber(v, 0)),
-    ),
-    0,
-  );
+export const countField = () => COUNT;
 
 /** An id the record cannot do without: a row lacking it is not one the app can open or send. */
-export const requiredId = () => z.union([z.string(), z.number()]);
+export const requiredId = () => REQUIRED_ID;
 /** A text field that is text or nothing; any other type reads as absent. */
-export const stringField = () => z.catch(z.optional(z.string()), undefined);
+export const stringField = () => STRING;
 /** A nested record that may be absent or malformed; either way it reads as absent. */
 export const optionalRecord = <S extends Schema>(schema: S) =>
   z.catch(z.optional(schema), undefined);

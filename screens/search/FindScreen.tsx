@@ -27,7 +27,7 @@ import { readStoredUserId, signedIn, useFindSearch } from './useFindSearch';
 import { RouterLink } from './routerLink';
 import { CalendarModal, FilterModal, FindStartUp } from './findLater';
 import { NO_PROFILE, type FindProfile } from '../../flows/useProfileRefresh';
-import { releaseStartUp, START_UP_LATEST_MS, useStartUpReleased } from '../../core/startUp';
+import { releaseStartUp, START_UP_LATEST_MS, startUpReleased } from '../../core/startUp';
 import { useTimers } from '../../components/useTimers';
 import { currentUserId, setCurrentUserId } from '../../core/session';
 import { useLatest } from '../../core/useLatest';
@@ -42,8 +42,8 @@ export function FindScreen() {
   const from = useRoute<RouteProp<RootStackParamList, 'FindScreen'>>().params?.data;
   const timers = useTimers();
   // Links, pushes, the post-login redirect, the profile refresh and the profile popup start
-  // once the first results are drawn.
-  const startedUp = useStartUpReleased();
+  // once the first results are drawn (FindStartUp waits for that itself: the screen is not
+  // drawn again when they start).
   const [profile, setProfile] = useState<FindProfile>(NO_PROFILE);
   const [routerLink] = useState(() => new RouterLink());
 
@@ -199,10 +199,10 @@ export function FindScreen() {
   // after the frame that shows them.
   const firstSearchDone = state.isShowBottom || state.searchFailed;
   useEffect(() => {
-    if (!firstSearchDone || startedUp) return;
+    if (!firstSearchDone || startUpReleased()) return;
     const frame = requestAnimationFrame(() => timers.later(releaseStartUp, 0));
     return () => cancelAnimationFrame(frame);
-  }, [firstSearchDone, startedUp, timers]);
+  }, [firstSearchDone, timers]);
 
   // --- Drawing ------------------------------------------------------------------------------
 
@@ -323,7 +323,7 @@ export function FindScreen() {
             onPressMenu={onPressMenu}
           />
         </View>
-        {startedUp ? <FindStartUp link={routerLink} onProfile={setProfile} /> : null}
+        <FindStartUp link={routerLink} onProfile={setProfile} />
         <BottomAccentBar />
       </View>
     </SafeAreaView>

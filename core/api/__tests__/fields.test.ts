@@ -1,7 +1,18 @@
 import { z } from 'zod/mini';
 
 import { equipmentRecord } from '../endpoints/records';
-import { record, requiredId, requiredRows, rows, textField } from '../fields';
+import {
+  countField,
+  flagField,
+  idField,
+  numberField,
+  record,
+  requiredId,
+  requiredRows,
+  rows,
+  stringField,
+  textField,
+} from '../fields';
 
 const good = { id: 7, user_id: '101', make: 'Komatsu', extra: { kept: true } };
 const noOwner = { id: 8, make: 'Cat' };
@@ -42,5 +53,51 @@ describe('lists of records in a reply', () => {
     expect(rows(counted).parse(list)).toHaveLength(300);
     expect(requiredRows(counted).parse(list)).toHaveLength(300);
     expect(reads).toBe(600);
+  });
+});
+
+describe('fields of one kind in one record', () => {
+  // Every field of a kind is read by the same schema: each key still reads on its own.
+  it('read each key by its own value, a bad one costing only itself', () => {
+    const shape = record({
+      a: textField(),
+      b: textField(),
+      c: idField(),
+      d: idField(),
+      e: numberField(),
+      f: numberField(),
+      g: flagField(),
+      h: flagField(),
+      i: countField(),
+      j: countField(),
+      k: stringField(),
+      l: stringField(),
+    });
+    const row = {
+      a: 'x',
+      b: { not: 'text' },
+      c: 4,
+      d: [1],
+      e: '2.5',
+      f: true,
+      g: 1,
+      h: {},
+      i: '7',
+      j: 'many',
+      k: 'y',
+      l: 5,
+      other: 'kept',
+    };
+    expect(shape.parse(row)).toEqual({
+      a: 'x',
+      c: 4,
+      e: '2.5',
+      g: 1,
+      i: 7,
+      j: 0,
+      k: 'y',
+      other: 'kept',
+    });
+    expect(shape.parse({})).toEqual({ i: 0, j: 0 });
   });
 });
