@@ -40,11 +40,13 @@ export function PlaceholderImage({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
     >
-      {loaded ? null : <Image source={placeholder} style={styles.fill} resizeMode={mode} />}
+      {/* The picture lies under the placeholder, which a load hides rather than takes out of
+          the page: a browser takes a style change faster than a removal, which counts when a
+          list's pictures come in together. */}
       {uri ? (
         <Image
           source={{ uri }}
-          style={[styles.fill, !loaded && styles.hidden]}
+          style={styles.fill}
           resizeMode={mode}
           onLoad={() => {
             setLoaded(true);
@@ -52,6 +54,11 @@ export function PlaceholderImage({
           }}
         />
       ) : null}
+      <Image
+        source={placeholder}
+        style={[styles.fill, loaded && styles.hidden]}
+        resizeMode={mode}
+      />
     </View>
   );
 }

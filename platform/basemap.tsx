@@ -3,7 +3,7 @@
  * under the markers, with the names of states and larger cities as text above it. This module
  * and its data are loaded on demand (mapGround.tsx), never imported directly.
  */
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -16,14 +16,37 @@ import {
   detailLevel,
   estimateNameWidth,
   namesInView,
+  prepareBasemap as prepareData,
   type Line,
   type MeasureName,
 } from './basemapData';
 import type { GroundProps } from './mapTiles';
-
 import { project, type Size, type View as MapState } from './mercator';
+import { nextTask } from './nextTask';
 
-export { prepareBasemap } from './basemapData';
+/**
+ * Prepares the data (basemapData.ts) and, given the first view, builds the paths of the cells
+ * it covers, measures the names it shows and draws it ahead, each in a turn of its own, so that
+ * the first drawing only shows a finished picture. (A canvas's paths are painted at the end of
+ * the task that drew them, which for a view of land and borders is the longer part.)
+ */
+export async function prepareBasemap(
+  pause: () => Promise<void> = nextTask,
+  first?: GroundProps,
+): Promise<void> {
+  await prepareData(pause, first);
+  if (!first) return;
+  const { view, size, mapType } = first;
+  const detail = detailLevel(view.zoom);
+  for (const [col, row] of cellsInView(view, size, detail)) {
+    await pause();
+    cellPaths(detail, col, row);
+  }
+  await pause();
+  namesInView(view, size, nameMeasure());
+  await pause();
+  drawAhead(view, size, mapType);
+}
 
 interface Look {
   water: string;
@@ -144,6 +167,47 @@ function draw(
   for (const p of shown) ctx.stroke(p.countryBorders);
 }
 
+let measurer: MeasureName | null = null;
+/** The one measure of names, so that names measured ahead are known to the drawing. */
+const nameMeasure = () => (measurer ??= canvasMeasure());
+
+/** A view drawn ahead of its first showing, and what it shows. */
+let ahead: { key: string; canvas: HTMLCanvasElement } | null = null;
+
+const pixelRatio = () => window.devicePixelRatio || 1;
+
+const drawingKey = (view: MapState, size: Size, ratio: number, mapType: GroundProps['mapType']) =>
+  [
+    view.centre.latitude,
+    view.centre.longitude,
+    view.zoom,
+    size.width,
+    size.height,
+    ratio,
+    mapType,
+  ].join();
+
+/** Draws a view on a canvas of its own and has it painted now, in this task. */
+function drawAhead(view: MapState, size: Size, mapType: GroundProps['mapType']) {
+  const ratio = pixelRatio();
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(size.width * ratio);
+  canvas.height = Math.round(size.height * ratio);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  draw(ctx, view, size, ratio, LOOKS[mapType]);
+  // Reading a pixel back paints what was drawn.
+  ctx.getImageData(0, 0, 1, 1);
+  ahead = { key: drawingKey(view, size, ratio, mapType), canvas };
+}
+
+/** The picture drawn ahead of this very view, once; none for any other. */
+function takeAhead(key: string): HTMLCanvasElement | null {
+  const drawn = ahead;
+  ahead = null;
+  return drawn?.key === key ? drawn.canvas : null;
+}
+
 /** Measures names in the fonts they are shown in, once each. */
 function canvasMeasure(): MeasureName {
   const ctx = document.createElement('canvas').getContext('2d');
@@ -168,28 +232,46 @@ function canvasMeasure(): MeasureName {
   };
 }
 
-export function Basemap({ view, size, mapType }: GroundProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const ratio = window.devicePixelRatio || 1;
+export const Basemap = memo(function Basemap({ view, size, mapType }: GroundProps) {
+  const host = useRef<View>(null);
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  const ratio = pixelRatio();
   const look = LOOKS[mapType];
-  const measure = useMemo(() => canvasMeasure(), []);
+  const measure = nameMeasure();
 
   // Drawn before the browser paints, so the ground moves with the markers in the same frame.
   useLayoutEffect(() => {
-    const ctx = canvas.current?.getContext('2d');
+    const box = host.current as unknown as HTMLElement | null;
+    if (!box) return;
+    let c = canvas.current;
+    if (!c) {
+      // The first view's picture, drawn ahead, joins the page as it is: copying it onto a
+      // canvas that has just joined the page would make the browser work out the page's style
+      // there and then.
+      const early = takeAhead(drawingKey(view, size, ratio, mapType));
+      c = early ?? document.createElement('canvas');
+      c.setAttribute('data-testid', 'map-basemap');
+      Object.assign(c.style, { position: 'absolute', left: '0px', top: '0px' });
+      box.insertBefore(c, box.firstChild);
+      canvas.current = c;
+      if (early) {
+        Object.assign(c.style, { width: `${size.width}px`, height: `${size.height}px` });
+        return;
+      }
+    }
+    const width = Math.round(size.width * ratio);
+    const height = Math.round(size.height * ratio);
+    // Setting a canvas's size clears it, even to the size it has.
+    if (c.width !== width) c.width = width;
+    if (c.height !== height) c.height = height;
+    Object.assign(c.style, { width: `${size.width}px`, height: `${size.height}px` });
+    const ctx = c.getContext('2d');
     if (ctx) draw(ctx, view, size, ratio, look);
-  }, [view, size, ratio, look]);
+  }, [view, size, ratio, look, mapType]);
 
   const names = namesInView(view, size, measure);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <canvas
-        ref={canvas}
-        data-testid="map-basemap"
-        width={Math.round(size.width * ratio)}
-        height={Math.round(size.height * ratio)}
-        style={{ position: 'absolute', left: 0, top: 0, width: size.width, height: size.height }}
-      />
+    <View ref={host} style={StyleSheet.absoluteFill} pointerEvents="none">
       {names.map((n) =>
         n.place.kind === 'state' ? (
           <Text
@@ -225,7 +307,7 @@ export function Basemap({ view, size, mapType }: GroundProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   state: {

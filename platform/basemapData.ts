@@ -34,9 +34,10 @@ const MIN_TRIANGLE_PX = 1;
 
 /**
  * Points projected and weighted in one go before the page gets a turn: a few milliseconds of
- * work on a desktop, so that a phone four times slower still answers a tap within 50 ms.
+ * work on a desktop (with room for a garbage collection), so that a phone four times slower
+ * still answers a tap within 50 ms.
  */
-const POINTS_PER_TASK = 4_000;
+const POINTS_PER_TASK = 3_000;
 /** States whose outlines are read for their names' places in one go. */
 const STATES_PER_TASK = 8;
 
@@ -134,7 +135,7 @@ export function prepareBasemap(
     if (!built.has(detail)) await inTurns(layerSteps(detail), pause);
     for (const [col, row] of cellsInView(first.view, first.size, detail)) {
       await pause();
-      warmed.set(`${detail}/${col}/${row}`, buildCell(detail, col, row));
+      warmed.set(`${detail}/${col}/${row}`, await inTurns(cellSteps(detail, col, row), pause));
     }
   });
 }
@@ -364,6 +365,11 @@ export function cellsInView(view: View, size: Size, detail: number): [number, nu
 }
 
 function buildCell(detail: number, col: number, row: number): CellLayers {
+  return atOnce(cellSteps(detail, col, row));
+}
+
+/** A cell's layers, built one after the other with a turn for the page between them. */
+function* cellSteps(detail: number, col: number, row: number): Generator<void, CellLayers> {
   const layers = layersAt(detail);
   const b = boxes.get(detail);
   if (!b) throw new Error(`the boxes of detail level ${detail} were not built with its layers`);
@@ -385,15 +391,17 @@ function buildCell(detail: number, col: number, row: number): CellLayers {
   const lines = (all: Line[], bs: Box[]) =>
     all.flatMap((l, i) => (overlaps(bs[i], box) ? clipLine(l, box) : []));
   const landBoxes = b.land;
-  return {
-    land: layers.land
-      .filter((_, i) => overlaps(landBoxes[i], wide))
-      .map((r) => clipRing(r, wide))
-      .filter((r) => r.length >= 6),
-    coast: lines(layers.land, b.land),
-    countryBorders: lines(layers.countryBorders, b.countryBorders),
-    stateBorders: lines(layers.stateBorders, b.stateBorders),
-  };
+  const land = layers.land
+    .filter((_, i) => overlaps(landBoxes[i], wide))
+    .map((r) => clipRing(r, wide))
+    .filter((r) => r.length >= 6);
+  yield;
+  const coast = lines(layers.land, b.land);
+  yield;
+  const countryBorders = lines(layers.countryBorders, b.countryBorders);
+  yield;
+  const stateBorders = lines(layers.stateBorders, b.stateBorders);
+  return { land, coast, countryBorders, stateBorders };
 }
 
 export interface PlaceName {

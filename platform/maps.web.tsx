@@ -49,17 +49,23 @@ const sizeOfWindow = (): Size => {
 
 /**
  * The surface's size before its first layout: what its style sets, the window's width where
- * the style sets none. A right guess leaves the markers where they were first drawn when the
- * layout comes; a wrong one moves every marker once.
+ * the style sets none, in whole pixels as the layout reports them. A right guess leaves the
+ * markers where they were first drawn when the layout comes; a wrong one moves every marker
+ * once.
  */
 function firstSize(style: MapViewProps['style']): Size {
   const guess = sizeOfWindow();
   const s = StyleSheet.flatten(style) ?? {};
   return {
-    width: typeof s.width === 'number' ? s.width : guess.width,
-    height: typeof s.height === 'number' ? s.height : guess.height,
+    width: Math.round(typeof s.width === 'number' ? s.width : guess.width),
+    height: Math.round(typeof s.height === 'number' ? s.height : guess.height),
   };
 }
+
+const sameView = (a: MapState, b: MapState) =>
+  a.zoom === b.zoom &&
+  a.centre.latitude === b.centre.latitude &&
+  a.centre.longitude === b.centre.longitude;
 
 export function MapView({
   ref,
@@ -204,13 +210,17 @@ export function MapView({
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (!width || !height) return;
-    sizeRef.current = { width, height };
-    setSize(sizeRef.current);
+    // The same size again (the first guess was right) draws nothing again.
+    if (width !== sizeRef.current.width || height !== sizeRef.current.height) {
+      sizeRef.current = { width, height };
+      setSize(sizeRef.current);
+    }
     if (!laidOut.current) {
       // The first real size decides the zoom that shows the initial region, as phones do.
       laidOut.current = true;
       const v = viewForRegion(initialRegion, sizeRef.current);
-      apply({ ...v, zoom: clampZoom(v.zoom) });
+      const next = { ...v, zoom: clampZoom(v.zoom) };
+      if (!sameView(next, viewRef.current)) apply(next);
       settle();
     }
     handlers.current.onLaidOut?.();

@@ -46,3 +46,46 @@ export function sourceLookup(mapText: string): SourceLookup {
     return map.sources[segments[lo][1]] ?? null;
   };
 }
+
+/**
+ * The original name the map gives the first named position at or just after a generated one:
+ * for a profile's call frame (which points at its function), the function's own name.
+ */
+export function nameLookup(mapText: string): (line: number, column: number) => string | null {
+  const map = JSON.parse(mapText) as { names?: string[]; mappings: string };
+  const names = map.names ?? [];
+  const lines: [number, number][][] = [];
+  let name = 0;
+  for (const lineText of map.mappings.split(';')) {
+    const segments: [number, number][] = [];
+    let column = 0;
+    for (const segment of lineText.split(',')) {
+      if (!segment) continue;
+      const values: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of segment) {
+        const digit = BASE64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 4) {
+        name += values[4];
+        segments.push([column, name]);
+      }
+    }
+    lines.push(segments);
+  }
+  return (line, column) => {
+    const segments = lines[line - 1];
+    if (!segments?.length) return null;
+    const next = segments.find(([c]) => c >= column && c <= column + 40);
+    return next ? (names[next[1]] ?? null) : null;
+  };
+}

@@ -17,7 +17,7 @@ import path from 'node:path';
 import { chromium, type CDPSession } from 'playwright-core';
 
 import { createMockServer } from '../mock-server/server';
-import { sourceLookup, type SourceLookup } from './bench-sourcemap';
+import { nameLookup, sourceLookup, type SourceLookup } from './bench-sourcemap';
 
 const dist = path.resolve(process.env.BENCH_DIST ?? 'dist-bench-served');
 const MIN_MS = Number(process.env.BENCH_TASK_MS ?? 12);
@@ -73,6 +73,30 @@ function lookup(url: string): SourceLookup | null {
     maps.set(url, file && fs.existsSync(file) ? sourceLookup(fs.readFileSync(file, 'utf8')) : null);
   }
   return maps.get(url) ?? null;
+}
+
+const nameMaps = new Map<string, ((line: number, column: number) => string | null) | null>();
+/** A frame's function under its name in the source (BENCH_FUNCS=1), where the map gives it. */
+function nameOf(f: {
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+  functionName: string;
+}) {
+  if (!f.url) return f.functionName;
+  if (!nameMaps.has(f.url)) {
+    let file = '';
+    try {
+      file = path.join(dist, new URL(f.url).pathname + '.map');
+    } catch {
+      // not an address of the export
+    }
+    nameMaps.set(
+      f.url,
+      file && fs.existsSync(file) ? nameLookup(fs.readFileSync(file, 'utf8')) : null,
+    );
+  }
+  return nameMaps.get(f.url)?.(f.lineNumber + 1, f.columnNumber) ?? f.functionName;
 }
 
 /** The app's own file, or the package, that a frame comes from. */
@@ -181,7 +205,7 @@ function report(events: TraceEvent[]) {
       nodes.set(n.id, {
         parent: n.parent,
         source: sourceOf(n.callFrame),
-        fn: n.callFrame.functionName,
+        fn: process.env.BENCH_FUNCS === '1' ? nameOf(n.callFrame) : n.callFrame.functionName,
       });
     }
     let t = clock.get(id) ?? e.ts;

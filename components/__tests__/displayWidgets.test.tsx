@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
 import { CollapsibleSection } from '../CollapsibleSection';
 import { ImageGalleryViewer, loopPages } from '../ImageGalleryViewer';
 import { OrderProgressTimeline } from '../OrderProgressTimeline';
 import { orderTimelineSteps } from '../orderTimelineSteps';
+import { PlaceholderImage } from '../PlaceholderImage';
 import { PRICE_LEADER, PriceLine } from '../PriceLine';
 import { PriceLineCompact } from '../PriceLineCompact';
 
@@ -17,6 +18,43 @@ describe('CollapsibleSection', () => {
     expect(screen.queryByText('Daily $100')).toBeNull();
     fireEvent.press(screen.getByText('Pricing Options'));
     expect(screen.getByText('Daily $100')).toBeTruthy();
+  });
+});
+
+describe('PlaceholderImage', () => {
+  const PHOTO = 'https://photos.example/dozer.jpg';
+  /** The box's pictures, bottom first: each its address (or "placeholder") and whether shown. */
+  const pictures = () =>
+    screen.UNSAFE_getAllByType(Image).map((img) => {
+      const source = img.props.source as { uri?: string } | number;
+      const opacity = StyleSheet.flatten(img.props.style)?.opacity;
+      return [typeof source === 'object' && source.uri ? source.uri : 'placeholder', opacity !== 0];
+    });
+
+  it('shows the placeholder over the picture until the picture loads, then hides it in place', () => {
+    render(<PlaceholderImage uri={PHOTO} />);
+    expect(pictures()).toEqual([
+      [PHOTO, true],
+      ['placeholder', true],
+    ]);
+    const photo = screen.UNSAFE_getAllByType(Image)[0];
+    act(() => photo.props.onLoad());
+    expect(pictures()).toEqual([
+      [PHOTO, true],
+      ['placeholder', false],
+    ]);
+  });
+
+  it('keeps the placeholder for an empty address or a picture that does not load', () => {
+    render(<PlaceholderImage uri="" />);
+    expect(pictures()).toEqual([['placeholder', true]]);
+    screen.unmount();
+    render(<PlaceholderImage uri={PHOTO} />);
+    act(() => screen.UNSAFE_getAllByType(Image)[0].props.onError?.({ nativeEvent: {} }));
+    expect(pictures()).toEqual([
+      [PHOTO, true],
+      ['placeholder', true],
+    ]);
   });
 });
 
