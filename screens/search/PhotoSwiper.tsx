@@ -86,10 +86,8 @@ export function PhotoSwiper({
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {pages.map((uri, i) =>
-          // A page off screen and not loaded yet is an empty box: it becomes the photo and
-          // its button before it can be seen.
-          !lazy || Math.abs(i - page) <= reach ? (
+        {pages.map((uri, i) => {
+          const photo = (
             <Pressable
               key={i}
               onPress={onTap}
@@ -103,10 +101,17 @@ export function PhotoSwiper({
                 onLoad={i === page && reach === 0 ? reachOut : undefined}
               />
             </Pressable>
-          ) : (
-            <View key={i} style={box} />
-          ),
-        )}
+          );
+          if (!lazy) return photo;
+          // Lazy, every page is a box, and a page off screen and not loaded yet is an empty
+          // one: the photo and its button join it (one insertion into the page) before it
+          // can be seen.
+          return (
+            <View key={i} style={box}>
+              {Math.abs(i - page) <= reach ? photo : null}
+            </View>
+          );
+        })}
       </ScrollView>
       <PhotoDots count={n} current={current} />
     </View>

@@ -39,6 +39,22 @@ describe('a lazy photo swiper', () => {
     ]);
   });
 
+  it('keeps a box for every page, and a neighbour joins the box kept for it', () => {
+    swiper(true);
+    // The pages' elements by type: a page that changed type would be taken out and put back.
+    const boxes = () =>
+      (screen.UNSAFE_getByType(ScrollView).props.children as { type: unknown }[]).map(
+        (page) => page.type,
+      );
+    const before = boxes();
+    expect(before).toHaveLength(5);
+    act(() => {
+      fireEvent(remote('https://img.test/a.jpg'), 'load');
+    });
+    expect(drawn()).toHaveLength(3);
+    expect(boxes()).toEqual(before);
+  });
+
   it('brings the neighbours at the first swipe when the shown photo has not loaded', () => {
     swiper(true);
     act(() => {
