@@ -45,7 +45,14 @@ export function PlaceholderImage({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
     >
-      <Image source={placeholder} style={styles.fill} resizeMode={mode} />
+      {/* Its own default too, so that it is drawn with the box: otherwise a React Native image
+          shows nothing until its load has started, and then changes in the page. */}
+      <Image
+        source={placeholder}
+        defaultSource={placeholder}
+        style={styles.fill}
+        resizeMode={mode}
+      />
       {uri ? (
         <img
           src={uri}
