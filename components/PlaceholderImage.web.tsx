@@ -49,7 +49,7 @@ export function PlaceholderImage({
           shows nothing until its load has started, and then changes in the page. */}
       <Image
         source={placeholder}
-        defaultSource={placeholder}
+        defaultSource={Array.isArray(placeholder) ? undefined : placeholder}
         style={styles.fill}
         resizeMode={mode}
       />
