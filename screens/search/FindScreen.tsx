@@ -23,6 +23,7 @@ import { FindHeader, headerHeight } from './FindHeader';
 import { likeBody, likeStatusToSend } from '../../core/likes';
 import { ResultsMapView } from './ResultsMapView';
 import { useResultsMapInputs } from './useResultsMapInputs';
+import { useEndsAfterFrame } from './useEndsAfterFrame';
 import { removeChip, updateData } from './searchFilter';
 import { readStoredUserId, signedIn, useFindSearch } from './useFindSearch';
 import { RouterLink } from './routerLink';
@@ -214,6 +215,9 @@ export function FindScreen() {
   // --- Drawing ------------------------------------------------------------------------------
 
   const st = state;
+  // When results come, the header's buttons and the loading layer's leaving follow in a task
+  // after the frame that shows them, not in the same one (the layer is hidden at once).
+  const loadingLook = useEndsAfterFrame(st.isLoading);
   const hasCentre = st.lat !== '' && st.lng !== '';
   const map = useResultsMapInputs(st, dispatch, {
     likeEqipe,
@@ -255,7 +259,7 @@ export function FindScreen() {
           onReset={filters.reloadScreen2}
           onSubmit={filters.submitDates}
         />
-        {st.isLoading ? <LoadingOverlay text="" size="small" /> : null}
+        {loadingLook ? <LoadingOverlay text="" size="small" hidden={!st.isLoading} /> : null}
         <View
           style={styles.content}
           onLayout={(e) => {
@@ -300,7 +304,7 @@ export function FindScreen() {
             userProfile={profile.userProfile}
             WalletBalance={Number(profile.WalletBalance) || 0}
             search={st.search}
-            isLoading={st.isLoading}
+            isLoading={loadingLook}
             showPricing={st.isSheetOpen}
             daily={st.daily}
             hourly={st.hourly}
