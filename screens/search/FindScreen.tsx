@@ -215,9 +215,9 @@ export function FindScreen() {
   // --- Drawing ------------------------------------------------------------------------------
 
   const st = state;
-  // When results come, the header's buttons and the loading layer's leaving follow in a task
-  // after the frame that shows them, not in the same one (the layer is hidden at once).
-  const loadingLook = useEndsAfterFrame(st.isLoading);
+  // When results come, the loading layer is hidden at once and leaves the page in a task after
+  // the frame that shows them: a shown layer costs far more to take out than a hidden one.
+  const overlayKept = useEndsAfterFrame(st.isLoading);
   const hasCentre = st.lat !== '' && st.lng !== '';
   const map = useResultsMapInputs(st, dispatch, {
     likeEqipe,
@@ -259,7 +259,7 @@ export function FindScreen() {
           onReset={filters.reloadScreen2}
           onSubmit={filters.submitDates}
         />
-        {loadingLook ? <LoadingOverlay text="" size="small" hidden={!st.isLoading} /> : null}
+        {overlayKept ? <LoadingOverlay text="" size="small" hidden={!st.isLoading} /> : null}
         <View
           style={styles.content}
           onLayout={(e) => {
@@ -304,7 +304,7 @@ export function FindScreen() {
             userProfile={profile.userProfile}
             WalletBalance={Number(profile.WalletBalance) || 0}
             search={st.search}
-            isLoading={loadingLook}
+            isLoading={st.isLoading}
             showPricing={st.isSheetOpen}
             daily={st.daily}
             hourly={st.hourly}

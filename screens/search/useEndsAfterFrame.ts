@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 
 /**
  * `on`, except that it goes off only a task after the first frame without it: what only follows
- * the flag (a header's disabled buttons, a layer leaving the page) is not drawn in the same
- * commit as what turned it off (the first results), and the frame that shows those comes first.
- * It comes on again at once.
+ * the flag (a hidden layer leaving the page) is not drawn in the same commit as what turned it
+ * off (the first results), and the frame that shows those comes first. It comes on again at once.
  */
 export function useEndsAfterFrame(on: boolean): boolean {
   const [held, setHeld] = useState(on);
