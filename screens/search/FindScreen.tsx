@@ -148,6 +148,19 @@ export function FindScreen() {
     navigation.dispatch(DrawerActions.openDrawer());
   };
 
+  // The greeting row's presses are the same functions for the screen's life (it is drawn again
+  // only when what it shows changes) and call the newest render's.
+  const greetingNow = useLatest({
+    profile: whenSignedIn('UserProfile'),
+    bell: whenSignedIn('Trailer'),
+    menu: onPressMenu,
+  });
+  const [greeting] = useState(() => ({
+    onPressProfile: () => void greetingNow.current.profile(),
+    onPressBell: () => void greetingNow.current.bell(),
+    onPressMenu: () => void greetingNow.current.menu(),
+  }));
+
   const onPressFilter = () => {
     dispatch({ type: 'filtersShown', open: true });
     // Only to bring up the platform's permission prompt early; the fix itself is not used.
@@ -315,9 +328,9 @@ export function FindScreen() {
             onPressFilter={onPressFilter}
             onPriceMode={(mode) => dispatch({ type: 'priceMode', mode })}
             onRemoveChip={onRemoveChip}
-            onPressProfile={whenSignedIn('UserProfile')}
-            onPressBell={whenSignedIn('Trailer')}
-            onPressMenu={onPressMenu}
+            onPressProfile={greeting.onPressProfile}
+            onPressBell={greeting.onPressBell}
+            onPressMenu={greeting.onPressMenu}
           />
         </View>
         <FindStartUp link={routerLink} onProfile={setProfile} />
