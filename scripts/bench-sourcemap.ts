@@ -5,12 +5,16 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 /** The generated lines, each a list of [column, source index] segments in column order. */
 export type SourceLookup = (line: number, column: number) => string | null;
 
-export function sourceLookup(mapText: string): SourceLookup {
-  const map = JSON.parse(mapText) as { sources: string[]; mappings: string };
-  const lines: [number, number][][] = [];
-  let source = 0;
-  for (const lineText of map.mappings.split(';')) {
-    const segments: [number, number][] = [];
+/**
+ * A map's mappings decoded: per generated line, its segments in column order, each with its
+ * column and the running totals of the fields after it (source, original line, original
+ * column, name), as the format's deltas add up.
+ */
+function decodeMappings(mappings: string): number[][][] {
+  const lines: number[][][] = [];
+  const totals = [0, 0, 0, 0];
+  for (const lineText of mappings.split(';')) {
+    const segments: number[][] = [];
     let column = 0;
     for (const segment of lineText.split(',')) {
       if (!segment) continue;
@@ -28,11 +32,22 @@ export function sourceLookup(mapText: string): SourceLookup {
         }
       }
       column += values[0];
-      if (values.length > 1) source += values[1];
-      segments.push([column, source]);
+      for (let i = 1; i < values.length; i++) totals[i - 1] += values[i];
+      // A segment of one field names no source; of four, no name.
+      segments.push([
+        column,
+        values.length > 1 ? totals[0] : -1,
+        values.length > 4 ? totals[3] : -1,
+      ]);
     }
     lines.push(segments);
   }
+  return lines;
+}
+
+export function sourceLookup(mapText: string): SourceLookup {
+  const map = JSON.parse(mapText) as { sources: string[]; mappings: string };
+  const lines = decodeMappings(map.mappings).map((segments) => segments.filter((s) => s[1] >= 0));
   return (line, column) => {
     const segments = lines[line - 1];
     if (!segments?.length) return null;
@@ -54,38 +69,11 @@ export function sourceLookup(mapText: string): SourceLookup {
 export function nameLookup(mapText: string): (line: number, column: number) => string | null {
   const map = JSON.parse(mapText) as { names?: string[]; mappings: string };
   const names = map.names ?? [];
-  const lines: [number, number][][] = [];
-  let name = 0;
-  for (const lineText of map.mappings.split(';')) {
-    const segments: [number, number][] = [];
-    let column = 0;
-    for (const segment of lineText.split(',')) {
-      if (!segment) continue;
-      const values: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of segment) {
-        const digit = BASE64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += values[0];
-      if (values.length > 4) {
-        name += values[4];
-        segments.push([column, name]);
-      }
-    }
-    lines.push(segments);
-  }
+  const lines = decodeMappings(map.mappings).map((segments) => segments.filter((s) => s[2] >= 0));
   return (line, column) => {
     const segments = lines[line - 1];
     if (!segments?.length) return null;
     const next = segments.find(([c]) => c >= column && c <= column + 40);
-    return next ? (names[next[1]] ?? null) : null;
+    return next ? (names[next[2]] ?? null) : null;
   };
 }

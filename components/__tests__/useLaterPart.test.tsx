@@ -3,18 +3,9 @@ import { createElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { laterPart, useLaterPart, type LaterPart } from '../useLaterPart';
+import { deferred } from '../../test-utils/deferred';
 
 type Part = (props: { name: string }) => React.JSX.Element;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const log: string[] = [];
 

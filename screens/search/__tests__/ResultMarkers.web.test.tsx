@@ -5,6 +5,7 @@ import type { EquipmentRecord } from '../../../core/records';
 import { MapView } from '../../../platform/maps.web';
 import { clusterResults, type MarkerEntry } from '../clusterResults';
 import { MARKER_SLICES, ResultMarkers } from '../ResultMarkers.web';
+import { manualFrames } from '../../../test-utils/clock';
 
 // The browser's price markers, drawn a slice per frame.
 
@@ -31,34 +32,11 @@ const RESULTS = Array.from({ length: 36 }, (_, i) =>
 );
 const MARKERS: MarkerEntry[] = clusterResults(RESULTS);
 
-let frames: Map<number, FrameRequestCallback>;
-let nextFrame = 1;
-const realRequest = globalThis.requestAnimationFrame;
-const realCancel = globalThis.cancelAnimationFrame;
-beforeEach(() => {
-  frames = new Map();
-  globalThis.requestAnimationFrame = (callback) => {
-    frames.set(nextFrame, callback);
-    return nextFrame++;
-  };
-  globalThis.cancelAnimationFrame = (id) => {
-    if (id != null) frames.delete(id);
-  };
-});
-afterEach(() => {
-  globalThis.requestAnimationFrame = realRequest;
-  globalThis.cancelAnimationFrame = realCancel;
-});
+const frames = manualFrames();
 
 /** Runs the browser's frames until nobody asks for another. */
 const allFrames = () => {
-  for (let n = 0; frames.size > 0 && n < 100; n++) {
-    act(() => {
-      const due = [...frames.values()];
-      frames.clear();
-      for (const callback of due) callback(0);
-    });
-  }
+  for (let n = 0; frames.pending() > 0 && n < 100; n++) act(frames.run);
 };
 
 function drawMap(selected: string | null, onPress = jest.fn()) {

@@ -1,45 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { manualFrames } from '../../../test-utils/clock';
 import { nextSliceSize, sliceEnds, useDrawnInSlices, type SliceRule } from '../useDrawnInSlices';
 
 /** Slices of 20 whatever they cost. */
 const FIXED: SliceRule = { first: 20, min: 20, max: 20, budgetMs: 6 };
 
 describe('useDrawnInSlices', () => {
-  let frames: Map<number, FrameRequestCallback>;
-  let nextFrame: number;
-  const realRequest = globalThis.requestAnimationFrame;
-  const realCancel = globalThis.cancelAnimationFrame;
-
-  beforeEach(() => {
-    frames = new Map();
-    nextFrame = 1;
-    globalThis.requestAnimationFrame = (callback) => {
-      frames.set(nextFrame, callback);
-      return nextFrame++;
-    };
-    globalThis.cancelAnimationFrame = (id) => {
-      if (id != null) frames.delete(id);
-    };
-  });
-  afterEach(() => {
-    globalThis.requestAnimationFrame = realRequest;
-    globalThis.cancelAnimationFrame = realCancel;
-  });
-
+  const frames = manualFrames();
   /** Runs the frames asked for so far, as the browser's next frame would. */
-  const frame = () =>
-    act(() => {
-      const due = [...frames.values()];
-      frames.clear();
-      for (const callback of due) callback(0);
-    });
+  const frame = () => act(frames.run);
   const drawn = (ends: number[]) => (ends.length ? ends[ends.length - 1] : 0);
 
   it('draws a slice at once and one more per frame, then asks for no more frames', () => {
     const { result } = renderHook(() => useDrawnInSlices(45, FIXED));
     const seen = [result.current];
-    while (frames.size > 0) {
+    while (frames.pending() > 0) {
       frame();
       seen.push(result.current);
     }
@@ -58,12 +34,12 @@ describe('useDrawnInSlices', () => {
       ({ total }: { total: number }) => useDrawnInSlices(total, FIXED),
       { initialProps: { total: first } },
     );
-    while (frames.size > 0) frame();
+    while (frames.pending() > 0) frame();
     expect(drawn(result.current)).toBe(reached);
     rerender({ total: next });
     expect(drawn(result.current)).toBe(atOnce);
     const after: number[] = [];
-    while (frames.size > 0) {
+    while (frames.pending() > 0) {
       frame();
       after.push(drawn(result.current));
     }
@@ -72,9 +48,9 @@ describe('useDrawnInSlices', () => {
 
   it('gives up its next frame when the markers go', () => {
     const { unmount } = renderHook(() => useDrawnInSlices(100, FIXED));
-    expect(frames.size).toBe(1);
+    expect(frames.pending()).toBe(1);
     unmount();
-    expect(frames.size).toBe(0);
+    expect(frames.pending()).toBe(0);
   });
 
   it('sizes each slice by what drawing the last one cost', () => {
@@ -84,7 +60,7 @@ describe('useDrawnInSlices', () => {
     const clock = () => (time += 12);
     const rule: SliceRule = { first: 16, min: 2, max: 100, budgetMs: 6 };
     const { result } = renderHook(() => useDrawnInSlices(100, rule, clock));
-    while (frames.size > 0) frame();
+    while (frames.pending() > 0) frame();
     const ends = result.current;
     const sizes = ends.map((end, i) => end - (i ? ends[i - 1] : 0));
     // The first slice is not measured (it shares its commit with the map); after it each
