@@ -16,13 +16,24 @@ export interface LoadingOverlayProps {
   text?: string;
   /** Moves the layer down (negative: up). */
   marginTop?: number;
+  /**
+   * Kept in the page but not shown, and no longer the loading layer: a layer that is shown
+   * costs far more to take out of the page than a hidden one, so a screen may hide it first and
+   * remove it a little later.
+   */
+  hidden?: boolean;
 }
 
-export function LoadingOverlay({ size, text = 'Loading...', marginTop }: LoadingOverlayProps) {
+export function LoadingOverlay({
+  size,
+  text = 'Loading...',
+  marginTop,
+  hidden = false,
+}: LoadingOverlayProps) {
   return (
     <View
-      style={[styles.layer, marginTop !== undefined && { marginTop }]}
-      testID="loading-overlay"
+      style={[styles.layer, marginTop !== undefined && { marginTop }, hidden && styles.hidden]}
+      testID={hidden ? undefined : 'loading-overlay'}
       accessibilityRole="progressbar"
       accessibilityLabel={text || 'Loading'}
       onStartShouldSetResponder={() => true}
@@ -49,6 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 100,
   },
+  hidden: { display: 'none' },
   text: {
     marginTop: 20,
     color: AppColors.WHITE,

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '../../components/icons';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppButton } from '../../components/AppButton';
@@ -37,6 +38,12 @@ export interface FindHeaderProps {
   onPressMenu: () => void;
 }
 
+/**
+ * The greeting row is drawn again only when what it shows changes, not with every change of the
+ * search row (a search starting or answered): give it the same callbacks each render.
+ */
+const Greeting = memo(HomeHeader);
+
 const PRICE_MODES: { mode: PriceModeName; label: string }[] = [
   { mode: 'daily', label: 'Daily' },
   { mode: 'hourly', label: 'Weekly' },
@@ -51,7 +58,7 @@ export function FindHeader(p: FindHeaderProps) {
       style={[styles.header, { height: headerHeight(p.showPricing, chips) }]}
       testID="find-header"
     >
-      <HomeHeader
+      <Greeting
         Name={p.UserName || 'Guest'}
         NotShowing={p.UserName === ''}
         isShowingName

@@ -23,6 +23,7 @@ import { FindHeader, headerHeight } from './FindHeader';
 import { likeBody, likeStatusToSend } from '../../core/likes';
 import { ResultsMapView } from './ResultsMapView';
 import { useResultsMapInputs } from './useResultsMapInputs';
+import { useEndsAfterFrame } from './useEndsAfterFrame';
 import { removeChip, updateData } from './searchFilter';
 import { readStoredUserId, signedIn, useFindSearch } from './useFindSearch';
 import { RouterLink } from './routerLink';
@@ -147,6 +148,19 @@ export function FindScreen() {
     navigation.dispatch(DrawerActions.openDrawer());
   };
 
+  // The greeting row's presses are the same functions for the screen's life (it is drawn again
+  // only when what it shows changes) and call the newest render's.
+  const greetingNow = useLatest({
+    profile: whenSignedIn('UserProfile'),
+    bell: whenSignedIn('Trailer'),
+    menu: onPressMenu,
+  });
+  const [greeting] = useState(() => ({
+    onPressProfile: () => void greetingNow.current.profile(),
+    onPressBell: () => void greetingNow.current.bell(),
+    onPressMenu: () => void greetingNow.current.menu(),
+  }));
+
   const onPressFilter = () => {
     dispatch({ type: 'filtersShown', open: true });
     // Only to bring up the platform's permission prompt early; the fix itself is not used.
@@ -214,6 +228,9 @@ export function FindScreen() {
   // --- Drawing ------------------------------------------------------------------------------
 
   const st = state;
+  // When results come, the loading layer is hidden at once and leaves the page in a task after
+  // the frame that shows them: a shown layer costs far more to take out than a hidden one.
+  const overlayKept = useEndsAfterFrame(st.isLoading);
   const hasCentre = st.lat !== '' && st.lng !== '';
   const map = useResultsMapInputs(st, dispatch, {
     likeEqipe,
@@ -255,7 +272,7 @@ export function FindScreen() {
           onReset={filters.reloadScreen2}
           onSubmit={filters.submitDates}
         />
-        {st.isLoading ? <LoadingOverlay text="" size="small" /> : null}
+        {overlayKept ? <LoadingOverlay text="" size="small" hidden={!st.isLoading} /> : null}
         <View
           style={styles.content}
           onLayout={(e) => {
@@ -311,9 +328,9 @@ export function FindScreen() {
             onPressFilter={onPressFilter}
             onPriceMode={(mode) => dispatch({ type: 'priceMode', mode })}
             onRemoveChip={onRemoveChip}
-            onPressProfile={whenSignedIn('UserProfile')}
-            onPressBell={whenSignedIn('Trailer')}
-            onPressMenu={onPressMenu}
+            onPressProfile={greeting.onPressProfile}
+            onPressBell={greeting.onPressBell}
+            onPressMenu={greeting.onPressMenu}
           />
         </View>
         <FindStartUp link={routerLink} onProfile={setProfile} />

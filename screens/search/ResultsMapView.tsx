@@ -327,21 +327,24 @@ export function ResultsMapView(props: ResultsMapViewProps) {
         <View style={[styles.map, { top: mapTop, height: mapHeight }]} />
       )}
 
-      <View style={[styles.switchBox, { top: giveMargin ? 240 : 195 }]} pointerEvents="box-none">
-        <Switch
-          value={satellite}
-          onValueChange={(on) => {
-            region.holdForSwitch();
-            setSatellite(on);
-          }}
-          trackColor={{ false: AppColors.GREY, true: AppColors.APPCOLOR }}
-          thumbColor={AppColors.WHITE}
-          style={{ transform: [{ scale: variant.switchScale }] }}
-          accessibilityLabel="Map type"
-          testID="map-type-switch"
-        />
-        <Text style={styles.switchLabel}>{satellite ? 'Terrain View' : 'Street View'}</Text>
-      </View>
+      {/* The map's type switch comes with the map, a render after the first rows. */}
+      {mapShown ? (
+        <View style={[styles.switchBox, { top: giveMargin ? 240 : 195 }]} pointerEvents="box-none">
+          <Switch
+            value={satellite}
+            onValueChange={(on) => {
+              region.holdForSwitch();
+              setSatellite(on);
+            }}
+            trackColor={{ false: AppColors.GREY, true: AppColors.APPCOLOR }}
+            thumbColor={AppColors.WHITE}
+            style={{ transform: [{ scale: variant.switchScale }] }}
+            accessibilityLabel="Map type"
+            testID="map-type-switch"
+          />
+          <Text style={styles.switchLabel}>{satellite ? 'Terrain View' : 'Street View'}</Text>
+        </View>
+      ) : null}
 
       {isLoader ? (
         <View style={[styles.pillRow, { top: pillTop }]} pointerEvents="none">

@@ -14,6 +14,7 @@ import type { Region } from './mapRegion';
 import type { MapVariant } from './mapVariants';
 
 const NO_MARKERS: MarkerEntry[] = [];
+const NO_RESULTS: EquipmentRecord[] = [];
 
 /** The same markers as before when a new list holds exactly them, so nothing is drawn again. */
 function sameMarkers(before: MarkerEntry[], after: MarkerEntry[]): boolean {
@@ -47,7 +48,10 @@ export function useResultMarkers({
 }: Inputs) {
   const { daily, hourly, monthly } = price;
   const [rebuild, setRebuild] = useState(0);
-  const markers = useMemo(() => clusterResults(mapdata), [mapdata]);
+  // The list's rows are drawn first; the markers (hundreds of views) follow in a later render,
+  // and so does their grouping, so the first results are not held back by them.
+  const groupedData = useDeferredValue(mapdata, NO_RESULTS);
+  const markers = useMemo(() => clusterResults(groupedData), [groupedData]);
   const cards = useMemo(() => cardEntries(markers), [markers]);
   // Where a selection opens the strip: indexed once per list of cards, not per tap.
   const pageOf = useMemo(() => cardIndexLookup(cards), [cards]);
@@ -56,8 +60,6 @@ export function useResultMarkers({
     cardsRef.current = cards;
   });
 
-  // The list's rows are drawn first; the markers (hundreds of views) follow in a later render,
-  // so the first results are not held back by them.
   const deferredMarkers = useDeferredValue(markers, NO_MARKERS);
   const [drawn, setDrawn] = useState<MarkerEntry[]>(NO_MARKERS);
   const near = useMemo(
