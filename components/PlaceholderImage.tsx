@@ -1,14 +1,7 @@
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-const PLACEHOLDER = require('../assets/placeholder.png');
+import { PLACEHOLDER, type PlaceholderImageProps } from './placeholderImageProps';
 
 /**
  * A remote picture with a placeholder picture shown until it has loaded, and kept when the
@@ -22,16 +15,7 @@ export function PlaceholderImage({
   placeholder = PLACEHOLDER,
   accessibilityLabel,
   onLoad,
-}: {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  mode?: 'cover' | 'contain';
-  placeholder?: ImageSourcePropType;
-  accessibilityLabel?: string;
-  /** After the picture has loaded. */
-  onLoad?: () => void;
-}) {
+}: PlaceholderImageProps) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View
@@ -40,9 +24,8 @@ export function PlaceholderImage({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
     >
-      {/* The picture lies under the placeholder, which a load hides rather than takes out of
-          the page: a browser takes a style change faster than a removal, which counts when a
-          list's pictures come in together. */}
+      {/* The picture lies under the placeholder, which a load hides in place: nothing is
+          taken out, and a picture that fails keeps the placeholder over it. */}
       {uri ? (
         <Image
           source={{ uri }}

@@ -1,14 +1,7 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-const PLACEHOLDER = require('../assets/placeholder.png');
+import { PLACEHOLDER, type PlaceholderImageProps } from './placeholderImageProps';
 
 /**
  * A remote picture with a placeholder picture shown until it has loaded, and kept when the
@@ -28,16 +21,7 @@ export function PlaceholderImage({
   placeholder = PLACEHOLDER,
   accessibilityLabel,
   onLoad,
-}: {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  mode?: 'cover' | 'contain';
-  placeholder?: ImageSourcePropType;
-  accessibilityLabel?: string;
-  /** After the picture has loaded. */
-  onLoad?: () => void;
-}) {
+}: PlaceholderImageProps) {
   return (
     <View
       style={[styles.box, style]}
