@@ -32,7 +32,7 @@ import { NO_PROFILE, type FindProfile } from '../../flows/useProfileRefresh';
 import { releaseStartUp, START_UP_LATEST_MS, startUpReleased } from '../../core/startUp';
 import { useTimers } from '../../components/useTimers';
 import { currentUserId, setCurrentUserId } from '../../core/session';
-import { useLatest } from '../../core/useLatest';
+import { useLatest, useSteadyCalls } from '../../core/useLatest';
 
 /**
  * The map and the list are drawn again only when what they show changes, not on every render of
@@ -150,16 +150,11 @@ export function FindScreen() {
 
   // The greeting row's presses are the same functions for the screen's life (it is drawn again
   // only when what it shows changes) and call the newest render's.
-  const greetingNow = useLatest({
-    profile: whenSignedIn('UserProfile'),
-    bell: whenSignedIn('Trailer'),
-    menu: onPressMenu,
+  const greeting = useSteadyCalls({
+    onPressProfile: () => void whenSignedIn('UserProfile')(),
+    onPressBell: () => void whenSignedIn('Trailer')(),
+    onPressMenu,
   });
-  const [greeting] = useState(() => ({
-    onPressProfile: () => void greetingNow.current.profile(),
-    onPressBell: () => void greetingNow.current.bell(),
-    onPressMenu: () => void greetingNow.current.menu(),
-  }));
 
   const onPressFilter = () => {
     dispatch({ type: 'filtersShown', open: true });

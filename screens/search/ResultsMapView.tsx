@@ -17,7 +17,7 @@ import { useTimers } from '../../components/useTimers';
 import { AppColors } from '../../core/AppColors';
 import { AppGlobals } from '../../core/AppGlobals';
 import type { EquipmentRecord } from '../../core/records';
-import { useLatest } from '../../core/useLatest';
+import { useSteadyCalls } from '../../core/useLatest';
 import type { BottomSheetHandle } from '../../platform/bottomSheet';
 import { MapView, type MapViewHandle, type Region } from '../../platform/maps';
 import { CardStrip } from './CardStrip';
@@ -262,26 +262,15 @@ export function ResultsMapView(props: ResultsMapViewProps) {
   };
   // The sheet is drawn again only when what it shows changes, not on every render of the map
   // around it: its callbacks stay the same functions and call this render's.
-  const sheetNow = useLatest({
-    events: sheetEventsNow,
-    onEndReached: region.onEndReached,
+  const sheetCalls = useSteadyCalls({
+    onEndReached: () => region.onEndReached(),
     onLike: (item: EquipmentRecord, index: number) => {
       setLikeRow(index);
       latest.current.actions.onPressLikeList(item);
     },
-    onOpen: openLater,
+    onOpen: (item: EquipmentRecord, index: number) => openLater(item, index),
   });
-  const [sheetCalls] = useState(() => ({
-    onEndReached: () => sheetNow.current.onEndReached(),
-    onLike: (item: EquipmentRecord, index: number) => sheetNow.current.onLike(item, index),
-    onOpen: (item: EquipmentRecord, index: number) => sheetNow.current.onOpen(item, index),
-    events: {
-      onOpenStart: () => sheetNow.current.events.onOpenStart(),
-      onOpenEnd: () => sheetNow.current.events.onOpenEnd(),
-      onCloseStart: () => sheetNow.current.events.onCloseStart(),
-      onCloseEnd: () => sheetNow.current.events.onCloseEnd(),
-    },
-  }));
+  const sheetEvents = useSteadyCalls(sheetEventsNow);
 
   const mapTop = giveMargin ? 230 : 190;
   const mapHeight =
@@ -378,7 +367,7 @@ export function ResultsMapView(props: ResultsMapViewProps) {
         onEndReached={sheetCalls.onEndReached}
         onLike={sheetCalls.onLike}
         onOpen={sheetCalls.onOpen}
-        events={sheetCalls.events}
+        events={sheetEvents}
       />
 
       {/* Above the sheet, so a collapsed sheet never hides the cards. */}

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import type { EquipmentRecord } from '../../core/records';
-import { useLatest } from '../../core/useLatest';
+import { useSteadyCalls } from '../../core/useLatest';
 import type { FindAction, FindState } from './findState';
 import type { MapSearch, ResultActions, ResultsMapViewProps } from './resultsMapTypes';
 
@@ -25,17 +25,17 @@ export function useResultsMapInputs(
   dispatch: (action: FindAction) => void,
   handlers: ResultsMapHandlers,
 ): Pick<ResultsMapViewProps, 'centre' | 'results' | 'busy' | 'price' | 'search' | 'actions'> {
-  const now = useLatest(handlers);
+  const now = useSteadyCalls(handlers);
   const [calls] = useState(() => {
     const search: MapSearch = {
-      onAPICall: (...a) => now.current.onAPICallonMAp(...a),
-      onAPICallPagination: (...a) => now.current.onAPICallPagination(...a),
+      onAPICall: now.onAPICallonMAp,
+      onAPICallPagination: now.onAPICallPagination,
       onRadiusUpdate: (miles) => dispatch({ type: 'mapRadius', miles }),
     };
     const actions: ResultActions = {
-      onPressLike: (result, mode) => now.current.likeEqipe(result, mode),
-      onPressLikeList: (result) => void now.current.likeEqipeList(result),
-      navigateTo: (result, index) => now.current.openResult(result, index),
+      onPressLike: now.likeEqipe,
+      onPressLikeList: (result) => void now.likeEqipeList(result),
+      navigateTo: now.openResult,
       Sheetopen: (open) => dispatch({ type: 'sheetOpen', open }),
     };
     return { search, actions };
