@@ -135,6 +135,9 @@ function encodeMappings(lines) {
  * `code` (and its source map's JSON text `mapText`, when there is one) in parts of about
  * `partBytes`, named `name(index)`: each part's code ends with a comment naming its own map.
  * One part when the code is smaller or has no place to cut.
+ *
+ * @param {{ code: string, mapText?: string, partBytes: number, name: (index: number) => string }} options
+ * @returns {{ file: string, code: string, mapText?: string }[]}
  */
 function splitScript({ code, mapText, partBytes, name }) {
   const lines = code.split('\n');
