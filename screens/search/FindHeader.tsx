@@ -188,8 +188,14 @@ const styles = StyleSheet.create({
     color: AppColors.BLACK,
     fontSize: 14,
   },
-  searchButton: { width: 80, marginLeft: 8 },
+  // The search row's buttons are disabled while a search runs. React Native Web gives a
+  // disabled pressable `pointerEvents: 'box-none'`, a class with a rule for its children, so
+  // leaving that state restyles the button and everything in it; held at `auto` (a disabled
+  // button takes no taps either way), enabling them changes their attributes and adds the
+  // pointer cursor, no more.
+  searchButton: { width: 80, marginLeft: 8, pointerEvents: 'auto' },
   filterButton: {
+    pointerEvents: 'auto',
     width: 36,
     height: 36,
     alignItems: 'center',
@@ -198,7 +204,7 @@ const styles = StyleSheet.create({
   },
   pricing: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 12 },
   pricingLabel: { color: AppColors.WHITE, fontWeight: '800', marginRight: 12 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 14, pointerEvents: 'auto' },
   radioRing: {
     width: 16,
     height: 16,

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { startTransition, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -48,11 +48,16 @@ export function PhotoSwiper({
   // How far from the shown page photos are loaded (lazy only).
   const [reach, setReach] = useState(0);
   const reachOut = () => setReach(1);
+  // After a load, the neighbours (off screen) come as a transition: React draws them in slices
+  // of their own, not in one long task with the list's next row or anything else then waiting.
+  const reachOutLater = () => startTransition(reachOut);
   const box = useMemo(() => ({ width, height }), [width, height]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
-    if (reach === 0) reachOut();
+    // A swipe brings the neighbours at once; the scroll to the shown page that the swiper makes
+    // itself when it is laid out is not a swipe.
+    if (reach === 0 && Math.abs(x - page * width) > 1) reachOut();
     timers.cancel(settle.current);
     settle.current = timers.later(() => {
       const at = Math.round(x / width);
@@ -98,7 +103,7 @@ export function PhotoSwiper({
               <PlaceholderImage
                 uri={uri}
                 style={box}
-                onLoad={i === page && reach === 0 ? reachOut : undefined}
+                onLoad={i === page && reach === 0 ? reachOutLater : undefined}
               />
             </Pressable>
           );

@@ -16,6 +16,9 @@ import { ImagePager } from './ImagePager';
 import { isLiked } from '../../core/likes';
 import { PhotoSwiper } from './PhotoSwiper';
 
+// The card's own pictures. Each is given as its own default too, so that it is drawn with the
+// card: otherwise a React Native image shows nothing until its load has started, and then
+// changes in the page (in the browser, a commit of its own for every card).
 const NO_LIKE = require('../../assets/NewIcon/no-like.png');
 const LIKED = require('../../assets/NewIcon/likeround.png');
 const SALE = require('../../assets/sale.png');
@@ -76,36 +79,42 @@ export function ResultCard({
           onTap={onOpen}
         />
       )}
-      <View style={styles.topRight} pointerEvents="box-none">
-        {showLike ? (
-          <Pressable
-            onPress={onLike}
-            disabled={likeDisabled}
-            accessibilityRole="button"
-            accessibilityLabel={liked ? 'Unlike' : 'Like'}
-            accessibilityState={{ disabled: likeDisabled, selected: liked }}
-            testID={`like-${kind}-${item.id}`}
-            style={[styles.likeButton, { width: heart, height: heart }]}
-          >
-            {likeSpinner ? (
-              <ActivityIndicator size="small" color={AppColors.WHITE} />
-            ) : (
-              <Image source={liked ? LIKED : NO_LIKE} style={{ width: heart, height: heart }} />
-            )}
-          </Pressable>
-        ) : null}
-        {onClose ? (
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID={`close-card-${item.id}`}
-            style={[styles.close, { borderColor: liked ? AppColors.WHITE : AppColors.GREY }]}
-          >
-            <Image source={CLOSE} style={styles.closeImage} />
-          </Pressable>
-        ) : null}
-      </View>
+      {showLike || onClose ? (
+        <View style={styles.topRight} pointerEvents="box-none">
+          {showLike ? (
+            <Pressable
+              onPress={onLike}
+              disabled={likeDisabled}
+              accessibilityRole="button"
+              accessibilityLabel={liked ? 'Unlike' : 'Like'}
+              accessibilityState={{ disabled: likeDisabled, selected: liked }}
+              testID={`like-${kind}-${item.id}`}
+              style={[styles.likeButton, { width: heart, height: heart }]}
+            >
+              {likeSpinner ? (
+                <ActivityIndicator size="small" color={AppColors.WHITE} />
+              ) : (
+                <Image
+                  source={liked ? LIKED : NO_LIKE}
+                  defaultSource={liked ? LIKED : NO_LIKE}
+                  style={{ width: heart, height: heart }}
+                />
+              )}
+            </Pressable>
+          ) : null}
+          {onClose ? (
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID={`close-card-${item.id}`}
+              style={[styles.close, { borderColor: liked ? AppColors.WHITE : AppColors.GREY }]}
+            >
+              <Image source={CLOSE} defaultSource={CLOSE} style={styles.closeImage} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
       <Pressable
         onPress={onOpen}
         style={styles.text}
@@ -113,7 +122,9 @@ export function ResultCard({
         accessibilityLabel={`Open ${orNA(item.make)} ${orNA(item.model)}`}
         testID={`open-${kind}-${item.id}`}
       >
-        {forSale ? <Image source={SALE} style={styles.saleBadge} testID="sale-badge" /> : null}
+        {forSale ? (
+          <Image source={SALE} defaultSource={SALE} style={styles.saleBadge} testID="sale-badge" />
+        ) : null}
         <Text style={styles.make} numberOfLines={1}>
           {orNA(item.make)}
         </Text>

@@ -211,7 +211,9 @@ export const ResultsSheet = memo(function ResultsSheet({
         accessibilityLabel="Map"
         testID="sheet-map-button"
       >
-        <Image source={MAP_PICTURE} style={styles.mapPicture} />
+        {/* Its own default too, so that it is drawn with the sheet: otherwise a React Native
+            image shows nothing until its load has started, and then changes in the page. */}
+        <Image source={MAP_PICTURE} defaultSource={MAP_PICTURE} style={styles.mapPicture} />
         <Text style={styles.mapText}>Map</Text>
       </Pressable>
     </BottomSheet>

@@ -65,6 +65,25 @@ describe('a lazy photo swiper', () => {
     expect(drawn()).toHaveLength(3);
   });
 
+  it('brings no neighbours for the scroll to the shown page it makes when laid out', () => {
+    swiper(true);
+    const scrollTo = (x: number) =>
+      act(() => {
+        fireEvent(screen.UNSAFE_getByType(ScrollView), 'scroll', {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        });
+      });
+    // The shown photo is the second page (after the loop's copy of the last one), at x = 300.
+    scrollTo(300);
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn()).toEqual(['https://img.test/a.jpg']);
+    scrollTo(299.5);
+    expect(drawn()).toEqual(['https://img.test/a.jpg']);
+    // The first move away from it is a swipe.
+    scrollTo(290);
+    expect(drawn()).toHaveLength(3);
+  });
+
   it('with one photo draws it, and nothing more when it loads', () => {
     swiper(true, ['https://img.test/only.jpg']);
     act(() => {
