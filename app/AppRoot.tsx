@@ -11,6 +11,7 @@ import { AlertHost } from '../platform/alert';
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { GestureRoot } from '../platform/gestureRoot';
 import { startSafeArea } from '../platform/safeAreaStart';
+import { PageLaidOutFirst } from '../platform/pageFrame';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { AppNavigator } from './navigation/AppNavigator';
 import { webHistory } from './navigation/webHistory';
@@ -30,16 +31,19 @@ export function AppRoot() {
   }, []);
 
   return (
-    <QueryClientProvider client={appQueryClient}>
-      <GestureRoot style={styles.root}>
-        <SafeAreaProvider initialMetrics={safeArea}>
-          <NavigationContainer linking={webHistory}>
-            <AppNavigator />
-          </NavigationContainer>
-          <AlertHost />
-        </SafeAreaProvider>
-      </GestureRoot>
-    </QueryClientProvider>
+    <>
+      <PageLaidOutFirst />
+      <QueryClientProvider client={appQueryClient}>
+        <GestureRoot style={styles.root}>
+          <SafeAreaProvider initialMetrics={safeArea}>
+            <NavigationContainer linking={webHistory}>
+              <AppNavigator />
+            </NavigationContainer>
+            <AlertHost />
+          </SafeAreaProvider>
+        </GestureRoot>
+      </QueryClientProvider>
+    </>
   );
 }
 

@@ -53,6 +53,18 @@ export const barLookStore = createStore<BarLook>(barLookWithActive('find'));
 
 const handles = AppGlobals as Record<HandleField, ElementHandle | null>;
 
+/**
+ * Shows a look unless the bar already shows it: an equal look set anew would still draw the bar
+ * again (the bar's first drawing, which registers it, would be followed by a second one).
+ */
+function showLook(next: BarLook): void {
+  const shown = barLookStore.get();
+  const same = BAR_BUTTONS.every(
+    (b) => shown[b].active === next[b].active && shown[b].iconSize === next[b].iconSize,
+  );
+  if (!same) barLookStore.set(next);
+}
+
 /** The bar registers its ten elements when it is drawn and starts with Find active. */
 export function registerBar(): void {
   for (const b of BAR_BUTTONS) {
@@ -60,7 +72,7 @@ export function registerBar(): void {
     handles[button] = { name: button };
     handles[icon] = { name: icon };
   }
-  barLookStore.set(barLookWithActive('find'));
+  showLook(barLookWithActive('find'));
 }
 
 /** Taken away: the elements are cleared and the highlight forgotten. */
@@ -70,7 +82,7 @@ export function unregisterBar(): void {
     handles[button] = null;
     handles[icon] = null;
   }
-  barLookStore.set(barLookWithActive('find'));
+  showLook(barLookWithActive('find'));
 }
 
 export function isBarRegistered(): boolean {

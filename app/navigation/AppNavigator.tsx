@@ -19,11 +19,12 @@ import {
 import { AppColors } from '../../core/AppColors';
 import type { RouteName } from '../../core/navigation/routes';
 import { screenFor } from './screenRegistry';
+import { createSwitchNavigator } from './switchNavigator';
 import { DrawerContent } from './drawerContent';
 import { topStackRoute } from '../../core/navigation/stackState';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-const Switch = createStackNavigator<SwitchParamList>();
+const Switch = createSwitchNavigator<SwitchParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -88,10 +89,7 @@ function LoginTabNavigator() {
 /** A switch with one entry: no history, no header. */
 function SwitchNavigator() {
   return (
-    <Switch.Navigator
-      initialRouteName="App"
-      screenOptions={{ headerShown: false, animation: 'none' }}
-    >
+    <Switch.Navigator initialRouteName="App">
       <Switch.Screen name="App" component={LoginTabNavigator} />
     </Switch.Navigator>
   );

@@ -90,4 +90,12 @@ describe('bar-look helpers', () => {
     registerBar();
     expect(activeButtons()).toEqual(['find']);
   });
+
+  it('leaves the shown look in place when registering or going finds Find already shown', () => {
+    const shown = barLookStore.get();
+    registerBar();
+    unregisterBar();
+    // The same look, not an equal copy: the drawn bar is not drawn again.
+    expect(barLookStore.get()).toBe(shown);
+  });
 });
