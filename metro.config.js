@@ -61,30 +61,49 @@ const isZodUnusedReExport = (context, name) =>
     name,
   );
 
+/**
+ * Writes a stand-in module under node_modules/.cache (here, before the bundler looks at the file
+ * tree) unless it holds `code` already, and gives its path.
+ */
+function standIn(folder, name, code) {
+  const target = path.join(__dirname, 'node_modules', '.cache', folder, name);
+  if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== code) {
+    // Written whole under another name first: both web exports may start at once.
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    const part = `${target}.${process.pid}`;
+    fs.writeFileSync(part, code);
+    fs.renameSync(part, target);
+  }
+  return target;
+}
+
 /*
  * The browser map's basemap data (world-atlas, us-atlas): as plain JSON modules they become
  * object literals of some hundred thousand arrays, which the browser parses and builds in one
  * long task when the basemap's chunk runs. The same data as a string handed to `JSON.parse`
- * is read several times faster. The stand-ins are written here, before the bundler looks at
- * the file tree.
+ * is read several times faster.
  */
 const JSON_AS_TEXT = ['world-atlas/countries-50m.json', 'us-atlas/states-10m.json'];
-const jsonAsTextDir = path.join(__dirname, 'node_modules', '.cache', 'dozerly-json-text');
 const jsonAsText = new Map(
   JSON_AS_TEXT.map((name) => {
-    const source = require.resolve(name);
-    const target = path.join(jsonAsTextDir, name.replace(/[/.]/g, '_') + '.js');
-    const text = fs.readFileSync(source, 'utf8');
+    const text = fs.readFileSync(require.resolve(name), 'utf8');
     const code = `module.exports = JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(text)))});\n`;
-    if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== code) {
-      // Written whole under another name first: both web exports may start at once.
-      fs.mkdirSync(jsonAsTextDir, { recursive: true });
-      const part = `${target}.${process.pid}`;
-      fs.writeFileSync(part, code);
-      fs.renameSync(part, target);
-    }
-    return [name, target];
+    return [name, standIn('dozerly-json-text', name.replace(/[/.]/g, '_') + '.js', code)];
   }),
+);
+
+/*
+ * React Navigation's stack reads React Native's `InteractionManager` through a namespace import
+ * of the whole package (which the web build's Babel preset points at react-native-web's index):
+ * in the browser that evaluates every one of React Native Web's exports (modals, pickers, check
+ * boxes…) with the first screen. There it gets that one export alone.
+ */
+const STACK_INTERACTION_MANAGER =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const interactionManagerOnly = standIn(
+  'dozerly-web-shims',
+  'interactionManager.js',
+  "export { default as InteractionManager } from 'react-native-web/dist/exports/InteractionManager';\n",
 );
 
 const upstream = config.resolver.resolveRequest;
@@ -96,6 +115,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       isZodUnusedReExport(context, moduleName))
   ) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
+    STACK_INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: interactionManagerOnly };
   }
   if (platform === 'web' && jsonAsText.has(moduleName)) {
     return { type: 'sourceFile', filePath: jsonAsText.get(moduleName) };

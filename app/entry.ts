@@ -24,9 +24,7 @@ export const APP_PARTS: readonly (() => unknown)[] = [
   () => require('../core/bellAnimation'),
   () => require('../components/HomeHeader'),
   () => require('../components/AppButton'),
-  () => require('../platform/maps'),
   () => require('../components/LoadingOverlay'),
-  () => require('../platform/location'),
   () => require('../screens/search/routes'),
   // The navigators' packages, the widgets they share first.
   () => require('@react-navigation/elements'),

@@ -9,31 +9,7 @@ import { BellAnimation } from '../core/bellAnimation';
 import type { UserProfileRecord } from '../core/records';
 import { fetchProfile } from '../core/profile';
 import { currentUserId, setCurrentUserId } from '../core/session';
-
-/** What the find screen's header and dialogs show of the signed-in user. */
-export interface FindProfile {
-  /** The last fetched profile; the verification wizard reads what it lacks from it. */
-  userdata: UserProfileRecord | undefined;
-  UserName: string;
-  userProfile: string;
-  WalletBalance: number | string;
-}
-
-export const NO_PROFILE: FindProfile = {
-  userdata: undefined,
-  UserName: '',
-  userProfile: '',
-  WalletBalance: 0,
-};
-
-export function findProfileFrom(profile: UserProfileRecord): FindProfile {
-  return {
-    userdata: profile,
-    UserName: typeof profile.first_name === 'string' ? profile.first_name : '',
-    userProfile: typeof profile.profile_image === 'string' ? profile.profile_image : '',
-    WalletBalance: (profile.balance as number | string | null | undefined) ?? 0,
-  };
-}
+import { findProfileFrom, NO_PROFILE, type FindProfile } from './findProfile';
 
 /**
  * A fresh profile names the signed-in user for the whole app and carries the unread count:

@@ -1,4 +1,11 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
+
+/*
+ * The package is read on the first ask for a fix (a tap, a screen that wants the position), not
+ * with the first screen, which only names this module.
+ */
+/* eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first use, not with this module */
+const location = (): typeof ExpoLocation => require('expo-location');
 
 /** One position fix of the device, or why there is none. */
 export type PositionFix =
@@ -21,6 +28,7 @@ export interface FixOptions {
  */
 export async function getCurrentPosition(options: FixOptions = {}): Promise<PositionFix> {
   try {
+    const Location = location();
     const permission = await Location.requestForegroundPermissionsAsync();
     if (!permission || permission.status !== 'granted') return { ok: false, reason: 'denied' };
   } catch (e) {
@@ -31,6 +39,7 @@ export async function getCurrentPosition(options: FixOptions = {}): Promise<Posi
     };
   }
   try {
+    const Location = location();
     const fix = await Promise.race([
       Location.getCurrentPositionAsync({
         accuracy: options.accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,

@@ -218,6 +218,9 @@ export const LATER_PARTS: readonly (() => unknown)[] = [
   () => require('../../screens/account'),
   () => require('../../flows/useProfileGate'),
   () => require('../../screens/drawer'),
+  // The filter sheet's slider reads all of React Native Web's exports, which the first screen
+  // leaves unread.
+  () => require('../../platform/slider'),
   () => require('../../screens/search'),
 ];
 

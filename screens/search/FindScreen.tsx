@@ -28,7 +28,7 @@ import { removeChip, updateData } from './searchFilter';
 import { readStoredUserId, signedIn, useFindSearch } from './useFindSearch';
 import { RouterLink } from './routerLink';
 import { CalendarModal, FilterModal, FindStartUp } from './findLater';
-import { NO_PROFILE, type FindProfile } from '../../flows/useProfileRefresh';
+import { NO_PROFILE, type FindProfile } from '../../flows/findProfile';
 import { releaseStartUp, START_UP_LATEST_MS, startUpReleased } from '../../core/startUp';
 import { useTimers } from '../../components/useTimers';
 import { currentUserId, setCurrentUserId } from '../../core/session';

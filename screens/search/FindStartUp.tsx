@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useReadSequence } from '../../core/api/hooks';
 import { supportMessenger } from '../../platform/supportMessenger';
-import type { FindProfile } from '../../flows/useProfileRefresh';
+import type { FindProfile } from '../../flows/findProfile';
 import type { RouterLink } from './routerLink';
 import { readStoredUserId, signedIn } from './useFindSearch';
 import { useFindScreenRouters } from './useFindScreenRouters';

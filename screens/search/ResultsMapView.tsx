@@ -1,12 +1,18 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import {
   Animated,
   Dimensions,
   FlatList,
-  Keyboard,
   StyleSheet,
-  Switch,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -19,8 +25,8 @@ import { AppGlobals } from '../../core/AppGlobals';
 import type { EquipmentRecord } from '../../core/records';
 import { useSteadyCalls } from '../../core/useLatest';
 import type { BottomSheetHandle } from '../../platform/bottomSheet';
-import { MapView, type MapViewHandle, type Region } from '../../platform/maps';
-import { CardStrip } from './CardStrip';
+import type { MapViewHandle, Region } from '../../platform/maps';
+import type { CardStrip as Strip } from './CardStrip';
 import {
   markerCoordinate,
   markerId,
@@ -32,7 +38,7 @@ import { currentMapVariant } from './currentMapVariant';
 import { headerHeight } from './FindHeader';
 import { LoaderAnimation } from './LoaderAnimation';
 import { centreBelow } from './mapRegion';
-import { ResultMarkers } from './ResultMarkers';
+import type { ResultsMapSurface as Surface } from './ResultsMapSurface';
 import type { ResultsMapViewProps } from './resultsMapTypes';
 import { ResultsSheet } from './ResultsSheet';
 import { openSheetLayout } from './sheetLayout';
@@ -40,8 +46,24 @@ import { usePriceModeReset } from './usePriceModeReset';
 import { useRegionSearch } from './useRegionSearch';
 import { useResultMarkers } from './useResultMarkers';
 
-export { stylesMapFilter } from './mapStyles';
 export type * from './resultsMapTypes';
+
+/*
+ * The map (its drawing, its markers and switch) comes a render after the first rows, and the
+ * card strip with a marker's tap: their modules are read then, not before the first results.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- read when first drawn, not with this module */
+const mapSurface = (): typeof Surface => require('./ResultsMapSurface').ResultsMapSurface;
+const cardStrip = (): typeof Strip => require('./CardStrip').CardStrip;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function MapSurface(props: ComponentProps<typeof Surface>) {
+  return createElement(mapSurface(), props);
+}
+
+function CardStrip(props: ComponentProps<typeof Strip>) {
+  return createElement(cardStrip(), props);
+}
 
 const OPEN_DELAY_MS = 200;
 const NO_LIKES: Record<string, string> = {};
@@ -288,52 +310,36 @@ export function ResultsMapView(props: ResultsMapViewProps) {
       onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
     >
       {mapShown ? (
-        <MapView
-          ref={map}
-          testID="results-map"
-          style={[styles.map, { top: mapTop, height: mapHeight }]}
+        <MapSurface
+          map={map}
           initialRegion={initialRegion}
-          mapType={satellite ? 'satellite' : 'standard'}
-          minZoomLevel={variant.minZoomLevel}
-          onPress={() => Keyboard.dismiss()}
+          top={mapTop}
+          height={mapHeight}
+          switchTop={giveMargin ? 240 : 195}
+          satellite={satellite}
+          onSwitchSatellite={(on) => {
+            region.holdForSwitch();
+            setSatellite(on);
+          }}
+          variant={variant}
           onTouchStart={() => setSelection(null)}
           onRegionChangeComplete={region.onRegionChangeComplete}
-        >
-          <ResultMarkers
-            markers={shown.drawnMarkers}
-            selected={selected}
-            daily={daily}
-            hourly={hourly}
-            monthly={monthly}
-            framed={variant.framedMarker}
-            drawnOnce={variant.markersDrawnOnce}
-            drawing={shown.drawing}
-            trackedId={shown.trackedId}
-            onPress={pressMarker}
-          />
-        </MapView>
+          markers={{
+            markers: shown.drawnMarkers,
+            selected,
+            daily,
+            hourly,
+            monthly,
+            framed: variant.framedMarker,
+            drawnOnce: variant.markersDrawnOnce,
+            drawing: shown.drawing,
+            trackedId: shown.trackedId,
+            onPress: pressMarker,
+          }}
+        />
       ) : (
         <View style={[styles.map, { top: mapTop, height: mapHeight }]} />
       )}
-
-      {/* The map's type switch comes with the map, a render after the first rows. */}
-      {mapShown ? (
-        <View style={[styles.switchBox, { top: giveMargin ? 240 : 195 }]} pointerEvents="box-none">
-          <Switch
-            value={satellite}
-            onValueChange={(on) => {
-              region.holdForSwitch();
-              setSatellite(on);
-            }}
-            trackColor={{ false: AppColors.GREY, true: AppColors.APPCOLOR }}
-            thumbColor={AppColors.WHITE}
-            style={{ transform: [{ scale: variant.switchScale }] }}
-            accessibilityLabel="Map type"
-            testID="map-type-switch"
-          />
-          <Text style={styles.switchLabel}>{satellite ? 'Terrain View' : 'Street View'}</Text>
-        </View>
-      ) : null}
 
       {isLoader ? (
         <View style={[styles.pillRow, { top: pillTop }]} pointerEvents="none">
@@ -395,8 +401,6 @@ export function ResultsMapView(props: ResultsMapViewProps) {
 
 const styles = StyleSheet.create({
   map: { position: 'absolute', left: 0, right: 0 },
-  switchBox: { position: 'absolute', right: 6, alignItems: 'center' },
-  switchLabel: { color: AppColors.BLACK, fontSize: 10, fontWeight: '700' },
   pillRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: {
     height: 35,

@@ -7,6 +7,6 @@ export { CalendarModal } from './CalendarModal';
 export { FilterModal } from './FilterModal';
 export { zipFieldChange } from './searchFilter';
 export type { DayRange } from './dateRange';
-export { stylesMapFilter } from './ResultsMapView';
+export { stylesMapFilter } from './mapStyles';
 export { FindStartUp } from './FindStartUp';
 export { screens as yardScreens } from './yardRoutes';

@@ -1,11 +1,14 @@
 import type { Timers } from '../../components/useTimers';
-import { getZipCodeFromCoordinates } from '../../core/api/reverseGeocoding';
+import type * as ReverseGeocoding from '../../core/api/reverseGeocoding';
 import { appDisplayName } from '../../core/environment';
 import { showAlert } from '../../platform/alert';
 import { openAppSettings } from '../../platform/appSettings';
 import { getCurrentPosition } from '../../platform/location';
 import type { FindAction, FindState } from './findState';
 import { updateData, type FilterChip } from './searchFilter';
+
+/* eslint-disable-next-line @typescript-eslint/no-require-imports -- read when the filters first ask for a postal code, not with the first screen */
+const reverseGeocoding = (): typeof ReverseGeocoding => require('../../core/api/reverseGeocoding');
 
 interface FindFiltersDeps {
   dispatch: (action: FindAction) => void;
@@ -22,6 +25,7 @@ export function useFindFilters({
   searchEquipApiAsync,
 }: FindFiltersDeps) {
   const fetchZipCode = async (latitude: number, longitude: number) => {
+    const { getZipCodeFromCoordinates } = reverseGeocoding();
     const zip = await timers.shown(getZipCodeFromCoordinates(latitude, longitude));
     dispatch({ type: 'zipFound', zip });
   };

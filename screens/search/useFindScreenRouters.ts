@@ -21,7 +21,8 @@ import { CompleteProfilePopup } from './CompleteProfilePopup';
 import { usePostLoginRedirect } from '../../flows/usePostLoginRedirect';
 import { createScreenLife } from '../../flows/screenLife';
 import { useLinkRouter } from '../../flows/useLinkRouter';
-import { useProfileRefresh, type FindProfile } from '../../flows/useProfileRefresh';
+import type { FindProfile } from '../../flows/findProfile';
+import { useProfileRefresh } from '../../flows/useProfileRefresh';
 import { registerDevice, usePushRouter } from '../../flows/usePushRouter';
 
 export const POPUP_DELAY_MS = 500;
