@@ -1,6 +1,7 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BundledPicture } from './BundledPicture';
 import { PLACEHOLDER, type PlaceholderImageProps } from './placeholderImageProps';
 
 /**
@@ -29,14 +30,7 @@ export function PlaceholderImage({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
     >
-      {/* Its own default too, so that it is drawn with the box: otherwise a React Native image
-          shows nothing until its load has started, and then changes in the page. */}
-      <Image
-        source={placeholder}
-        defaultSource={Array.isArray(placeholder) ? undefined : placeholder}
-        style={styles.fill}
-        resizeMode={mode}
-      />
+      <BundledPicture source={placeholder} style={styles.fill} resizeMode={mode} />
       {uri ? (
         <img
           src={uri}

@@ -18,26 +18,24 @@ jest.mock('expo-location', () => {
     })),
   };
 });
-jest.mock('../../platform/maps', () => {
-  mockRead.push('platform/maps');
-  return jest.requireActual('../../platform/maps');
-});
-jest.mock('../../screens/search/ResultsMapSurface', () => {
-  mockRead.push('screens/search/ResultsMapSurface');
-  return jest.requireActual('../../screens/search/ResultsMapSurface');
-});
-jest.mock('../../screens/search/CardStrip', () => {
-  mockRead.push('screens/search/CardStrip');
-  return jest.requireActual('../../screens/search/CardStrip');
-});
-jest.mock('../../core/api/reverseGeocoding', () => {
-  mockRead.push('core/api/reverseGeocoding');
-  return jest.requireActual('../../core/api/reverseGeocoding');
-});
-jest.mock('../../platform/alertView', () => {
-  mockRead.push('platform/alertView');
-  return jest.requireActual('../../platform/alertView');
-});
+/** The real module, noted as read under `name`. */
+const mockNoted = (name: string, path: string): unknown => {
+  mockRead.push(name);
+  return jest.requireActual(path);
+};
+jest.mock('../../platform/maps', () => mockNoted('platform/maps', '../../platform/maps'));
+jest.mock('../../screens/search/ResultsMapSurface', () =>
+  mockNoted('screens/search/ResultsMapSurface', '../../screens/search/ResultsMapSurface'),
+);
+jest.mock('../../screens/search/CardStrip', () =>
+  mockNoted('screens/search/CardStrip', '../../screens/search/CardStrip'),
+);
+jest.mock('../../core/api/reverseGeocoding', () =>
+  mockNoted('core/api/reverseGeocoding', '../../core/api/reverseGeocoding'),
+);
+jest.mock('../../platform/alertView', () =>
+  mockNoted('platform/alertView', '../../platform/alertView'),
+);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each read is the point of the test */
 describe("the first screen's modules", () => {

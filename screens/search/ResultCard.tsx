@@ -1,6 +1,5 @@
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -15,10 +14,8 @@ import { imageList, rowPrice } from './clusterResults';
 import { ImagePager } from './ImagePager';
 import { isLiked } from '../../core/likes';
 import { PhotoSwiper } from './PhotoSwiper';
+import { BundledPicture } from '../../components/BundledPicture';
 
-// The card's own pictures. Each is given as its own default too, so that it is drawn with the
-// card: otherwise a React Native image shows nothing until its load has started, and then
-// changes in the page (in the browser, a commit of its own for every card).
 const NO_LIKE = require('../../assets/NewIcon/no-like.png');
 const LIKED = require('../../assets/NewIcon/likeround.png');
 const SALE = require('../../assets/sale.png');
@@ -94,9 +91,8 @@ export function ResultCard({
               {likeSpinner ? (
                 <ActivityIndicator size="small" color={AppColors.WHITE} />
               ) : (
-                <Image
+                <BundledPicture
                   source={liked ? LIKED : NO_LIKE}
-                  defaultSource={liked ? LIKED : NO_LIKE}
                   style={{ width: heart, height: heart }}
                 />
               )}
@@ -110,7 +106,7 @@ export function ResultCard({
               testID={`close-card-${item.id}`}
               style={[styles.close, { borderColor: liked ? AppColors.WHITE : AppColors.GREY }]}
             >
-              <Image source={CLOSE} defaultSource={CLOSE} style={styles.closeImage} />
+              <BundledPicture source={CLOSE} style={styles.closeImage} />
             </Pressable>
           ) : null}
         </View>
@@ -123,7 +119,7 @@ export function ResultCard({
         testID={`open-${kind}-${item.id}`}
       >
         {forSale ? (
-          <Image source={SALE} defaultSource={SALE} style={styles.saleBadge} testID="sale-badge" />
+          <BundledPicture source={SALE} style={styles.saleBadge} testID="sale-badge" />
         ) : null}
         <Text style={styles.make} numberOfLines={1}>
           {orNA(item.make)}

@@ -1,18 +1,11 @@
 import { memo, useCallback, useMemo, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
 import type { EquipmentRecord } from '../../core/records';
 import { useLatest } from '../../core/useLatest';
 import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet';
+import { BundledPicture } from '../../components/BundledPicture';
 import { ResultCard } from './ResultCard';
 import { LIST_END_ROOM, MAP_BUTTON } from './sheetLayout';
 
@@ -211,9 +204,7 @@ export const ResultsSheet = memo(function ResultsSheet({
         accessibilityLabel="Map"
         testID="sheet-map-button"
       >
-        {/* Its own default too, so that it is drawn with the sheet: otherwise a React Native
-            image shows nothing until its load has started, and then changes in the page. */}
-        <Image source={MAP_PICTURE} defaultSource={MAP_PICTURE} style={styles.mapPicture} />
+        <BundledPicture source={MAP_PICTURE} style={styles.mapPicture} />
         <Text style={styles.mapText}>Map</Text>
       </Pressable>
     </BottomSheet>
