@@ -7,7 +7,8 @@ const SEARCH = 'keyword-search-filter-v4';
 
 /*
  * The page's entry sends the find screen's first search and then loads the app, a chunk of its
- * own that the page has been fetching alongside the entry from the start.
+ * own that the page has been fetching alongside the entry from the start, with the chunk of the
+ * modules the app shares with the later chunks.
  */
 describe('the first search at start', () => {
   let app: AppSession;
@@ -18,31 +19,51 @@ describe('the first search at start', () => {
   });
   after(async () => app?.close());
 
-  it('fetches the app chunk from the start, beside the entry', async () => {
+  it('fetches the app chunk and the shared chunk from the start, beside the entry', async () => {
     const timing = await app.page.evaluate(() => {
-      const preloads = [...document.querySelectorAll('link[rel="preload"][as="script"]')];
+      const preloads = [
+        ...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+      ];
+      const scripts = [...document.querySelectorAll<HTMLScriptElement>('script[src]')];
       const entry = document.querySelector<HTMLScriptElement>('script[defer]:last-of-type');
       const byPath = (p: string) =>
         performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname === p) as
           PerformanceResourceTiming | undefined;
-      const chunk = preloads.map((l) => new URL((l as HTMLLinkElement).href).pathname);
-      const entryPath = entry ? new URL(entry.src).pathname : '';
+      const pathOf = (href: string) => new URL(href).pathname;
+      const entryPath = entry ? pathOf(entry.src) : '';
       return {
-        chunk,
+        chunks: preloads.map((l) => ({
+          path: pathOf(l.href),
+          shared: l.hasAttribute('data-shared-chunk'),
+          start: byPath(pathOf(l.href))?.startTime,
+        })),
+        scripts: scripts.map((s) => pathOf(s.src)),
         entryPath,
-        chunkStart: chunk[0] ? byPath(chunk[0])?.startTime : undefined,
         entryEnd: byPath(entryPath)?.responseEnd,
       };
     });
-    assert.equal(timing.chunk.length, 1, 'one script preloaded');
-    assert.match(timing.chunk[0], /\/entry-[0-9a-f]+\.js$/);
-    assert.notEqual(timing.chunk[0], timing.entryPath);
-    // Asked for before the entry had even arrived, let alone run.
-    assert.ok(timing.chunkStart !== undefined && timing.entryEnd !== undefined);
-    assert.ok(
-      timing.chunkStart < timing.entryEnd,
-      `the app chunk was asked for at ${timing.chunkStart} ms, after the entry arrived at ${timing.entryEnd} ms`,
+    // The shared chunk comes in two pieces, compiled side by side.
+    assert.deepEqual(
+      timing.chunks.map((c) => [
+        c.path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}/, ''),
+        c.shared,
+      ]),
+      [
+        ['__common-1.js', true],
+        ['__common-2.js', true],
+        ['entry.js', false],
+      ],
     );
+    // The page's own scripts, which run before the entry's search, are none of them.
+    for (const chunk of timing.chunks) assert.ok(!timing.scripts.includes(chunk.path), chunk.path);
+    assert.ok(timing.entryEnd !== undefined);
+    // Each asked for before the entry had even arrived, let alone run.
+    for (const chunk of timing.chunks) {
+      assert.ok(
+        chunk.start !== undefined && chunk.start < timing.entryEnd,
+        `${chunk.path} was asked for at ${chunk.start} ms, after the entry arrived at ${timing.entryEnd} ms`,
+      );
+    }
   });
 
   it('sends one search, before the app draws anything, and shows its answer', async () => {

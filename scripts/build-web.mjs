@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
+const { hintWholeCompile, splitChunk } = require('./webChunks.cjs');
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -37,30 +38,73 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 
 /*
  * The page's entry script holds little more than the first search; the app is the chunk that
- * the entry imports (app/entry.ts, written out as `entry-<hash>.js`). Left to itself the
- * browser would ask for that chunk only once the entry has run; a preload in the page's head
- * has it download alongside the entry from the start.
+ * the entry imports (app/entry.ts, written out as `entry-<hash>.js`), and the modules it shares
+ * with the later chunks are the export's shared chunk (`__common-<hash>.js`, about 1 MB). As
+ * exported, the page runs the shared chunk before the entry, so the first search waited for the
+ * browser to read a megabyte the search does not use. Instead both are preloaded from the start,
+ * beside the entry, and the entry's chunk loader (platform/chunkLoader.web.ts) runs the shared
+ * chunk, which the page marks `data-shared-chunk`, before the first chunk it loads.
+ *
+ * Nearly all of the two runs before the first result card, so both carry the whole-compile hint
+ * (webChunks.cjs). The shared chunk is cut in two scripts, which the browser compiles on two
+ * threads at once: as one, its compiling alone outlasted the entry's search and start.
  */
-function preloadAppChunk() {
+const SHARED_PARTS = 2;
+
+const readMap = (file) =>
+  fs.existsSync(`${file}.map`) ? JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) : null;
+
+function writeChunk(dir, { name, code, map }) {
+  fs.writeFileSync(path.join(dir, name), code);
+  if (map) fs.writeFileSync(path.join(dir, `${name}.map`), JSON.stringify(map));
+}
+
+function arrangePage() {
   const page = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
-  const entry = html.match(/<script src="([^"]*\/)[^"/]+\.js" defer><\/script>/);
+  let html = fs.readFileSync(page, 'utf8');
+  const entry = html.match(/<script src="([^"]*\/)[^"/]+\.js" defer><\/script>\s*<\/body>/);
   if (!entry) throw new Error(`no entry script in ${page}`);
-  const chunkDir = path.join(outDir, ...entry[1].split('/').filter(Boolean));
+  const base = entry[1];
+  const chunkDir = path.join(outDir, ...base.split('/').filter(Boolean));
   const chunks = fs.readdirSync(chunkDir).filter((name) => /^entry-[0-9a-f]+\.js$/.test(name));
   if (chunks.length !== 1) {
     throw new Error(
       `expected one app chunk (entry-<hash>.js) in ${chunkDir}, found ${chunks.length}`,
     );
   }
-  const link = `<link rel="preload" as="script" href="${entry[1]}${chunks[0]}" />`;
-  fs.writeFileSync(page, html.replace('</head>', `  ${link}\n  </head>`));
+  const links = [];
+  // An export with no module shared between chunks has no shared chunk.
+  const shared = html.match(/<script src="[^"]*\/((__common-[0-9a-f]+)\.js)" defer><\/script>/);
+  if (shared) {
+    html = html.replace(shared[0], '');
+    const file = path.join(chunkDir, shared[1]);
+    const pieces = splitChunk(
+      { code: fs.readFileSync(file, 'utf8'), map: readMap(file), name: shared[2], mapBase: base },
+      SHARED_PARTS,
+    );
+    fs.rmSync(file);
+    fs.rmSync(`${file}.map`, { force: true });
+    for (const piece of pieces) {
+      writeChunk(chunkDir, piece);
+      links.push(
+        `<link rel="preload" as="script" href="${base}${piece.name}" data-shared-chunk />`,
+      );
+    }
+  }
+  const app = path.join(chunkDir, chunks[0]);
+  writeChunk(chunkDir, {
+    name: chunks[0],
+    ...hintWholeCompile(fs.readFileSync(app, 'utf8'), readMap(app)),
+  });
+  links.push(`<link rel="preload" as="script" href="${base}${chunks[0]}" />`);
+  html = html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+  fs.writeFileSync(page, html);
 }
 
 child.on('exit', (code, signal) => {
   if (signal || code !== 0) process.exit(signal ? 1 : (code ?? 1));
   try {
-    preloadAppChunk();
+    arrangePage();
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     process.exit(1);
