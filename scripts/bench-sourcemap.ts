@@ -1,49 +1,18 @@
 // Reads a source map's mappings far enough to name the source of a generated position.
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+import { decodeMappings as decodeAll } from './webChunks.cjs';
 
 /** The generated lines, each a list of [column, source index] segments in column order. */
 export type SourceLookup = (line: number, column: number) => string | null;
 
 /**
- * A map's mappings decoded: per generated line, its segments in column order, each with its
- * column and the running totals of the fields after it (source, original line, original
- * column, name), as the format's deltas add up.
+ * A map's mappings decoded: per generated line, its segments in column order, each as its
+ * column, source and name index (-1 where the segment names none).
  */
-function decodeMappings(mappings: string): number[][][] {
-  const lines: number[][][] = [];
-  const totals = [0, 0, 0, 0];
-  for (const lineText of mappings.split(';')) {
-    const segments: number[][] = [];
-    let column = 0;
-    for (const segment of lineText.split(',')) {
-      if (!segment) continue;
-      const values: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of segment) {
-        const digit = BASE64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += values[0];
-      for (let i = 1; i < values.length; i++) totals[i - 1] += values[i];
-      // A segment of one field names no source; of four, no name.
-      segments.push([
-        column,
-        values.length > 1 ? totals[0] : -1,
-        values.length > 4 ? totals[3] : -1,
-      ]);
-    }
-    lines.push(segments);
-  }
-  return lines;
-}
+const decodeMappings = (mappings: string): number[][][] =>
+  decodeAll(mappings).map((segments: number[][]) =>
+    segments.map((s) => [s[0], s.length > 1 ? s[1] : -1, s.length > 4 ? s[4] : -1]),
+  );
 
 export function sourceLookup(mapText: string): SourceLookup {
   const map = JSON.parse(mapText) as { sources: string[]; mappings: string };
