@@ -42,7 +42,7 @@ describe('the first search at start', () => {
         entryEnd: byPath(entryPath)?.responseEnd,
       };
     });
-    // The shared chunk comes in two pieces, compiled side by side.
+    // The shared chunk comes in three pieces, compiled side by side.
     assert.deepEqual(
       timing.chunks.map((c) => [
         c.path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}/, ''),
@@ -51,6 +51,7 @@ describe('the first search at start', () => {
       [
         ['__common-1.js', true],
         ['__common-2.js', true],
+        ['__common-3.js', true],
         ['entry.js', false],
       ],
     );

@@ -45,11 +45,14 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
  * beside the entry, and the entry's chunk loader (platform/chunkLoader.web.ts) runs the shared
  * chunk, which the page marks `data-shared-chunk`, before the first chunk it loads.
  *
- * Nearly all of the two runs before the first result card, so both carry the whole-compile hint
- * (webChunks.cjs). The shared chunk is cut in two scripts, which the browser compiles on two
- * threads at once: as one, its compiling alone outlasted the entry's search and start.
+ * Nearly all of the three runs before the first result card, so each carries the whole-compile
+ * hint (webChunks.cjs), and the entry and the shared chunk are cut in pieces that the browser
+ * compiles on threads of their own at once, while they download: whole, the shared chunk's
+ * compiling alone outlasted the entry's search and start. More pieces than these left the
+ * browser's compiling threads too few for them, and the first search later.
  */
-const SHARED_PARTS = 2;
+const ENTRY_PARTS = 2;
+const SHARED_PARTS = 3;
 
 const readMap = (file) =>
   fs.existsSync(`${file}.map`) ? JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) : null;
@@ -59,10 +62,23 @@ function writeChunk(dir, { name, code, map }) {
   if (map) fs.writeFileSync(path.join(dir, `${name}.map`), JSON.stringify(map));
 }
 
+/** Cuts the script `name`.js of `dir` in its place into pieces (see splitChunk); their names. */
+function cutInPlace(dir, name, parts, mapBase) {
+  const file = path.join(dir, `${name}.js`);
+  const pieces = splitChunk(
+    { code: fs.readFileSync(file, 'utf8'), map: readMap(file), name, mapBase },
+    parts,
+  );
+  fs.rmSync(file);
+  fs.rmSync(`${file}.map`, { force: true });
+  for (const piece of pieces) writeChunk(dir, piece);
+  return pieces.map((piece) => piece.name);
+}
+
 function arrangePage() {
   const page = path.join(outDir, 'index.html');
   let html = fs.readFileSync(page, 'utf8');
-  const entry = html.match(/<script src="([^"]*\/)[^"/]+\.js" defer><\/script>\s*<\/body>/);
+  const entry = html.match(/<script src="([^"]*\/)([^"/]+)\.js" defer><\/script>\s*<\/body>/);
   if (!entry) throw new Error(`no entry script in ${page}`);
   const base = entry[1];
   const chunkDir = path.join(outDir, ...base.split('/').filter(Boolean));
@@ -72,23 +88,20 @@ function arrangePage() {
       `expected one app chunk (entry-<hash>.js) in ${chunkDir}, found ${chunks.length}`,
     );
   }
+  // The entry's pieces run in their order, as deferred scripts do.
+  const entryTag = entry[0].slice(0, entry[0].indexOf('</script>') + '</script>'.length);
+  const entryPieces = cutInPlace(chunkDir, entry[2], ENTRY_PARTS, base);
+  html = html.replace(
+    entryTag,
+    entryPieces.map((name) => `<script src="${base}${name}" defer></script>`).join(''),
+  );
   const links = [];
   // An export with no module shared between chunks has no shared chunk.
-  const shared = html.match(/<script src="[^"]*\/((__common-[0-9a-f]+)\.js)" defer><\/script>/);
+  const shared = html.match(/<script src="[^"]*\/(__common-[0-9a-f]+)\.js" defer><\/script>/);
   if (shared) {
     html = html.replace(shared[0], '');
-    const file = path.join(chunkDir, shared[1]);
-    const pieces = splitChunk(
-      { code: fs.readFileSync(file, 'utf8'), map: readMap(file), name: shared[2], mapBase: base },
-      SHARED_PARTS,
-    );
-    fs.rmSync(file);
-    fs.rmSync(`${file}.map`, { force: true });
-    for (const piece of pieces) {
-      writeChunk(chunkDir, piece);
-      links.push(
-        `<link rel="preload" as="script" href="${base}${piece.name}" data-shared-chunk />`,
-      );
+    for (const name of cutInPlace(chunkDir, shared[1], SHARED_PARTS, base)) {
+      links.push(`<link rel="preload" as="script" href="${base}${name}" data-shared-chunk />`);
     }
   }
   const app = path.join(chunkDir, chunks[0]);
