@@ -45,7 +45,17 @@ export function useShortListFill(onEndReached: (() => void) | undefined, rows: n
   }, [latest]);
   useEffect(() => {
     state.current.rows = rows;
-    check();
+    // The content's size for these rows comes with their layout, after this commit: what is
+    // known now is the size of the rows before. Decide once the frames that lay them out have
+    // passed (a content box that grows to the list's height keeps its size, and tells nothing).
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(check);
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
   }, [rows, check]);
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {

@@ -104,7 +104,10 @@ describe('a paged list whose first page fits a tall window', () => {
   after(async () => app?.close());
 
   it('the order media grid asks for its second page without a scroll', async () => {
-    await app.page.setViewportSize({ width: 414, height: 1100 });
+    // Tall enough that the first page's five rows of pictures (about 1,105 px at this width)
+    // fit in the grid: at 1,100 px the grid was 881 px, so the page overflowed and asked for the
+    // next only when it measured itself before its rows were in.
+    await app.page.setViewportSize({ width: 414, height: 1400 });
     // Fourteen pictures of the rental: a page of ten, then four.
     const media = mediaTable(app.server.db);
     const first = media.find((m) => String(m.order_id) === '6013');
