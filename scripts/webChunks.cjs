@@ -1,5 +1,5 @@
-// The web export's chunks as the page reads them first: whole-compile hints, and the shared
-// chunk cut into scripts that the browser compiles side by side. Used by build-web.mjs.
+// The web export's chunks as the page reads them first: whole-compile hints, and a chunk cut
+// into scripts that the browser compiles side by side. Used by build-web.mjs.
 const vm = require('node:vm');
 
 /*
@@ -101,16 +101,18 @@ function cutPoints(code, parts) {
     starts.push(at + 1);
   }
   const cuts = [];
+  let last = 0;
   for (let k = 1; k < parts; k++) {
     const target = (code.length * k) / parts;
-    const after = starts.filter((s) => s > (cuts[cuts.length - 1] ?? 0));
     // The nearest module start that leaves whole statements before it.
-    const ranked = after.sort((a, b) => Math.abs(a - target) - Math.abs(b - target));
-    const cut = ranked.find((s) => parses(code.slice(cuts[cuts.length - 1] ?? 0, s)));
+    const cut = starts
+      .filter((s) => s > last)
+      .sort((a, b) => Math.abs(a - target) - Math.abs(b - target))
+      .find((s) => parses(code.slice(last, s)));
     if (cut === undefined) break;
     cuts.push(cut);
+    last = cut;
   }
-  const last = cuts[cuts.length - 1] ?? 0;
   return last && !parses(code.slice(last)) ? cuts.slice(0, -1) : cuts;
 }
 
@@ -124,7 +126,7 @@ function parses(code) {
 }
 
 /**
- * The shared chunk as `parts` scripts named `name-1.js` … (one, unchanged but for its hint, when
+ * The chunk `name` as `parts` scripts named `name-1.js` … (one, unchanged but for its hint, when
  * it cannot be cut), each with the compile hint and, when the chunk has a map, a map of its own
  * and the comment naming it at `mapBase` + its name.
  */
